@@ -1,0 +1,83 @@
+/**
+ * Realistic, repeatable data for the benchmarks: habits, years of daily records, leaves and notes.
+ * A seeded generator keeps every run measuring the same rows.
+ */
+import * as DateUtil from '#/model/DateUtil';
+
+export interface GeneratedHabit {
+  createTime: number;
+  name: string;
+  leaves: { start: string; end: string }[];
+}
+
+export interface GeneratedDayRecord {
+  habitKey: string;
+  date: string;
+  finished: boolean;
+  count: number;
+  finishTime: number;
+  note: string;
+}
+
+export interface GeneratedData {
+  habits: GeneratedHabit[];
+  records: GeneratedDayRecord[];
+}
+
+export interface GenerateOptions {
+  habits?: number;
+  years?: number;
+  seed?: number;
+  /** The last day of the data; defaults to a fixed date so runs compare. */
+  endDay?: number;
+}
+
+/** Mulberry32: small, fast and good enough for shaping test data. */
+export function seededRandom(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const HABIT_NAMES = ['早起', '喝水', '跑步', '阅读', '冥想', '背单词', '早睡', '护肤', '写日记', '练字'];
+const NOTES = ['今天状态不错', '有点累，但坚持了', '下雨了，在家完成', '和朋友一起', ''];
+
+export function generateData(options: GenerateOptions = {}): GeneratedData {
+  const habitCount = options.habits ?? 50;
+  const years = options.years ?? 3;
+  const random = seededRandom(options.seed ?? 42);
+  const endDay = DateUtil.getTodayTime(options.endDay ?? new Date(2026, 11, 1));
+  const firstDay = DateUtil.addDays(endDay, -365 * years);
+
+  const habits: GeneratedHabit[] = [];
+  const records: GeneratedDayRecord[] = [];
+  for (let h = 0; h < habitCount; h++) {
+    const createTime = firstDay + h * 60000;
+    const habit: GeneratedHabit = { createTime, name: `${HABIT_NAMES[h % HABIT_NAMES.length]}${h + 1}`, leaves: [] };
+    const habitKey = String(createTime);
+    const diligence = 0.5 + random() * 0.45;
+    for (let day = firstDay; day <= endDay; day = DateUtil.addDays(day, 1)) {
+      if (random() > diligence) continue;
+      const finishTime = day + Math.floor((6 + random() * 16) * DateUtil.HOUR_MS);
+      records.push({
+        habitKey,
+        date: DateUtil.getFormatDate(day),
+        finished: true,
+        count: 1,
+        finishTime,
+        note: random() < 0.1 ? NOTES[Math.floor(random() * NOTES.length)] : '',
+      });
+    }
+    if (random() < 0.3) {
+      const start = DateUtil.addDays(firstDay, Math.floor(random() * 365 * years));
+      habit.leaves.push({ start: DateUtil.getFormatDate(start), end: DateUtil.getFormatDate(DateUtil.addDays(start, 6)) });
+    }
+    habits.push(habit);
+  }
+  return { habits, records };
+}

@@ -1,0 +1,2 @@
+export type { CommonUtilModule, DisplayMetrics } from './types';
+export { commonUtil } from './memory';

@@ -1,0 +1,34 @@
+import type { DeviceInfo, DeviceOS } from './types';
+
+export interface MemoryDeviceOptions {
+  os?: DeviceOS;
+  brand?: string;
+  model?: string;
+  deviceId?: string;
+  width?: number;
+  height?: number;
+  realWindowHeight?: number;
+  /** When set, reading the brand throws, like a failing native module. */
+  failBrand?: boolean;
+}
+
+export function createMemoryDeviceInfo(options: MemoryDeviceOptions = {}): DeviceInfo {
+  const width = options.width ?? 390;
+  const height = options.height ?? 844;
+  const info: DeviceInfo = {
+    os: options.os ?? 'ios',
+    brand: options.brand ?? '',
+    model: options.model ?? '',
+    deviceId: options.deviceId ?? '',
+    getWindowSize: () => ({ width, height }),
+    getRealWindowHeight: () => options.realWindowHeight ?? height,
+  };
+  if (options.failBrand) {
+    Object.defineProperty(info, 'brand', {
+      get() {
+        throw new Error('brand unavailable');
+      },
+    });
+  }
+  return info;
+}

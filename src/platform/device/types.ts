@@ -1,0 +1,18 @@
+export type DeviceOS = 'ios' | 'android';
+
+export interface WindowSize {
+  width: number;
+  height: number;
+}
+
+export interface DeviceInfo {
+  /** The platform the app acts as; the web build takes it from the device profile. */
+  os: DeviceOS;
+  brand: string;
+  model: string;
+  /** Hardware identifier such as "iPhone13,2". */
+  deviceId: string;
+  getWindowSize(): WindowSize;
+  /** Android only: the window height the platform reports, bars included where it counts them. */
+  getRealWindowHeight(): number;
+}

@@ -1,0 +1,3 @@
+export interface FileCopier {
+  copyFile(from: string, to: string): Promise<void>;
+}

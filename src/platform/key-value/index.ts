@@ -1,0 +1,6 @@
+import { createMemoryKeyValueStore } from './memory';
+
+export type { KeyValueStore } from './types';
+
+// The device build links a native store with synchronous reads; without it the values live for this run only.
+export const keyValueStore = createMemoryKeyValueStore();
