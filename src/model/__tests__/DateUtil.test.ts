@@ -122,13 +122,13 @@ describe('weeks, months and years', () => {
 });
 
 describe('texts', () => {
-  test.each([
+  test.each<[[boolean?, boolean?, boolean?, string?], string]>([
     [[], '2026-03-05'],
     [[false], '03-05'],
     [[true, true, false], '2026-03'],
     [[true, false, false], '2026'],
     [[true, true, true, '.'], '2026.03.05'],
-  ] as const)('getFormatDate with %j gives %s', (args, expected) => {
+  ])('getFormatDate with %j gives %s', (args, expected) => {
     expect(DateUtil.getFormatDate(at(2026, 2, 5, 8, 5, 9), ...args)).toBe(expected);
   });
 
