@@ -1,5 +1,8 @@
 module.exports = {
   preset: 'jest-expo',
-  moduleNameMapper: { '^#/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: {
+    '^#/db/driver$': '<rootDir>/src/testing/jestAppDriver.ts',
+    '^#/(.*)$': '<rootDir>/src/$1',
+  },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
 };

@@ -30,7 +30,7 @@ export const dateStepsFigure: Figure = {
 };
 
 const { records } = generateData();
-const recordDates = records.map((record) => record.date);
+const recordDates = records.map((record) => record.extra.targetDate ?? '');
 
 /** Every stored record names its day as text; loading turns each back into a day value. */
 export const recordDaysFigure: Figure = {

@@ -3,6 +3,7 @@
  * A seeded generator keeps every run measuring the same rows.
  */
 import * as DateUtil from '#/model/DateUtil';
+import type { HabitRecord, HabitRecordDetail } from '#/model/HabitRecord';
 
 export interface GeneratedHabit {
   createTime: number;
@@ -10,23 +11,18 @@ export interface GeneratedHabit {
   leaves: { start: string; end: string }[];
 }
 
-export interface GeneratedDayRecord {
-  habitKey: string;
-  date: string;
-  finished: boolean;
-  count: number;
-  finishTime: number;
-  note: string;
-}
-
 export interface GeneratedData {
   habits: GeneratedHabit[];
-  records: GeneratedDayRecord[];
+  records: HabitRecord[];
 }
 
 export interface GenerateOptions {
   habits?: number;
   years?: number;
+  /** Overrides years: the number of days up to endDay. */
+  days?: number;
+  /** Share of days with a record; by default each habit gets a diligence of its own. */
+  coverage?: number;
   seed?: number;
   /** The last day of the data; defaults to a fixed date so runs compare. */
   endDay?: number;
@@ -52,25 +48,35 @@ export function generateData(options: GenerateOptions = {}): GeneratedData {
   const years = options.years ?? 3;
   const random = seededRandom(options.seed ?? 42);
   const endDay = DateUtil.getTodayTime(options.endDay ?? new Date(2026, 11, 1));
-  const firstDay = DateUtil.addDays(endDay, -365 * years);
+  const dayCount = options.days ?? 365 * years;
+  const firstDay = DateUtil.addDays(endDay, 1 - dayCount);
+  const tzo = new Date(endDay).getTimezoneOffset();
 
   const habits: GeneratedHabit[] = [];
-  const records: GeneratedDayRecord[] = [];
+  const records: HabitRecord[] = [];
   for (let h = 0; h < habitCount; h++) {
     const createTime = firstDay + h * 60000;
     const habit: GeneratedHabit = { createTime, name: `${HABIT_NAMES[h % HABIT_NAMES.length]}${h + 1}`, leaves: [] };
     const habitKey = String(createTime);
-    const diligence = 0.5 + random() * 0.45;
+    const diligence = options.coverage ?? 0.5 + random() * 0.45;
     for (let day = firstDay; day <= endDay; day = DateUtil.addDays(day, 1)) {
-      if (random() > diligence) continue;
-      const finishTime = day + Math.floor((6 + random() * 16) * DateUtil.HOUR_MS);
+      if (random() >= diligence) continue;
+      const details: HabitRecordDetail[] = [];
+      const actions = 1 + Math.floor(random() * 3);
+      for (let a = 0; a < actions; a++) {
+        const time = day + Math.floor((6 + random() * 16) * DateUtil.HOUR_MS);
+        details.push({ time, type: 'finish', count: 1, dayStart: 0, tzo });
+      }
       records.push({
+        id: 0,
         habitKey,
-        date: DateUtil.getFormatDate(day),
+        dateTime: details[0].time,
         finished: true,
-        count: 1,
-        finishTime,
         note: random() < 0.1 ? NOTES[Math.floor(random() * NOTES.length)] : '',
+        details,
+        extra: { finishStatus: 'success', targetDate: DateUtil.getFormatDate(day), dayStart: 0, tzo },
+        createTime: details[0].time,
+        updateTime: details[details.length - 1].time,
       });
     }
     if (random() < 0.3) {

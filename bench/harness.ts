@@ -10,22 +10,27 @@ export interface Figure {
 
 const RUNS = 7;
 
-async function medianMs(work: () => unknown | Promise<unknown>): Promise<number> {
+async function timeOnce(work: () => unknown | Promise<unknown>): Promise<number> {
+  const start = performance.now();
   await work();
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const start = performance.now();
-    await work();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  return performance.now() - start;
 }
 
+const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
+
+/** Floor and figure runs alternate, so warm-up and garbage collection fall on both alike. */
 export async function runFigures(figures: Figure[]): Promise<void> {
   for (const figure of figures) {
-    const floor = await medianMs(figure.floor);
-    const measured = await medianMs(figure.run);
+    await figure.floor();
+    await figure.run();
+    const floorTimes: number[] = [];
+    const runTimes: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      floorTimes.push(await timeOnce(figure.floor));
+      runTimes.push(await timeOnce(figure.run));
+    }
+    const floor = median(floorTimes);
+    const measured = median(runTimes);
     const ratio = floor > 0 ? measured / floor : Infinity;
     console.log(
       `${figure.name}: median ${measured.toFixed(2)} ms; floor (${figure.floorName}) ${floor.toFixed(2)} ms; ratio ${ratio.toFixed(2)}`,

@@ -1,7 +1,17 @@
 import { dateStepsFigure, recordDaysFigure } from './dateSteps';
+import { prepareHabitRecordLoad } from './habitRecordLoad';
 import { runFigures } from './harness';
 
-runFigures([dateStepsFigure, recordDaysFigure]).catch((error) => {
+async function main() {
+  const habitRecordLoad = await prepareHabitRecordLoad();
+  try {
+    await runFigures([dateStepsFigure, recordDaysFigure, habitRecordLoad.figure]);
+  } finally {
+    habitRecordLoad.dispose();
+  }
+}
+
+main().catch((error) => {
   console.error(error);
   process.exit(1);
 });

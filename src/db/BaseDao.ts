@@ -1,0 +1,172 @@
+import { createLogger } from '#/model/Logger';
+
+import type { SqlParam, SqlRow } from './driver/types';
+import { openAndCreateTable } from './createTable';
+import { toColumnName, toMemberName } from './fieldNames';
+import { getMainDatabase } from './MainDatabase';
+import type { SQLiteConnection, Transaction } from './SQLiteConnection';
+import { checkedIds, insertOrReplaceRows, placeholders, runIn } from './statements';
+
+const log = createLogger('BaseDao');
+
+export type StoredRecord = Record<string, unknown>;
+export type FieldPair = [column: string, value: SqlParam];
+export type ConflictMode = '' | 'ignore' | 'replace';
+
+const BATCH_VALUE_LIMIT = 400;
+
+/** A table store built from a field list: records become rows by the column-name rule. */
+export class BaseDao<R extends StoredRecord = StoredRecord> {
+  created = false;
+  readonly sqlite: SQLiteConnection;
+
+  constructor(
+    readonly tableName: string,
+    readonly tableSql: string,
+    readonly indexSqls: readonly string[] = [],
+    readonly fields: readonly string[] = [],
+    readonly dftValues: Readonly<Record<string, SqlParam>> = {},
+    connection: SQLiteConnection = getMainDatabase(),
+  ) {
+    this.sqlite = connection;
+    this.openAndCreate();
+  }
+
+  close(): void {
+    this.sqlite.close().catch((error: unknown) => log.warn('close failed', error));
+  }
+
+  openAndCreate(tx?: Transaction): void {
+    openAndCreateTable(this, tx);
+  }
+
+  toField(name: string, value: unknown): FieldPair | null {
+    if (typeof value === 'function') return null;
+    const column = toColumnName(name);
+    if (value === null || value === undefined) return [column, null];
+    if (typeof value === 'object' && !(value instanceof Uint8Array)) return [column, JSON.stringify(value)];
+    if (typeof value === 'boolean') return [column, value ? 1 : 0];
+    return [column, value as SqlParam];
+  }
+
+  fromField(column: string, value: unknown): [member: string, value: unknown] {
+    return [toMemberName(column), value];
+  }
+
+  record2Fields(record: R): FieldPair[] {
+    const now = Date.now();
+    const writable = record as StoredRecord;
+    if (!writable.updateTime) writable.updateTime = now;
+    if (!writable.createTime) writable.createTime = now;
+    const pairs: FieldPair[] = [];
+    for (const name of Object.keys(record)) {
+      const pair = this.toField(name, writable[name]);
+      if (pair && pair[0] && pair[0] !== 'id' && this.fields.includes(pair[0])) pairs.push(pair);
+    }
+    return pairs;
+  }
+
+  fieldMap2Record(row: SqlRow): R {
+    const record: StoredRecord = {};
+    for (const column of Object.keys(row)) {
+      try {
+        const [member, value] = this.fromField(column, row[column]);
+        record[member] = value;
+      } catch (error) {
+        log.info('BaseDao fields2Record error', column, row[column], error);
+      }
+    }
+    return record as R;
+  }
+
+  saveRecord(record: R, conflict: string = '', tx?: Transaction): Promise<number> {
+    const mode: ConflictMode = conflict === 'ignore' || conflict === 'replace' ? conflict : '';
+    this.openAndCreate(tx);
+    const pairs = this.record2Fields(record);
+    const id = (record as StoredRecord).id as number | undefined;
+    const insert = async (t: Transaction) => {
+      const verb = mode ? `insert or ${mode}` : 'insert';
+      const columns = pairs.map(([column]) => `\`${column}\``).join(',');
+      const sql = `${verb} into ${this.tableName} (${columns}) values ${placeholders(pairs.length)}`;
+      return (await t.executeSql(sql, pairs.map(([, value]) => value))).insertId;
+    };
+    const update = async (t: Transaction) => {
+      const sets = pairs.map(([column]) => `\`${column}\`=?`).join(',');
+      const sql = `update ${this.tableName} set ${sets} where id=?`;
+      return (await t.executeSql(sql, [...pairs.map(([, value]) => value), id])).rowsAffected;
+    };
+    return runIn(this.sqlite, tx, async (t) => {
+      if (!id) return insert(t);
+      const found = await t.executeSql(`select * from ${this.tableName} where id = ?`, [id]);
+      return found.rows.length === 0 ? insert(t) : update(t);
+    });
+  }
+
+  async getAllRecords(): Promise<R[]> {
+    this.openAndCreate();
+    const result = await this.sqlite.executeSql(`select * from ${this.tableName} where status!=0 order by id asc`);
+    return result.rows.raw().map((row) => this.fieldMap2Record(row));
+  }
+
+  setPatch(records?: R[] | null, tx?: Transaction): Promise<number> {
+    if (!records || records.length === 0) return Promise.resolve(0);
+    const columns = this.fields.filter((field) => field !== 'id');
+    const rows = records.map((record) => {
+      const converted = new Map(this.record2Fields(record));
+      return columns.map((column) =>
+        converted.has(column) ? (converted.get(column) ?? null) : (this.dftValues[column] ?? null),
+      );
+    });
+    this.openAndCreate(tx);
+    const quoted = columns.map((column) => `\`${column}\``);
+    return runIn(this.sqlite, tx, (t) => insertOrReplaceRows(t, this.tableName, quoted, rows));
+  }
+
+  async setPatchWithBatch(records: R[], max = 0): Promise<number> {
+    const perRow = this.fields.length || 1;
+    const count = records.length || 1;
+    let chunk = Math.floor(BATCH_VALUE_LIMIT / perRow);
+    if (max) chunk = Math.min(max, chunk);
+    let total = 0;
+    for (let i = 0; i < Math.ceil(count / chunk); i++) {
+      const written = await this.setPatch(records.slice(i * chunk, Math.min(i * chunk + chunk, count)));
+      if (written >= 0) total += written;
+    }
+    return total;
+  }
+
+  async hasTable(): Promise<boolean> {
+    try {
+      await this.sqlite.executeSql(`select count(*) as records_count from ${this.tableName}`);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async hasRecords(): Promise<boolean> {
+    try {
+      const result = await this.sqlite.executeSql(`select count(*) as records_count from ${this.tableName}`);
+      return result.rows.length > 0 && Number(result.rows.item(0).records_count) > 0;
+    } catch {
+      return false;
+    }
+  }
+
+  async removeRecords(ids: readonly number[] = [], tx?: Transaction): Promise<number> {
+    const bound = checkedIds(ids);
+    if (bound.length === 0) return 0;
+    const sql = `delete from ${this.tableName} where id in ${placeholders(bound.length)}`;
+    return runIn(this.sqlite, tx, async (t) => (await t.executeSql(sql, bound)).rowsAffected);
+  }
+
+  removeAllRecords(tx?: Transaction): Promise<number> {
+    this.openAndCreate(tx);
+    return runIn(this.sqlite, tx, async (t) => (await t.executeSql(`delete from ${this.tableName}`)).rowsAffected);
+  }
+
+  async dropTable(): Promise<void> {
+    this.created = false;
+    await this.sqlite.executeSql(`drop table IF EXISTS ${this.tableName}`);
+  }
+}

@@ -1,0 +1,40 @@
+import type { DatabaseHandle, SqlDriver, SqlValue } from '#/db/driver/types';
+
+export interface RecordedStatement {
+  sql: string;
+  params: readonly SqlValue[];
+}
+
+export interface RecordingDriver extends SqlDriver {
+  readonly statements: RecordedStatement[];
+  /** Statements matching the pattern fail with this error; null stops failing. */
+  failMatching(pattern: RegExp | null, error?: Error): void;
+  /** The statements a test issued, without the transaction frame. */
+  issued(): string[];
+}
+
+const FRAME = /^(BEGIN|COMMIT|ROLLBACK)$/;
+
+export function createRecordingDriver(inner: SqlDriver): RecordingDriver {
+  const statements: RecordedStatement[] = [];
+  let failure: { pattern: RegExp; error: Error } | null = null;
+  return {
+    statements,
+    failMatching(pattern, error = new Error('forced failure')) {
+      failure = pattern ? { pattern, error } : null;
+    },
+    issued: () => statements.map((statement) => statement.sql).filter((sql) => !FRAME.test(sql)),
+    async open(name) {
+      const handle = await inner.open(name);
+      const recording: DatabaseHandle = {
+        run(sql, params) {
+          statements.push({ sql, params });
+          if (failure && failure.pattern.test(sql)) return Promise.reject(failure.error);
+          return handle.run(sql, params);
+        },
+        close: () => handle.close(),
+      };
+      return recording;
+    },
+  };
+}
