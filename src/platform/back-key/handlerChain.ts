@@ -1,0 +1,35 @@
+import { createLogger } from '#/model/Logger';
+
+import type { BackKeyHandler } from './types';
+
+const log = createLogger('BackKey');
+
+export interface BackHandlerChain {
+  subscribe(handler: BackKeyHandler): () => void;
+  /** Asks the handlers newest first until one consumes the press; answers whether one did. */
+  run(): boolean;
+}
+
+export function createBackHandlerChain(): BackHandlerChain {
+  const handlers: BackKeyHandler[] = [];
+  return {
+    subscribe(handler) {
+      handlers.push(handler);
+      return () => {
+        const at = handlers.lastIndexOf(handler);
+        if (at >= 0) handlers.splice(at, 1);
+      };
+    },
+    run() {
+      for (const handler of [...handlers].reverse()) {
+        try {
+          if (handler()) return true;
+        } catch (error) {
+          // One faulty screen must not keep the key from the others.
+          log.error('back handler error', error);
+        }
+      }
+      return false;
+    },
+  };
+}

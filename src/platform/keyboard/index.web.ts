@@ -1,0 +1,5 @@
+import { createVisualViewportKeyboard } from './web';
+
+export type { KeyboardEvents, KeyboardHiddenListener, KeyboardShownListener } from './types';
+
+export const keyboardEvents = createVisualViewportKeyboard(window);
