@@ -44,6 +44,15 @@ export function deepClone<T>(value: T): T {
   return copy as T;
 }
 
+/** Freezes a value and all it holds: for constants that are handed out by reference and must never change. */
+export function deepFreeze<T>(value: T): T {
+  if (isObjectLike(value) && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    for (const key of Object.keys(value)) deepFreeze(value[key]);
+  }
+  return value;
+}
+
 export function uniqWith<T>(list: readonly T[], isSame: (a: T, b: T) => boolean): T[] {
   const kept: T[] = [];
   for (const item of list) {
