@@ -16,7 +16,7 @@ export type ConflictMode = '' | 'ignore' | 'replace';
 const BATCH_VALUE_LIMIT = 400;
 
 /** A table store built from a field list: records become rows by the column-name rule. */
-export class BaseDao<R extends StoredRecord = StoredRecord> {
+export class BaseDao<R extends object = StoredRecord> {
   created = false;
   readonly sqlite: SQLiteConnection;
 
@@ -55,7 +55,7 @@ export class BaseDao<R extends StoredRecord = StoredRecord> {
 
   record2Fields(record: R): FieldPair[] {
     const now = Date.now();
-    const writable = record as StoredRecord;
+    const writable = record as unknown as StoredRecord;
     if (!writable.updateTime) writable.updateTime = now;
     if (!writable.createTime) writable.createTime = now;
     const pairs: FieldPair[] = [];
@@ -76,14 +76,14 @@ export class BaseDao<R extends StoredRecord = StoredRecord> {
         log.info('BaseDao fields2Record error', column, row[column], error);
       }
     }
-    return record as R;
+    return record as unknown as R;
   }
 
   saveRecord(record: R, conflict: string = '', tx?: Transaction): Promise<number> {
     const mode: ConflictMode = conflict === 'ignore' || conflict === 'replace' ? conflict : '';
     this.openAndCreate(tx);
     const pairs = this.record2Fields(record);
-    const id = (record as StoredRecord).id as number | undefined;
+    const id = (record as unknown as StoredRecord).id as number | undefined;
     const insert = async (t: Transaction) => {
       const verb = mode ? `insert or ${mode}` : 'insert';
       const columns = pairs.map(([column]) => `\`${column}\``).join(',');

@@ -1,10 +1,10 @@
 import type { SyncRecord } from '#/model/SyncRecord';
 
-import { BaseDao, type StoredRecord } from './BaseDao';
+import { BaseDao } from './BaseDao';
 import type { SQLiteConnection } from './SQLiteConnection';
 
 /** A record received from the server and not merged yet; at most one per kind and key. */
-export interface PendingRecord extends SyncRecord, StoredRecord {
+export interface PendingRecord extends SyncRecord {
   id?: number;
   createTime?: number;
 }

@@ -140,9 +140,7 @@ describe('setPatch and batches', () => {
   });
 
   test('a failing row makes the whole list fail', async () => {
-    await expect(dao.setPatch([{ name: 'ok', createTime: 1 }, { name: null, createTime: 2 }])).rejects.toThrow(
-      /NOT NULL/,
-    );
+    await expect(dao.setPatch([{ name: 'ok', createTime: 1 }, { name: null, createTime: 2 }])).rejects.toMatchObject({ message: expect.stringMatching(/NOT NULL/) });
     expect(await rows()).toEqual([]);
   });
 });

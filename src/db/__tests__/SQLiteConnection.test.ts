@@ -37,7 +37,7 @@ describe('statements', () => {
   });
 
   test('a failing statement rejects with the database report unchanged', async () => {
-    await expect(db.connection.executeSql('insert into missing values (1)')).rejects.toThrow(/no such table: missing/);
+    await expect(db.connection.executeSql('insert into missing values (1)')).rejects.toMatchObject({ message: expect.stringMatching(/no such table: missing/) });
   });
 
   test('transactions run one at a time in the order requested', async () => {
@@ -76,7 +76,7 @@ describe('transactions', () => {
       await tx.executeSql('insert into t (v) values (?)', ['kept?']);
       await failing(tx);
     });
-    await expect(work).rejects.toThrow();
+    await expect(work).rejects.toHaveProperty('message');
     expect(await values()).toEqual([]);
     await db.connection.executeSql('insert into t (v) values (?)', ['after']);
     expect(await values()).toEqual(['after']);

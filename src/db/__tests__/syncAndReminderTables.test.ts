@@ -79,7 +79,7 @@ describe('SyncListDao', () => {
   test('a record missing a required member queues none of the list', async () => {
     const queue = new SyncListDao(db.connection);
     const broken = { ...syncRecord('2'), data: undefined } as unknown as SyncRecord;
-    await expect(queue.addRecords([syncRecord('1'), broken])).rejects.toThrow(/NOT NULL/);
+    await expect(queue.addRecords([syncRecord('1'), broken])).rejects.toMatchObject({ message: expect.stringMatching(/NOT NULL/) });
     expect(await queue.hasRecords()).toBe(false);
   });
 });
@@ -104,7 +104,7 @@ describe('HabitNotifyRecordDao', () => {
     record.events = [{ eventId: 'b' }];
     expect(await store.saveRecord(record)).toBe(1);
     expect((await store.getAllRecords())[0].events).toEqual([{ eventId: 'b' }]);
-    await expect(store.saveRecord({ habitKey: 'urge_notify' })).rejects.toThrow(/UNIQUE/);
+    await expect(store.saveRecord({ habitKey: 'urge_notify' })).rejects.toMatchObject({ message: expect.stringMatching(/UNIQUE/) });
   });
 
   test('status 0 rows are not read, and unreadable JSON reads empty with a log line', async () => {
