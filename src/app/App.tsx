@@ -4,7 +4,17 @@ import { StyleSheet, Text, View } from 'react-native';
 import { getFormatDate, getWeekDayCNName } from '#/model/DateUtil';
 import { PlatformUtil } from '#/model/PlatformUtil';
 
+import DatabaseCheckScreen from './checks/DatabaseCheckScreen';
+import { getEntryMode } from './entryMode';
+
+const entryMode = getEntryMode(typeof window !== 'undefined' && window.location ? window.location.search : '');
+
 export default function App() {
+  if (entryMode === 'db-check') return <DatabaseCheckScreen />;
+  return <FirstScreen />;
+}
+
+function FirstScreen() {
   const now = new Date();
   const today = `${getFormatDate(now)} ${getWeekDayCNName(now.getDay())}`;
   const deviceName = PlatformUtil.isIOS ? 'iOS' : 'Android';

@@ -1,0 +1,148 @@
+import { appDriver } from '#/db/driver';
+import { getMainDatabase } from '#/db/MainDatabase';
+import type { Habit } from '#/model/Habit';
+import type { HabitRecord } from '#/model/HabitRecord';
+import type { Label } from '#/model/Label';
+import type { RecordingDriver } from '#/testing/recordingDriver';
+
+import { ActionTypes } from '../../ActionTypes';
+import { createAppStore } from '../../createAppStore';
+import { upgradeHabitPeriod } from '../periodUpgrade';
+import {
+  forceRefreshRecords,
+  loadAllLabels,
+  loadHabits,
+  saveHabit,
+  saveHabitRecord,
+  saveLabel,
+} from '../recordActions';
+import { habitDao, labelDao } from '../stores';
+
+const driver = appDriver as unknown as RecordingDriver;
+
+const newTestHabit = (createTime: number, period?: Record<string, unknown>) =>
+  ({
+    name: '读书',
+    label: 'wholeDay',
+    status: 1,
+    sort: 2000,
+    iconKey: 'reading',
+    bgKey: 'blue',
+    countPerDay: 1,
+    createTime,
+    updateTime: createTime,
+    period,
+  }) as unknown as Habit;
+
+beforeEach(async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const db = getMainDatabase();
+  await db.executeSql('delete from habits');
+  await db.executeSql('delete from habit_records');
+  await db.executeSql('delete from labels');
+});
+
+afterEach(() => {
+  driver.failMatching(null);
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('savers', () => {
+  test('a new habit gets its id, and the action holds that same object', async () => {
+    const store = createAppStore();
+    const habit = newTestHabit(1_700_000_000_000);
+    const action = await store.dispatch(saveHabit(habit));
+    expect(habit.id).toBeGreaterThan(0);
+    expect(action.habit).toBe(habit);
+    expect(store.getState().records.habits).toEqual([habit]);
+  });
+
+  test('a failed habit write is logged and dispatches nothing', async () => {
+    const store = createAppStore();
+    driver.failMatching(/insert into habits/);
+    await expect(store.dispatch(saveHabit(newTestHabit(1)))).rejects.toThrow('forced failure');
+    expect(store.getState().records.habits).toEqual([]);
+    expect(console.error).toHaveBeenCalledWith('DataActions', 'saveHabit error', '读书', expect.any(Error));
+  });
+
+  test('a habit record without a day is stored at the current moment', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 5, 1, 9, 30).getTime(), doNotFake: ['nextTick', 'setImmediate'] });
+    const store = createAppStore();
+    const record = { habitKey: '1', note: '', details: [], extra: {} } as unknown as HabitRecord;
+    const action = await store.dispatch(saveHabitRecord(record));
+    expect(action.record).toBe(record);
+    expect(record.dateTime).toBe(new Date(2026, 5, 1, 9, 30).getTime());
+  });
+
+  test.each([
+    [{ name: '早晨', iconKey: 'sun' }, (label: Label) => String(label.createTime)],
+    [{ name: '早晨', iconKey: 'sun', originKey: 'morning' }, () => 'morning'],
+  ])('a label %j is keyed by the key rule and gets its defaults', async (fields, expectedKey) => {
+    const store = createAppStore();
+    const label = { ...fields } as Label;
+    await store.dispatch(saveLabel(label));
+    expect(label).toMatchObject({ key: expectedKey(label), status: 1, sort: 2000 });
+    expect(label.id).toBeGreaterThan(0);
+  });
+});
+
+describe('loaders', () => {
+  test('labels get their key recomputed on every load', async () => {
+    await labelDao.setPatch([
+      { name: 'a', iconKey: 'x', status: 1, sort: 1, createTime: 11 },
+      { name: 'b', iconKey: 'x', status: 1, sort: 2, createTime: 12, originKey: 'evening' },
+    ]);
+    const store = createAppStore();
+    await store.dispatch(loadAllLabels());
+    expect(store.getState().records.labels.map((label) => label.key)).toEqual(['11', 'evening']);
+  });
+
+  test('loaded habits are split into the list and the bin, with periods brought up to date in memory', async () => {
+    await habitDao.setPatch([
+      { ...newTestHabit(1, { monthDays: [5] }), status: 1 },
+      { ...newTestHabit(2), status: 0 },
+    ]);
+    const store = createAppStore();
+    await store.dispatch(loadHabits());
+    const { habits, habitsDeleted, habitsLoaded } = store.getState().records;
+    expect([habits.length, habitsDeleted.length, habitsLoaded]).toEqual([1, 1, true]);
+    expect(habits[0].period).toMatchObject({ monthDays: [5], lastDayOfMonth: false, intervalDays: 3, postpone: true });
+    const stored = (await getMainDatabase().executeSql('select period from habits where create_time = 1')).rows;
+    expect(JSON.parse(stored.item(0).period as string)).toEqual({ monthDays: [5] });
+  });
+
+  test('a failing loader dispatches nothing', async () => {
+    const store = createAppStore();
+    driver.failMatching(/select \* from habits/);
+    await expect(store.dispatch(loadHabits())).rejects.toThrow('forced failure');
+    expect(store.getState().records.habitsLoaded).toBe(false);
+  });
+});
+
+describe('period upgrade', () => {
+  const allDays = Array.from({ length: 31 }, (_, i) => i + 1);
+  test.each([
+    ['nothing stored', {}, { monthDays: allDays, lastDayOfMonth: true, intervalDays: 3, postpone: true }],
+    ['month days without the last-day flag', { monthDays: [1, 15] }, { monthDays: [1, 15], lastDayOfMonth: false }],
+    ['the flag without month days', { lastDayOfMonth: false }, { monthDays: allDays, lastDayOfMonth: false }],
+    ['an interval without postpone', { intervalDays: 5 }, { intervalDays: 5, postpone: true }],
+    ['postpone without an interval', { postpone: false }, { intervalDays: 3, postpone: false }],
+  ])('%s', (_name, period, expected) => {
+    const habit = upgradeHabitPeriod(newTestHabit(1, { ...period }));
+    expect(habit.period).toMatchObject(expected);
+  });
+
+  test('a habit without a period is left alone', () => {
+    expect(upgradeHabitPeriod(newTestHabit(1)).period).toBeUndefined();
+  });
+});
+
+test('forceRefreshRecords lands after the caller goes on', async () => {
+  const store = createAppStore();
+  store.dispatch({ type: ActionTypes.SaveHabitRecord, record: { id: 1 } });
+  const refresh = store.dispatch(forceRefreshRecords());
+  expect(store.getState().records.recordsChangeCounter).toBe(1);
+  await refresh;
+  expect(store.getState().records.recordsChangeCounter).toBe(2);
+});

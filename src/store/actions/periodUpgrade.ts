@@ -1,0 +1,21 @@
+import type { Habit } from '#/model/Habit';
+import { newHabitPeriod } from '#/model/Habit';
+
+/**
+ * Brings a period stored by an older version up to date in memory. Each missing field is filled on
+ * its own, so a present `monthDays` or `intervalDays` keeps the habit's due days.
+ */
+export function upgradeHabitPeriod(habit: Habit): Habit {
+  const period = habit.period as Record<string, unknown> | undefined;
+  if (!period) return habit;
+  const defaults = newHabitPeriod() as unknown as Record<string, unknown>;
+  if (period.monthDays === undefined) {
+    period.monthDays = defaults.monthDays;
+    if (period.lastDayOfMonth === undefined) period.lastDayOfMonth = true;
+  } else if (period.lastDayOfMonth === undefined) {
+    period.lastDayOfMonth = false;
+  }
+  if (period.intervalDays === undefined) period.intervalDays = defaults.intervalDays;
+  if (period.postpone === undefined) period.postpone = defaults.postpone;
+  return habit;
+}

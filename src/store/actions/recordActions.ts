@@ -1,0 +1,122 @@
+import type { HabitNotifyRecord } from '#/db/HabitNotifyRecordDao';
+import type { DakaRecord } from '#/model/DakaRecord';
+import type { Habit } from '#/model/Habit';
+import type { HabitRecord } from '#/model/HabitRecord';
+import { getLabelKey, type Label } from '#/model/Label';
+import { createLogger } from '#/model/Logger';
+
+import type { AppAction } from '../actions';
+import { ActionTypes } from '../ActionTypes';
+import type { AppThunk } from '../createAppStore';
+
+import { upgradeHabitPeriod } from './periodUpgrade';
+import { dakaRecordDao, habitDao, habitNotifyRecordDao, habitRecordDao, labelDao } from './stores';
+
+const log = createLogger('DataActions');
+
+type Thunk = AppThunk<Promise<AppAction>>;
+
+/** An insert gives the record its new id; an update leaves the id it has. */
+function keepId<T extends { id?: number }>(record: T, hadId: boolean, result: number): T {
+  if (!hadId) record.id = result;
+  return record;
+}
+
+export function loadHabits(): Thunk {
+  return async (dispatch) => {
+    const habits = (await habitDao.getAllHabits()).map(upgradeHabitPeriod);
+    return dispatch({ type: ActionTypes.LoadHabits, habits });
+  };
+}
+
+export function loadHabitRecords(): Thunk {
+  return async (dispatch) =>
+    dispatch({ type: ActionTypes.LoadHabitRecords, records: await habitRecordDao.getAllRecords() });
+}
+
+export function loadDakaRecords(): Thunk {
+  return async (dispatch) =>
+    dispatch({ type: ActionTypes.LoadDakaRecords, records: await dakaRecordDao.getAllRecords() });
+}
+
+export function loadAllLabels(): Thunk {
+  return async (dispatch) => {
+    const labels = await labelDao.getAllLabels();
+    for (const label of labels) label.key = getLabelKey(label);
+    return dispatch({ type: ActionTypes.LoadAllLabels, labels });
+  };
+}
+
+export function loadHabitNotifyRecords(): Thunk {
+  return async (dispatch) =>
+    dispatch({ type: ActionTypes.LoadHabitNotifyRecords, records: await habitNotifyRecordDao.getAllRecords() });
+}
+
+export function saveHabit(habit: Habit): Thunk {
+  return async (dispatch) => {
+    const hadId = !!habit.id;
+    let result: number;
+    try {
+      result = await habitDao.updateHabit(habit);
+    } catch (error) {
+      log.error('saveHabit error', habit.name, error);
+      throw error;
+    }
+    return dispatch({ type: ActionTypes.SaveHabit, habit: keepId(habit, hadId, result) });
+  };
+}
+
+export function saveHabitRecord(record: HabitRecord): Thunk {
+  return async (dispatch) => {
+    if (!record.dateTime) record.dateTime = Date.now();
+    const hadId = !!record.id;
+    const result = await habitRecordDao.updateRecord(record);
+    return dispatch({ type: ActionTypes.SaveHabitRecord, record: keepId(record, hadId, result) });
+  };
+}
+
+export function saveDakaRecord(record: DakaRecord): Thunk {
+  return async (dispatch) => {
+    if (!record.dateTime) record.dateTime = Date.now();
+    const hadId = !!record.id;
+    const result = await dakaRecordDao.updateRecord(record);
+    return dispatch({ type: ActionTypes.SaveDakaRecord, record: keepId(record, hadId, result) });
+  };
+}
+
+function applyLabelDefaults(label: Label, now: number): void {
+  if (!label.createTime) label.createTime = now;
+  if (!label.updateTime) label.updateTime = now;
+  if (!label.key) label.key = getLabelKey(label);
+  if (label.status === undefined) label.status = 1;
+  if (!label.sort) label.sort = 2000;
+}
+
+export function saveLabel(label: Label): Thunk {
+  applyLabelDefaults(label, Date.now());
+  return async (dispatch) => {
+    const hadId = !!label.id;
+    const result = await labelDao.saveLabel(label);
+    return dispatch({ type: ActionTypes.SaveLabel, label: keepId(label, hadId, result) });
+  };
+}
+
+export function saveHabitNotifyRecord(record: HabitNotifyRecord): Thunk {
+  return async (dispatch) => {
+    const hadId = !!record.id;
+    const result = await habitNotifyRecordDao.saveRecord(record);
+    return dispatch({ type: ActionTypes.SaveHabitNotifyRecord, record: keepId(record, hadId, result) });
+  };
+}
+
+/** One microtask later, so it lands after the caller's following synchronous work and queued steps. */
+export function forceRefreshRecords(): Thunk {
+  return async (dispatch) => {
+    await Promise.resolve();
+    return dispatch({ type: ActionTypes.ForceRefreshRecords });
+  };
+}
+
+export function updateEditingHabit(habit: Habit): Thunk {
+  return async (dispatch) => dispatch({ type: ActionTypes.UpdateEditingHabit, habit: { ...habit } });
+}

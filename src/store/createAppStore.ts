@@ -1,0 +1,33 @@
+import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Store } from 'redux';
+import { thunk, type ThunkDispatch } from 'redux-thunk';
+
+import type { AppAction } from './actions';
+import { actionLoggerMiddleware } from './actionLogger';
+import { createSettingsReducer } from './reducers/settingsReducer';
+import { recordsReducer } from './reducers/recordsReducer';
+import { runningStateReducer } from './reducers/runningStateReducer';
+import type { RootState } from './state';
+import { syncHandOffMiddleware } from './syncHandOff';
+
+export type AppDispatch = ThunkDispatch<RootState, unknown, AppAction>;
+export type AppStore = Store<RootState, AppAction> & { dispatch: AppDispatch };
+export type AppThunk<R> = (dispatch: AppDispatch, getState: () => RootState) => R;
+
+export interface AppStoreOptions {
+  /** Whether the device acts as Android; the settings load applies an Android-only fix-up. */
+  isAndroid?: () => boolean;
+}
+
+export function createRootReducer(options: AppStoreOptions = {}) {
+  return combineReducers({
+    settings: createSettingsReducer(options.isAndroid),
+    runningState: runningStateReducer,
+    records: recordsReducer,
+  });
+}
+
+/** One store serves the whole process: the logger first, then thunks, then the sync hand-off after the reducers. */
+export function createAppStore(options: AppStoreOptions = {}): AppStore {
+  const enhancer = applyMiddleware(actionLoggerMiddleware, thunk, syncHandOffMiddleware);
+  return createStore(createRootReducer(options), undefined, enhancer) as unknown as AppStore;
+}
