@@ -1,0 +1,46 @@
+import type { NotifyOperation, NotifyService } from '#/engine/NotifyService';
+
+export interface NotifyCall {
+  operation: NotifyOperation;
+  args: unknown[];
+}
+
+export interface RecordingNotifyService extends NotifyService {
+  readonly calls: NotifyCall[];
+  /** Chosen operations reject with this error from now on; an empty list stops it. */
+  rejectOperations(operations: NotifyOperation[], error?: Error): void;
+  callsOf(operation: NotifyOperation): unknown[][];
+}
+
+const OPERATIONS: NotifyOperation[] = [
+  'openHabitNotify',
+  'closeHabitNotify',
+  'updateHabitName',
+  'updateHabitPeriod',
+  'resetHabitNotify',
+  'addHabitNotifyTime',
+  'updateHabitNotifyTime',
+  'removeHabitNotifyTime',
+  'updateUrgeNotify',
+];
+
+/** A reminder service for tests: records every call and resolves at once unless told to reject. */
+export function createRecordingNotifyService(): RecordingNotifyService {
+  const calls: NotifyCall[] = [];
+  let rejecting = new Map<NotifyOperation, Error>();
+  const service = {
+    calls,
+    rejectOperations(operations: NotifyOperation[], error = new Error('reminder failed')) {
+      rejecting = new Map(operations.map((operation) => [operation, error]));
+    },
+    callsOf: (operation: NotifyOperation) => calls.filter((call) => call.operation === operation).map((c) => c.args),
+  } as RecordingNotifyService;
+  for (const operation of OPERATIONS) {
+    (service as unknown as Record<NotifyOperation, (...args: unknown[]) => Promise<void>>)[operation] = (...args) => {
+      calls.push({ operation, args });
+      const failure = rejecting.get(operation);
+      return failure ? Promise.reject(failure) : Promise.resolve();
+    };
+  }
+  return service;
+}
