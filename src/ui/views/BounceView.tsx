@@ -1,0 +1,60 @@
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+
+import { NATIVE_DRIVER } from '#/ui/animation/nativeDriver';
+
+const DEFAULT_DURATION = 300;
+const BOUNCINESS = 3;
+
+export interface BounceViewHandle {
+  play(): void;
+}
+
+export interface BounceViewProps {
+  autoPlay?: boolean;
+  /** Each new value, compared loosely with the last one, plays the pop once. */
+  forceTrigger?: unknown;
+  /** Milliseconds of one pop; 0 counts as the default. */
+  duration?: number;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  testID?: string;
+  ref?: Ref<BounceViewHandle>;
+}
+
+/** Pops its content in from nothing with an elastic overshoot; the layout around it never moves. */
+export function BounceView({ autoPlay, forceTrigger, duration, style, children, testID, ref }: BounceViewProps) {
+  const [scale] = useState(() => new Animated.Value(1));
+  const play = useCallback(() => {
+    scale.stopAnimation();
+    scale.setValue(0);
+    Animated.timing(scale, {
+      toValue: 1,
+      duration: duration || DEFAULT_DURATION,
+      easing: Easing.elastic(BOUNCINESS),
+      useNativeDriver: NATIVE_DRIVER,
+    }).start();
+  }, [scale, duration]);
+  useImperativeHandle(ref, () => ({ play }), [play]);
+
+  const playOnMount = useRef(autoPlay ? play : null);
+  useEffect(() => {
+    playOnMount.current?.();
+  }, []);
+
+  const lastTrigger = useRef(forceTrigger);
+  useEffect(() => {
+    // Loose on purpose: a missing trigger and null are the same, and so are 1 and "1".
+    // eslint-disable-next-line eqeqeq
+    if (lastTrigger.current != forceTrigger) play();
+    lastTrigger.current = forceTrigger;
+  }, [forceTrigger, play]);
+
+  useEffect(() => () => scale.stopAnimation(), [scale]);
+
+  return (
+    <Animated.View style={[{ transform: [{ scale }] }, style]} testID={testID}>
+      {children}
+    </Animated.View>
+  );
+}
