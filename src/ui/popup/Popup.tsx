@@ -1,0 +1,123 @@
+import { useEffect, useEffectEvent, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
+import { Animated, Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { backKey } from '#/platform/back-key';
+import { NATIVE_DRIVER } from '#/ui/animation/nativeDriver';
+
+export const DEFAULT_POPUP_DURATION = 200;
+const DEFAULT_OVERLAY_OPACITY = 0.5;
+const START_SCALE = 0.9;
+
+export interface PopupHandle {
+  /** Takes the popup off the screen now, without its closing animation and without `onDismissed`. */
+  removeAtOnce(): void;
+}
+
+export interface PopupProps {
+  visible: boolean;
+  children?: ReactNode;
+  /** Opacity of the dark layer behind the box; 0 leaves the screen fully visible. */
+  overlayOpacity?: number;
+  /** Length of the opening and the closing animation in milliseconds. */
+  animationDuration?: number;
+  /** The box's own white, rounded and clipped shape; off for a caller that draws its own card. */
+  rounded?: boolean;
+  /** Laid over the box, which is centred unless this places it. */
+  boxStyle?: StyleProp<ViewStyle>;
+  /** A tap anywhere outside the box. */
+  onTouchOutside?: () => void;
+  /** The back key while shown; answers whether it consumed the key. Without it the key is consumed. */
+  onBackPress?: () => boolean;
+  /** Once the closing animation has ended and the popup is gone. */
+  onDismissed?: () => void;
+  /** Names the box; the tap area outside it gets the name with "-overlay", its dim layer with "-dim". */
+  testID?: string;
+  ref?: Ref<PopupHandle>;
+}
+
+/** A box over the screen on the platform's modal view, with a dimming layer and a fade-and-grow animation. */
+export function Popup({
+  visible,
+  children,
+  overlayOpacity = DEFAULT_OVERLAY_OPACITY,
+  animationDuration = DEFAULT_POPUP_DURATION,
+  rounded = true,
+  boxStyle,
+  onTouchOutside,
+  onBackPress,
+  onDismissed,
+  testID = 'popup',
+  ref,
+}: PopupProps) {
+  const [progress] = useState(() => new Animated.Value(0));
+  // The modal stays up after `visible` turns off, until the closing animation has run.
+  const [modalShown, setModalShown] = useState(visible);
+  const [lastVisible, setLastVisible] = useState(visible);
+  if (visible !== lastVisible) {
+    setLastVisible(visible);
+    if (visible) setModalShown(true);
+  }
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      removeAtOnce() {
+        progress.stopAnimation();
+        progress.setValue(0);
+        setModalShown(false);
+      },
+    }),
+    [progress],
+  );
+
+  const dismissed = useEffectEvent(() => onDismissed?.());
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: visible ? 1 : 0,
+      duration: animationDuration,
+      useNativeDriver: NATIVE_DRIVER,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !visible) {
+        setModalShown(false);
+        dismissed();
+      }
+    });
+    return () => animation.stop();
+  }, [visible, animationDuration, progress]);
+
+  const backPressed = useEffectEvent(() => (onBackPress ? onBackPress() : true));
+  useEffect(() => {
+    if (!visible) return undefined;
+    return backKey.subscribe(() => backPressed());
+  }, [visible]);
+
+  if (!modalShown) return null;
+  const boxMotion = {
+    opacity: progress,
+    transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [START_SCALE, 1] }) }],
+  };
+  return (
+    // A shown modal takes the back key (Android) and Escape (web) itself; they go to the handlers from here.
+    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={backKey.dispatchPress}>
+      <View style={styles.screen}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={onTouchOutside} testID={`${testID}-overlay`}>
+          <Animated.View
+            style={[StyleSheet.absoluteFill, styles.dim, { opacity: Animated.multiply(progress, overlayOpacity) }]}
+            testID={`${testID}-dim`}
+          />
+        </Pressable>
+        <Animated.View style={[styles.box, rounded && styles.rounded, boxStyle, boxMotion]} testID={testID}>
+          {children}
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  dim: { backgroundColor: '#000' },
+  box: { backgroundColor: '#fff' },
+  rounded: { borderRadius: 8, overflow: 'hidden' },
+});
