@@ -134,8 +134,8 @@ export class LeafDao extends GardenTableStore {
       const found = await t.executeSql(test.sql, test.params(leaf));
       if (found.rows.length === 0) return insert();
       const foundId = found.rows.item(0).id as number;
-      if (!test.updatesFound) return foundId;
       if (!leaf.id) leaf.id = foundId;
+      if (!test.updatesFound) return foundId;
       await t.executeSql('update leaves set amount=?, updated_time=? where id=?', [leaf.amount, leaf.updatedTime, leaf.id]);
       return leaf.id;
     });

@@ -24,6 +24,13 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/**
+ * By message: under jest the database's own error may come from another test file's realm, which
+ * `toThrow` does not take for an error.
+ */
+const expectDatabaseReport = (promise: Promise<unknown>, pattern: RegExp) =>
+  expect(promise).rejects.toMatchObject({ message: expect.stringMatching(pattern) });
+
 const rowsOf = async (table: string) => (await db.connection.executeSql(`select * from ${table} order by id`)).rows.raw();
 
 const planting = (fields: Partial<PlantingRecord> = {}): PlantingRecord => ({
@@ -115,9 +122,10 @@ describe('PlantingDao', () => {
   test('a planting without usedLeaves, or with a stored key, is refused with the database report', async () => {
     const store = new PlantingDao(db.connection);
     await store.addRecord(planting());
-    await expect(store.addRecord({ plantId: 1 } as PlantingInput)).rejects.toThrow(/NOT NULL/);
-    await expect(store.addRecord(planting())).rejects.toThrow(/UNIQUE/);
-    expect(console.error).toHaveBeenCalledWith('db', 'planting ###addRecord error', expect.any(Error), expect.anything());
+    await expectDatabaseReport(store.addRecord({ plantId: 1 } as PlantingInput), /NOT NULL/);
+    await expectDatabaseReport(store.addRecord(planting()), /UNIQUE/);
+    const report = expect.objectContaining({ message: expect.stringMatching(/UNIQUE/) });
+    expect(console.error).toHaveBeenCalledWith('db', 'planting ###addRecord error', report, expect.anything());
     expect(await rowsOf('planting')).toHaveLength(1);
   });
 });
@@ -141,7 +149,7 @@ describe('WallpaperDao', () => {
     expect(await store.getAllRecords()).toEqual([
       { id, wallpaperId: 4, usedLeaves: 300, status: WallpaperStatus.InUse, addTime: NOW, extra: {}, updatedTime: NOW + 1000 },
     ]);
-    await expect(store.addRecord({ wallpaperId: 4, usedLeaves: 0 })).rejects.toThrow(/UNIQUE/);
+    await expectDatabaseReport(store.addRecord({ wallpaperId: 4, usedLeaves: 0 }), /UNIQUE/);
   });
 });
 
@@ -203,7 +211,7 @@ describe('LeafDao', () => {
     const store = new LeafDao(db.connection);
     await store.addRecord(leaf({ addTime: NOW }));
     await store.addRecord(leaf({ addTime: NOW + 1 }));
-    await expect(store.addRecord(leaf({ addTime: NOW }))).rejects.toThrow(/UNIQUE/);
+    await expectDatabaseReport(store.addRecord(leaf({ addTime: NOW })), /UNIQUE/);
     expect(await rowsOf('leaves')).toHaveLength(2);
   });
 
