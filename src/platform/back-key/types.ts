@@ -6,7 +6,8 @@ export interface BackKey {
   subscribe(handler: BackKeyHandler): () => void;
   /**
    * A shown RN Modal receives the key itself (`onRequestClose`) and the handlers never see it; the modal hands the
-   * press in here, so it runs through the handlers once, as it would without the modal. Answers whether one consumed it.
+   * press in here, so it runs through the handlers once, as it would without the modal. Answers whether one
+   * consumed it.
    */
   dispatchPress(): boolean;
   /** Leaves the app, as the back key does when no handler consumes it. */
