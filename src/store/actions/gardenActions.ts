@@ -1,8 +1,8 @@
-import { fillLeafDefaults, LeafDao, type LeafInput } from '#/db/LeafDao';
+import { fillLeafDefaults, type LeafInput } from '#/db/LeafDao';
 import { getMainDatabase } from '#/db/MainDatabase';
-import { fillPlantingDefaults, PlantingDao } from '#/db/PlantingDao';
+import { fillPlantingDefaults } from '#/db/PlantingDao';
 import type { Transaction } from '#/db/SQLiteConnection';
-import { fillWallpaperDefaults, WallpaperDao } from '#/db/WallpaperDao';
+import { fillWallpaperDefaults } from '#/db/WallpaperDao';
 import * as DateUtil from '#/model/DateUtil';
 import {
   getPlantById,
@@ -22,11 +22,9 @@ import { ActionTypes, type ActionType } from '../ActionTypes';
 import type { AppDispatch, AppThunk } from '../createAppStore';
 import type { RootState } from '../state';
 
-const log = createLogger('DataActions');
+import { leafDao, plantingDao, wallpaperDao } from './stores';
 
-export const plantingDao = new PlantingDao();
-export const wallpaperDao = new WallpaperDao();
-export const leafDao = new LeafDao();
+const log = createLogger('DataActions');
 
 type Thunk = AppThunk<Promise<AppAction>>;
 type GardenWork = (dispatch: AppDispatch, getState: () => RootState) => Promise<AppAction>;

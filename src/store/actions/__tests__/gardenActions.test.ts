@@ -27,18 +27,16 @@ import {
   failPlanting,
   giveLeaves,
   givePlantSeed,
-  leafDao,
   loadLeafRecords,
   loadPlantRecords,
   loadWallpaperRecords,
-  plantingDao,
   savePlanting,
   startPlanting,
   succeedPlanting,
   updateHabitReward,
   useWallpaper,
-  wallpaperDao,
 } from '../gardenActions';
+import { leafDao, plantingDao, wallpaperDao } from '../stores';
 
 const driver = appDriver as unknown as RecordingDriver;
 const NOW = new Date(2024, 2, 10, 0, 30).getTime();
