@@ -1,0 +1,3 @@
+import { StandInService } from '#/app/services/StandInService';
+
+export const LoginService = new StandInService('LoginService');

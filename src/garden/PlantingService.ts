@@ -1,0 +1,3 @@
+import { StandInService } from '#/app/services/StandInService';
+
+export const PlantingService = new StandInService('PlantingService');

@@ -1,0 +1,5 @@
+import { createKeptHeadlessTaskHost } from './memory';
+
+export type { HeadlessTaskHandler, HeadlessTaskHost } from './types';
+
+export const headlessTaskHost = createKeptHeadlessTaskHost();
