@@ -1,0 +1,4 @@
+import { createLogger } from '#/model/Logger';
+
+/** The engine's log lines carry the service's historic name, which the debug upload filters on. */
+export const engineLog = createLogger('EventService');

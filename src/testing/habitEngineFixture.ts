@@ -1,0 +1,106 @@
+import { getMainDatabase } from '#/db/MainDatabase';
+import { HabitService } from '#/engine/HabitService';
+import type { DakaRecord } from '#/model/DakaRecord';
+import { HOUR_MS, type Moment } from '#/model/DateUtil';
+import { newHabit, type Habit, type HabitExtra, type HabitSchedule } from '#/model/Habit';
+import type { HabitRecord, HabitRecordDetail, HabitRecordDetailType } from '#/model/HabitRecord';
+import { loadDakaRecords, loadHabitRecords, loadHabits, saveHabit } from '#/store/actions/recordActions';
+import { loadSettings, saveOneSetting } from '#/store/actions/settingsActions';
+import { createAppStore, type AppStore } from '#/store/createAppStore';
+
+/** A fake clock and timers; database promises must still settle, so microtasks and immediates stay real. */
+export function useEngineClock(now: Moment): void {
+  jest.useFakeTimers({ now, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+}
+
+const ENGINE_TABLES = ['setting', 'habits', 'habit_records', 'daka_records'];
+
+export interface EngineFixture {
+  store: AppStore;
+  service: HabitService;
+}
+
+export async function clearEngineTables(): Promise<void> {
+  const database = getMainDatabase();
+  for (const table of ENGINE_TABLES) await database.executeSql(`delete from ${table}`);
+}
+
+export async function loadEngineData(store: AppStore): Promise<void> {
+  for (const load of [loadSettings, loadHabits, loadHabitRecords, loadDakaRecords]) await store.dispatch(load());
+}
+
+/**
+ * A fresh database with the given settings stored, and an engine started on a new store before the data
+ * loads, as at app start.
+ */
+export async function startEngine(settings: Record<string, unknown> = {}): Promise<EngineFixture> {
+  await clearEngineTables();
+  const store = createAppStore();
+  for (const [field, value] of Object.entries(settings)) await store.dispatch(saveOneSetting(field, value));
+  const service = new HabitService();
+  service.init(store);
+  await loadEngineData(store);
+  return { store, service };
+}
+
+let nextCreateTime = new Date(2025, 0, 1, 8, 0).getTime();
+
+export interface HabitFields extends Partial<Omit<Habit, 'period' | 'extra'>> {
+  period?: Partial<HabitSchedule>;
+  extra?: HabitExtra;
+}
+
+/**
+ * Saves a habit through the data action and indexes it, as a habit edit does. Unless told otherwise it was
+ * created long ago (each with its own key) and has no start of its own.
+ */
+export async function addHabit({ store, service }: EngineFixture, fields: HabitFields = {}): Promise<Habit> {
+  const base = newHabit();
+  const habit: Habit = {
+    ...base,
+    name: '读书',
+    createTime: nextCreateTime++,
+    ...fields,
+    period: { ...base.period, ...fields.period },
+    extra: { ...base.extra, startTime: 0, ...fields.extra },
+  };
+  const action = await store.dispatch(saveHabit(habit));
+  const saved = action.habit as Habit;
+  service.updateHabitsMap(saved);
+  return saved;
+}
+
+export function detail(time: Moment, count: unknown = 1, type?: HabitRecordDetailType): HabitRecordDetail {
+  return { time: new Date(time).getTime(), count: count as number, ...(type ? { type } : {}) };
+}
+
+/** Saves the habit's record of a day through the engine, with these details and, when given, a stored status. */
+export function addRecord(
+  { service }: EngineFixture,
+  habit: Habit,
+  day: Moment,
+  details: HabitRecordDetail[],
+  finishStatus?: string,
+): Promise<HabitRecord> {
+  const record = service.getHabitRecord(habit, day);
+  const extra = finishStatus ? { ...record.extra, finishStatus } : record.extra;
+  return service.saveHabitRecord({ ...record, details, extra });
+}
+
+export function addDakaRecord({ service }: EngineFixture, day: Moment, fields: Partial<DakaRecord> = {}) {
+  const dateTime = new Date(day).getTime();
+  return service.saveDakaRecord({ id: 0, dateTime, result: {}, extra: {}, createTime: dateTime, updateTime: 0, ...fields });
+}
+
+/**
+ * The first moment after the local clock is set back (forward when `forward`) in the year, or null in a zone
+ * without daylight saving.
+ */
+export function findClockChange(year: number, forward: boolean): number | null {
+  const end = new Date(year + 1, 0, 1).getTime();
+  for (let moment = new Date(year, 0, 1).getTime(); moment < end; moment += HOUR_MS) {
+    const change = new Date(moment + HOUR_MS).getTimezoneOffset() - new Date(moment).getTimezoneOffset();
+    if (change !== 0 && change < 0 === forward) return moment + HOUR_MS;
+  }
+  return null;
+}
