@@ -8,6 +8,11 @@ export const DEFAULT_POPUP_DURATION = 200;
 const DEFAULT_OVERLAY_OPACITY = 0.5;
 const START_SCALE = 0.9;
 
+interface Presence {
+  visible: boolean;
+  phase: 'shown' | 'closing' | 'gone';
+}
+
 export interface PopupHandle {
   /** Takes the popup off the screen now, without its closing animation and without `onDismissed`. */
   removeAtOnce(): void;
@@ -50,12 +55,11 @@ export function Popup({
   ref,
 }: PopupProps) {
   const [progress] = useState(() => new Animated.Value(0));
-  // The modal stays up after `visible` turns off, until the closing animation has run.
-  const [modalShown, setModalShown] = useState(visible);
-  const [lastVisible, setLastVisible] = useState(visible);
-  if (visible !== lastVisible) {
-    setLastVisible(visible);
-    if (visible) setModalShown(true);
+  // The modal stays up after `visible` turns off, until the closing animation has run. One state object, so
+  // that the phase and the `visible` it follows always change together.
+  const [presence, setPresence] = useState<Presence>(() => ({ visible, phase: visible ? 'shown' : 'gone' }));
+  if (presence.visible !== visible) {
+    setPresence({ visible, phase: visible ? 'shown' : presence.phase === 'gone' ? 'gone' : 'closing' });
   }
 
   useImperativeHandle(
@@ -64,7 +68,7 @@ export function Popup({
       removeAtOnce() {
         progress.stopAnimation();
         progress.setValue(0);
-        setModalShown(false);
+        setPresence((current) => ({ ...current, phase: 'gone' }));
       },
     }),
     [progress],
@@ -79,7 +83,7 @@ export function Popup({
     });
     animation.start(({ finished }) => {
       if (finished && !visible) {
-        setModalShown(false);
+        setPresence((current) => ({ ...current, phase: 'gone' }));
         dismissed();
       }
     });
@@ -92,7 +96,7 @@ export function Popup({
     return backKey.subscribe(() => backPressed());
   }, [visible]);
 
-  if (!modalShown) return null;
+  if (presence.phase === 'gone') return null;
   const boxMotion = {
     opacity: progress,
     transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [START_SCALE, 1] }) }],
