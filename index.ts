@@ -1,5 +1,3 @@
-import { registerRootComponent } from 'expo';
+import { startAppEntry } from '#/app/AppEntry';
 
-import App from '#/app/App';
-
-registerRootComponent(App);
+startAppEntry();

@@ -2,8 +2,9 @@ module.exports = {
   preset: 'jest-expo',
   moduleNameMapper: {
     '^#/db/driver$': '<rootDir>/src/testing/jestAppDriver.ts',
-    // uuid's browser build is ESM only; Node's CommonJS build serves the tests.
+    // These packages' browser builds are ESM only; their CommonJS builds serve the tests.
     '^uuid$': '<rootDir>/node_modules/uuid/dist/cjs/index.js',
+    '^react-redux$': '<rootDir>/node_modules/react-redux/dist/cjs/index.js',
     '^#/(.*)$': '<rootDir>/src/$1',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],

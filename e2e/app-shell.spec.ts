@@ -1,0 +1,99 @@
+import { expect, test, type Page } from '@playwright/test';
+
+interface E2EWindow {
+  ordelloE2E: {
+    getState(): { settings: Record<string, unknown>; runningState: { selectedTab: string } };
+    saveOneSetting(field: string, value: unknown): Promise<unknown>;
+    userActions(): { action: string; args: unknown }[];
+  };
+}
+
+async function openApp(page: Page, query: string) {
+  const pageErrors: Error[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  await page.goto(`/?e2e=1&${query}`);
+  await expect(page.getByTestId('main-tabs')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('app-splash')).toHaveCount(0);
+  return pageErrors;
+}
+
+const userActions = (page: Page) => page.evaluate(() => (window as unknown as E2EWindow).ordelloE2E.userActions());
+
+for (const os of ['ios', 'android'] as const) {
+  test.describe(`acting as ${os}`, () => {
+    test('opens on Home; tabs keep their screens; a route goes and comes back', async ({ page }, testInfo) => {
+      const pageErrors = await openApp(page, `os=${os}`);
+      await expect(page.getByTestId('home-placeholder')).toBeVisible();
+      await page.screenshot({ path: testInfo.outputPath(`home-${os}.png`) });
+
+      await page.getByTestId('tab-Me').click();
+      await expect(page.getByTestId('me-placeholder')).toBeVisible();
+      await page.getByTestId('tab-input-Me').fill('写在我的页面');
+      await page.screenshot({ path: testInfo.outputPath(`me-${os}.png`) });
+      await page.getByTestId('tab-Habits').click();
+      await expect(page.getByTestId('stats-placeholder')).toBeVisible();
+      await expect(page.getByTestId('tab-facts-Habits')).toContainText('切换次数 3');
+      await page.screenshot({ path: testInfo.outputPath(`habits-${os}.png`) });
+      await page.getByTestId('tab-Me').click();
+      await expect(page.getByTestId('tab-input-Me')).toHaveValue('写在我的页面');
+      await expect
+        .poll(() => page.evaluate(() => (window as unknown as E2EWindow).ordelloE2E.getState().runningState.selectedTab))
+        .toBe('Me');
+
+      await page.getByTestId('tab-Home').click();
+      await page.getByTestId('open-SettingIndex').click();
+      await expect(page.getByTestId('route-placeholder-SettingIndex')).toBeVisible();
+      await expect(page.getByText('设置', { exact: true })).toBeVisible();
+      await page.screenshot({ path: testInfo.outputPath(`setting-route-${os}.png`) });
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('home-placeholder')).toBeVisible();
+
+      const actions = await userActions(page);
+      expect(actions.filter((a) => a.action === 'AppIndexLoaded')).toHaveLength(1);
+      expect(actions.filter((a) => a.action === 'TrapException')).toEqual([]);
+      expect(pageErrors).toEqual([]);
+    });
+
+    test('a saved setting and the installation identity survive a reload', async ({ page }) => {
+      await openApp(page, `os=${os}`);
+      await expect
+        .poll(() => page.evaluate(() => (window as unknown as E2EWindow).ordelloE2E.getState().settings.userUUID))
+        .toMatch(os === 'android' ? /^user-android-/ : /^user-/);
+      const identity = await page.evaluate(() => (window as unknown as E2EWindow).ordelloE2E.getState().settings.userUUID);
+      await page.evaluate(() => (window as unknown as E2EWindow).ordelloE2E.saveOneSetting('inspiringWords', '坚持就是胜利'));
+      await page.reload();
+      await expect(page.getByTestId('main-tabs')).toBeVisible({ timeout: 20_000 });
+      const settings = await page.evaluate(() => (window as unknown as E2EWindow).ordelloE2E.getState().settings);
+      expect(settings.inspiringWords).toBe('坚持就是胜利');
+      expect(settings.userUUID).toBe(identity);
+    });
+  });
+}
+
+test('a second tab is told the app is open elsewhere, and retry works once the first closes', async ({ context }) => {
+  const first = await context.newPage();
+  await openApp(first, 'os=android');
+  const second = await context.newPage();
+  await second.goto('/?e2e=1&os=android');
+  await expect(second.getByTestId('load-failed-message')).toHaveText('应用已在另一个标签页中打开，请关闭后点击重试', {
+    timeout: 20_000,
+  });
+  await expect(second.getByTestId('app-splash')).toHaveCount(0);
+  await first.close();
+  await second.getByTestId('load-retry').click();
+  await expect(second.getByTestId('main-tabs')).toBeVisible({ timeout: 20_000 });
+});
+
+test('the widget configuration view opens its own settings route with its properties', async ({ page }) => {
+  await page.goto('/?os=android&view=WidgetConfigurationView&appWidgetId=12&providerName=SmallWidget');
+  await expect(page.getByTestId('route-placeholder-SingleWidgetSettingIndex')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('route-params')).toContainText('"appWidgetId": "12"');
+  await expect(page.getByTestId('widget-settings-back')).toBeVisible();
+});
+
+test('the device profile is remembered without the query', async ({ page }) => {
+  await openApp(page, 'os=android');
+  await page.goto('/?e2e=1');
+  await expect(page.getByTestId('main-tabs')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('tab-bar')).toHaveCSS('height', '90px');
+});

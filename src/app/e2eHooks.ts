@@ -1,0 +1,27 @@
+import { recordedUserActions } from '#/account/ServerService';
+import { saveOneSetting } from '#/store/actions/settingsActions';
+
+import { ServiceMng } from './services/appServices';
+
+declare global {
+  interface Window {
+    ordelloE2E?: {
+      getState(): unknown;
+      saveOneSetting(field: string, value: unknown): Promise<unknown>;
+      userActions(): unknown[];
+    };
+  }
+}
+
+/** Browser tests read the store and the recorded user actions, and save a setting, through these only. */
+export function exposeE2EHooks(): void {
+  window.ordelloE2E = {
+    getState: () => ServiceMng.store?.getState(),
+    saveOneSetting: (field, value) => {
+      const store = ServiceMng.store;
+      if (!store) return Promise.reject(new Error('store not ready'));
+      return store.dispatch(saveOneSetting(field, value));
+    },
+    userActions: () => recordedUserActions.sent.map(({ action, args }) => ({ action, args })),
+  };
+}

@@ -1,0 +1,80 @@
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useMemo, type ComponentType } from 'react';
+
+import { backKey } from '#/platform/back-key';
+
+import { quitBackButton, sharedScreenOptions } from './headerOptions';
+import { RoutePlaceholder } from './RoutePlaceholder';
+import { PLATFORM_ROUTES, ROUTES } from './routeTable';
+
+export type RouteParams = Record<string, object | undefined>;
+type RouteScreen = ComponentType<StackScreenProps<RouteParams>>;
+
+const Stack = createStackNavigator<RouteParams>();
+
+/** Screens built so far, by route name; every other route shows its placeholder. */
+export type BuiltScreens = Partial<Record<string, RouteScreen>>;
+
+const placeholderScreens = new Map<string, RouteScreen>();
+
+function placeholderFor(name: string, variant?: string): RouteScreen {
+  const key = `${name}:${variant ?? ''}`;
+  let screen = placeholderScreens.get(key);
+  if (!screen) {
+    const PlaceholderScreen: RouteScreen = ({ route }) => (
+      <RoutePlaceholder name={name} params={route.params} variant={variant} />
+    );
+    PlaceholderScreen.displayName = `${name}Placeholder`;
+    screen = PlaceholderScreen;
+    placeholderScreens.set(key, screen);
+  }
+  return screen;
+}
+
+export interface AppNavigatorProps {
+  initialRouteName?: string;
+  initialParams?: object;
+  isAndroid: boolean;
+  screens: BuiltScreens;
+}
+
+/** The app's one stack: every screen is a route pushed over the main tabs, with one shared header. */
+export function AppNavigator({ initialRouteName = 'Index', initialParams, isAndroid, screens }: AppNavigatorProps) {
+  const navigation = useNavigationContainerRef<RouteParams>();
+
+  // Subscribed first, so every screen's own back handling is asked before it.
+  useEffect(
+    () =>
+      backKey.subscribe(() => {
+        if (navigation.isReady() && navigation.canGoBack()) navigation.goBack();
+        else backKey.exitApp();
+        return true;
+      }),
+    [navigation],
+  );
+
+  const screenOptions = useMemo(() => sharedScreenOptions(isAndroid), [isAndroid]);
+  const variant = isAndroid ? 'Android' : 'iOS';
+
+  return (
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
+        {ROUTES.map(([name, title]) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={screens[name] ?? placeholderFor(name, PLATFORM_ROUTES.has(name) ? variant : undefined)}
+            initialParams={name === 'SingleWidgetSettingIndex' ? initialParams : undefined}
+            options={{
+              title: title ?? '',
+              headerShown: title !== null,
+              ...(name === 'Index' ? { animation: 'none' as const } : {}),
+              ...(name === 'SingleWidgetSettingIndex' ? { headerLeft: quitBackButton(() => backKey.exitApp()) } : {}),
+            }}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,60 @@
+import { useEffect, useState } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { PlatformUtil } from '#/model/PlatformUtil';
+
+import { AppNavigator, type BuiltScreens } from '../navigation/AppNavigator';
+import { createMainTabs } from '../tabs/MainTabs';
+
+import { appRootDeps } from './appRootDeps';
+import { LoadFailedScreen } from './LoadFailedScreen';
+import { RootController, type RootDeps, type RootProps } from './RootController';
+
+const MainTabs = createMainTabs();
+const SCREENS: BuiltScreens = { Index: MainTabs as BuiltScreens[string] };
+
+export interface AppRootProps extends RootProps {
+  /** Tests hand in their own collaborators. */
+  deps?: RootDeps;
+}
+
+/** The root view: the store, the services, the two-phase load, then the navigator. */
+export function AppRoot({ deps, ...props }: AppRootProps) {
+  const [root] = useState(() => new RootController(deps ?? appRootDeps(), props));
+  const [view, setView] = useState(root.state);
+
+  useEffect(() => {
+    root.mount(setView);
+    return () => root.unmount();
+  }, [root]);
+
+  const isAndroid = PlatformUtil.isAndroid;
+  let content = null;
+  if (view.loadError) content = <LoadFailedScreen message={view.loadError} onRetry={() => root.retry()} />;
+  else if (view.loaded && view.measured) {
+    content = (
+      <AppNavigator
+        initialRouteName={root.widgetConfiguration ? 'SingleWidgetSettingIndex' : 'Index'}
+        initialParams={props}
+        isAndroid={isAndroid}
+        screens={SCREENS}
+      />
+    );
+  }
+
+  return (
+    <Provider store={root.store}>
+      <View
+        style={styles.container}
+        onLayout={(event) => root.onLayout(event.nativeEvent.layout.width, event.nativeEvent.layout.height)}
+        testID="app-root"
+      >
+        {isAndroid ? <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" /> : null}
+        {content}
+      </View>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({ container: { flex: 1, backgroundColor: '#FFFFFF' } });

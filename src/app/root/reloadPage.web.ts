@@ -1,0 +1,4 @@
+export function reloadPage(): boolean {
+  window.location.reload();
+  return true;
+}

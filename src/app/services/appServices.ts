@@ -1,0 +1,52 @@
+import { LoginService } from '#/account/LoginService';
+import { ServerService } from '#/account/ServerService';
+import habitService from '#/engine/HabitService';
+import { PlantingService } from '#/garden/PlantingService';
+import { NotifyService } from '#/reminders/NotifyService';
+import { AppUpdateService } from '#/settings/AppUpdateService';
+import { AdService, PasswordLockService, SplashAdService } from '#/settings/appServices';
+import { BadgeService } from '#/settings/BadgeService';
+import { connectSyncQueue } from '#/store/syncHandOff';
+import { BackupService } from '#/sync/BackupService';
+import { SyncService } from '#/sync/SyncService';
+import { WidgetService } from '#/widgets/WidgetService';
+
+import { IOSStoreBootstrap } from '../root/IOSStoreBootstrap';
+
+import { ServiceManager } from './ServiceMng';
+import type { ManagedService } from './StoreService';
+import { UUIDService } from './UUIDService';
+
+export const uuidService = new UUIDService();
+
+const managedHabitService: ManagedService = {
+  serviceName: 'HabitService',
+  init: (store) => habitService.init(store),
+  destroy: () => habitService.destroy(),
+};
+
+/** The fourteen services in start order; they stop in reverse. */
+export const ServiceMng = new ServiceManager([
+  uuidService,
+  ServerService,
+  LoginService,
+  managedHabitService,
+  PlantingService,
+  NotifyService,
+  BadgeService,
+  SyncService,
+  BackupService,
+  WidgetService,
+  AdService,
+  SplashAdService,
+  PasswordLockService,
+  AppUpdateService,
+]);
+
+// The references between services are set before any of them starts.
+habitService.notifyService = NotifyService;
+BackupService.syncService = SyncService;
+BackupService.serviceMng = ServiceMng;
+connectSyncQueue(SyncService.pendingRecord);
+
+export const iosStoreBootstrap = new IOSStoreBootstrap(ServiceMng);

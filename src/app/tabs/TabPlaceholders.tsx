@@ -1,0 +1,68 @@
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ScrollView } from '#/ui/primitives/ScrollView';
+import { Text } from '#/ui/primitives/Text';
+import { TextInput } from '#/ui/primitives/TextInput';
+
+import type { RouteParams } from '../navigation/AppNavigator';
+import { ROUTES } from '../navigation/routeTable';
+
+export interface TabScreenProps {
+  navigation: StackNavigationProp<RouteParams>;
+  route: { params?: object };
+  tabChangeCounter: number;
+  selected: boolean;
+}
+
+function TabFacts({ name, tabChangeCounter, selected }: { name: string } & Omit<TabScreenProps, 'navigation' | 'route'>) {
+  const [draft, setDraft] = useState('');
+  return (
+    <View style={styles.facts}>
+      <Text style={styles.title}>{name}</Text>
+      <Text testID={`tab-facts-${name}`}>
+        切换次数 {tabChangeCounter} · {selected ? '当前' : '后台'}
+      </Text>
+      <TextInput value={draft} onChangeText={setDraft} placeholder="随便写点什么" style={styles.input} testID={`tab-input-${name}`} />
+    </View>
+  );
+}
+
+/** Until the Today screen exists: every route of the app, one button each. */
+export function HomePagePlaceholder(props: TabScreenProps) {
+  return (
+    <ScrollView contentContainerStyle={styles.page} testID="home-placeholder">
+      <TabFacts name="Home" {...props} />
+      {ROUTES.filter(([name]) => name !== 'Index').map(([name, title]) => (
+        <Pressable key={name} style={styles.route} onPress={() => props.navigation.push(name, {})} testID={`open-${name}`}>
+          <Text>{title ? `${title}（${name}）` : name}</Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+export function StatisticsPagePlaceholder(props: TabScreenProps) {
+  return (
+    <ScrollView contentContainerStyle={styles.page} testID="stats-placeholder">
+      <TabFacts name="Habits" {...props} />
+    </ScrollView>
+  );
+}
+
+export function MePlaceholder(props: TabScreenProps) {
+  return (
+    <ScrollView contentContainerStyle={styles.page} testID="me-placeholder">
+      <TabFacts name="Me" {...props} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 16, paddingTop: 48, paddingBottom: 120 },
+  facts: { marginBottom: 16, gap: 8 },
+  title: { fontSize: 20, fontWeight: '700', color: '#333333' },
+  input: { borderWidth: 1, borderColor: '#E5E7EB', borderRadius: 8, padding: 8 },
+  route: { paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E7EB' },
+});
