@@ -12,8 +12,8 @@ interface FontFolder {
   (id: string): number;
 }
 
-// Metro lists assets/fonts when it bundles, so dropping the two files in is enough; jest has no
-// require.context, and there the typeface counts as absent.
+// Metro lists assets/fonts when it bundles, so dropping AlibabaPuHuiTi-Regular.ttf and AlibabaPuHuiTi-Medium.ttf
+// (or .otf) in is enough; jest has no require.context, and there the typeface counts as absent.
 const fontFolder: FontFolder | null =
   typeof require.context === 'function' ? require.context('../../../assets/fonts', false, /\.(ttf|otf)$/) : null;
 
