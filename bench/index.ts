@@ -1,13 +1,16 @@
+import './nodeEnvironment';
+
 import { dateStepsFigure, recordDaysFigure } from './dateSteps';
 import { prepareHabitRecordLoad } from './habitRecordLoad';
 import { runFigures } from './harness';
+import { preparePhase0Load } from './phase0Load';
 
 async function main() {
-  const habitRecordLoad = await prepareHabitRecordLoad();
+  const prepared = [await prepareHabitRecordLoad(), await preparePhase0Load()];
   try {
-    await runFigures([dateStepsFigure, recordDaysFigure, habitRecordLoad.figure]);
+    await runFigures([dateStepsFigure, recordDaysFigure, ...prepared.map((bench) => bench.figure)]);
   } finally {
-    habitRecordLoad.dispose();
+    prepared.forEach((bench) => bench.dispose());
   }
 }
 

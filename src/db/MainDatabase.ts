@@ -5,6 +5,15 @@ export const MAIN_DATABASE_NAME = 'main.v1.db';
 
 let mainDatabase: SQLiteConnection | null = null;
 
+/**
+ * Node tools (benchmarks, scripts) bring their own connection; it must be set before anything
+ * has used the main database, since the connection is never replaced.
+ */
+export function provideMainDatabase(connection: SQLiteConnection): void {
+  if (mainDatabase && mainDatabase !== connection) throw new Error('main database already in use');
+  mainDatabase = connection;
+}
+
 /** The one connection on the app's database file, made when first needed and never replaced. */
 export function getMainDatabase(): SQLiteConnection {
   if (!mainDatabase) {
