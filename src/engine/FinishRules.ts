@@ -1,6 +1,13 @@
 import * as DateUtil from '#/model/DateUtil';
 import type { Habit } from '#/model/Habit';
-import { FinishStatus, HabitPeriod, HabitRecordType, HabitTargetMode, HabitType, TotalPeriod } from '#/model/HabitEnums';
+import {
+  FinishStatus,
+  HabitPeriod,
+  HabitRecordType,
+  HabitTargetMode,
+  HabitType,
+  TotalPeriod,
+} from '#/model/HabitEnums';
 import type { HabitRecord } from '#/model/HabitRecord';
 
 import { Leaves } from './Leaves';
@@ -136,7 +143,8 @@ export class FinishRules extends Leaves {
     if (this.getHabitPeriodFinishCount(habit, date) >= this.getHabitPeriodRequireDays(habit, date)) {
       return FinishStatus.Success;
     }
-    return this._isCurrentOrLaterPeriod(this.getStatTotalPeriod(habit), date) ? FinishStatus.Running : FinishStatus.Failed;
+    const current = this._isCurrentOrLaterPeriod(this.getStatTotalPeriod(habit), date);
+    return current ? FinishStatus.Running : FinishStatus.Failed;
   }
 
   /** The habit's records in the accumulation period holding the day, earliest first. */

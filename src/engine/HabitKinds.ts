@@ -40,7 +40,8 @@ export class HabitKinds extends RecordIndexes {
 
   isHabitOnceMode(habit: Habit): boolean {
     const { recordType, targetMode } = this.getHabitType(habit);
-    return recordType === HabitRecordType.Daily && targetMode === HabitTargetMode.Once && !this.getHabitCanOverFinish(habit);
+    if (recordType !== HabitRecordType.Daily || targetMode !== HabitTargetMode.Once) return false;
+    return !this.getHabitCanOverFinish(habit);
   }
 
   isHabitDropMode(habit: Habit): boolean {

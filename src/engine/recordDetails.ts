@@ -8,8 +8,9 @@ export const isFinishDetail = (detail: HabitRecordDetail): boolean => !detail.ty
 export const detailsOf = (record: Pick<HabitRecord, 'details'>): HabitRecordDetail[] =>
   Array.isArray(record.details) ? record.details : [];
 
-const countOf = (detail: HabitRecordDetail): number =>
-  typeof detail.count === 'number' && Number.isFinite(detail.count) ? detail.count : 0;
+const isCount = (count: unknown): count is number => typeof count === 'number' && Number.isFinite(count);
+
+const countOf = (detail: HabitRecordDetail): number => (isCount(detail.count) ? detail.count : 0);
 
 /** The signed sum of the check-ins; counts that are not numbers add nothing. */
 export function sumFinishCounts(record: Pick<HabitRecord, 'details'>): number {
@@ -39,7 +40,8 @@ export function findCompletionTime(details: readonly HabitRecordDetail[], need: 
   let noted: number | null | undefined;
   for (const detail of details) {
     if (detail.type === 'finish') {
-      const amount = typeof detail.count === 'number' && Number.isFinite(detail.count) && detail.count !== 0 ? detail.count : 1;
+      // A check-in without a count (or with 0) was one check-in.
+      const amount = isCount(detail.count) && detail.count !== 0 ? detail.count : 1;
       if (amount > 0 && sum < need && sum + amount >= need) noted = detail.time ?? null;
       sum += amount;
     } else if (detail.type === 'success' && detail.time) {

@@ -89,7 +89,8 @@ export function addRecord(
 
 export function addDakaRecord({ service }: EngineFixture, day: Moment, fields: Partial<DakaRecord> = {}) {
   const dateTime = new Date(day).getTime();
-  return service.saveDakaRecord({ id: 0, dateTime, result: {}, extra: {}, createTime: dateTime, updateTime: 0, ...fields });
+  const record: DakaRecord = { id: 0, dateTime, result: {}, extra: {}, createTime: dateTime, updateTime: 0 };
+  return service.saveDakaRecord({ ...record, ...fields });
 }
 
 /**
