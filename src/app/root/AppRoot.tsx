@@ -3,6 +3,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { PlatformUtil } from '#/model/PlatformUtil';
+import { loadTypeface, typefacePresent } from '#/ui/styles/typeface';
 
 import { AppNavigator, type BuiltScreens } from '../navigation/AppNavigator';
 import { createMainTabs } from '../tabs/MainTabs';
@@ -23,16 +24,22 @@ export interface AppRootProps extends RootProps {
 export function AppRoot({ deps, ...props }: AppRootProps) {
   const [root] = useState(() => new RootController(deps ?? appRootDeps(), props));
   const [view, setView] = useState(root.state);
+  // Text drawn before the typeface registers would flash in the system font.
+  const [fontsReady, setFontsReady] = useState(!typefacePresent);
 
   useEffect(() => {
     root.mount(setView);
     return () => root.unmount();
   }, [root]);
 
+  useEffect(() => {
+    if (!fontsReady) void loadTypeface().then(() => setFontsReady(true));
+  }, [fontsReady]);
+
   const isAndroid = PlatformUtil.isAndroid;
   let content = null;
   if (view.loadError) content = <LoadFailedScreen message={view.loadError} onRetry={() => root.retry()} />;
-  else if (view.loaded && view.measured) {
+  else if (view.loaded && view.measured && fontsReady) {
     content = (
       <AppNavigator
         initialRouteName={root.widgetConfiguration ? 'SingleWidgetSettingIndex' : 'Index'}
