@@ -38,7 +38,20 @@ const PICTURES: Record<string, [string, number]> = {
   'button-arrow-back': [svg(36, 36, `<path d="M24 6 12 18l12 12" fill="none" stroke="#333333" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>`), 36],
 };
 
+/** Round-cornered icons of the maker's other apps, each a colour and a simple mark of its own. */
+const appIcon = (color: string, mark: string) =>
+  svg(120, 120, `<rect width="120" height="120" rx="28" fill="${color}"/>${mark}`);
+
+const APP_ICONS: Record<string, string> = {
+  'water-drop': appIcon('#3FA7D6', '<path d="M60 22c16 22 26 36 26 50a26 26 0 0 1-52 0c0-14 10-28 26-50z" fill="#FFFFFF"/>'),
+  'sleep-moon': appIcon('#2B3A67', '<path d="M72 26a34 34 0 1 0 22 58A28 28 0 1 1 72 26z" fill="#FFE08A"/>'),
+  'focus-leaf': appIcon('#5DBB63', '<path d="M30 88c0-36 26-58 62-58 0 36-22 62-58 62l-4-4z" fill="#FFFFFF"/>'),
+};
+
 for (const [name, [document, width]] of Object.entries(PICTURES)) {
   writeOutput(path.join(OUT, `${name}.png`), svgToPng(document, width));
 }
-console.log(`wrote ${Object.keys(PICTURES).length} pictures to ${path.relative(process.cwd(), OUT)}`);
+for (const [name, document] of Object.entries(APP_ICONS)) {
+  writeOutput(path.join(ASSETS_DIR, 'pictures', 'apps', `${name}.png`), svgToPng(document, 120));
+}
+console.log(`wrote ${Object.keys(PICTURES).length + Object.keys(APP_ICONS).length} pictures`);

@@ -11,5 +11,15 @@ export interface MarluAppLists {
   appDetail: PromotionEntry[];
 }
 
-/** The lists until the server's arrive; the app services fill in their rows. */
-export const DefaultMarluApps: MarluAppLists = { appHome: [], appDetail: [] };
+/** The lists until the server's arrive; the keys name entries of the app services' catalogue. */
+export const DefaultMarluApps: Readonly<MarluAppLists> = Object.freeze({
+  appHome: [
+    { appKey: 'waterDrop', weight: 30 },
+    { appKey: 'sleepMoon', weight: 20 },
+    { appKey: 'focusLeaf', weight: 10 },
+  ],
+  appDetail: [
+    { appKey: 'focusLeaf', weight: 20 },
+    { appKey: 'waterDrop', weight: 10 },
+  ],
+});

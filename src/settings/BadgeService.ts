@@ -1,14 +1,49 @@
 import { StandInService } from '#/app/services/StandInService';
+import * as DateUtil from '#/model/DateUtil';
+import { SettingFieldName } from '#/model/SettingFieldName';
+import { saveOneSetting } from '#/store/actions/settingsActions';
 
-class BadgeServiceStandIn extends StandInService {
-  constructor() {
+export const MARLU_APPS_BADGE = 'marluApps';
+const MARLU_APPS_BADGE_DAYS = 6;
+
+export interface BadgeState {
+  clickTime?: number;
+}
+
+/** Whole calendar days from the first moment's date to the second's; exact across clock changes. */
+function daysBetween(from: number, to: number): number {
+  return Math.round((DateUtil.getTodayTime(to) - DateUtil.getTodayTime(from)) / DateUtil.DAY_MS);
+}
+
+class BadgeServiceImpl extends StandInService {
+  constructor(private readonly now: () => number = Date.now) {
     super('BadgeService');
+  }
+
+  private badgeStates(): Record<string, BadgeState> {
+    return (this.getState()?.settings[SettingFieldName.BadgeStates] as Record<string, BadgeState>) ?? {};
   }
 
   /** The praise badge is the settings subsystem's; until it exists no tab carries a dot. */
   shouldShowTabBadge(_tabKey: string): boolean {
     return false;
   }
+
+  shouldShowItemBadge(key: string): boolean {
+    if (!this.loaded) return false;
+    if (key !== MARLU_APPS_BADGE) return false;
+    const clickTime = this.badgeStates()[key]?.clickTime;
+    return !clickTime || daysBetween(clickTime, this.now()) >= MARLU_APPS_BADGE_DAYS;
+  }
+
+  clickBadge(key: string): void {
+    if (!this.loaded || !this.store) return;
+    const badgeStates = { ...this.badgeStates(), [key]: { clickTime: this.now() } };
+    this.store
+      .dispatch(saveOneSetting(SettingFieldName.BadgeStates, badgeStates))
+      .catch((error: unknown) => this.log.error('clickBadge error', error));
+  }
 }
 
-export const BadgeService = new BadgeServiceStandIn();
+export { BadgeServiceImpl };
+export const BadgeService = new BadgeServiceImpl();
