@@ -5,7 +5,7 @@ import { openAndCreateTable } from './createTable';
 import { toColumnName, toMemberName } from './fieldNames';
 import { getMainDatabase } from './MainDatabase';
 import type { SQLiteConnection, Transaction } from './SQLiteConnection';
-import { checkedIds, insertOrReplaceRows, placeholders, runIn } from './statements';
+import { checkedIds, hasAnyRow, insertOrReplaceRows, placeholders, runIn } from './statements';
 
 const log = createLogger('BaseDao');
 
@@ -144,13 +144,8 @@ export class BaseDao<R extends object = StoredRecord> {
     }
   }
 
-  async hasRecords(): Promise<boolean> {
-    try {
-      const result = await this.sqlite.executeSql(`select count(*) as records_count from ${this.tableName}`);
-      return result.rows.length > 0 && Number(result.rows.item(0).records_count) > 0;
-    } catch {
-      return false;
-    }
+  hasRecords(): Promise<boolean> {
+    return hasAnyRow(this.sqlite, this.tableName);
   }
 
   async removeRecords(ids: readonly number[] = [], tx?: Transaction): Promise<number> {

@@ -2,7 +2,7 @@ import type { SyncRecord } from '#/model/SyncRecord';
 
 import type { SqlRow } from './driver/types';
 import type { SQLiteConnection, Transaction } from './SQLiteConnection';
-import { checkedIds, placeholders, runIn } from './statements';
+import { checkedIds, hasAnyRow, placeholders, runIn } from './statements';
 import { TableStore } from './TableStore';
 
 export enum SyncStatus {
@@ -68,13 +68,8 @@ export class SyncListDao extends TableStore {
     return runIn(this.sqlite, tx, async (t) => (await t.executeSql(sql, params)).rowsAffected);
   }
 
-  async hasRecords(): Promise<boolean> {
-    try {
-      const result = await this.sqlite.executeSql('select count(*) as records_count from sync_list');
-      return result.rows.length > 0 && Number(result.rows.item(0).records_count) > 0;
-    } catch {
-      return false;
-    }
+  hasRecords(): Promise<boolean> {
+    return hasAnyRow(this.sqlite, 'sync_list');
   }
 
   async updateStatus(ids: readonly number[] | null | undefined, status: SyncStatus | string): Promise<number> {

@@ -42,3 +42,13 @@ export function checkedIds(ids: readonly unknown[]): number[] {
   }
   return ids as number[];
 }
+
+/** Whether the table holds a row; a missing table or a failed read counts as none. */
+export async function hasAnyRow(connection: SQLiteConnection, table: string): Promise<boolean> {
+  try {
+    const result = await connection.executeSql(`select count(*) as records_count from ${table}`);
+    return result.rows.length > 0 && Number(result.rows.item(0).records_count) > 0;
+  } catch {
+    return false;
+  }
+}
