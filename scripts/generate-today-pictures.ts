@@ -1,0 +1,58 @@
+// Draws the Today screen's own pictures: drawer arrows, the day strip's separator, the tick marks of the
+// tool panel and the two one-time tips. Run: npx tsx scripts/generate-today-pictures.ts (the output is committed).
+import path from 'node:path';
+
+import { ASSETS_DIR, writeOutput } from './habit-assets/paths';
+import { svgToPng } from './habit-assets/rasterise';
+
+const OUT = path.join(ASSETS_DIR, 'pictures', 'today');
+const GREEN = '#41ACB0';
+const GRAY = '#AAB6C9';
+const INK = '#3C485B';
+
+const svg = (width: number, height: number, body: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
+
+const arrow = (points: string) =>
+  svg(24, 12, `<path d="${points}" fill="none" stroke="${GRAY}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`);
+
+/** A rounded card with a pointer at its top edge, over which the tip's own mark is drawn. */
+const tipCard = (pointerX: number, mark: string) =>
+  svg(
+    332,
+    212,
+    `<path d="M16 24h${pointerX - 28}l12-16 12 16h${316 - pointerX - 12 - 16}a14 14 0 0 1 14 14v156a14 14 0 0 1-14 14H16a14 14 0 0 1-14-14V38a14 14 0 0 1 14-14z" fill="#FFFFFF" stroke="${GREEN}" stroke-width="3"/>${mark}`,
+  );
+
+const lines = (x: number, y: number) =>
+  `<rect x="${x}" y="${y}" width="150" height="12" rx="6" fill="#DCE3EC"/><rect x="${x}" y="${y + 28}" width="110" height="12" rx="6" fill="#DCE3EC"/>`;
+
+const PICTURES: Record<string, [string, number]> = {
+  'tool-drawer-arrow-down': [arrow('M3 3l9 6 9-6'), 24],
+  'tool-drawer-arrow-up': [arrow('M3 9l9-6 9 6'), 24],
+  'month-day-seperator': [svg(9, 60, `<rect x="3.5" y="8" width="2" height="44" rx="1" fill="#DCE3EC"/>`), 9],
+  'select-finish': [
+    svg(40, 40, `<circle cx="20" cy="20" r="18" fill="${GREEN}" stroke="#FFFFFF" stroke-width="3"/><path d="M11 20l6 6 12-12" fill="none" stroke="#FFFFFF" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>`),
+    40,
+  ],
+  'unselect-finish': [svg(40, 40, `<circle cx="20" cy="20" r="17" fill="#FFFFFF" stroke="${GRAY}" stroke-width="3"/>`), 40],
+  'start-tip': [
+    tipCard(
+      276,
+      `<circle cx="70" cy="116" r="34" fill="${GREEN}"/><path d="M70 98v36M52 116h36" stroke="#FFFFFF" stroke-width="7" stroke-linecap="round"/>${lines(128, 98)}`,
+    ),
+    332,
+  ],
+  'click-tip': [
+    tipCard(
+      60,
+      `<circle cx="76" cy="116" r="40" fill="none" stroke="${GREEN}" stroke-width="3" opacity="0.4"/><circle cx="76" cy="116" r="26" fill="${GREEN}"/><path d="M64 116l9 9 16-17" fill="none" stroke="#FFFFFF" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/><path d="M100 150l18-10v34z" fill="${INK}"/>${lines(138, 98)}`,
+    ),
+    332,
+  ],
+};
+
+for (const [name, [document, width]] of Object.entries(PICTURES)) {
+  writeOutput(path.join(OUT, `${name}.png`), svgToPng(document, width));
+}
+console.log(`wrote ${Object.keys(PICTURES).length} pictures`);

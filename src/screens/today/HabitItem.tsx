@@ -1,0 +1,110 @@
+import { Component } from 'react';
+import { Pressable, type GestureResponderEvent } from 'react-native';
+
+import { FinishStatus, FontSize, HabitBottomType, ShowNameType } from '#/model/HabitEnums';
+import { deepEqual } from '#/model/Utils';
+
+import type { HabitCellInfo } from './habitCellInfo';
+import { HabitGridCell } from './HabitGridCell';
+import type { HabitDrawing, HabitGesture, HabitLayoutHandler, ShowFinished } from './habitItemTypes';
+import { HabitListRow } from './HabitListRow';
+
+const LONG_PRESS_MS = 300;
+
+export interface HabitItemProps {
+  habitInfo: HabitCellInfo;
+  /** Only compared, for the redraw test. */
+  dateTime: number;
+  inTight?: boolean;
+  inList?: boolean;
+  bottomType: HabitBottomType | string;
+  showNameType: ShowNameType | string;
+  fontSize: FontSize | string;
+  /** The grid cell's width: the icon and one column gap. */
+  cellWidth: number;
+  onPress: HabitGesture;
+  onLongPress: HabitGesture;
+  onHabitLayout?: HabitLayoutHandler;
+  testID: string;
+}
+
+interface OwnLook {
+  info: HabitCellInfo;
+  status: FinishStatus;
+  count: number;
+}
+
+const DISPLAY_INPUTS = ['inTight', 'inList', 'bottomType', 'dateTime', 'showNameType', 'fontSize'] as const;
+
+const lookOf = (info: HabitCellInfo): OwnLook => ({ info, status: info.todayStatus, count: info.todayCount ?? 0 });
+
+/**
+ * One habit of the day's list, as a grid cell or a list row. A check-in repaints it at once through
+ * `showFinished`; that look stays until the list hands in a changed description or another display input.
+ */
+export class HabitItem extends Component<HabitItemProps, { animateCounter: number }> {
+  state = { animateCounter: 0 };
+  private own: OwnLook;
+
+  constructor(props: HabitItemProps) {
+    super(props);
+    this.own = lookOf(props.habitInfo);
+  }
+
+  shouldComponentUpdate(next: HabitItemProps, nextState: { animateCounter: number }): boolean {
+    if (nextState.animateCounter !== this.state.animateCounter) return true;
+    const current = this.props;
+    const changed =
+      !current.habitInfo ||
+      !next.habitInfo ||
+      DISPLAY_INPUTS.some((input) => current[input] !== next[input]) ||
+      !deepEqual(current.habitInfo, next.habitInfo);
+    if (changed && next.habitInfo) this.own = lookOf(next.habitInfo);
+    return changed;
+  }
+
+  showFinished: ShowFinished = (status, count = 0, info) => {
+    if (status === this.own.status && count === this.own.count) return;
+    this.own = { info: info ?? this.own.info, status, count };
+    this.setState(({ animateCounter }) => ({ animateCounter: animateCounter + 1 }));
+  };
+
+  /** A list row's tap passes the description the list last gave it; everything else passes the own one. */
+  onPress = (event?: GestureResponderEvent): void => {
+    const info = this.props.inList ? this.props.habitInfo : this.own.info;
+    this.props.onPress(event, info, this.showFinished);
+  };
+
+  onLongPress = (event?: GestureResponderEvent): void => {
+    this.props.onLongPress(event, this.own.info, this.showFinished);
+  };
+
+  render() {
+    const { inTight, inList, bottomType, showNameType, fontSize, cellWidth, onHabitLayout, testID } = this.props;
+    const info = this.own.info;
+    const days = bottomType === HabitBottomType.LastingDays ? info.lastingDays : info.finishedDays;
+    const drawing: HabitDrawing = {
+      info,
+      animateCounter: this.state.animateCounter,
+      hasBottomText: bottomType !== HabitBottomType.None,
+      bottomText: `${days || 0}d`,
+      large: fontSize !== FontSize.Medium,
+      fullNames: showNameType === ShowNameType.All,
+    };
+    return (
+      <Pressable
+        onPress={this.onPress}
+        onLongPress={this.onLongPress}
+        delayLongPress={LONG_PRESS_MS}
+        onLayout={onHabitLayout}
+        testID={testID}
+      >
+        {inList ? (
+          <HabitListRow {...drawing} testID={testID} />
+        ) : (
+          <HabitGridCell {...drawing} width={cellWidth} inTight={!!inTight} testID={testID} />
+        )}
+      </Pressable>
+    );
+  }
+}

@@ -1,0 +1,147 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Animated } from 'react-native';
+
+import { FinishStatus, HabitActionMode, HabitRecordType } from '#/model/HabitEnums';
+
+import type { HabitCellInfo } from '../habitCellInfo';
+import { HabitItem, type HabitItemProps } from '../HabitItem';
+import { cellInfo, countInfo } from '../testing/cellInfo';
+
+const onPress = jest.fn();
+const onLongPress = jest.fn();
+
+beforeEach(() => {
+  onPress.mockReset();
+  onLongPress.mockReset();
+});
+
+function renderItem(info: HabitCellInfo, props: Partial<HabitItemProps> = {}) {
+  const ref = createRef<HabitItem>();
+  const view = (next: HabitCellInfo, more: Partial<HabitItemProps> = props) => (
+    <HabitItem
+      ref={ref}
+      habitInfo={next}
+      dateTime={next.dateTime}
+      bottomType="none"
+      showNameType="ellipsize"
+      fontSize="large"
+      cellWidth={78}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      testID="habit"
+      {...more}
+    />
+  );
+  const result = render(view(info));
+  return { ref, rerender: (next: HabitCellInfo, more?: Partial<HabitItemProps>) => result.rerender(view(next, more)) };
+}
+
+/** Each pop of the bounce view runs one timing animation. */
+const countBounces = () => jest.spyOn(Animated, 'timing');
+
+test.each([
+  ['2', { todayCount: 2, todayTarget: 0 }, -6],
+  ['12', { todayCount: 12, todayTarget: 0 }, -8],
+  ['3/5', { todayCount: 3, todayTarget: 5 }, -10],
+])('a count badge %p reaches past the icon', (text, fields, right) => {
+  renderItem(countInfo(fields));
+  expect(screen.getByTestId('habit-badge')).toHaveTextContent(text);
+  expect(screen.getByTestId('habit-badge')).toHaveStyle({ right });
+});
+
+test.each([
+  ['on a tight page', true, 80],
+  ['elsewhere', false, 100],
+])('a grid cell %s is at least %p high', (_case, inTight, minHeight) => {
+  renderItem(cellInfo(), { inTight });
+  expect(screen.getByTestId('habit-cell')).toHaveStyle({ minHeight });
+});
+
+describe('the state mark', () => {
+  const MARKS = ['habit-badge', 'habit-sign', 'habit-tick-gray', 'habit-cross-gray'];
+  const totalAtZero = () => countInfo({ recordType: HabitRecordType.Total, isTotalMode: true, todayCount: 0 });
+
+  test.each([
+    ['a total count habit at 0, grid', totalAtZero, false, null],
+    ['a total count habit at 0, row', totalAtZero, true, 'habit-badge'],
+    ['a once habit without a sign, grid', () => cellInfo(), false, null],
+    ['a once habit without a sign, row', () => cellInfo(), true, 'habit-tick-gray'],
+    ['a failing once habit, row', () => cellInfo({ actionMode: HabitActionMode.Failed }), true, 'habit-cross-gray'],
+    ['an achieved once habit, grid', () => cellInfo({ todayStatus: FinishStatus.Success }), false, 'habit-sign'],
+  ])('%s', (_case, info, inList, shown) => {
+    renderItem(info(), { inList });
+    const marks = MARKS.filter((id) => screen.queryByTestId(id));
+    expect(marks).toEqual(shown ? [shown] : []);
+    if (shown === 'habit-badge') expect(screen.getByTestId(shown)).toHaveTextContent('0');
+  });
+});
+
+describe('repainting from a preview', () => {
+  const achieved = (info: HabitCellInfo): HabitCellInfo => ({
+    ...info,
+    todayStatus: FinishStatus.Success,
+    todayCount: 1,
+    signImage: cellInfo({ todayStatus: FinishStatus.Success }).signImage,
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  test('bounces once per change; the same status and count again change nothing', () => {
+    const info = cellInfo();
+    const { ref } = renderItem(info);
+    const bounces = countBounces();
+    act(() => ref.current?.showFinished(FinishStatus.Success, 1, achieved(info)));
+    expect(bounces).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('habit-sign')).toBeTruthy();
+    const renamed = { ...achieved(info), habit: { ...info.habit, name: '别的' } };
+    act(() => ref.current?.showFinished(FinishStatus.Success, 1, renamed));
+    expect(bounces).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('habit-name')).toHaveTextContent(info.habit.name);
+  });
+
+  test('the repainted look stays through equal descriptions and goes with a changed one', () => {
+    const info = cellInfo();
+    const { ref, rerender } = renderItem(info);
+    act(() => ref.current?.showFinished(FinishStatus.Success, 1, achieved(info)));
+    rerender({ ...info, habit: { ...info.habit } });
+    expect(screen.getByTestId('habit-sign')).toBeTruthy();
+    rerender({ ...info, habit: { ...info.habit, name: '改名' } });
+    expect(screen.queryByTestId('habit-sign')).toBeNull();
+    expect(screen.getByTestId('habit-name')).toHaveTextContent('改名');
+  });
+
+  test('a changed display input also ends it', () => {
+    const info = cellInfo();
+    const { ref, rerender } = renderItem(info);
+    act(() => ref.current?.showFinished(FinishStatus.Success, 1, achieved(info)));
+    rerender(info, { fontSize: 'medium' });
+    expect(screen.queryByTestId('habit-sign')).toBeNull();
+  });
+});
+
+describe('gestures', () => {
+  test('a tap and a long press hand over the description and the repaint', () => {
+    const info = cellInfo();
+    const { ref } = renderItem(info);
+    fireEvent.press(screen.getByTestId('habit'));
+    fireEvent(screen.getByTestId('habit'), 'longPress');
+    expect(onPress).toHaveBeenCalledWith(undefined, info, ref.current?.showFinished);
+    expect(onLongPress).toHaveBeenCalledWith(undefined, info, ref.current?.showFinished);
+  });
+
+  test.each([
+    ['a grid cell passes its repainted description on a tap', false, 'repainted', 'repainted'],
+    ['a list row passes the list one on a tap, the repainted one on a long press', true, 'given', 'repainted'],
+  ])('%s', (_case, inList, tapped, held) => {
+    const info = cellInfo();
+    const { ref } = renderItem(info, { inList });
+    const repainted = { ...info, todayStatus: FinishStatus.Success, todayCount: 1 };
+    act(() => ref.current?.showFinished(FinishStatus.Success, 1, repainted));
+    fireEvent.press(screen.getByTestId('habit'));
+    fireEvent(screen.getByTestId('habit'), 'longPress');
+    const pick = (which: string) => (which === 'given' ? info : repainted);
+    expect(onPress.mock.calls[0][1]).toBe(pick(tapped));
+    expect(onLongPress.mock.calls[0][1]).toBe(pick(held));
+  });
+});

@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import type { GestureResponderEvent, LayoutChangeEvent } from 'react-native';
+
+import type { FinishStatus } from '#/model/HabitEnums';
+
+import type { HabitCellInfo } from './habitCellInfo';
+
+/** Repaints a cell at once from a check-in's preview. */
+export type ShowFinished = (status: FinishStatus, count?: number, info?: HabitCellInfo) => void;
+
+/** The list's handler of a tap or a long press; the widget link calls it without an event. */
+export type HabitGesture = (event: GestureResponderEvent | undefined, info: HabitCellInfo, showFinished: ShowFinished) => void;
+
+export type HabitLayoutHandler = (event: LayoutChangeEvent) => void;
+
+export interface HabitDrawing {
+  info: HabitCellInfo;
+  /** Replays the sign's or the badge's pop whenever it changes. */
+  animateCounter: number;
+  hasBottomText: boolean;
+  bottomText: string;
+  large: boolean;
+  fullNames: boolean;
+}
+
+/** Draws one habit of a group: the list decides its handlers, its handle and whether it takes the layout tip. */
+export type RenderHabit = (
+  info: HabitCellInfo,
+  index: number,
+  groupIndex: number,
+  inTight?: boolean,
+  inList?: boolean,
+  pageKey?: string,
+) => ReactNode;
