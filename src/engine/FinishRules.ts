@@ -38,7 +38,10 @@ export class FinishRules extends Leaves {
    * the app day, is over.
    */
   _isRecordDayOpen(habit: Habit, record: HabitRecord): boolean {
-    const day = this.getRecordDateTime(record);
+    return this._isDayOpen(habit, this.getRecordDateTime(record));
+  }
+
+  _isDayOpen(habit: Habit, day: number): boolean {
     const today = this.getTodayTime();
     if (day !== today) return day > today;
     const window = this.getHabitValidTimeWindow(habit, day);
@@ -84,9 +87,14 @@ export class FinishRules extends Leaves {
     const status = this.getRecordFinishStatus(habit, record ?? this.getHabitRecord(habit, date), recompute);
     if (status === FinishStatus.Success) return true;
     if (status === FinishStatus.Failed || !this.isHabitDropMode(habit)) return false;
+    return this._isDropLifeDay(habit, date);
+  }
+
+  /** From the start day to today, or to the end day when the habit ended before today. */
+  _isDropLifeDay(habit: Habit, day: number): boolean {
     const today = this.getTodayTime();
     const lastDay = habit.finishTime && habit.finishTime < today ? DateUtil.getTodayTime(habit.finishTime) : today;
-    return date >= this.getHabitStartDateTime(habit) && date <= lastDay;
+    return day >= this.getHabitStartDateTime(habit) && day <= lastDay;
   }
 
   /** The moment the day's target was reached (the later crossing after a take-back), or null when not finished. */

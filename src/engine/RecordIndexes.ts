@@ -11,6 +11,7 @@ import {
 
 import { DayModel } from './DayModel';
 import { engineLog } from './engineLog';
+import { newHabitStatsEntry, type HabitStatsEntry } from './habitDateStat';
 
 type Slot = HabitRecord | undefined;
 
@@ -18,12 +19,6 @@ type Slot = HabitRecord | undefined;
 export interface HabitRecordSlots {
   weeks: Map<number, Slot[]>;
   months: Map<number, Slot[]>;
-}
-
-/** One habit's cached statistics by period; the statistics fill it, the frame only creates and empties the map. */
-export interface HabitStatsEntry {
-  weeks: Map<number, unknown[]>;
-  months: Map<number, unknown[]>;
 }
 
 const MONTH_SLOT_COUNT = 32;
@@ -62,6 +57,16 @@ export class RecordIndexes extends DayModel {
     this.habitStats = new Map();
   }
 
+  /** The cache entry of the habit key, created empty when missing. */
+  _takeHabitStatsEntry(key: string): HabitStatsEntry {
+    let entry = this.habitStats.get(key);
+    if (!entry) {
+      entry = newHabitStatsEntry();
+      this.habitStats.set(key, entry);
+    }
+    return entry;
+  }
+
   _putHabit(habit: Habit): void {
     const key = this.getHabitKey(habit);
     if (key !== null) this.habitsMap.set(key, habit);
@@ -72,10 +77,10 @@ export class RecordIndexes extends DayModel {
     this._updateHabitStats(habit);
   }
 
-  /** The statistics cache brings the habit's cached periods up to date here once it exists. */
+  /** The statistics cache brings the habit's cached periods up to date here. */
   _updateHabitStats(_habit: Habit): void {}
 
-  /** The statistics cache recomputes the period of the record's day here once it exists. */
+  /** The statistics cache recomputes the period of the record's day here. */
   _updateHabitStatsByRecord(_record: HabitRecord): void {}
 
   updateHabitRecordsMap(record: HabitRecord, withStats = true): void {
@@ -94,6 +99,8 @@ export class RecordIndexes extends DayModel {
     const monthSlot = date.getDate();
     if (this._needOverrideRecord(record, week[weekSlot])) week[weekSlot] = record;
     if (this._needOverrideRecord(record, month[monthSlot])) month[monthSlot] = record;
+    const entry = this.habitStats.get(record.habitKey);
+    if (entry) entry.recordDays = undefined;
     if (withStats) this._updateHabitStatsByRecord(record);
   }
 
@@ -162,6 +169,11 @@ export class RecordIndexes extends DayModel {
   _getWeekRecords(habit: Habit, day: number): HabitRecord[] {
     const weeks = this._getRecordSlots(habit)?.weeks;
     return presentRecords(weeks?.get(DateUtil.getWeekFirstTime(day, this.getWeekStart())));
+  }
+
+  /** The holder of slot i of the week from its first day, as the week was placed. */
+  _getWeekSlotRecord(habit: Habit, weekFirst: number, index: number): HabitRecord | undefined {
+    return this._getRecordSlots(habit)?.weeks.get(weekFirst)?.[index];
   }
 
   /** Stands for a day without a record and becomes a stored record at its first save. */

@@ -2,11 +2,10 @@ import * as DateUtil from '#/model/DateUtil';
 import type { Habit } from '#/model/Habit';
 import { HabitPeriod, HabitRecordType, HabitStatus } from '#/model/HabitEnums';
 
+import { collectRecordDays, lastDayAtOrBefore, type FinishedRecordDays } from './finishedRecordDays';
 import { FinishRules } from './FinishRules';
-import { isScheduledMonthDay, isScheduledWeekDay } from './scheduleDays';
+import { getIntervalDays, isScheduledMonthDay, isScheduledWeekDay } from './scheduleDays';
 import { getHabitSchedule } from './storedSchedule';
-
-const DEFAULT_INTERVAL_DAYS = 3;
 
 /** Whether a habit is due on a day: running, not on leave, and asked for by its schedule. */
 export class Schedules extends FinishRules {
@@ -37,18 +36,41 @@ export class Schedules extends FinishRules {
   inIntervalSchedule(habit: Habit, day?: number): boolean {
     const date = day || this.getTodayTime();
     const schedule = getHabitSchedule(habit);
-    const n = schedule.intervalDays > 0 ? schedule.intervalDays : DEFAULT_INTERVAL_DAYS;
+    const n = getIntervalDays(schedule);
     const start = this.getHabitStartDateTime(habit);
     if (date < start) return false;
     if (!schedule.postpone) {
       // Rounded, so a day shortened or lengthened by a daylight-saving change still counts as one.
       return Math.round((date - start) / DateUtil.DAY_MS) % n === 0;
     }
-    let anchor = DateUtil.addDays(start, -n);
-    for (const record of this.getHabitRecords(habit)) {
-      const recordDay = this.getRecordDateTime(record);
-      if (recordDay <= date && this.isTodayFinished(habit, date, record)) anchor = recordDay;
-    }
+    const anchor = this._getLastFinishedRecordDay(habit, date) ?? DateUtil.addDays(start, -n);
     return date === anchor || date >= DateUtil.addDays(anchor, n);
+  }
+
+  /**
+   * The day of the last record on or before the day that counts as finished when asked for that day: a
+   * search in the habit's record days, since a month view asks this for every one of its days.
+   */
+  _getLastFinishedRecordDay(habit: Habit, day: number): number | undefined {
+    const { successDays, openDays } = this._getFinishedRecordDays(habit);
+    const success = lastDayAtOrBefore(successDays, day);
+    if (!this.isHabitDropMode(habit) || !this._isDropLifeDay(habit, DateUtil.getTodayTime(day))) return success;
+    const open = lastDayAtOrBefore(openDays, day);
+    return open === undefined || (success !== undefined && success > open) ? success : open;
+  }
+
+  /** Kept with the habit's statistics, so every save of one of its records drops it. */
+  _getFinishedRecordDays(habit: Habit): FinishedRecordDays {
+    const key = this.getHabitKey(habit);
+    const build = () =>
+      collectRecordDays(
+        this.getHabitRecords(habit),
+        (record) => this.getRecordDateTime(record),
+        (record) => this.getRecordFinishStatus(habit, record),
+      );
+    if (key === null) return build();
+    const entry = this._takeHabitStatsEntry(key);
+    entry.recordDays ??= build();
+    return entry.recordDays;
   }
 }

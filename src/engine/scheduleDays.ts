@@ -15,3 +15,9 @@ export function isScheduledMonthDay(schedule: HabitSchedule, date: Date): boolea
   const listed = Array.isArray(schedule.monthDays) && schedule.monthDays.includes(date.getDate());
   return listed || (!!schedule.lastDayOfMonth && isLastDayOfMonth(date));
 }
+
+const DEFAULT_INTERVAL_DAYS = 3;
+
+/** The n of an every-n-days schedule; 0 or missing means 3. */
+export const getIntervalDays = (schedule: HabitSchedule): number =>
+  schedule.intervalDays > 0 ? schedule.intervalDays : DEFAULT_INTERVAL_DAYS;

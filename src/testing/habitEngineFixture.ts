@@ -13,7 +13,7 @@ export function useEngineClock(now: Moment): void {
   jest.useFakeTimers({ now, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 }
 
-const ENGINE_TABLES = ['setting', 'habits', 'habit_records', 'daka_records'];
+const ENGINE_TABLES = ['setting', 'habits', 'habit_records', 'daka_records', 'labels'];
 
 export interface EngineFixture {
   store: AppStore;
@@ -69,6 +69,20 @@ export async function addHabit({ store, service }: EngineFixture, fields: HabitF
   service.updateHabitsMap(saved);
   return saved;
 }
+
+/** A habit kind as the tables store it; values are written as they are stored. */
+export const habitKind = (
+  habitType: string,
+  recordType: string,
+  targetMode: string,
+  countPerDay = 1,
+  totalPeriod?: string,
+): HabitFields =>
+  ({
+    countPerDay,
+    extra: { habitType, recordType, targetMode },
+    period: totalPeriod ? { totalPeriod } : {},
+  }) as unknown as HabitFields;
 
 export function detail(time: Moment, count: unknown = 1, type?: HabitRecordDetailType): HabitRecordDetail {
   return { time: new Date(time).getTime(), count: count as number, ...(type ? { type } : {}) };

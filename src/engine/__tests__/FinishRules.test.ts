@@ -5,6 +5,7 @@ import {
   addHabit,
   addRecord,
   detail,
+  habitKind,
   startEngine,
   useEngineClock,
   type EngineFixture,
@@ -29,13 +30,7 @@ const YESTERDAY = new Date(2026, 2, 10).getTime();
 const day = (month: number, date: number) => new Date(2026, month - 1, date).getTime();
 const at = (dayValue: number, hours: number, minutes = 0) => new Date(dayValue).setHours(hours, minutes);
 
-/** A habit kind as the table names it; values are written as they are stored. */
-const kind = (habitType: string, recordType: string, targetMode: string, countPerDay = 1, totalPeriod?: string) =>
-  ({
-    countPerDay,
-    extra: { habitType, recordType, targetMode },
-    period: totalPeriod ? { totalPeriod } : {},
-  }) as unknown as HabitFields;
+const kind = habitKind;
 
 type Step = number | string | [number, HabitRecordDetailType];
 
