@@ -11,7 +11,7 @@ import type { AppStore } from '#/store/createAppStore';
 import { upgradeDisplayFilter } from './displayFilterUpgrade';
 import { engineLog } from './engineLog';
 import type { NotifyService } from './NotifyService';
-import { Labels } from './Labels';
+import { CalendarMarks } from './CalendarMarks';
 
 const CROSS_DATE_CHECK_MS = 10000;
 
@@ -19,7 +19,7 @@ const CROSS_DATE_CHECK_MS = 10000;
  * The habit engine: one object for the app. It owns no storage; it reads the store, writes through the
  * store's actions and keeps indexes over the loaded records.
  */
-export class HabitService extends Labels {
+export class HabitService extends CalendarMarks {
   loaded = false;
   initialized = false;
   habitsLoaded = false;
