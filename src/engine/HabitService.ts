@@ -10,8 +10,7 @@ import type { AppStore } from '#/store/createAppStore';
 
 import { upgradeDisplayFilter } from './displayFilterUpgrade';
 import { engineLog } from './engineLog';
-import type { NotifyService } from './NotifyService';
-import { CalendarMarks } from './CalendarMarks';
+import { CheckIns } from './CheckIns';
 
 const CROSS_DATE_CHECK_MS = 10000;
 
@@ -19,7 +18,7 @@ const CROSS_DATE_CHECK_MS = 10000;
  * The habit engine: one object for the app. It owns no storage; it reads the store, writes through the
  * store's actions and keeps indexes over the loaded records.
  */
-export class HabitService extends CalendarMarks {
+export class HabitService extends CheckIns {
   loaded = false;
   initialized = false;
   habitsLoaded = false;
@@ -27,8 +26,6 @@ export class HabitService extends CalendarMarks {
   dakaRecordsLoaded = false;
   /** The calendar date of construction: a start before the day start thus changes the day at the first check. */
   lastCrossDate = DateUtil.getFormatDate(Date.now());
-  /** Wired by the service manager before any service starts; reminder calls are skipped while it is null. */
-  notifyService: NotifyService | null = null;
   unsubscribe: Unsubscribe | null = null;
   crossDateTimer: ReturnType<typeof setInterval> | null = null;
 

@@ -1,0 +1,104 @@
+import * as DateUtil from '#/model/DateUtil';
+import type { Habit } from '#/model/Habit';
+import { FinishStatus } from '#/model/HabitEnums';
+import type { HabitRecord } from '#/model/HabitRecord';
+
+import { engineLog } from './engineLog';
+import { detailsOf } from './recordDetails';
+import { RecordWrites } from './RecordWrites';
+
+/** A note changed again within this time replaces its own "note" entry. */
+const NOTE_MERGE_MS = 60000;
+
+const HABIT_IS_NULL = 'habit is null';
+
+/** Writes that change a day record without a check-in: the diary note, a corrected time, a re-grade. */
+export class RecordEdits extends RecordWrites {
+  async saveNote(habit: Habit, note = '', day?: DateUtil.Moment, record?: HabitRecord | null): Promise<HabitRecord> {
+    if (!habit) throw new Error(HABIT_IS_NULL);
+    const given = record?.id ? record : null;
+    const date = given ? this.getRecordDateTime(given) : this._resolveDay(day);
+    const text = typeof note === 'string' ? note : '';
+    const now = Date.now();
+    // The indexed record is the fresher one when it is the record passed in: a check-in may have been saved since.
+    const read = () => {
+      const indexed = this.getHabitRecord(habit, date);
+      return !given || indexed.id === given.id ? indexed : given;
+    };
+    const { saved } = await this._writeDayRecord(habit, date, (base) => this._withNote(base, text, now), read);
+    return saved as HabitRecord;
+  }
+
+  /** Saved also when the text is unchanged, then without a new "note" entry. */
+  _withNote(record: HabitRecord, note: string, now: number): HabitRecord {
+    if (note === record.note) return { ...record, note };
+    const details = [...detailsOf(record)];
+    let lastNote = -1;
+    details.forEach((detail, index) => {
+      if (detail.type === 'note') lastNote = index;
+    });
+    // Only that note entry goes: a check-in at the same moment stays.
+    if (lastNote >= 0 && now - details[lastNote].time < NOTE_MERGE_MS) details.splice(lastNote, 1);
+    details.push(this.newRecordDetail(now, 'note', 0));
+    return { ...record, details, note };
+  }
+
+  /** Moves the first action at the old time; a day without a saved record has nothing to move. */
+  async updateHabitRecordDetailTime(
+    habit: Habit,
+    day: DateUtil.Moment | null | undefined,
+    oldTime: number,
+    newTime: number,
+  ): Promise<HabitRecord> {
+    if (!habit) throw new Error(HABIT_IS_NULL);
+    const date = this._resolveDay(day);
+    const { saved } = await this._writeDayRecord(habit, date, (record) => {
+      if (!record.id) throw new Error('habitRecord is null');
+      if (!Array.isArray(record.details)) throw new Error('habitRecord.details is null');
+      const details = [...record.details];
+      const index = details.findIndex((detail) => detail.time === oldTime);
+      if (index >= 0) details[index] = { ...details[index], time: newTime };
+      return { ...record, details };
+    });
+    return saved as HabitRecord;
+  }
+
+  /**
+   * After a change on a day of a quitting total, the later days of its period are graded again, one after
+   * another; a later day still open that would now read "success" stays open.
+   */
+  async updateTotalDropPostRecords(habit: Habit, day: DateUtil.Moment): Promise<void> {
+    const date = this._resolveDay(day);
+    const laterDays = this.getPeriodTotalRecords(habit, date)
+      .map((record) => this.getRecordDateTime(record))
+      .filter((recordDay) => recordDay > date);
+    for (const laterDay of laterDays) {
+      await this._writeDayRecord(habit, laterDay, (record) => {
+        const regraded = this._withRecomputedStatus(habit, record);
+        const stored = this.getRecordFinishStatus(habit, record);
+        const opensAsSuccess = stored === FinishStatus.Running && regraded?.extra.finishStatus === FinishStatus.Success;
+        return opensAsSuccess ? null : regraded;
+      });
+    }
+  }
+
+  /** A copy with the status its details give now, or null when that is the stored one or it is not saved. */
+  _withRecomputedStatus(habit: Habit, record: HabitRecord): HabitRecord | null {
+    if (!record.id) return null;
+    const recomputed = this.getRecordFinishStatus(habit, record, true);
+    if (recomputed === this.getRecordFinishStatus(habit, record)) return null;
+    return { ...record, extra: { ...record.extra, finishStatus: recomputed } };
+  }
+
+  /** After a habit save: indexed again, and today re-graded at once by the new target, kind or window. */
+  onHabitChange(habit: Habit): void {
+    if (!habit?.id) return;
+    this.updateHabitsMap(habit);
+    const key = this.getHabitKey(habit);
+    // The habit as indexed when the write runs: a later edit may have been saved meanwhile.
+    const current = () => this.getHabitByKey(key) ?? habit;
+    this._writeDayRecord(habit, this.getTodayTime(), (record) => this._withRecomputedStatus(current(), record)).catch(
+      (error: unknown) => engineLog.error('habit change regrade error', error),
+    );
+  }
+}
