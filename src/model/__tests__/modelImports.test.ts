@@ -1,28 +1,13 @@
-import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { forbiddenImports, matchesAny, moduleSpecifiers, sourceFiles, UI_LIBRARIES } from '#/testing/importScan';
 
 const MODEL_DIR = path.resolve(__dirname, '..');
 
 /** UI libraries, and app folders above the model (which may pull UI libraries in). */
-const FORBIDDEN = [/^(react|react-dom|react-native)(\/|$)/, /^react-native-/, /^@react-native(-community)?\//, /^#\/(?!model\/|platform\/)/];
+const FORBIDDEN = [...UI_LIBRARIES, /^#\/(?!model\/|platform\/)/];
 
-const SPECIFIER =
-  /\b(?:import|export)\s+(?:type\s+)?(?:[\w*${}\s,]+?\s+from\s+)?['"]([^'"]+)['"]|\b(?:require|import)\s*\(\s*['"]([^'"]+)['"]\s*\)/g;
-
-function moduleSpecifiers(source: string): string[] {
-  return [...source.matchAll(SPECIFIER)].map((match) => match[1] ?? match[2]);
-}
-
-/** The model's own code; its tests are not part of what the app ships. */
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const file = path.join(dir, entry.name);
-    if (entry.isDirectory()) return entry.name === '__tests__' ? [] : sourceFiles(file);
-    return /\.(ts|tsx|js|mjs)$/.test(entry.name) ? [file] : [];
-  });
-}
-
-const isForbidden = (specifier: string) => FORBIDDEN.some((pattern) => pattern.test(specifier));
+const isForbidden = (specifier: string) => matchesAny(FORBIDDEN, specifier);
 
 test.each([
   ["import React from 'react';", ['react']],
@@ -43,12 +28,6 @@ test('the scan tells model imports from UI imports', () => {
 });
 
 test('no file of the model imports React, react-native or the app layers above it', () => {
-  const files = sourceFiles(MODEL_DIR);
-  expect(files).toContain(path.join(MODEL_DIR, 'generated', 'HabitIconPictures.ts'));
-  const offenders = files.flatMap((file) =>
-    moduleSpecifiers(readFileSync(file, 'utf8'))
-      .filter(isForbidden)
-      .map((specifier) => `${path.relative(MODEL_DIR, file)}: ${specifier}`),
-  );
-  expect(offenders).toEqual([]);
+  expect(sourceFiles(MODEL_DIR)).toContain(path.join(MODEL_DIR, 'generated', 'HabitIconPictures.ts'));
+  expect(forbiddenImports(MODEL_DIR, FORBIDDEN)).toEqual([]);
 });
