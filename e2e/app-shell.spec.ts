@@ -23,7 +23,7 @@ for (const os of ['ios', 'android'] as const) {
   test.describe(`acting as ${os}`, () => {
     test('opens on Home; tabs keep their screens; a route goes and comes back', async ({ page }, testInfo) => {
       const pageErrors = await openApp(page, `os=${os}`);
-      await expect(page.getByTestId('home-placeholder')).toBeVisible();
+      await expect(page.getByTestId('tab-page-Home')).toBeVisible();
       await page.screenshot({ path: testInfo.outputPath(`home-${os}.png`) });
 
       await page.getByTestId('tab-Me').click();
@@ -40,13 +40,12 @@ for (const os of ['ios', 'android'] as const) {
         .poll(() => page.evaluate(() => (window as unknown as E2EWindow).ordelloE2E.getState().runningState.selectedTab))
         .toBe('Me');
 
-      await page.getByTestId('tab-Home').click();
-      await page.getByTestId('open-SettingIndex').click();
+      await page.getByTestId('me-placeholder').getByTestId('open-SettingIndex').click();
       await expect(page.getByTestId('route-placeholder-SettingIndex')).toBeVisible();
       await expect(page.getByText('设置', { exact: true })).toBeVisible();
       await page.screenshot({ path: testInfo.outputPath(`setting-route-${os}.png`) });
       await page.keyboard.press('Escape');
-      await expect(page.getByTestId('home-placeholder')).toBeVisible();
+      await expect(page.getByTestId('me-placeholder')).toBeVisible();
 
       const actions = await userActions(page);
       expect(actions.filter((a) => a.action === 'AppIndexLoaded')).toHaveLength(1);

@@ -1,11 +1,13 @@
+import type { RefObject } from 'react';
 import { useSelector } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootState } from '#/store/state';
+import type { InformationDialog } from '#/ui/dialogs/InformationDialog';
 import { Text } from '#/ui/primitives/Text';
 
 /** The unlock overlay's place on the main screen: it covers the app while the lock is on. */
-export function GestureLockScreen(_props: { navigation: unknown; reloginDlg: unknown }) {
+export function GestureLockScreen(_props: { navigation: unknown; reloginDlg: RefObject<InformationDialog | null> }) {
   const locked = useSelector((state: RootState) => state.runningState.lockState.locked);
   if (!locked) return null;
   return (

@@ -1,8 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { PlatformUtil } from '#/model/PlatformUtil';
+import { ShareService } from '#/settings/ShareService';
+import { URLUtil } from '#/settings/URLUtil';
+import { ConfirmDialog } from '#/ui/dialogs/ConfirmDialog';
+import { MiStoreConfirm } from '#/ui/dialogs/MiStoreConfirm';
 import { loadTypeface, typefacePresent } from '#/ui/styles/typeface';
 
 import { AppNavigator, type BuiltScreens } from '../navigation/AppNavigator';
@@ -27,7 +31,13 @@ export function AppRoot({ deps, ...props }: AppRootProps) {
   // Text drawn before the typeface registers would flash in the system font.
   const [fontsReady, setFontsReady] = useState(!typefacePresent);
 
+  const jumpConfirmDlg = useRef<ConfirmDialog>(null);
+  const miStoreDlg = useRef<MiStoreConfirm>(null);
+
   useEffect(() => {
+    URLUtil.confirmDlg = jumpConfirmDlg.current;
+    URLUtil.miStoreDlg = miStoreDlg.current;
+    ShareService.confirmDlg = jumpConfirmDlg.current;
     root.mount(setView);
     return () => root.unmount();
   }, [root]);
@@ -60,6 +70,8 @@ export function AppRoot({ deps, ...props }: AppRootProps) {
         {isAndroid ? <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" /> : null}
         {content}
       </View>
+      <ConfirmDialog ref={jumpConfirmDlg} />
+      <MiStoreConfirm ref={miStoreDlg} />
     </Provider>
   );
 }

@@ -9,12 +9,12 @@ import { GestureLockScreen } from '#/settings/GestureLockScreen';
 import { updateSelectedTab } from '#/store/actions/plainActions';
 import type { AppDispatch } from '#/store/createAppStore';
 import type { RootState } from '#/store/state';
+import { InformationDialog } from '#/ui/dialogs/InformationDialog';
 import { WidgetActionRouter } from '#/widgets/WidgetActionRouter';
 
 import type { RouteParams } from '../navigation/AppNavigator';
 
 import { reportAppIndexLoaded } from './appIndexLoaded';
-import { ReloginDialogHost, type ReloginDialogHandle } from './ReloginDialogHost';
 import { TabBar } from './TabBar';
 import { getTabBarGeometry } from './tabBarGeometry';
 import {
@@ -46,7 +46,7 @@ export function createMainTabs(tabScreens: TabScreens = PLACEHOLDER_TABS) {
     const [selectedTab, setSelectedTab] = useState<TabKey>('Home');
     const [tabChangeCounter, setTabChangeCounter] = useState(1);
     const [created, setCreated] = useState<ReadonlySet<TabKey>>(() => new Set<TabKey>(['Home']));
-    const reloginDlg = useRef<ReloginDialogHandle>(null);
+    const reloginDlg = useRef<InformationDialog>(null);
     const selectedRef = useRef<TabKey>('Home');
     const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
@@ -107,7 +107,7 @@ export function createMainTabs(tabScreens: TabScreens = PLACEHOLDER_TABS) {
         />
         <GestureLockScreen navigation={navigation} reloginDlg={reloginDlg} />
         <WidgetActionRouter navigation={navigation} />
-        <ReloginDialogHost ref={reloginDlg} />
+        <InformationDialog ref={reloginDlg} btnText="登录解锁" keepShowing />
       </View>
     );
   };

@@ -29,16 +29,20 @@ function TabFacts({ name, tabChangeCounter, selected }: { name: string } & Omit<
   );
 }
 
-/** Until the Today screen exists: every route of the app, one button each. */
+/** Until the screens exist: every route of the app, one button each. */
+function RouteButtons({ navigation }: Pick<TabScreenProps, 'navigation'>) {
+  return ROUTES.filter(([name]) => name !== 'Index').map(([name, title]) => (
+    <Pressable key={name} style={styles.route} onPress={() => navigation.push(name, {})} testID={`open-${name}`}>
+      <Text>{title ? `${title}（${name}）` : name}</Text>
+    </Pressable>
+  ));
+}
+
 export function HomePagePlaceholder(props: TabScreenProps) {
   return (
     <ScrollView contentContainerStyle={styles.page} testID="home-placeholder">
       <TabFacts name="Home" {...props} />
-      {ROUTES.filter(([name]) => name !== 'Index').map(([name, title]) => (
-        <Pressable key={name} style={styles.route} onPress={() => props.navigation.push(name, {})} testID={`open-${name}`}>
-          <Text>{title ? `${title}（${name}）` : name}</Text>
-        </Pressable>
-      ))}
+      <RouteButtons navigation={props.navigation} />
     </ScrollView>
   );
 }
@@ -55,6 +59,7 @@ export function MePlaceholder(props: TabScreenProps) {
   return (
     <ScrollView contentContainerStyle={styles.page} testID="me-placeholder">
       <TabFacts name="Me" {...props} />
+      <RouteButtons navigation={props.navigation} />
     </ScrollView>
   );
 }
