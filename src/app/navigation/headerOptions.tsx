@@ -21,6 +21,7 @@ export function sharedScreenOptions(isAndroid: boolean): StackNavigationOptions 
     headerShadowVisible: false,
     headerBackTitle: '',
     headerBackButtonDisplayMode: 'minimal',
+    headerBackTestID: 'header-back',
     headerBackImage: () => <BackImage isAndroid={isAndroid} />,
   };
 }

@@ -1,7 +1,10 @@
 import 'react-native-gesture-handler/jestSetup';
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable } from 'react-native';
 
-import { AppNavigator } from '../AppNavigator';
+import { backKey } from '#/platform/back-key';
+
+import { AppNavigator, type BuiltScreens } from '../AppNavigator';
 import { ROUTES } from '../routeTable';
 
 const routeNames = ROUTES.map(([name]) => name).filter((name) => name !== 'Index');
@@ -27,4 +30,38 @@ test('only the widget settings route receives the initial properties', async () 
   const props = { appWidgetId: '3', providerName: 'Big' };
   render(<AppNavigator initialRouteName="SingleWidgetSettingIndex" initialParams={props} isAndroid screens={{}} />);
   expect(await screen.findByTestId('route-params')).toHaveTextContent(/"appWidgetId": "3"/);
+});
+
+describe('headers and leaving', () => {
+  test.each([
+    ['PlantIndex', false],
+    ['PlantShop', true],
+  ])('%s pushed over the tabs has a header with a back button: %p', async (name, withHeader) => {
+    const Probe: BuiltScreens[string] = ({ navigation }) => (
+      <Pressable testID="push" onPress={() => navigation.push(name)} />
+    );
+    render(<AppNavigator isAndroid={false} screens={{ Index: Probe }} />);
+    fireEvent.press(await screen.findByTestId('push'));
+    await screen.findByTestId(`route-placeholder-${name}`);
+    expect(screen.queryByTestId('header-back') !== null).toBe(withHeader);
+  });
+
+  test('the widget settings back button quits the app', async () => {
+    const exitApp = jest.spyOn(backKey, 'exitApp').mockImplementation(() => undefined);
+    render(<AppNavigator initialRouteName="SingleWidgetSettingIndex" isAndroid screens={{}} />);
+    fireEvent.press(await screen.findByTestId('widget-settings-back'));
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    exitApp.mockRestore();
+  });
+
+  test('a route name outside the table leads nowhere', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Probe: BuiltScreens[string] = ({ navigation }) => (
+      <Pressable testID="go-nowhere" onPress={() => navigation.navigate('NoSuchRoute' as never)} />
+    );
+    render(<AppNavigator isAndroid={false} screens={{ Index: Probe }} />);
+    fireEvent.press(await screen.findByTestId('go-nowhere'));
+    expect(screen.getByTestId('go-nowhere')).toBeTruthy();
+    jest.restoreAllMocks();
+  });
 });
