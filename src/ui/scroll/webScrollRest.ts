@@ -5,13 +5,15 @@ export type ScrollNode = EventTarget & {
   readonly scrollTop: number;
 };
 
-const HOLD_EVENTS = ['pointerdown', 'touchstart'] as const;
-const RELEASE_EVENTS = ['pointerup', 'pointercancel', 'touchend', 'touchcancel'] as const;
+type PointerLike = Event & { pointerType?: string };
+type TouchLike = Event & { touches?: { length: number } };
 
 /**
- * A browser's scroll container comes to rest with its `scrollend` event once no finger holds it; where that event
- * never comes (older browsers, a jump that moved nothing), a quiet time stands in. Answers the tracker and a
- * function that stops watching.
+ * A browser's scroll container comes to rest with its `scrollend` event once nothing holds it; where that event
+ * never comes (older browsers, a jump that moved nothing), a quiet time stands in. Touches are counted apart from
+ * the mouse: a finger still on the content holds it while another finger or the mouse presses elsewhere, and the
+ * browser cancels a finger's pointer once it pans, while the touch goes on. Answers the tracker and a function
+ * that stops watching.
  */
 export function watchScrollRest(
   node: ScrollNode,
@@ -23,12 +25,35 @@ export function watchScrollRest(
     onRest,
     quietMs,
   });
-  // A mouse button may be let go outside the container, so releases are heard on the whole page.
-  const listeners: [EventTarget, string, () => void][] = [
+  let touching = false;
+  let pressing = false;
+  const update = (nextTouching: boolean, nextPressing: boolean) => {
+    const wasHeld = touching || pressing;
+    touching = nextTouching;
+    pressing = nextPressing;
+    if (!wasHeld && (touching || pressing)) tracker.held();
+    if (wasHeld && !touching && !pressing) tracker.released();
+  };
+  const isTouchPointer = (event: PointerLike) => event.pointerType === 'touch';
+  const touchesLeft = (event: TouchLike) => (event.touches?.length ?? 0) > 0;
+
+  const onTouch = (event: Event) => update(touchesLeft(event as TouchLike), pressing);
+  const onPress = (event: Event) => {
+    if (!isTouchPointer(event as PointerLike)) update(touching, true);
+  };
+  const onUnpress = (event: Event) => {
+    if (!isTouchPointer(event as PointerLike)) update(touching, false);
+  };
+  // A touch or a mouse button may be let go outside the container, so releases are heard on the whole page.
+  const listeners: [EventTarget, string, (event: Event) => void][] = [
     [node, 'scroll', tracker.scrolled],
     [node, 'scrollend', tracker.ended],
-    ...HOLD_EVENTS.map((name): [EventTarget, string, () => void] => [node, name, tracker.held]),
-    ...RELEASE_EVENTS.map((name): [EventTarget, string, () => void] => [releaseTarget, name, tracker.released]),
+    [node, 'touchstart', onTouch],
+    [node, 'pointerdown', onPress],
+    [releaseTarget, 'touchend', onTouch],
+    [releaseTarget, 'touchcancel', onTouch],
+    [releaseTarget, 'pointerup', onUnpress],
+    [releaseTarget, 'pointercancel', onUnpress],
   ];
   for (const [target, name, listener] of listeners) target.addEventListener(name, listener, { passive: true });
   return {

@@ -63,21 +63,39 @@ describe('browser scroll rest', () => {
     const page = new EventTarget();
     const onRest = jest.fn();
     const watch = watchScrollRest(node, onRest, { releaseTarget: page });
-    const emit = (target: EventTarget, name: string) => target.dispatchEvent(new Event(name));
+    const emit = (target: EventTarget, name: string, fields: object = {}) =>
+      target.dispatchEvent(Object.assign(new Event(name), fields));
     return { node, page, onRest, watch, emit };
   }
 
   test('rests at scrollend with the container offset; a mouse let go outside the container still releases', () => {
     const { node, page, onRest, watch, emit } = scrollNode();
-    emit(node, 'pointerdown');
+    emit(node, 'pointerdown', { pointerType: 'mouse' });
     node.scrollTop = 80;
     emit(node, 'scroll');
     emit(node, 'scrollend');
     expect(onRest).not.toHaveBeenCalled();
-    emit(page, 'pointerup');
+    emit(page, 'pointerup', { pointerType: 'mouse' });
     emit(node, 'scrollend');
     expect(onRest).toHaveBeenCalledWith({ x: 0, y: 80 });
     expect(watch.tracker.isMoving()).toBe(false);
+  });
+
+  test('a finger on the content holds it through a press elsewhere and the cancel of its own pointer', () => {
+    const { node, page, onRest, emit } = scrollNode();
+    emit(node, 'touchstart', { touches: { length: 1 } });
+    emit(node, 'pointerdown', { pointerType: 'touch' });
+    emit(page, 'pointercancel', { pointerType: 'touch' });
+    emit(node, 'scroll');
+    emit(page, 'pointerdown', { pointerType: 'mouse' });
+    emit(page, 'pointerup', { pointerType: 'mouse' });
+    emit(page, 'touchend', { touches: { length: 1 } });
+    jest.advanceTimersByTime(10 * REST_QUIET_MS);
+    emit(node, 'scrollend');
+    expect(onRest).not.toHaveBeenCalled();
+    emit(page, 'touchend', { touches: { length: 0 } });
+    emit(node, 'scrollend');
+    expect(onRest).toHaveBeenCalledTimes(1);
   });
 
   test('a browser that sends no scrollend rests after the quiet time; stopping removes every listener', () => {
