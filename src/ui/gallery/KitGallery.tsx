@@ -18,6 +18,7 @@ import { DisplayViewsSection } from './DisplayViewsSection';
 import { IconsSection } from './IconsSection';
 import { InteractiveViewsSection } from './InteractiveViewsSection';
 import { PaletteSection } from './PaletteSection';
+import { PickersAndPagerSections } from './PickersAndPagerSections';
 import { PresetsSection } from './PresetsSection';
 import { TextStylesSection } from './TextStylesSection';
 
@@ -90,6 +91,7 @@ export function KitGallery() {
         <DisplayViewsSection onShowSpinner={showSpinner} />
         <InteractiveViewsSection onAction={setLastAction} onShowTip={showTip} />
         <DialogsSection onAction={setLastAction} />
+        <PickersAndPagerSections onAction={setLastAction} />
       </ScrollView>
       <LoadingSpinner ref={spinner} testID="sample-spinner" />
       <ToolTips ref={tips} />
