@@ -6,6 +6,8 @@ import { getItemIcon } from '#/model/IconGroups';
 import { Text } from '#/ui/primitives/Text';
 import { AppImage } from '#/ui/views/AppImage';
 
+import { fillStyles } from './fillStyles';
+
 export interface HabitIconProps {
   bgKey: string;
   iconKey: string;
@@ -18,23 +20,28 @@ export interface HabitIconProps {
 }
 
 /** A habit's icon on its colour, with the day count on a foot bar when one is asked for. */
-export const HabitIcon = memo(function HabitIcon({ bgKey, iconKey, size, iconSize, bottomText, bottomTextSize }: HabitIconProps) {
+export const HabitIcon = memo(function HabitIcon(props: HabitIconProps) {
+  const { bgKey, iconKey, size, iconSize, bottomText, bottomTextSize } = props;
   const background = getHabitBG(bgKey);
   const picture = bottomText === undefined ? background.image : background.imageWithBar;
   return (
     <View style={{ width: size, height: size }}>
-      <AppImage source={picture as ImageSourcePropType} style={StyleSheet.absoluteFill} />
-      <View style={styles.centre}>
-        <AppImage source={getItemIcon(iconKey).image as ImageSourcePropType} style={{ width: iconSize, height: iconSize }} />
+      <AppImage source={picture as ImageSourcePropType} style={fillStyles.picture} />
+      <View style={fillStyles.centred}>
+        <AppImage
+          source={getItemIcon(iconKey).image as ImageSourcePropType}
+          style={{ width: iconSize, height: iconSize }}
+        />
       </View>
       {bottomText === undefined ? null : (
-        <Text style={[styles.bottomText, { fontSize: bottomTextSize, lineHeight: bottomTextSize + 2 }]}>{bottomText}</Text>
+        <Text style={[styles.bottomText, { fontSize: bottomTextSize, lineHeight: bottomTextSize + 2 }]}>
+          {bottomText}
+        </Text>
       )}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   bottomText: { position: 'absolute', left: 0, right: 0, bottom: 1, textAlign: 'center', color: '#fff' },
 });
