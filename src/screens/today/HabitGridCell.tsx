@@ -38,7 +38,8 @@ function StateMark({ info, large, testID }: Pick<HabitGridCellProps, 'info' | 'l
   );
 }
 
-export function HabitGridCell({ info, animateCounter, bottomText, hasBottomText, large, fullNames, width, inTight, testID }: HabitGridCellProps) {
+export function HabitGridCell(props: HabitGridCellProps) {
+  const { info, animateCounter, bottomText, hasBottomText, large, fullNames, width, inTight, testID } = props;
   const { habit } = info;
   return (
     <View style={[styles.cell, { width, minHeight: inTight ? 80 : 100 }]} testID={`${testID}-cell`}>

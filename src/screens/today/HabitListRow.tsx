@@ -44,7 +44,8 @@ function StateMark({ info, large, testID }: Pick<HabitListRowProps, 'info' | 'la
   return <AppImage source={sign} style={styles.sign} testID={`${testID}-${name}`} />;
 }
 
-export function HabitListRow({ info, animateCounter, bottomText, hasBottomText, large, fullNames, testID }: HabitListRowProps) {
+export function HabitListRow(props: HabitListRowProps) {
+  const { info, animateCounter, bottomText, hasBottomText, large, fullNames, testID } = props;
   const { habit } = info;
   const { period, rest } = detailParts(info);
   const detailSize = { fontSize: large ? 11 : 10, lineHeight: large ? 16 : 14 };

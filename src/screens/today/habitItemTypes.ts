@@ -9,7 +9,11 @@ import type { HabitCellInfo } from './habitCellInfo';
 export type ShowFinished = (status: FinishStatus, count?: number, info?: HabitCellInfo) => void;
 
 /** The list's handler of a tap or a long press; the widget link calls it without an event. */
-export type HabitGesture = (event: GestureResponderEvent | undefined, info: HabitCellInfo, showFinished: ShowFinished) => void;
+export type HabitGesture = (
+  event: GestureResponderEvent | undefined,
+  info: HabitCellInfo,
+  showFinished: ShowFinished,
+) => void;
 
 export type HabitLayoutHandler = (event: LayoutChangeEvent) => void;
 

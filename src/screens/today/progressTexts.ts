@@ -19,7 +19,14 @@ const greenTick = () => getBaseIcon('fill', 'tick-green-circular-white-border');
 
 type PeriodFields = Pick<
   HabitDisplayInfo,
-  'recordType' | 'totalPeriod' | 'isTotalMode' | 'isDrop' | 'periodType' | 'periodCount' | 'periodTarget' | 'periodFinished'
+  | 'recordType'
+  | 'totalPeriod'
+  | 'isTotalMode'
+  | 'isDrop'
+  | 'periodType'
+  | 'periodCount'
+  | 'periodTarget'
+  | 'periodFinished'
 >;
 
 export function getPeriodProgress(info: PeriodFields): PeriodProgress {
@@ -63,7 +70,8 @@ function getSignImage(info: TodayFields) {
 /** The count badge of a count habit, or the sign of a once habit; the text is kept for the list row's pill. */
 export function getTodayProgress(info: TodayFields): TodayProgress {
   if (info.isOnce) {
-    return { todayProgress: '', showTodayProgress: false, todayProgressColor: getColor('Yellow-C40'), signImage: getSignImage(info) };
+    const signImage = getSignImage(info);
+    return { todayProgress: '', showTodayProgress: false, todayProgressColor: getColor('Yellow-C40'), signImage };
   }
   const count = info.todayCount;
   let text = String(count);

@@ -1,0 +1,327 @@
+import {
+  createRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+  type RefObject,
+} from 'react';
+import {
+  AppState,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollView as PlatformScrollView,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { DisplayMode } from '#/model/HabitEnums';
+import { createLogger } from '#/model/Logger';
+import { PlatformUtil } from '#/model/PlatformUtil';
+import { SettingFieldName as F } from '#/model/SettingFieldName';
+import { saveOneSetting } from '#/store/actions/settingsActions';
+import type { AppDispatch } from '#/store/createAppStore';
+import type { TabSwiper } from '#/ui/pager/TabSwiper';
+import { LayoutConst } from '#/ui/styles/LayoutConst';
+import { AppImage } from '#/ui/views/AppImage';
+import { EmptyList } from '#/ui/views/EmptyList';
+
+import { ClickTipPopup, type ClickTipPopupHandle } from './ClickTipPopup';
+import { getDayHabitGroups } from './dayHabitGroups';
+import { isDayStartPillShown } from './dayStartPill';
+import { DayStartPill } from './DayStartPill';
+import { getCellWidth, getColumnGap } from './habitGrid';
+import { HabitGroupBox } from './HabitGroupBox';
+import { HabitItem } from './HabitItem';
+import type { HabitGesture, RenderHabit } from './habitItemTypes';
+import { ListGroups } from './ListGroups';
+import { TightGroups } from './TightGroups';
+import {
+  ALL_PAGE_KEY,
+  getBaseBoxHeight,
+  getPageInView,
+  getTabScrollTarget,
+  getTightBoxHeight,
+  getTightPages,
+  nextPageHeight,
+  nextTabPosition,
+  type TabPosition,
+} from './tightPages';
+import { todayEngine } from './todayEngine';
+import type { TodayNavigation } from './todayNavigation';
+import { TodayPictures } from './todayPictures';
+import { useDayListSettings } from './useDayListSettings';
+
+const log = createLogger('DateDetailHabit');
+
+const CONTAINER_SHARE = 0.68;
+const TAB_SCROLL_MS = 500;
+const CELL_WIDTH = getCellWidth(getColumnGap(LayoutConst));
+/** The tight tab row shows this much less than the page: the "全部" tab and the row's own margins. */
+const TAB_ROW_RESERVED = 50 + 80;
+
+/** What a tap and a long press on a cell start; the list hands them over with the cell's repaint. */
+export interface HabitGestures {
+  onPressHabit: HabitGesture;
+  onLongPressHabit: HabitGesture;
+}
+
+export interface DateDetailHabitHandle {
+  /** The cell of a habit by its key, for a press that does not come from a touch. */
+  getHabitItem(habitKey: string): HabitItem | null;
+}
+
+export interface DateDetailHabitProps {
+  dateTime: number;
+  inHistory?: boolean;
+  selected: boolean;
+  containerHeight?: number;
+  isToolPanelShowing?: boolean;
+  style?: StyleProp<ViewStyle>;
+  navigation: TodayNavigation;
+  gestures?: HabitGestures;
+  ref?: Ref<DateDetailHabitHandle>;
+}
+
+const ignoreGesture: HabitGesture = () => undefined;
+
+/** The habits of one day under their labels, in the display mode the settings hold. */
+export function DateDetailHabit({
+  dateTime,
+  inHistory = false,
+  selected,
+  containerHeight,
+  isToolPanelShowing = false,
+  style,
+  navigation,
+  gestures,
+  ref,
+}: DateDetailHabitProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const settings = useDayListSettings();
+  const [selectedLabel, setSelectedLabel] = useState(ALL_PAGE_KEY);
+  const [foldGroups, setFoldGroups] = useState<ReadonlySet<string>>(() => new Set());
+  const [forceKey, setForceKey] = useState(0);
+  const [tightPageHeight, setTightPageHeight] = useState<Readonly<Record<string, number>>>({});
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+
+  const selectedLabelRef = useRef(selectedLabel);
+  const habitRefs = useRef(new Map<string, RefObject<HabitItem | null>>());
+  const tabPos = useRef<Record<string, TabPosition>>({});
+  const tabListOffset = useRef(0);
+  const tabScrolling = useRef(false);
+  const tabScrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const pager = useRef<TabSwiper>(null);
+  const tabList = useRef<PlatformScrollView>(null);
+  const clickTip = useRef<ClickTipPopupHandle>(null);
+  const clickTipsShown = useRef(false);
+
+  useImperativeHandle(ref, () => ({ getHabitItem: (key) => habitRefs.current.get(key)?.current ?? null }), []);
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') setForceKey((key) => key + 1);
+    });
+    return () => subscription.remove();
+  }, []);
+
+  // Android can leave a list drawn stale under a screen that covered it.
+  useEffect(() => (PlatformUtil.isAndroid ? navigation.addListener('focus', redraw) : undefined), [navigation]);
+
+  useEffect(
+    () => () => {
+      if (tabScrollTimer.current) clearTimeout(tabScrollTimer.current);
+    },
+    [],
+  );
+
+  const groups = getDayHabitGroups(dateTime, settings.displayFilter, inHistory);
+
+  const checkTabScroll = useCallback((key: string) => {
+    const position = tabPos.current[key];
+    if (!position) return;
+    const visible = PlatformUtil.displayWidth - 2 * LayoutConst.pageMarginLeft - TAB_ROW_RESERVED;
+    const target = getTabScrollTarget(position, tabListOffset.current, visible);
+    if (target === undefined) return;
+    tabScrolling.current = true;
+    tabList.current?.scrollTo({ x: target, animated: true });
+    if (tabScrollTimer.current) clearTimeout(tabScrollTimer.current);
+    tabScrollTimer.current = setTimeout(() => {
+      tabScrolling.current = false;
+      tabListOffset.current = target;
+    }, TAB_SCROLL_MS);
+  }, []);
+
+  const takeSelectedLabel = (key: string) => {
+    selectedLabelRef.current = key;
+    setSelectedLabel(key);
+  };
+
+  const onSelectTightGroup = (key: string) => {
+    takeSelectedLabel(key);
+    pager.current?.selectKey(key);
+    checkTabScroll(key);
+  };
+
+  const onTightGroupChange = (key: string) => {
+    if (key === selectedLabelRef.current) return;
+    takeSelectedLabel(key);
+    checkTabScroll(key);
+  };
+
+  const onTabLayout = (key: string, event: LayoutChangeEvent) => {
+    const { x, width } = event.nativeEvent.layout;
+    const next = nextTabPosition(tabPos.current[key], x, width);
+    if (next) tabPos.current[key] = next;
+  };
+
+  const onTabListScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!tabScrolling.current) tabListOffset.current = event.nativeEvent.contentOffset.x;
+  };
+
+  const onTightPageLayout = (pageKey: string, _day: number, event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent?.layout?.height;
+    if (typeof measured !== 'number') return;
+    setTightPageHeight((kept) => {
+      const height = nextPageHeight(kept[pageKey], measured);
+      return height === undefined ? kept : { ...kept, [pageKey]: height };
+    });
+  };
+
+  const onGroupFoldToggle = (labelKey: string) =>
+    setFoldGroups((folded) => {
+      const next = new Set(folded);
+      if (!next.delete(labelKey)) next.add(labelKey);
+      return next;
+    });
+
+  const listMode = settings.displayMode === DisplayMode.List;
+  const onHabitLayout = (event: LayoutChangeEvent) => {
+    const tipsDone = Number(settings.habitClickTipsShowTime) > 0;
+    const showMenu = (settings.habitLongPressAction ?? 'showMenu') === 'showMenu';
+    if (!selected || inHistory || clickTipsShown.current || tipsDone || !showMenu || settings.locked) return;
+    if (settings.selectedTab !== 'Home' || !navigation.isFocused() || isToolPanelShowing) return;
+    if (!event?.nativeEvent || !clickTip.current) return;
+    clickTipsShown.current = true;
+    const top =
+      162 +
+      (PlatformUtil.isLongScreen ? 25 : 0) +
+      58 +
+      LayoutConst.pageMarginTop +
+      LayoutConst.boxHeaderHeight +
+      (listMode ? 30 : 70);
+    const left = listMode ? 50 : LayoutConst.pageMarginLeft + LayoutConst.boxMargin;
+    const picture = <AppImage source={TodayPictures.clickTip} style={styles.clickTip} />;
+    clickTip.current.show({ top, left }, picture, () => {
+      dispatch(saveOneSetting(F.HabitClickTipsShowTime, Date.now())).catch((error: unknown) =>
+        log.error('save habitClickTipsShowTime error', error),
+      );
+    });
+  };
+
+  const habitRef = (key: string) => {
+    let kept = habitRefs.current.get(key);
+    if (!kept) {
+      kept = createRef<HabitItem>();
+      habitRefs.current.set(key, kept);
+    }
+    return kept;
+  };
+
+  const bottomType = todayEngine.getHabitBottomType();
+  const onPressHabit = gestures?.onPressHabit ?? ignoreGesture;
+  const onLongPressHabit = gestures?.onLongPressHabit ?? ignoreGesture;
+  const renderHabit: RenderHabit = (info, index, groupIndex, inTight = false, inList = false, pageKey) => {
+    const id = info.habit.id ?? index;
+    const key = todayEngine.getHabitKey(info.habit);
+    const attached = key !== null && (pageKey === undefined || pageKey === ALL_PAGE_KEY);
+    return (
+      <HabitItem
+        key={`habit-${id}`}
+        ref={attached ? habitRef(key) : undefined}
+        habitInfo={info}
+        dateTime={dateTime}
+        inTight={inTight}
+        inList={inList}
+        bottomType={bottomType}
+        showNameType={settings.showNameType}
+        fontSize={settings.fontSize}
+        cellWidth={CELL_WIDTH}
+        onPress={onPressHabit}
+        onLongPress={onLongPressHabit}
+        onHabitLayout={index === 0 && groupIndex === 0 ? onHabitLayout : undefined}
+        testID={`habit-${id}`}
+      />
+    );
+  };
+
+  const available = containerHeight || CONTAINER_SHARE * PlatformUtil.height;
+  const baseHeight = getBaseBoxHeight({
+    containerHeight: available,
+    pageMarginTop: LayoutConst.pageMarginTop,
+    pageMarginBottom: LayoutConst.pageMarginBottom,
+    inHistory,
+  });
+
+  let body: ReactNode = null;
+  if (groups.length === 0) {
+    body = <EmptyList msg="没有需要完成的习惯" containerHeight={available} testID="day-list-empty" />;
+  } else if (settings.displayMode === DisplayMode.Normal) {
+    body = groups.map((group, index) => (
+      <HabitGroupBox key={group.labelKey} group={group} groupIndex={index} renderHabit={renderHabit} />
+    ));
+  } else if (settings.displayMode === DisplayMode.Tight) {
+    const pages = getTightPages(groups);
+    body = (
+      <TightGroups
+        pages={pages}
+        pageInView={getPageInView(pages, selectedLabel)}
+        boxHeight={getTightBoxHeight(baseHeight, tightPageHeight)}
+        fontSize={settings.fontSize}
+        dateTime={dateTime}
+        forceKey={forceKey}
+        renderHabit={renderHabit}
+        pager={pager}
+        tabList={tabList}
+        onSelectTightGroup={onSelectTightGroup}
+        onTightGroupChange={onTightGroupChange}
+        onTabLayout={onTabLayout}
+        onTabListScroll={onTabListScroll}
+        onTightPageLayout={onTightPageLayout}
+      />
+    );
+  } else if (listMode) {
+    body = (
+      <ListGroups
+        groups={groups}
+        minHeight={baseHeight}
+        foldGroups={foldGroups}
+        onGroupFoldToggle={onGroupFoldToggle}
+        renderHabit={renderHabit}
+      />
+    );
+  }
+
+  const dayStartMinutes = todayEngine.getDayStartMinutes();
+  return (
+    <View style={style} testID="date-detail-habit">
+      {isDayStartPillShown(settings.showDayStart, dayStartMinutes) ? (
+        <DayStartPill dayStartMinutes={dayStartMinutes} onPress={() => navigation.push('SettingIndex')} />
+      ) : null}
+      {body}
+      <ClickTipPopup ref={clickTip} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  clickTip: { width: 166, height: 106 },
+});

@@ -1,0 +1,46 @@
+import { shallowEqual, useSelector } from 'react-redux';
+
+import { SettingFieldName as F } from '#/model/SettingFieldName';
+import type { RootState } from '#/store/state';
+
+/** What the day's list reads from the store; any change redraws it. */
+export interface DayListSettings {
+  recordsChangeCounter: number;
+  habitLongPressAction: unknown;
+  habitClickTipsShowTime: unknown;
+  displayMode: unknown;
+  displayFilter: Readonly<Record<string, unknown>> | undefined;
+  showDayStart: unknown;
+  showNameType: string;
+  fontSize: string;
+  selectedTab: string;
+  locked: boolean;
+  /** Read only so that a change of them redraws the list. */
+  redrawOnly: readonly unknown[];
+}
+
+const selectDayListSettings = ({ settings, records, runningState }: RootState): DayListSettings => ({
+  recordsChangeCounter: records.recordsChangeCounter,
+  habitLongPressAction: settings[F.HabitLongPressAction],
+  habitClickTipsShowTime: settings[F.HabitClickTipsShowTime],
+  displayMode: settings[F.DisplayMode] ?? 'normal',
+  displayFilter: settings[F.DisplayFilter] as DayListSettings['displayFilter'],
+  showDayStart: settings[F.ShowDayStart],
+  showNameType: (settings[F.ShowNameType] as string | undefined) || 'ellipsize',
+  fontSize: (settings[F.FontSize] as string | undefined) || 'large',
+  selectedTab: runningState.selectedTab,
+  locked: runningState.lockState?.locked === true,
+  redrawOnly: [
+    settings[F.ClickFeedbackOn],
+    settings[F.DisplayCompletedDays],
+    settings[F.DisplayTightMode],
+    settings[F.BatchVacations],
+    settings[F.WeekStart],
+    settings[F.DayStartMinutes],
+  ],
+});
+
+const sameSettings = (a: DayListSettings, b: DayListSettings): boolean =>
+  shallowEqual({ ...a, redrawOnly: null }, { ...b, redrawOnly: null }) && shallowEqual(a.redrawOnly, b.redrawOnly);
+
+export const useDayListSettings = (): DayListSettings => useSelector(selectDayListSettings, sameSettings);
