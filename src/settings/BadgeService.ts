@@ -16,7 +16,8 @@ function daysBetween(from: number, to: number): number {
 }
 
 class BadgeServiceImpl extends StandInService {
-  constructor(private readonly now: () => number = Date.now) {
+  // Read at each call, so the badge follows whatever clock the process runs on, a test's fake one included.
+  constructor(private readonly now: () => number = () => Date.now()) {
     super('BadgeService');
   }
 

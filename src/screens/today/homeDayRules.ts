@@ -14,3 +14,6 @@ export function isBackTodayHidden(dateTime: number, monthTime: number, today: nu
 export function shouldFollowNewDay(dateTime: number, now: number): boolean {
   return dateTime > 0 && now > dateTime && now - dateTime <= FOLLOW_NEW_DAY_LIMIT;
 }
+
+/** The backup tab belongs to today's calendar day, whatever the day start says. */
+export const isCalendarToday = (dateTime: number): boolean => DateUtil.isSameDay(dateTime, Date.now());

@@ -1,0 +1,69 @@
+import type { Ref } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { getBaseIcon } from '#/ui/icons/IconCatalog';
+import { AppImage } from '#/ui/views/AppImage';
+
+import { DaySelector } from './DaySelector';
+import type { DayStripState } from './dayStripRange';
+import { DAY_PANEL_HEIGHT, DAY_ROW_HEIGHT, type HomeGeometry } from './homeGeometry';
+
+export interface DayRowProps {
+  geometry: HomeGeometry;
+  stripRef: Ref<DaySelector>;
+  dateTime: number;
+  initState?: Partial<DayStripState>;
+  calendarLang: string;
+  onSelectDate: (dateTime: number) => void;
+  onMonthTimeChange: (monthTime: number) => void;
+  onScrollEnd: () => void;
+  onAdd: () => void;
+  testID: string;
+}
+
+/** The day strip and the row's buttons: add a habit, then the places of the garden and check-in buttons. */
+export function DayRow({
+  geometry,
+  stripRef,
+  dateTime,
+  initState,
+  calendarLang,
+  onSelectDate,
+  onMonthTimeChange,
+  onScrollEnd,
+  onAdd,
+  testID,
+}: DayRowProps) {
+  return (
+    <View style={styles.panel} testID={testID}>
+      <View style={styles.row}>
+        <DaySelector
+          ref={stripRef}
+          dateTime={dateTime}
+          initState={initState}
+          calendarLang={calendarLang}
+          cellWidth={geometry.dayCellWidth}
+          onDateChange={onSelectDate}
+          onMonthTimeChange={onMonthTimeChange}
+          onScrollEnd={onScrollEnd}
+          testID={`${testID}-strip`}
+        />
+        <View style={[styles.buttons, { width: geometry.buttonAreaWidth, paddingHorizontal: geometry.buttonPadding }]}>
+          <Pressable style={styles.button} onPress={onAdd} testID={`${testID}-add`}>
+            <AppImage source={getBaseIcon('lineal-color', 'button-add')} style={styles.picture} />
+          </Pressable>
+          <View style={styles.button} testID={`${testID}-plant-place`} />
+          <View style={styles.button} testID={`${testID}-daka-place`} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { height: DAY_PANEL_HEIGHT, backgroundColor: '#fff', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  row: { height: DAY_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  buttons: { height: DAY_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  button: { width: 40, height: DAY_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 20, height: 20 },
+});
