@@ -25,6 +25,9 @@ for (const os of ['ios', 'android'] as const) {
       const pageErrors = await openApp(page, `os=${os}`);
       await expect(page.getByTestId('tab-page-Home')).toBeVisible();
       await page.screenshot({ path: testInfo.outputPath(`home-${os}.png`) });
+      // A fresh install greets with the start tip under the add button; a tap closes it.
+      await page.getByTestId('tool-tips-content').click();
+      await expect(page.getByTestId('tool-tips-content')).toHaveCount(0);
 
       await page.getByTestId('tab-Me').click();
       await expect(page.getByTestId('me-placeholder')).toBeVisible();

@@ -1,6 +1,7 @@
 import { recordedUserActions } from '#/account/ServerService';
 import { saveOneSetting } from '#/store/actions/settingsActions';
 
+import { seedData, type SeedData } from './e2eSeed';
 import { ServiceMng } from './services/appServices';
 
 declare global {
@@ -9,11 +10,12 @@ declare global {
       getState(): unknown;
       saveOneSetting(field: string, value: unknown): Promise<unknown>;
       userActions(): unknown[];
+      seed(data: SeedData): Promise<void>;
     };
   }
 }
 
-/** Browser tests read the store and the recorded user actions, and save a setting, through these only. */
+/** Browser tests read the store and the recorded user actions, save a setting and seed data, through these only. */
 export function exposeE2EHooks(): void {
   window.ordelloE2E = {
     getState: () => ServiceMng.store?.getState(),
@@ -23,5 +25,10 @@ export function exposeE2EHooks(): void {
       return store.dispatch(saveOneSetting(field, value));
     },
     userActions: () => recordedUserActions.sent.map(({ action, args }) => ({ action, args })),
+    seed: (data) => {
+      const store = ServiceMng.store;
+      if (!store) return Promise.reject(new Error('store not ready'));
+      return seedData(store, data);
+    },
   };
 }

@@ -3,6 +3,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { PlatformUtil } from '#/model/PlatformUtil';
+import { HomePage } from '#/screens/today/HomePage';
 import { ShareService } from '#/settings/ShareService';
 import { URLUtil } from '#/settings/URLUtil';
 import { ConfirmDialog } from '#/ui/dialogs/ConfirmDialog';
@@ -11,12 +12,13 @@ import { loadTypeface, typefacePresent } from '#/ui/styles/typeface';
 
 import { AppNavigator, type BuiltScreens } from '../navigation/AppNavigator';
 import { createMainTabs } from '../tabs/MainTabs';
+import { MePlaceholder, StatisticsPagePlaceholder } from '../tabs/TabPlaceholders';
 
 import { appRootDeps } from './appRootDeps';
 import { LoadFailedScreen } from './LoadFailedScreen';
 import { RootController, type RootDeps, type RootProps } from './RootController';
 
-const MainTabs = createMainTabs();
+const MainTabs = createMainTabs({ Habits: StatisticsPagePlaceholder, Home: HomePage, Me: MePlaceholder });
 const SCREENS: BuiltScreens = { Index: MainTabs as BuiltScreens[string] };
 
 export interface AppRootProps extends RootProps {

@@ -1,0 +1,116 @@
+import { expect, test, type Page } from '@playwright/test';
+
+interface E2EWindow {
+  ordelloE2E: {
+    getState(): { settings: Record<string, unknown> };
+    seed(data: unknown): Promise<void>;
+  };
+}
+
+// A Wednesday morning in the app's home zone.
+const NOW = new Date('2025-03-19T10:00:00+08:00');
+const YESTERDAY = '2025-03-18';
+const CUSTOM_LABEL_TIME = new Date('2024-06-01T08:00:00+08:00').getTime();
+
+test.use({ timezoneId: 'Asia/Shanghai' });
+
+async function openApp(page: Page, os: string) {
+  const pageErrors: Error[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  await page.clock.install({ time: NOW });
+  await page.goto(`/?e2e=1&os=${os}`);
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
+  return pageErrors;
+}
+
+/** Five habits under four labels, one of them the user's own, and one due only on Wednesdays. */
+function seedHabits(page: Page) {
+  return page.evaluate(
+    ([labelTime, yesterday]) =>
+      (window as unknown as E2EWindow).ordelloE2E.seed({
+        labels: [{ name: '健身房', iconKey: 'label-evening', sort: 650, createTime: labelTime }],
+        habits: [
+          { name: '起床喝水', label: 'wakeup' },
+          { name: '晨跑', label: 'morning' },
+          { name: '周三游泳', label: 'morning', period: { weekDays: [3] } },
+          { name: '读书', label: 'evening' },
+          { name: '举铁', label: String(labelTime) },
+        ],
+        records: [{ habit: '读书', date: yesterday, status: 'success' }],
+      }),
+    [CUSTOM_LABEL_TIME, YESTERDAY] as const,
+  );
+}
+
+const setting = (page: Page, field: string) =>
+  page.evaluate((name) => (window as unknown as E2EWindow).ordelloE2E.getState().settings[name], field);
+
+async function chooseMode(page: Page, name: string) {
+  await page.getByTestId('tool-panel-button').click();
+  await page.getByText('展示模式', { exact: true }).click();
+  await page.getByText(name, { exact: true }).click();
+  await page.getByTestId('tool-panel-close').click();
+  await expect(page.getByTestId('tool-panel-pages')).toHaveCount(0);
+}
+
+const group = (page: Page, key: string) => page.getByTestId(`group-${key}`);
+const stripDay = (page: Page, date: string) => page.getByTestId(`main-day-row-strip-day-${date}`);
+
+for (const os of ['ios', 'android'] as const) {
+  test(`acting as ${os}: the day's habits by label, the three modes, another day and back`, async ({ page }, testInfo) => {
+    const pageErrors = await openApp(page, os);
+    await seedHabits(page);
+
+    // Four labels on the day bring the tight-mode suggestion once.
+    await expect(page.getByText('小晴禾发现您选择了多个标签', { exact: false })).toBeVisible();
+    await page.getByText('不用了', { exact: true }).click();
+    await page.getByText('知道啦', { exact: true }).click();
+    expect(await setting(page, 'displayTightModeAlertTime')).toBeGreaterThan(0);
+    // The first start's two tips: the start tip under the add button and the one-time click tip.
+    for (const tip of ['click-tip-content', 'tool-tips-content']) {
+      await page.getByTestId(tip).click();
+      await expect(page.getByTestId(tip)).toHaveCount(0);
+    }
+
+    await expect(group(page, 'wakeup')).toContainText('起床喝水');
+    await expect(group(page, 'morning')).toContainText('晨跑');
+    await expect(group(page, 'morning')).toContainText('周三游泳');
+    await expect(group(page, 'evening')).toContainText('读书');
+    await expect(group(page, String(CUSTOM_LABEL_TIME))).toContainText('举铁');
+    await expect(group(page, String(CUSTOM_LABEL_TIME))).toContainText('健身房');
+    await page.screenshot({ path: testInfo.outputPath(`today-normal-${os}.png`) });
+
+    await chooseMode(page, '紧凑模式');
+    await expect(page.getByTestId('tight-groups')).toBeVisible();
+    await expect(page.getByTestId('tight-tab-all')).toHaveText('全部');
+    for (const key of ['wakeup', 'morning', 'evening', String(CUSTOM_LABEL_TIME)]) {
+      await expect(page.getByTestId(`tight-tab-${key}`)).toHaveCount(1);
+    }
+    await page.getByTestId('tight-tab-morning').click();
+    await expect(page.getByTestId('tight-page-morning').getByText('周三游泳')).toBeInViewport();
+    await page.screenshot({ path: testInfo.outputPath(`today-tight-${os}.png`) });
+
+    await chooseMode(page, '列表模式');
+    const morning = page.getByTestId('list-group-morning');
+    await expect(morning).toContainText('晨跑');
+    await page.getByTestId('fold-morning').click();
+    await expect(morning).not.toContainText('晨跑');
+    await expect(page.getByTestId('list-group-evening')).toContainText('读书');
+    await page.screenshot({ path: testInfo.outputPath(`today-list-${os}.png`) });
+    await page.getByTestId('fold-morning').click();
+
+    await stripDay(page, YESTERDAY).click();
+    await expect(morning).toContainText('晨跑');
+    await expect(morning).not.toContainText('周三游泳');
+    await expect(page.getByTestId('back-today')).toBeInViewport();
+    await page.getByTestId('back-today-button').click();
+    await expect(morning).toContainText('周三游泳');
+    await expect(page.getByTestId('back-today')).not.toBeInViewport();
+
+    await page.reload();
+    await expect(page.getByTestId('list-groups')).toBeVisible({ timeout: 20_000 });
+    expect(await setting(page, 'displayMode')).toBe('list');
+    await expect(page.getByTestId('list-group-morning')).toContainText('周三游泳');
+    expect(pageErrors).toEqual([]);
+  });
+}

@@ -1,0 +1,74 @@
+import habitService from '#/engine/HabitService';
+import * as DateUtil from '#/model/DateUtil';
+import { newHabit, type Habit, type HabitExtra, type HabitSchedule } from '#/model/Habit';
+import type { HabitRecordDetail } from '#/model/HabitRecord';
+import type { Label } from '#/model/Label';
+import { forceRefreshRecords, saveHabit, saveLabel } from '#/store/actions/recordActions';
+import type { AppStore } from '#/store/createAppStore';
+
+export interface SeedHabit extends Partial<Omit<Habit, 'period' | 'extra'>> {
+  name: string;
+  period?: Partial<HabitSchedule>;
+  extra?: HabitExtra;
+}
+
+export interface SeedRecord {
+  /** The name of a habit seeded in the same call. */
+  habit: string;
+  /** "YYYY-MM-DD" */
+  date: string;
+  count?: number;
+  status?: 'running' | 'success' | 'failed';
+}
+
+export interface SeedData {
+  labels?: Partial<Label>[];
+  habits?: SeedHabit[];
+  records?: SeedRecord[];
+}
+
+/**
+ * Browser tests give their data here: labels, habits and day records are saved as the app saves them and indexed
+ * by the engine, so the screens show them without a reload.
+ */
+export async function seedData(store: AppStore, { labels = [], habits = [], records = [] }: SeedData): Promise<void> {
+  const now = Date.now();
+  for (const [index, fields] of labels.entries()) {
+    const label: Label = {
+      id: 0,
+      name: '',
+      iconKey: 'label-morning',
+      status: 1,
+      sort: 1000,
+      extra: {},
+      createTime: now - 1000 + index,
+      updateTime: 0,
+      ...fields,
+    };
+    await store.dispatch(saveLabel(label));
+  }
+  const byName = new Map<string, Habit>();
+  for (const [index, fields] of habits.entries()) {
+    const base = newHabit();
+    const habit: Habit = {
+      ...base,
+      createTime: now - 100000 + index,
+      ...fields,
+      period: { ...base.period, ...fields.period },
+      extra: { ...base.extra, startTime: DateUtil.addDays(now, -400), ...fields.extra },
+    };
+    const saved = (await store.dispatch(saveHabit(habit))).habit as Habit;
+    habitService.updateHabitsMap(saved);
+    byName.set(saved.name, saved);
+  }
+  for (const { habit: name, date, count = 1, status = 'success' } of records) {
+    const habit = byName.get(name);
+    if (!habit) throw new Error(`seed record names no seeded habit: ${name}`);
+    const day = DateUtil.parseDateStr(date);
+    const record = habitService.getHabitRecord(habit, day);
+    const details: HabitRecordDetail[] = [{ time: new Date(day).setHours(9), count }];
+    const extra = { ...record.extra, finishStatus: status };
+    await habitService.saveHabitRecord({ ...record, details, finished: status === 'success', extra });
+  }
+  await store.dispatch(forceRefreshRecords());
+}
