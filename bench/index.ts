@@ -1,6 +1,7 @@
 import './nodeEnvironment';
 
 import { dateStepsFigure, recordDaysFigure } from './dateSteps';
+import { prepareEngineFigures } from './engineFigures';
 import { prepareHabitRecordLoad } from './habitRecordLoad';
 import { runFigures } from './harness';
 import { preparePhase0Load } from './phase0Load';
@@ -9,6 +10,13 @@ async function main() {
   const prepared = [await prepareHabitRecordLoad(), await preparePhase0Load()];
   try {
     await runFigures([dateStepsFigure, recordDaysFigure, ...prepared.map((bench) => bench.figure)]);
+    // Their data replaces the load figure's in the same main database, so they run after it.
+    const engine = await prepareEngineFigures();
+    try {
+      await runFigures(engine.figures);
+    } finally {
+      engine.dispose();
+    }
   } finally {
     prepared.forEach((bench) => bench.dispose());
   }
