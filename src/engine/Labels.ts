@@ -4,7 +4,7 @@ import { getLabelKey, type Label } from '#/model/Label';
 import { DakaCards } from './DakaCards';
 
 /** A label as the label list gives it: the user's own, or a built-in one, with the number of its habits. */
-export type HabitLabelItem = (Label | (HabitLabelEntry & { originKey: string })) & { habitCount: number };
+export type HabitLabelItem = (Label | (HabitLabelEntry & { originKey: string })) & { key: string; habitCount: number };
 
 export const labelKeyOf = (label: Label | HabitLabelEntry): string =>
   'createTime' in label ? (label.key ?? getLabelKey(label)) : label.key;
@@ -24,7 +24,10 @@ export class Labels extends DakaCards {
     const counts = new Map<string, number>();
     for (const habit of this._getHabits()) counts.set(habit.label, (counts.get(habit.label) ?? 0) + 1);
     return labels
-      .map((label) => ({ ...label, habitCount: counts.get(labelKeyOf(label)) ?? 0 }))
+      .map((label) => {
+        const key = labelKeyOf(label);
+        return { ...label, key, habitCount: counts.get(key) ?? 0 };
+      })
       .sort((a, b) => a.sort - b.sort);
   }
 }

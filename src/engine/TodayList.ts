@@ -6,7 +6,7 @@ import { DftDisplayFilter } from '#/model/SettingDefaults';
 import { DayCounts } from './DayCounts';
 import type { HabitDateStat } from './habitDateStat';
 
-/** A display filter as stored or handed in: a flag that is missing counts as off. */
+/** A display filter as stored or handed in: a flag that is missing, or not true, counts as off. */
 export type DisplayFilterMap = Partial<Record<DisplayFilter, unknown>>;
 
 const MODE_FLAGS: Record<FinishMode, DisplayFilter> = {
@@ -23,7 +23,7 @@ export class TodayList extends DayCounts {
     return this._getHabits().filter((habit) => {
       if (!this.isHabitInSchedule(habit, date)) return false;
       const stat = this._getDateStat(habit, date);
-      return !!filter[this._getListState(habit, stat)] && !!filter[MODE_FLAGS[stat.finishMode]];
+      return filter[this._getListState(habit, stat)] === true && filter[MODE_FLAGS[stat.finishMode]] === true;
     });
   }
 
