@@ -33,6 +33,13 @@ async function start(settings: Record<string, unknown>, habits: { name: string; 
 
 const settings = () => fixture.store.getState().settings;
 const settle = () => act(() => jest.advanceTimersByTimeAsync(1200));
+/** Lets the saves that the first drawing starts land, without moving the clock. */
+const flush = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+async function show(navigation = fakeNavigation()) {
+  const shown = renderHome(fixture.store, navigation);
+  await flush();
+  return shown;
+}
 const stripDay = (offset: number, strip = 'main') => screen.getByTestId(`${strip}-day-row-strip-day-${date(day(offset))}`);
 const isSelected = (offset: number, strip = 'main') => stripDay(offset, strip).props.accessibilityState?.selected === true;
 const backTodayShown = () =>
@@ -48,7 +55,7 @@ afterEach(() => {
 describe('first start', () => {
   test('takes the privacy version silently, shows the banner badge and the start tip; a dismissal ends the tip', async () => {
     await start({});
-    renderHome(fixture.store);
+    await show();
     await settle();
     expect(settings().scAcceptState).toEqual({ privacyVersion: AppInfo.privacyVersion });
     expect(screen.queryByText('隐私政策更新')).toBeNull();
@@ -62,7 +69,7 @@ describe('first start', () => {
 
   test('the start tip goes when the screen loses focus, and that counts as dismissed', async () => {
     await start({});
-    const { navigation } = renderHome(fixture.store);
+    const { navigation } = await show();
     await settle();
     act(() => navigation.emit('blur'));
     await settle();
@@ -77,7 +84,7 @@ describe('a newer privacy policy', () => {
     ['确认', AppInfo.privacyVersion, [['PrivacyPolicy', {}]]],
   ])('"%s" leaves the version %p', async (button, version, pushes) => {
     await start({ ...SETTLED, scAcceptState: { privacyVersion: '2.0.0', other: 1 } });
-    const { navigation } = renderHome(fixture.store);
+    const { navigation } = await show();
     await settle();
     expect(screen.getByText('隐私政策更新')).toBeTruthy();
     fireEvent.press(screen.getByText(button));
@@ -88,7 +95,7 @@ describe('a newer privacy policy', () => {
 
   test('after "下次再看" it asks again when the habits change', async () => {
     await start({ ...SETTLED, scAcceptState: { privacyVersion: '2.0.0' } });
-    renderHome(fixture.store);
+    await show();
     await settle();
     fireEvent.press(screen.getByText('下次再看'));
     await settle();
@@ -105,7 +112,7 @@ describe('the tight-mode suggestion', () => {
 
   test('three labels on the day: none', async () => {
     await start({ ...SETTLED, displayTightModeAlertTime: 0 }, labels(3));
-    renderHome(fixture.store);
+    await show();
     await settle();
     expect(screen.queryByText(/紧凑模式」呢/)).toBeNull();
   });
@@ -115,7 +122,7 @@ describe('the tight-mode suggestion', () => {
     ['不用了', 'normal', '如果后面您想切换成「紧凑模式」，请在「我的」→「设置」中进行操作。'],
   ])('four labels: asked once ever; "%s" leaves the mode %p', async (answer, mode, info) => {
     await start({ ...SETTLED, displayTightModeAlertTime: 0 }, labels(4));
-    renderHome(fixture.store);
+    await show();
     await settle();
     expect(settings().displayTightModeAlertTime).toBe(NOW.getTime());
     fireEvent.press(screen.getByText(answer));
@@ -135,14 +142,14 @@ describe('the banner badge', () => {
     ['clicked on a version before the newest banner', '3.0.1', true],
   ])('%s: badge %p', async (_case, clicked, shown) => {
     await start({ ...SETTLED, bannerClickVersion: clicked });
-    renderHome(fixture.store);
+    await show();
     await settle();
     expect(!!screen.queryByTestId('banner-badge')).toBe(shown);
   });
 
   test('a tap on the title bar saves the running version and opens the banner picker', async () => {
     await start({ ...SETTLED, bannerClickVersion: '3.0.1' });
-    const { navigation } = renderHome(fixture.store);
+    const { navigation } = await show();
     fireEvent.press(screen.getByTestId('home-title-bar'));
     await settle();
     expect(navigation.push).toHaveBeenCalledWith('BannerSetting', {});
@@ -154,7 +161,7 @@ describe('the banner badge', () => {
 describe('the day', () => {
   test('a change of day while the old today is selected moves the screen and both strips to the new today', async () => {
     await start(SETTLED);
-    renderHome(fixture.store);
+    await show();
     jest.setSystemTime(new Date(2025, 2, 20, 0, 0, 5));
     act(() => {
       fixture.store.dispatch(crossDate());
@@ -167,7 +174,7 @@ describe('the day', () => {
 
   test('a change of day while an older day is selected keeps it and shows the way back', async () => {
     await start(SETTLED);
-    renderHome(fixture.store);
+    await show();
     fireEvent.press(stripDay(-4));
     jest.setSystemTime(new Date(2025, 2, 20, 0, 0, 5));
     act(() => {
@@ -180,7 +187,7 @@ describe('the day', () => {
 
   test('today scrolled out of view shows the way back, which brings today third in view', async () => {
     await start(SETTLED);
-    renderHome(fixture.store);
+    await show();
     const days = screen.getByTestId('main-day-row-strip-days');
     const cell = Math.floor((390 - 63 - Math.min(390 - 215, 0.41333333333333333 * 390)) / 4);
     fireEvent(days, 'scrollBeginDrag', { nativeEvent: { contentOffset: { x: 13 * cell, y: 0 } } });
@@ -197,7 +204,7 @@ describe('the day', () => {
   test('with a day start after midnight, the small hours still belong to the day before', async () => {
     jest.setSystemTime(new Date(2025, 2, 20, 1, 0));
     await start({ ...SETTLED, dayStartMinutes: 120 });
-    renderHome(fixture.store);
+    await show();
     await settle();
     expect(isSelected(0)).toBe(true);
     expect(backTodayShown()).toBe(false);
@@ -219,7 +226,7 @@ describe('the tool panel', () => {
 
   test('is new until first opened; opening saves the time', async () => {
     await start({ ...SETTLED, toolPanelClickTime: 0 });
-    renderHome(fixture.store);
+    await show();
     expect(screen.getByTestId('tool-panel-button-dot')).toBeTruthy();
     await open();
     expect(settings().toolPanelClickTime).toBe(NOW.getTime());
@@ -229,7 +236,7 @@ describe('the tool panel', () => {
   test('without other apps: three pages, and the other-apps key opens the first of them', async () => {
     await start(SETTLED);
     fixture.store.dispatch({ type: 'UpdateMarluApps', apps: { appHome: [], appDetail: [] } });
-    renderHome(fixture.store);
+    await show();
     await open();
     expect(tabs()).toEqual(['展示模式', '显示过滤', '管理设置']);
     expect(screen.getByTestId('display-mode-panel')).toBeTruthy();
@@ -238,7 +245,7 @@ describe('the tool panel', () => {
   test('the other-apps badge due again brings its page back, with the dot; opening there clicks the badge', async () => {
     const clicked = NOW.getTime() - 3 * DateUtil.DAY_MS;
     await start({ ...SETTLED, badgeStates: { marluApps: { clickTime: clicked } } });
-    renderHome(fixture.store);
+    await show();
     await open();
     fireEvent.press(screen.getByText('显示过滤'));
     await close();
@@ -256,7 +263,7 @@ describe('the tool panel', () => {
 
   test('filters are saved as whole values: all off, then one on', async () => {
     await start(SETTLED);
-    renderHome(fixture.store);
+    await show();
     await open();
     fireEvent.press(screen.getByText('显示过滤'));
     for (const flag of ['finished', 'failed', 'unfinished', 'noNeedFinish', 'tryFinish', 'mustFinish']) {
@@ -278,7 +285,7 @@ describe('the tool panel', () => {
 
   test('a day chosen in the panel strip is the main strip day after closing', async () => {
     await start(SETTLED);
-    renderHome(fixture.store);
+    await show();
     await open();
     fireEvent.press(stripDay(-1, 'panel'));
     await close();
@@ -289,7 +296,7 @@ describe('the tool panel', () => {
 
   test('a management link opens its screen and the panel stays open', async () => {
     await start(SETTLED);
-    const { navigation } = renderHome(fixture.store);
+    const { navigation } = await show();
     await open();
     fireEvent.press(screen.getByText('管理设置'));
     fireEvent.press(screen.getByTestId('manage-tags'));
@@ -305,7 +312,7 @@ test.each([
 ])('on %s the controls under the day row float over the list or ride in the pinned header', async (_os, android, inHeader) => {
   jest.replaceProperty(PlatformUtil, 'isAndroid', android);
   await start(SETTLED);
-  renderHome(fixture.store, fakeNavigation());
+  await show();
   const header = within(screen.getByTestId('pinned-header'));
   expect(!!header.queryByTestId('tool-panel-button')).toBe(inHeader);
   expect(!!header.queryByTestId('back-today', { includeHiddenElements: true })).toBe(inHeader);
