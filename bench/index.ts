@@ -5,6 +5,7 @@ import { prepareEngineFigures } from './engineFigures';
 import { prepareHabitRecordLoad } from './habitRecordLoad';
 import { runFigures } from './harness';
 import { preparePhase0Load } from './phase0Load';
+import { runTodayGroupsFigure } from './todayGroups';
 
 async function main() {
   const prepared = [await prepareHabitRecordLoad(), await preparePhase0Load()];
@@ -17,6 +18,7 @@ async function main() {
     } finally {
       engine.dispose();
     }
+    await runTodayGroupsFigure();
   } finally {
     prepared.forEach((bench) => bench.dispose());
   }

@@ -4,7 +4,7 @@
  */
 import { getCountBatch } from '#/engine/countBatch';
 import habitService from '#/engine/HabitService';
-import { labelKeyOf } from '#/engine/Labels';
+import type { HabitLabelItem } from '#/engine/Labels';
 import type { DisplayFilterMap } from '#/engine/TodayList';
 import * as DateUtil from '#/model/DateUtil';
 import type { Habit } from '#/model/Habit';
@@ -12,14 +12,6 @@ import { HabitBottomType, HabitPeriod, HabitRecordType, HabitType } from '#/mode
 import { SettingFieldName as F } from '#/model/SettingFieldName';
 
 import type { HabitDisplayInfo } from './habitDisplayInfo';
-
-export interface TodayLabel {
-  key: string;
-  name: string;
-  iconKey: string;
-  sort: number;
-  habitCount: number;
-}
 
 const engine = habitService;
 
@@ -36,7 +28,7 @@ export const todayEngine = {
   getHabitTodayNeedFinished: (habit: Habit, dateTime: number): boolean =>
     engine.getHabitTodayNeedFinished(habit, dateTime),
 
-  getLabels: (): TodayLabel[] => engine.getLabels().map((label) => ({ ...label, key: labelKeyOf(label) })),
+  getLabels: (): HabitLabelItem[] => engine.getLabels(),
 
   getHabitDisplayInfo(habit: Habit, dateTime: number): HabitDisplayInfo {
     const day = DateUtil.getTodayTime(dateTime);
