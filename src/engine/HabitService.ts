@@ -10,7 +10,7 @@ import type { AppStore } from '#/store/createAppStore';
 
 import { upgradeDisplayFilter } from './displayFilterUpgrade';
 import { engineLog } from './engineLog';
-import { CheckIns } from './CheckIns';
+import { DayFinishedRates } from './DayFinishedRates';
 
 const CROSS_DATE_CHECK_MS = 10000;
 
@@ -18,7 +18,7 @@ const CROSS_DATE_CHECK_MS = 10000;
  * The habit engine: one object for the app. It owns no storage; it reads the store, writes through the
  * store's actions and keeps indexes over the loaded records.
  */
-export class HabitService extends CheckIns {
+export class HabitService extends DayFinishedRates {
   loaded = false;
   initialized = false;
   habitsLoaded = false;
