@@ -10,7 +10,7 @@ import type { AppStore } from '#/store/createAppStore';
 
 import { upgradeDisplayFilter } from './displayFilterUpgrade';
 import { engineLog } from './engineLog';
-import { DayFinishedRates } from './DayFinishedRates';
+import { BackupPrompt } from './BackupPrompt';
 
 const CROSS_DATE_CHECK_MS = 10000;
 
@@ -18,7 +18,7 @@ const CROSS_DATE_CHECK_MS = 10000;
  * The habit engine: one object for the app. It owns no storage; it reads the store, writes through the
  * store's actions and keeps indexes over the loaded records.
  */
-export class HabitService extends DayFinishedRates {
+export class HabitService extends BackupPrompt {
   loaded = false;
   initialized = false;
   habitsLoaded = false;
@@ -58,6 +58,8 @@ export class HabitService extends DayFinishedRates {
     this.dakaMap = new Map();
     this.habitRecordsMap = new Map();
     this.habitStats = new Map();
+    this._recordDayOf = new Map();
+    this._recordsOnDay = new Map();
     this.batchVacations = [];
     this.loaded = false;
     this.habitsLoaded = false;

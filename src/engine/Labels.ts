@@ -1,10 +1,18 @@
-import { HabitLabels, type HabitLabelEntry } from '#/model/HabitCatalog';
+import type { Habit } from '#/model/Habit';
+import { HabitLabelDummy, HabitLabels, type HabitLabelEntry } from '#/model/HabitCatalog';
+import { getRandomIcon } from '#/model/IconGroups';
 import { getLabelKey, type Label } from '#/model/Label';
 
 import { DakaCards } from './DakaCards';
 
 /** A label as the label list gives it: the user's own, or a built-in one, with the number of its habits. */
 export type HabitLabelItem = (Label | (HabitLabelEntry & { originKey: string })) & { key: string; habitCount: number };
+
+/** A label not saved yet: the label save gives it its key and its status. */
+export type NewLabel = Pick<Label, 'name' | 'originKey' | 'sort' | 'iconKey' | 'updateTime' | 'createTime'>;
+
+const FIRST_LABEL_SORT = 2000;
+const SORT_STEP = 10;
 
 export const labelKeyOf = (label: Label | HabitLabelEntry): string =>
   'createTime' in label ? (label.key ?? getLabelKey(label)) : label.key;
@@ -29,5 +37,31 @@ export class Labels extends DakaCards {
         return { ...label, key, habitCount: counts.get(key) ?? 0 };
       })
       .sort((a, b) => a.sort - b.sort);
+  }
+
+  getLabel(key: string): HabitLabelItem | HabitLabelEntry {
+    return this.getLabels().find((label) => label.key === key) ?? HabitLabelDummy;
+  }
+
+  getLabelHabits(key: string): Habit[] {
+    return this._getHabits().filter((habit) => habit.label === key);
+  }
+
+  isLabelNameExist(name: string, exceptKey?: string | null): boolean {
+    return this.getLabels().some((label) => label.key !== exceptKey && label.name === name);
+  }
+
+  /** Sorted after every label, never among the built-in ones. */
+  newLabel(): NewLabel {
+    const labels = this.getLabels();
+    const now = Date.now();
+    return {
+      name: '',
+      originKey: null,
+      sort: Math.max(FIRST_LABEL_SORT, labels[labels.length - 1]?.sort ?? FIRST_LABEL_SORT) + SORT_STEP,
+      iconKey: getRandomIcon().key,
+      updateTime: now,
+      createTime: now,
+    };
   }
 }

@@ -3,7 +3,10 @@ import type { Habit } from '#/model/Habit';
 import type { HabitRecord, HabitRecordDetail, HabitRecordDetailType } from '#/model/HabitRecord';
 
 import { CalendarMarks } from './CalendarMarks';
-import { RecordWriteQueue, type RecordChange } from './recordWriteQueue';
+import { WriteQueue, type WriteChange } from './writeQueue';
+
+/** What a queued write makes of the day record it starts from; null when it saves nothing. */
+export type RecordChange = WriteChange<HabitRecord>;
 
 /** A queued write: the record it started from and the record saved (null when it saved nothing). */
 export interface DayRecordWrite {
@@ -13,7 +16,7 @@ export interface DayRecordWrite {
 
 /** Every write to a habit's day record goes through one queue per habit and day, so no action is lost. */
 export class RecordWrites extends CalendarMarks {
-  recordWrites = new RecordWriteQueue();
+  recordWrites = new WriteQueue<HabitRecord>();
 
   _dayWriteKey(habit: Habit, day: number): string {
     return `${this.getHabitKey(habit)}|${day}`;

@@ -1,35 +1,34 @@
-import type { HabitRecord } from '#/model/HabitRecord';
+/** What a queued write makes of the value it starts from; null when it saves nothing. */
+export type WriteChange<T> = (value: T) => T | null;
 
-/** What a queued write makes of the record it starts from; null when it saves nothing. */
-export type RecordChange = (record: HabitRecord) => HabitRecord | null;
-
-interface Lane {
+interface Lane<T> {
   tail: Promise<unknown>;
   /** The changes of the jobs queued and not yet settled, in queue order. */
-  changes: RecordChange[];
+  changes: WriteChange<T>[];
 }
 
 /**
- * Writes to one habit's day run one after another, each reading the record the previous one saved, so two
- * quick taps never build on the same record. The pending changes laid over a record show what they will leave.
+ * Writes to one key (a habit's day record, or a habit) run one after another, each reading the value the
+ * previous one saved, so two quick edits never build on the same value. The pending changes laid over a value
+ * show what they will leave.
  */
-export class RecordWriteQueue {
-  private readonly lanes = new Map<string, Lane>();
+export class WriteQueue<T> {
+  private readonly lanes = new Map<string, Lane<T>>();
 
-  project(key: string, record: HabitRecord): HabitRecord {
-    let projected = record;
+  project(key: string, value: T): T {
+    let projected = value;
     for (const change of this.lanes.get(key)?.changes ?? []) {
       try {
         projected = change(projected) ?? projected;
       } catch {
-        // Such a job rejects when it runs and saves nothing, so it leaves the record as it is.
+        // Such a job rejects when it runs and saves nothing, so it leaves the value as it is.
       }
     }
     return projected;
   }
 
   /** Runs the job once every earlier job of the key has settled; a failed job does not stop the next. */
-  run<T>(key: string, change: RecordChange, job: () => Promise<T>): Promise<T> {
+  run<R>(key: string, change: WriteChange<T>, job: () => Promise<R>): Promise<R> {
     let lane = this.lanes.get(key);
     if (!lane) {
       lane = { tail: Promise.resolve(), changes: [] };

@@ -1,0 +1,286 @@
+import type * as DateUtil from '#/model/DateUtil';
+import type { Habit, HabitNotifies, HabitSchedule } from '#/model/Habit';
+import { FinishStatus, HabitRecordType, HabitStatus } from '#/model/HabitEnums';
+import { PlatformUtil, type PlatformFacts } from '#/model/PlatformUtil';
+import { forceRefreshRecords, saveHabit as storeHabit } from '#/store/actions/recordActions';
+
+import { engineLog } from './engineLog';
+import { HabitNames } from './HabitNames';
+import type { NotifyService } from './NotifyService';
+import { WriteQueue, type WriteChange } from './writeQueue';
+
+/** What an edit of a habit's reminders did; each asks the reminder service for its own step. */
+export enum HabitNotifyAction {
+  Open = 'open',
+  Close = 'close',
+  AddTime = 'addTime',
+  ChangeTime = 'changeTime',
+  RemoveTime = 'removeTime',
+  ChangeSound = 'changeSound',
+  ChangeIgnoreOnFinished = 'changeIgnoreOnFinished',
+}
+
+export interface HabitNotifyChange {
+  action?: HabitNotifyAction;
+  /** The reminder time added, changed or removed. */
+  index?: number;
+}
+
+type AfterSave = (saved: Habit, before: Habit, wasAllFinished: boolean) => Promise<void>;
+
+const OPEN_STATUSES: ReadonlySet<HabitStatus> = new Set([HabitStatus.NotStart, HabitStatus.Running]);
+const CLOSED_STATUSES: ReadonlySet<HabitStatus> = new Set([HabitStatus.Finished, HabitStatus.Abandoned]);
+const nothingAfter: AfterSave = () => Promise.resolve();
+
+/**
+ * Every change to a habit, each followed by exactly the reminder calls it needs. Edits of one habit run one at
+ * a time and each lays only its own fields over the habit as last saved, so a quick second edit keeps the first.
+ */
+export class HabitEdits extends HabitNames {
+  habitWrites = new WriteQueue<Habit>();
+  /** The device profile; tests put another in its place to take the other platform's branch. */
+  platform: Pick<PlatformFacts, 'isIOS'> = PlatformUtil;
+
+  /** The one queue key of a habit, saved or not: an unsaved habit's retry must wait for its first save. */
+  _habitWriteKey(habit: Habit): string {
+    return String(habit.createTime);
+  }
+
+  /** The indexed habit of the same id, else the caller's. */
+  _getLastSavedHabit(habit: Habit): Habit {
+    const indexed = this.getHabitByKey(this._habitWriteKey(habit));
+    return indexed && habit.id && indexed.id === habit.id ? indexed : habit;
+  }
+
+  _editHabit(habit: Habit, change: WriteChange<Habit>, after: AfterSave = nothingAfter): Promise<Habit> {
+    return this.habitWrites.run(this._habitWriteKey(habit), change, async () => {
+      const before = this._getLastSavedHabit(habit);
+      const next = change(before);
+      if (!next) return before;
+      const wasAllFinished = this.isTodayHabitsAllFinished();
+      const saved = await this._storeHabit(next);
+      await after(saved, before, wasAllFinished);
+      return saved;
+    });
+  }
+
+  /** Skipped while no reminder service is attached. */
+  async _notify(call: (service: NotifyService) => Promise<unknown>): Promise<void> {
+    if (this.notifyService) await call(this.notifyService);
+  }
+
+  async _updateUrgeIf(flipped: boolean): Promise<void> {
+    if (flipped) await this._notify((service) => service.updateUrgeNotify());
+  }
+
+  saveHabit(habit: Habit): Promise<Habit> {
+    return this.habitWrites.run(
+      this._habitWriteKey(habit),
+      () => habit,
+      () => this._storeHabit(habit),
+    );
+  }
+
+  /**
+   * Once the store has the habit, the index and the refresh always follow, and only then does a failure to
+   * open a new habit's reminders fail the save. A new habit whose creation time already keys a saved one (a
+   * retry after such a failure) updates that one instead of clashing with it.
+   */
+  async _storeHabit(habit: Habit): Promise<Habit> {
+    const wasAllFinished = this.isTodayHabitsAllFinished();
+    const isNew = !habit.id;
+    const copy: Habit = { ...habit, updateTime: Date.now() };
+    const stored = isNew ? this.getHabitByKey(this._habitWriteKey(habit)) : undefined;
+    if (stored?.id) copy.id = stored.id;
+    const action = await this._dispatch(storeHabit(copy));
+    const saved = action.habit as Habit;
+    let reminderFailure: { error: unknown } | null = null;
+    if (isNew && saved.notifies?.on === true) {
+      try {
+        await this._notify((service) => service.openHabitNotify(saved));
+        if (wasAllFinished && !this.isTodayHabitsAllFinished()) {
+          this._notify((service) => service.updateUrgeNotify()).catch((error: unknown) =>
+            engineLog.error('updateUrgeNotify error', error),
+          );
+        }
+      } catch (error) {
+        reminderFailure = { error };
+      }
+    }
+    this.onHabitChange(saved);
+    await this._dispatch(forceRefreshRecords());
+    if (reminderFailure) throw reminderFailure.error;
+    return saved;
+  }
+
+  changeHabitName(habit: Habit, name: string): Promise<Habit> {
+    return this._editHabit(
+      habit,
+      (current) => (current.name === name ? null : { ...current, name }),
+      async (saved, before) => {
+        if (this.isHabitNotifyOn(saved)) await this._notify((service) => service.updateHabitName(saved, before.name));
+      },
+    );
+  }
+
+  /** The reminder step follows the stored status, not the status computed by date. */
+  changeHabitStatus(habit: Habit, status: HabitStatus, startTime: number, finishTime: number): Promise<Habit> {
+    return this._editHabit(
+      habit,
+      (current) => ({ ...current, status, finishTime, extra: { ...current.extra, startTime } }),
+      async (saved, before) => {
+        if (!this.isHabitNotifyOn(saved)) return;
+        if (CLOSED_STATUSES.has(before.status) && OPEN_STATUSES.has(status)) {
+          await this._notify((service) => service.openHabitNotify(saved));
+        } else if (OPEN_STATUSES.has(before.status) && CLOSED_STATUSES.has(status)) {
+          await this._notify((service) => service.closeHabitNotify(saved));
+        }
+      },
+    );
+  }
+
+  changeHabitPeriod(habit: Habit, period: HabitSchedule): Promise<Habit> {
+    return this._editHabit(
+      habit,
+      (current) => ({ ...current, period }),
+      async (saved) => {
+        if (this.isHabitNotifyOn(saved)) await this._notify((service) => service.updateHabitPeriod(saved));
+      },
+    );
+  }
+
+  changeHabitNotify(habit: Habit, notifies: HabitNotifies, { action, index }: HabitNotifyChange = {}): Promise<Habit> {
+    return this._editHabit(
+      habit,
+      (current) => ({ ...current, notifies }),
+      async (saved, _before, wasAllFinished) => {
+        await this._notify((service) => this._applyNotifyAction(service, saved, action, index));
+        await this._updateUrgeIf(this.isTodayHabitsAllFinished() !== wasAllFinished);
+      },
+    );
+  }
+
+  async _applyNotifyAction(
+    service: NotifyService,
+    habit: Habit,
+    action: HabitNotifyAction | undefined,
+    index: number | undefined,
+  ): Promise<void> {
+    const hasIndex = typeof index === 'number';
+    switch (action) {
+      case HabitNotifyAction.Open:
+        await service.openHabitNotify(habit);
+        break;
+      case HabitNotifyAction.Close:
+        await service.closeHabitNotify(habit);
+        break;
+      case HabitNotifyAction.AddTime:
+        if (hasIndex) await service.addHabitNotifyTime(habit, index);
+        break;
+      case HabitNotifyAction.ChangeTime:
+        if (hasIndex) await service.updateHabitNotifyTime(habit, index);
+        break;
+      case HabitNotifyAction.RemoveTime:
+        if (hasIndex) await service.removeHabitNotifyTime(habit, index);
+        break;
+      case HabitNotifyAction.ChangeIgnoreOnFinished:
+        if (habit.notifies?.on === true) {
+          await service.closeHabitNotify(habit);
+          await service.openHabitNotify(habit);
+        }
+        break;
+      default:
+        break;
+    }
+  }
+
+  /** Only iOS schedules its notifications with the habit's sound, so only there are they planned anew. */
+  changeHabitSound(habit: Habit, soundKey: string): Promise<Habit> {
+    return this._editHabit(
+      habit,
+      (current) => (current.soundKey === soundKey ? null : { ...current, soundKey }),
+      async (saved) => {
+        if (this.platform.isIOS && this.isHabitNotifyOn(saved)) {
+          await this._notify((service) => service.updateHabitPeriod(saved));
+        }
+      },
+    );
+  }
+
+  /** A reminder that fails to close does not keep the habit from the bin. */
+  deleteHabit(habit: Habit): Promise<Habit> {
+    const change: WriteChange<Habit> = (current) => ({
+      ...current,
+      status: HabitStatus.Deleted,
+      ...(current.notifies ? { notifies: { ...current.notifies, on: false } } : {}),
+    });
+    return this.habitWrites.run(this._habitWriteKey(habit), change, async () => {
+      const before = this._getLastSavedHabit(habit);
+      const wasAllFinished = this.isTodayHabitsAllFinished();
+      if (this.isHabitNotifyOn(before)) {
+        try {
+          await this._notify((service) => service.closeHabitNotify(before));
+        } catch (error) {
+          engineLog.error('closeHabitNotify error:', error);
+        }
+      }
+      const saved = await this._storeHabit(change(before) as Habit);
+      await this._updateUrgeIf(!wasAllFinished && this.isTodayHabitsAllFinished());
+      return saved;
+    });
+  }
+
+  /** Back under its label while that label is in use, else under the first label. */
+  recoverHabit(habit: Habit): Promise<Habit> {
+    return this._editHabit(
+      habit,
+      (current) => {
+        const labels = this.getLabels();
+        const kept = labels.some((label) => label.key === current.label && label.status === 1);
+        const label = kept || labels.length === 0 ? current.label : labels[0].key;
+        return { ...current, status: HabitStatus.Running, label };
+      },
+      async (saved, _before, wasAllFinished) => {
+        if (this.isHabitNotifyOn(saved)) await this._notify((service) => service.resetHabitNotify(saved));
+        await this._updateUrgeIf(wasAllFinished && !this.isTodayHabitsAllFinished());
+      },
+    );
+  }
+
+  async moveHabitsToLabel(habitKeys: readonly string[], labelKey: string): Promise<void> {
+    for (const key of habitKeys) {
+      const habit = this.getHabitByKey(key);
+      if (!habit || habit.label === labelKey) continue;
+      await this._editHabit(habit, (current) => (current.label === labelKey ? null : { ...current, label: labelKey }));
+    }
+  }
+
+  /**
+   * Returns at once; the saves run one after another in the background. A failed save is logged and the
+   * next habit is still switched off.
+   */
+  clearAllHabitNotify(): void {
+    const habits = this._getHabits().filter((habit) => habit.notifies && habit.notifies.on !== false);
+    const switchOff: WriteChange<Habit> = (current) =>
+      current.notifies && current.notifies.on !== false ? { ...current, notifies: { ...current.notifies, on: false } } : null;
+    void habits.reduce<Promise<void>>(
+      (previous, habit) =>
+        previous.then(() =>
+          this._editHabit(habit, switchOff).then(
+            () => undefined,
+            (error: unknown) => engineLog.error('clearAllHabitNotify save error', habit.name, error),
+          ),
+        ),
+      Promise.resolve(),
+    );
+  }
+
+  /** The reminder planner asks this day by day for the first day a reminder has to fire. */
+  isHabitNeedNotifyInDate(habit: Habit, day?: DateUtil.Moment): boolean {
+    const date = this._resolveDay(day);
+    if (!this.isHabitInSchedule(habit, date)) return false;
+    if (this.isTodayFinished(habit, date) && this.ignoreNotifyAfterFinished(habit)) return false;
+    if (this.getHabitType(habit).recordType === HabitRecordType.Total) return !this.isPeriodTotalFinished(habit, date);
+    return this.getHabitPeriodFinishStatus(habit, date) !== FinishStatus.Success;
+  }
+}
