@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { HabitDisplayInfo } from './habitDisplayInfo';
+import type { HabitDisplayInfo } from '#/engine/HabitDisplayInfo';
 
 export interface PeriodProgress {
   periodProgress: string;

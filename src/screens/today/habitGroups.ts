@@ -5,7 +5,7 @@ import { FinishStatus, HabitLabelDummy } from '#/model/HabitCatalog';
 import { getItemIcon } from '#/model/IconGroups';
 
 import type { HabitCellInfo, LabelGroup } from './habitCellInfo';
-import type { HabitDisplayInfo } from './habitDisplayInfo';
+import type { HabitDisplayInfo } from '#/engine/HabitDisplayInfo';
 import { getPeriodProgress, getTodayProgress } from './progressTexts';
 
 export interface GroupLabel {

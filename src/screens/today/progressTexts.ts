@@ -3,7 +3,7 @@ import { getBaseIcon, getIcon } from '#/ui/icons/IconCatalog';
 import { getColor } from '#/ui/styles/ColorPalette';
 
 import type { PeriodProgress, TodayProgress } from './habitCellInfo';
-import type { HabitDisplayInfo } from './habitDisplayInfo';
+import type { HabitDisplayInfo } from '#/engine/HabitDisplayInfo';
 
 const PERIOD_WORDS: Partial<Record<TotalPeriod, string>> = {
   [TotalPeriod.Daily]: '日',

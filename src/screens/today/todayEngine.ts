@@ -1,17 +1,11 @@
-/**
- * What the Today screen asks the habit engine, in one place. The day's display info is put together here from the
- * engine's cached day records and counts until the engine gives it whole; every other answer is the engine's own.
- */
-import { getCountBatch } from '#/engine/countBatch';
+/** What the Today screen asks the habit engine, in one place, so its tests can read one surface. */
+import type { HabitDisplayInfo } from '#/engine/HabitDisplayInfo';
 import habitService from '#/engine/HabitService';
 import type { HabitLabelItem } from '#/engine/Labels';
 import type { DisplayFilterMap } from '#/engine/TodayList';
 import * as DateUtil from '#/model/DateUtil';
 import type { Habit } from '#/model/Habit';
-import { HabitBottomType, HabitPeriod, HabitRecordType, HabitType } from '#/model/HabitCatalog';
-import { SettingFieldName as F } from '#/model/SettingFieldName';
-
-import type { HabitDisplayInfo } from './habitDisplayInfo';
+import type { HabitBottomType } from '#/model/HabitCatalog';
 
 const engine = habitService;
 
@@ -30,47 +24,7 @@ export const todayEngine = {
 
   getLabels: (): HabitLabelItem[] => engine.getLabels(),
 
-  getHabitDisplayInfo(habit: Habit, dateTime: number): HabitDisplayInfo {
-    const day = DateUtil.getTodayTime(dateTime);
-    const stat = engine.getHabitDateStats(habit, day);
-    const { habitType, recordType, targetMode } = engine.getHabitType(habit);
-    const isOnce = engine.isHabitOnceMode(habit);
-    const isTotalMode = recordType === HabitRecordType.Total;
-    const isDrop = habitType === HabitType.Drop;
-    const periodCount = stat.periodCount ?? 0;
-    const periodTarget = isTotalMode ? engine.getHabitTargetCount(habit) : engine.getHabitPeriodRequireDays(habit, day);
-    const window = engine.getHabitValidTimeWindow(habit, day);
-    return {
-      dateTime: day,
-      isFuture: stat.future,
-      habit,
-      habitType,
-      recordType,
-      targetMode,
-      actionMode: engine.getHabitActionMode(habit),
-      isTotalMode,
-      isOnce,
-      isDrop,
-      countBatch: isOnce ? 1 : getCountBatch(habit),
-      periodType: habit.period?.type ?? HabitPeriod.WeekDays,
-      totalPeriod: engine.getStatTotalPeriod(habit),
-      todayStatus: stat.finishStatus,
-      todayCount: stat.finishCount,
-      todayTarget: engine.getHabitTodayTargetCount(habit),
-      todayFinished: stat.finished,
-      periodCount,
-      periodTarget,
-      periodFinished: isTotalMode && isDrop ? periodCount <= periodTarget : periodCount >= periodTarget,
-      finishedDays: engine.getHabitFinishedDays(habit, day),
-      failedDays: engine.getHabitFailedDays(habit, day),
-      lastingDays: engine.getHabitLastingDays(habit, day),
-      validTimes: window ? [window] : [],
-    };
-  },
+  getHabitDisplayInfo: (habit: Habit, dateTime: number): HabitDisplayInfo => engine.getHabitDisplayInfo(habit, dateTime),
 
-  getHabitBottomType(): HabitBottomType {
-    const stored = engine._getSettings()[F.DisplayCompletedDays];
-    if (Object.values(HabitBottomType).includes(stored as HabitBottomType)) return stored as HabitBottomType;
-    return stored ? HabitBottomType.TotalDays : HabitBottomType.None;
-  },
+  getHabitBottomType: (): HabitBottomType => engine.getHabitBottomType(),
 };

@@ -10,7 +10,7 @@ import {
 } from '#/model/HabitEnums';
 
 import type { HabitCellInfo } from '../habitCellInfo';
-import type { HabitDisplayInfo } from '../habitDisplayInfo';
+import type { HabitDisplayInfo } from '#/engine/HabitDisplayInfo';
 import { toHabitCellInfo } from '../habitGroups';
 
 let nextId = 1;
