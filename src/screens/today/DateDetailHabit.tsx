@@ -33,8 +33,8 @@ import type { TabSwiper } from '#/ui/pager/TabSwiper';
 import { LayoutConst } from '#/ui/styles/LayoutConst';
 import { AppImage } from '#/ui/views/AppImage';
 import { EmptyList } from '#/ui/views/EmptyList';
+import { ToolTips, type ToolTipsHandle } from '#/ui/views/ToolTips';
 
-import { ClickTipPopup, type ClickTipPopupHandle } from './ClickTipPopup';
 import { getDayHabitGroups } from './dayHabitGroups';
 import { isDayStartPillShown } from './dayStartPill';
 import { DayStartPill } from './DayStartPill';
@@ -121,7 +121,7 @@ export function DateDetailHabit({
   const tabScrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const pager = useRef<TabSwiper>(null);
   const tabList = useRef<PlatformScrollView>(null);
-  const clickTip = useRef<ClickTipPopupHandle>(null);
+  const clickTip = useRef<ToolTipsHandle>(null);
   const clickTipsShown = useRef(false);
 
   useImperativeHandle(ref, () => ({ getHabitItem: (key) => habitRefs.current.get(key)?.current ?? null }), []);
@@ -317,7 +317,7 @@ export function DateDetailHabit({
         <DayStartPill dayStartMinutes={dayStartMinutes} onPress={() => navigation.push('SettingIndex')} />
       ) : null}
       {body}
-      <ClickTipPopup ref={clickTip} />
+      <ToolTips ref={clickTip} swallowBackKey testID="click-tip" />
     </View>
   );
 }

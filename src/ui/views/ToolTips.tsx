@@ -15,6 +15,9 @@ export interface ToolTipsHandle {
 export interface ToolTipsProps {
   /** Opacity of the dimming layer; 0 leaves the screen fully visible. */
   overlayOpacity?: number;
+  /** The back key leaves the tip open and reaches nothing else, for tips that must be answered by a touch. */
+  swallowBackKey?: boolean;
+  testID?: string;
   ref?: Ref<ToolTipsHandle>;
 }
 
@@ -29,7 +32,7 @@ interface Tip {
  * every way of closing ends in the `onDismiss` of the last `show`. The back key is not consumed: it goes on to
  * the screen behind as well.
  */
-export function ToolTips({ overlayOpacity = 0, ref }: ToolTipsProps) {
+export function ToolTips({ overlayOpacity = 0, swallowBackKey = false, testID = 'tool-tips', ref }: ToolTipsProps) {
   const [visible, setVisible] = useState(false);
   const [tip, setTip] = useState<Tip>({});
   const popup = useRef<PopupHandle>(null);
@@ -62,13 +65,14 @@ export function ToolTips({ overlayOpacity = 0, ref }: ToolTipsProps) {
       boxStyle={[styles.box, tip.position]}
       onTouchOutside={hide}
       onBackPress={() => {
+        if (swallowBackKey) return true;
         hide();
         return false;
       }}
       onDismissed={() => tip.onDismiss?.()}
-      testID="tool-tips"
+      testID={testID}
     >
-      <Pressable onPress={hide} testID="tool-tips-content">
+      <Pressable onPress={hide} testID={`${testID}-content`}>
         {tip.component}
       </Pressable>
     </Popup>

@@ -172,9 +172,9 @@ describe('BottomButton', () => {
 });
 
 describe('ToolTips', () => {
-  function renderTips() {
+  function renderTips(swallowBackKey = false) {
     const ref = createRef<ToolTipsHandle>();
-    render(<ToolTips ref={ref} />);
+    render(<ToolTips ref={ref} swallowBackKey={swallowBackKey} />);
     const show = (onDismiss?: () => void, text = '点这里打卡') =>
       act(() => ref.current!.show({ top: 120, right: 30 }, <Text>{text}</Text>, onDismiss));
     return { ref, show };
@@ -212,6 +212,20 @@ describe('ToolTips', () => {
     expect(screenBack).toHaveBeenCalledTimes(1);
     advance(300);
     expect(onDismiss).toHaveBeenCalledTimes(1);
+    unsubscribe();
+  });
+
+  test('a tip that swallows the back key stays open and the screen behind hears nothing', () => {
+    const screenBack = jest.fn(() => true);
+    const unsubscribe = backKey.subscribe(screenBack);
+    const { show } = renderTips(true);
+    show();
+    act(() => {
+      backKey.press();
+    });
+    advance(300);
+    expect(screenBack).not.toHaveBeenCalled();
+    expect(screen.getByTestId('tool-tips')).toBeTruthy();
     unsubscribe();
   });
 
