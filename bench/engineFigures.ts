@@ -80,16 +80,13 @@ export async function prepareEngineFigures(): Promise<{ figures: Figure[]; dispo
 
   const figures: Figure[] = [
     {
-      name: `Check-in to ready state (${habits.length} habits, ${store.getState().records.habitRecords.length} records): saved, indexed, period recomputed, refresh dispatched, today's list with day records, finished days and streaks`,
+      name: `Check-in to ready state (${habits.length} habits, ${store.getState().records.habitRecords.length} records): saved, indexed, period recomputed, refresh dispatched, today's list with every habit's display info, and the backup prompt`,
       floorName: 'one bound UPDATE of that row + one empty dispatch',
       async run() {
         await service.finishOnce(counted);
         await Promise.resolve();
-        for (const habit of service.getTodayHabits()) {
-          service.getHabitDateStats(habit);
-          service.getHabitFinishedDays(habit);
-          service.getHabitLastingDays(habit);
-        }
+        for (const habit of service.getTodayHabits()) service.getHabitDisplayInfo(habit);
+        service.needAlertBackup();
       },
       async floor() {
         await database.executeSql('update habit_records set details=?, extra=?, update_time=? where id=?', [
