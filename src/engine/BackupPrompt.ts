@@ -19,6 +19,10 @@ const FIRST_DAY_PROMPT = 2;
 const KEPT_DAY_FLAGS = 10;
 const PRUNE_ABOVE_DAYS = 60;
 
+/** A stored value that is not a flag map (damaged or from elsewhere) counts as no flags. */
+const asAlertTimes = (value: unknown): AlertTimes =>
+  value && typeof value === 'object' && !Array.isArray(value) ? (value as AlertTimes) : {};
+
 /**
  * The backup prompt after a check-in: once at the first two records on one day, then at every sixth day with
  * records. It runs after every check-in, so the distinct record days are counted as records are placed.
@@ -74,7 +78,7 @@ export class BackupPrompt extends NoteSearch {
     const stored = settings[F.BackupAlertTimes];
     const lastGiven = this._givenBackupAlert;
     const given = lastGiven && lastGiven.stored === stored ? lastGiven.times : undefined;
-    const alertTimes: AlertTimes = { ...(given ?? (stored as AlertTimes | undefined) ?? {}) };
+    const alertTimes: AlertTimes = { ...(given ?? asAlertTimes(stored)) };
     let alertMsg = '';
     if (dayCount === 1 && recordCount === 2) {
       if (!alertTimes[SECOND_RECORD]) {

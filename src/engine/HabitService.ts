@@ -12,6 +12,8 @@ import { upgradeDisplayFilter } from './displayFilterUpgrade';
 import { engineLog } from './engineLog';
 import { BackupPrompt } from './BackupPrompt';
 
+export { HabitNotifyAction } from './HabitEdits';
+
 const CROSS_DATE_CHECK_MS = 10000;
 
 /**

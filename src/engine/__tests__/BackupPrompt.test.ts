@@ -99,3 +99,9 @@ test('the record-day count follows every save and agrees with a full count after
   service.rebuildHabitRecordsMap();
   expect(service.getRecordDayCount()).toBe(fullCount());
 });
+
+test('a damaged stored flag value counts as no flags', async () => {
+  await start({ [F.BackupAlertTimes]: 'broken' });
+  await recordDays(2);
+  expect(service.needAlertBackup()).toEqual({ needAlert: true, alertMsg: '您已经有2天习惯记录了', alertTimes: { habitRecordDay2: NOW } });
+});
