@@ -9,7 +9,7 @@ import { loadSettings, saveOneSetting } from '#/store/actions/settingsActions';
 import { createAppStore, type AppStore } from '#/store/createAppStore';
 
 /** A fake clock and timers; database promises must still settle, so microtasks and immediates stay real. */
-export function useEngineClock(now: Moment): void {
+export function fakeEngineClock(now: Moment): void {
   jest.useFakeTimers({ now, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 }
 
@@ -41,6 +41,23 @@ export async function startEngine(settings: Record<string, unknown> = {}): Promi
   service.init(store);
   await loadEngineData(store);
   return { store, service };
+}
+
+/**
+ * Registers a fresh engine for every test of the file, on a fake clock at `now`: the fixture object stays the
+ * same and is refilled before each test.
+ */
+export function startedEngineForEachTest(now: Moment): EngineFixture {
+  const fixture = {} as EngineFixture;
+  beforeEach(async () => {
+    fakeEngineClock(now);
+    Object.assign(fixture, await startEngine());
+  });
+  afterEach(() => {
+    fixture.service.destroy();
+    jest.useRealTimers();
+  });
+  return fixture;
 }
 
 let nextCreateTime = new Date(2025, 0, 1, 8, 0).getTime();

@@ -2,7 +2,7 @@ import type { HabitService } from '#/engine/HabitService';
 import { DAY_MS } from '#/model/DateUtil';
 import type { Habit } from '#/model/Habit';
 import { SettingFieldName as F } from '#/model/SettingFieldName';
-import { addHabit, addRecord, detail, startEngine, useEngineClock, type EngineFixture } from '#/testing/habitEngineFixture';
+import { addHabit, addRecord, detail, startEngine, fakeEngineClock, type EngineFixture } from '#/testing/habitEngineFixture';
 
 const NOW = new Date(2026, 2, 11, 15, 0).getTime();
 const FIRST_DAY = new Date(2025, 11, 1).getTime();
@@ -27,7 +27,7 @@ async function recordDays(count: number, from = 0) {
 
 const flagsOf = (times: Record<string, number>) => Object.keys(times).sort();
 
-beforeEach(() => useEngineClock(NOW));
+beforeEach(() => fakeEngineClock(NOW));
 
 afterEach(() => {
   service.destroy();

@@ -7,7 +7,7 @@ import {
   detail,
   habitKind,
   startEngine,
-  useEngineClock,
+  fakeEngineClock,
   type EngineFixture,
   type HabitFields,
 } from '#/testing/habitEngineFixture';
@@ -22,7 +22,7 @@ let fixture: EngineFixture;
 let notify: RecordingNotifyService;
 
 beforeEach(async () => {
-  useEngineClock(NOW);
+  fakeEngineClock(NOW);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   fixture = await startEngine();
   notify = createRecordingNotifyService();

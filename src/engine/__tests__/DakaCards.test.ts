@@ -3,7 +3,7 @@ import { getMainDatabase } from '#/db/MainDatabase';
 import type { DakaRecord } from '#/model/DakaRecord';
 import { DAY_MS } from '#/model/DateUtil';
 import { saveOneSetting } from '#/store/actions/settingsActions';
-import { addDakaRecord, startEngine, useEngineClock, type EngineFixture } from '#/testing/habitEngineFixture';
+import { addDakaRecord, startEngine, fakeEngineClock, type EngineFixture } from '#/testing/habitEngineFixture';
 import type { RecordingDriver } from '#/testing/recordingDriver';
 
 const driver = appDriver as unknown as RecordingDriver;
@@ -14,7 +14,7 @@ const MONDAY_EVENING = new Date(2026, 2, 9, 21, 0).getTime();
 let fixture: EngineFixture;
 
 beforeEach(async () => {
-  useEngineClock(NOW);
+  fakeEngineClock(NOW);
   fixture = await startEngine();
 });
 

@@ -7,7 +7,7 @@ import {
   detail,
   habitKind,
   startEngine,
-  useEngineClock,
+  fakeEngineClock,
   type EngineFixture,
   type HabitFields,
 } from '#/testing/habitEngineFixture';
@@ -16,7 +16,7 @@ const day = (date: number) => new Date(2026, 2, date).getTime();
 
 let fixture: EngineFixture;
 
-beforeEach(() => useEngineClock(new Date(2026, 2, 11, 15, 0)));
+beforeEach(() => fakeEngineClock(new Date(2026, 2, 11, 15, 0)));
 
 /** Today is the given day of March 2026, at 15:00. */
 async function startOn(date: number) {

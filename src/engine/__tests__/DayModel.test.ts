@@ -1,19 +1,9 @@
 import { HOUR_MS } from '#/model/DateUtil';
 import type { Habit } from '#/model/Habit';
 import { saveOneSetting } from '#/store/actions/settingsActions';
-import { findClockChange, startEngine, useEngineClock, type EngineFixture } from '#/testing/habitEngineFixture';
+import { findClockChange, startedEngineForEachTest } from '#/testing/habitEngineFixture';
 
-let fixture: EngineFixture;
-
-beforeEach(async () => {
-  useEngineClock(new Date(2026, 2, 5, 12, 0));
-  fixture = await startEngine();
-});
-
-afterEach(() => {
-  fixture.service.destroy();
-  jest.useRealTimers();
-});
+const fixture = startedEngineForEachTest(new Date(2026, 2, 5, 12, 0));
 
 const setting = (field: string, value: unknown) => fixture.store.dispatch(saveOneSetting(field, value));
 

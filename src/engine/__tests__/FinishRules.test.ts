@@ -1,29 +1,10 @@
 import type { Habit } from '#/model/Habit';
 import type { HabitRecordDetail, HabitRecordDetailType } from '#/model/HabitRecord';
 import { saveOneSetting } from '#/store/actions/settingsActions';
-import {
-  addHabit,
-  addRecord,
-  detail,
-  habitKind,
-  startEngine,
-  useEngineClock,
-  type EngineFixture,
-  type HabitFields,
-} from '#/testing/habitEngineFixture';
+import { addHabit, addRecord, detail, habitKind, type HabitFields, startedEngineForEachTest } from '#/testing/habitEngineFixture';
 
-let fixture: EngineFixture;
-
-beforeEach(async () => {
-  // Wednesday 11 March 2026; the week runs from Monday 9 March.
-  useEngineClock(new Date(2026, 2, 11, 15, 0));
-  fixture = await startEngine();
-});
-
-afterEach(() => {
-  fixture.service.destroy();
-  jest.useRealTimers();
-});
+// Wednesday 11 March 2026; the week runs from Monday 9 March.
+const fixture = startedEngineForEachTest(new Date(2026, 2, 11, 15, 0));
 
 const TODAY = new Date(2026, 2, 11).getTime();
 const YESTERDAY = new Date(2026, 2, 10).getTime();

@@ -6,7 +6,7 @@ import {
   detail,
   habitKind,
   startEngine,
-  useEngineClock,
+  fakeEngineClock,
   type EngineFixture,
 } from '#/testing/habitEngineFixture';
 
@@ -22,7 +22,7 @@ async function start(settings: Record<string, unknown> = {}) {
   fixture = await startEngine(settings);
 }
 
-beforeEach(() => useEngineClock(NOW));
+beforeEach(() => fakeEngineClock(NOW));
 
 afterEach(() => {
   fixture?.service.destroy();

@@ -12,7 +12,7 @@ import {
   addRecord,
   detail,
   startEngine,
-  useEngineClock,
+  fakeEngineClock,
   type EngineFixture,
   type HabitFields,
 } from '#/testing/habitEngineFixture';
@@ -30,7 +30,7 @@ let service: HabitService;
 let notify: RecordingNotifyService;
 
 beforeEach(async () => {
-  useEngineClock(NOW);
+  fakeEngineClock(NOW);
   fixture = await startEngine();
   service = fixture.service;
   notify = createRecordingNotifyService();

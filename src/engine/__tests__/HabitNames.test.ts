@@ -1,21 +1,11 @@
 import { saveLabel } from '#/store/actions/recordActions';
-import { addHabit, startEngine, useEngineClock, type EngineFixture } from '#/testing/habitEngineFixture';
+import { addHabit, startedEngineForEachTest } from '#/testing/habitEngineFixture';
 import { HabitStatus } from '#/model/HabitEnums';
 import type { Label } from '#/model/Label';
 
 const NOW = new Date(2026, 2, 11, 15, 0).getTime();
 
-let fixture: EngineFixture;
-
-beforeEach(async () => {
-  useEngineClock(NOW);
-  fixture = await startEngine();
-});
-
-afterEach(() => {
-  fixture.service.destroy();
-  jest.useRealTimers();
-});
+const fixture = startedEngineForEachTest(NOW);
 
 const withNames = async (...names: string[]) => {
   for (const name of names) await addHabit(fixture, { name });

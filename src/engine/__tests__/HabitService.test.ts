@@ -11,7 +11,7 @@ import {
   clearEngineTables,
   loadEngineData,
   startEngine,
-  useEngineClock,
+  fakeEngineClock,
   type EngineFixture,
 } from '#/testing/habitEngineFixture';
 
@@ -29,7 +29,7 @@ async function start(settings: Record<string, unknown> = {}): Promise<EngineFixt
 const settleWrites = () => getMainDatabase().executeSql('select 1');
 
 beforeEach(() => {
-  useEngineClock(new Date(2026, 2, 11, 15, 0));
+  fakeEngineClock(new Date(2026, 2, 11, 15, 0));
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 

@@ -2,20 +2,10 @@ import type { Habit, HabitSchedule } from '#/model/Habit';
 import type { BatchVacationEntry, HabitVacation } from '#/model/HabitVacation';
 import { settingDao } from '#/store/actions/stores';
 import { saveOneSetting } from '#/store/actions/settingsActions';
-import { addHabit, startEngine, useEngineClock, type EngineFixture } from '#/testing/habitEngineFixture';
+import { addHabit, startedEngineForEachTest } from '#/testing/habitEngineFixture';
 
-let fixture: EngineFixture;
-
-beforeEach(async () => {
-  // Wednesday 13 May 2026.
-  useEngineClock(new Date(2026, 4, 13, 15, 0));
-  fixture = await startEngine();
-});
-
-afterEach(() => {
-  fixture.service.destroy();
-  jest.useRealTimers();
-});
+// Wednesday 13 May 2026.
+const fixture = startedEngineForEachTest(new Date(2026, 4, 13, 15, 0));
 
 const day = (month: number, date: number) => new Date(2026, month - 1, date).getTime();
 const lastMs = (month: number, date: number) => new Date(2026, month - 1, date + 1).getTime() - 1;

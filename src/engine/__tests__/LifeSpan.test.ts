@@ -1,18 +1,8 @@
 import { HabitStatus } from '#/model/HabitEnums';
 import { saveOneSetting } from '#/store/actions/settingsActions';
-import { addHabit, startEngine, useEngineClock, type EngineFixture } from '#/testing/habitEngineFixture';
+import { addHabit, startedEngineForEachTest } from '#/testing/habitEngineFixture';
 
-let fixture: EngineFixture;
-
-beforeEach(async () => {
-  useEngineClock(new Date(2026, 2, 11, 15, 0));
-  fixture = await startEngine();
-});
-
-afterEach(() => {
-  fixture.service.destroy();
-  jest.useRealTimers();
-});
+const fixture = startedEngineForEachTest(new Date(2026, 2, 11, 15, 0));
 
 const day = (month: number, date: number) => new Date(2026, month - 1, date).getTime();
 

@@ -1,7 +1,7 @@
 import type { NoteFilter } from '#/engine/NoteSearch';
 import type { Habit } from '#/model/Habit';
 import { HabitStatus } from '#/model/HabitEnums';
-import { addHabit, addRecord, detail, startEngine, useEngineClock, type EngineFixture } from '#/testing/habitEngineFixture';
+import { addHabit, addRecord, detail, startEngine, fakeEngineClock, type EngineFixture } from '#/testing/habitEngineFixture';
 
 const NOW = new Date(2026, 2, 11, 15, 0).getTime();
 const day = (date: number, hour = 0) => new Date(2026, 2, date, hour).getTime();
@@ -17,7 +17,7 @@ async function addNote(habit: Habit, date: number, note: string, noteHour?: numb
 }
 
 beforeEach(async () => {
-  useEngineClock(NOW);
+  fakeEngineClock(NOW);
   fixture = await startEngine();
   reading = await addHabit(fixture, { name: '读书' });
   running = await addHabit(fixture, { name: '跑步' });

@@ -6,7 +6,7 @@ import {
   detail,
   habitKind,
   startEngine,
-  useEngineClock,
+  fakeEngineClock,
   type EngineFixture,
 } from '#/testing/habitEngineFixture';
 
@@ -17,7 +17,7 @@ const YESTERDAY = new Date(2026, 2, 10).getTime();
 let fixture: EngineFixture;
 
 beforeEach(async () => {
-  useEngineClock(NOW);
+  fakeEngineClock(NOW);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   fixture = await startEngine();
 });

@@ -8,7 +8,7 @@ import {
   addRecord,
   detail,
   startEngine,
-  useEngineClock,
+  fakeEngineClock,
   type EngineFixture,
 } from '#/testing/habitEngineFixture';
 import type { RecordingDriver } from '#/testing/recordingDriver';
@@ -20,7 +20,7 @@ const SUNDAY = new Date(2026, 2, 15).getTime();
 let fixture: EngineFixture;
 
 beforeEach(async () => {
-  useEngineClock(NOW);
+  fakeEngineClock(NOW);
   fixture = await startEngine();
 });
 

@@ -6,7 +6,7 @@ import {
   detail,
   habitKind,
   startEngine,
-  useEngineClock,
+  fakeEngineClock,
   type EngineFixture,
 } from '#/testing/habitEngineFixture';
 
@@ -15,7 +15,7 @@ const NOW = new Date(2026, 2, 11, 15, 0).getTime();
 let fixture: EngineFixture;
 
 beforeEach(async () => {
-  useEngineClock(NOW);
+  fakeEngineClock(NOW);
   fixture = await startEngine();
 });
 

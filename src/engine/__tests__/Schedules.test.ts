@@ -1,29 +1,10 @@
 import { addDays } from '#/model/DateUtil';
 import type { HabitVacation } from '#/model/HabitVacation';
 import { saveOneSetting } from '#/store/actions/settingsActions';
-import {
-  addHabit,
-  addRecord,
-  detail,
-  findClockChange,
-  startEngine,
-  useEngineClock,
-  type EngineFixture,
-  type HabitFields,
-} from '#/testing/habitEngineFixture';
+import { addHabit, addRecord, detail, findClockChange, type HabitFields, startedEngineForEachTest } from '#/testing/habitEngineFixture';
 
-let fixture: EngineFixture;
-
-beforeEach(async () => {
-  // Wednesday 11 March 2026.
-  useEngineClock(new Date(2026, 2, 11, 15, 0));
-  fixture = await startEngine();
-});
-
-afterEach(() => {
-  fixture.service.destroy();
-  jest.useRealTimers();
-});
+// Wednesday 11 March 2026.
+const fixture = startedEngineForEachTest(new Date(2026, 2, 11, 15, 0));
 
 const day = (month: number, date: number) => new Date(2026, month - 1, date).getTime();
 

@@ -1,15 +1,6 @@
 import { addDays } from '#/model/DateUtil';
 import type { Habit } from '#/model/Habit';
-import {
-  addHabit,
-  addRecord,
-  detail,
-  habitKind,
-  startEngine,
-  useEngineClock,
-  type EngineFixture,
-  type HabitFields,
-} from '#/testing/habitEngineFixture';
+import { addHabit, addRecord, detail, habitKind, type HabitFields, startedEngineForEachTest } from '#/testing/habitEngineFixture';
 
 import type { HabitDateStat } from '../habitDateStat';
 import type { HabitService } from '../HabitService';
@@ -20,17 +11,7 @@ const TODAY = new Date(2026, 2, 11).getTime();
 const day = (month: number, date: number, year = 2026) => new Date(year, month - 1, date).getTime();
 const MONDAY = day(3, 9);
 
-let fixture: EngineFixture;
-
-beforeEach(async () => {
-  useEngineClock(NOW);
-  fixture = await startEngine();
-});
-
-afterEach(() => {
-  fixture.service.destroy();
-  jest.useRealTimers();
-});
+const fixture = startedEngineForEachTest(NOW);
 
 const MODE_LETTERS: Record<string, string> = { must: 'M', tryFinish: 'T', noNeed: 'N' };
 const modes = (list: readonly (Readonly<HabitDateStat> | undefined)[]) =>

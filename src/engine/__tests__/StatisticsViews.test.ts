@@ -2,17 +2,7 @@ import { addDays, getMonthFirstTime } from '#/model/DateUtil';
 import type { Habit } from '#/model/Habit';
 import type { Label } from '#/model/Label';
 import { saveLabel } from '#/store/actions/recordActions';
-import {
-  addDakaRecord,
-  addHabit,
-  addRecord,
-  detail,
-  habitKind,
-  startEngine,
-  useEngineClock,
-  type EngineFixture,
-  type HabitFields,
-} from '#/testing/habitEngineFixture';
+import { addDakaRecord, addHabit, addRecord, detail, habitKind, type HabitFields, startedEngineForEachTest } from '#/testing/habitEngineFixture';
 
 import type { HabitDateStat } from '../habitDateStat';
 
@@ -20,17 +10,7 @@ import type { HabitDateStat } from '../habitDateStat';
 const NOW = new Date(2026, 2, 11, 15, 0).getTime();
 const day = (month: number, date: number, year = 2026) => new Date(year, month - 1, date).getTime();
 
-let fixture: EngineFixture;
-
-beforeEach(async () => {
-  useEngineClock(NOW);
-  fixture = await startEngine();
-});
-
-afterEach(() => {
-  fixture.service.destroy();
-  jest.useRealTimers();
-});
+const fixture = startedEngineForEachTest(NOW);
 
 const finishOn = (habit: Habit, dayValue: number, count = 1) =>
   addRecord(fixture, habit, dayValue, [detail(dayValue + 9 * 3600000, count, 'finish')], 'success');

@@ -1,30 +1,11 @@
 import type { Habit } from '#/model/Habit';
-import {
-  addHabit,
-  addRecord,
-  detail,
-  habitKind,
-  startEngine,
-  useEngineClock,
-  type EngineFixture,
-  type HabitFields,
-} from '#/testing/habitEngineFixture';
+import { addHabit, addRecord, detail, habitKind, type HabitFields, startedEngineForEachTest } from '#/testing/habitEngineFixture';
 
 const NOW = new Date(2026, 2, 11, 15, 0).getTime();
 const TODAY = new Date(2026, 2, 11).getTime();
 const YESTERDAY = new Date(2026, 2, 10).getTime();
 
-let fixture: EngineFixture;
-
-beforeEach(async () => {
-  useEngineClock(NOW);
-  fixture = await startEngine();
-});
-
-afterEach(() => {
-  fixture.service.destroy();
-  jest.useRealTimers();
-});
+const fixture = startedEngineForEachTest(NOW);
 
 const names = (habits: Habit[]) => habits.map((habit) => habit.name);
 const WINDOW_TO_TEN = { validTimeSpan: { on: true, start: '08:00', end: '10:00' } };

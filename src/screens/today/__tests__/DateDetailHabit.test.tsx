@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import * as DateUtil from '#/model/DateUtil';
 import { PlatformUtil } from '#/model/PlatformUtil';
 import { saveOneSetting } from '#/store/actions/settingsActions';
-import { addHabit, useEngineClock, type EngineFixture } from '#/testing/habitEngineFixture';
+import { addHabit, fakeEngineClock, type EngineFixture } from '#/testing/habitEngineFixture';
 
 import { DateDetailHabit, type DateDetailHabitProps } from '../DateDetailHabit';
 import { startTodayEngine } from '../testing/todayFixture';
@@ -19,7 +19,7 @@ let fixture: EngineFixture;
 let navigation: { push: jest.Mock; isFocused: jest.Mock; addListener: jest.Mock };
 
 beforeEach(async () => {
-  useEngineClock(NOW);
+  fakeEngineClock(NOW);
   fixture = await startTodayEngine({ habitClickTipsShowTime: 1 });
   navigation = { push: jest.fn(), isFocused: jest.fn(() => true), addListener: jest.fn(() => jest.fn()) };
 });

@@ -3,7 +3,7 @@ import { createRef } from 'react';
 
 import * as DateUtil from '#/model/DateUtil';
 import { PlatformUtil } from '#/model/PlatformUtil';
-import { useEngineClock } from '#/testing/habitEngineFixture';
+import { fakeEngineClock } from '#/testing/habitEngineFixture';
 
 import { DaySelector } from '../DaySelector';
 import { startTodayEngine } from '../testing/todayFixture';
@@ -18,7 +18,7 @@ let onDateChange: jest.Mock;
 let onMonthTimeChange: jest.Mock;
 
 beforeEach(async () => {
-  useEngineClock(NOW);
+  fakeEngineClock(NOW);
   await startTodayEngine();
   onDateChange = jest.fn();
   onMonthTimeChange = jest.fn();

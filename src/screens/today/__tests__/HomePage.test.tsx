@@ -4,7 +4,7 @@ import { AppInfo } from '#/app/AppInfo';
 import * as DateUtil from '#/model/DateUtil';
 import { PlatformUtil } from '#/model/PlatformUtil';
 import { crossDate } from '#/store/actions/plainActions';
-import { addHabit, useEngineClock, type EngineFixture } from '#/testing/habitEngineFixture';
+import { addHabit, fakeEngineClock, type EngineFixture } from '#/testing/habitEngineFixture';
 
 import { fakeNavigation, renderHome } from '../testing/renderHome';
 import { startTodayEngine } from '../testing/todayFixture';
@@ -45,7 +45,7 @@ const isSelected = (offset: number, strip = 'main') => stripDay(offset, strip).p
 const backTodayShown = () =>
   screen.getByTestId('back-today', { includeHiddenElements: true }).props.accessibilityElementsHidden === false;
 
-beforeEach(() => useEngineClock(NOW));
+beforeEach(() => fakeEngineClock(NOW));
 
 afterEach(() => {
   jest.useRealTimers();

@@ -1,7 +1,7 @@
 import * as DateUtil from '#/model/DateUtil';
 import { HabitLabels } from '#/model/HabitCatalog';
 import { DftDisplayFilter } from '#/model/SettingDefaults';
-import { addHabit, addRecord, detail, useEngineClock, type EngineFixture, type HabitFields } from '#/testing/habitEngineFixture';
+import { addHabit, addRecord, detail, fakeEngineClock, type EngineFixture, type HabitFields } from '#/testing/habitEngineFixture';
 import { getColor } from '#/ui/styles/ColorPalette';
 
 import { getDayHabitGroups } from '../dayHabitGroups';
@@ -16,7 +16,7 @@ const day = (offset: number, hour = 9) => new Date(2025, 2, 19 + offset, hour).g
 let fixture: EngineFixture;
 
 beforeEach(async () => {
-  useEngineClock(NOW);
+  fakeEngineClock(NOW);
   fixture = await startTodayEngine();
 });
 
