@@ -31,10 +31,13 @@ import { saveOneSetting } from '#/store/actions/settingsActions';
 import type { AppDispatch } from '#/store/createAppStore';
 import type { TabSwiper } from '#/ui/pager/TabSwiper';
 import { LayoutConst } from '#/ui/styles/LayoutConst';
+import { ConfirmDialog } from '#/ui/dialogs/ConfirmDialog';
+import { InformationDialog } from '#/ui/dialogs/InformationDialog';
 import { AppImage } from '#/ui/views/AppImage';
 import { EmptyList } from '#/ui/views/EmptyList';
 import { ToolTips, type ToolTipsHandle } from '#/ui/views/ToolTips';
 
+import { CountAlterDialog } from './CountAlterDialog';
 import { getDayHabitGroups } from './dayHabitGroups';
 import { isDayStartPillShown } from './dayStartPill';
 import { DayStartPill } from './DayStartPill';
@@ -59,6 +62,7 @@ import { todayEngine } from './todayEngine';
 import type { TodayNavigation } from './todayNavigation';
 import { TodayPictures } from './todayPictures';
 import { useDayListSettings } from './useDayListSettings';
+import { useHabitCheckIn } from './useHabitCheckIn';
 
 const log = createLogger('DateDetailHabit');
 
@@ -91,8 +95,6 @@ export interface DateDetailHabitProps {
   ref?: Ref<DateDetailHabitHandle>;
 }
 
-const ignoreGesture: HabitGesture = () => undefined;
-
 /** The habits of one day under their labels, in the display mode the settings hold. */
 export function DateDetailHabit({
   dateTime,
@@ -123,6 +125,15 @@ export function DateDetailHabit({
   const tabList = useRef<PlatformScrollView>(null);
   const clickTip = useRef<ToolTipsHandle>(null);
   const clickTipsShown = useRef(false);
+  const confirmDlg = useRef<ConfirmDialog>(null);
+  const infoDlg = useRef<InformationDialog>(null);
+  const countAlterDlg = useRef<CountAlterDialog>(null);
+  const checkIn = useHabitCheckIn({
+    dateTime,
+    inHistory,
+    habitLongPressAction: settings.habitLongPressAction,
+    dialogs: { confirmDlg, infoDlg, countAlterDlg },
+  });
 
   useImperativeHandle(ref, () => ({ getHabitItem: (key) => habitRefs.current.get(key)?.current ?? null }), []);
 
@@ -237,8 +248,7 @@ export function DateDetailHabit({
   };
 
   const bottomType = todayEngine.getHabitBottomType();
-  const onPressHabit = gestures?.onPressHabit ?? ignoreGesture;
-  const onLongPressHabit = gestures?.onLongPressHabit ?? ignoreGesture;
+  const { onPressHabit, onLongPressHabit } = gestures ?? checkIn;
   const renderHabit: RenderHabit = (info, index, groupIndex, inTight = false, inList = false, pageKey) => {
     const id = info.habit.id ?? index;
     const key = todayEngine.getHabitKey(info.habit);
@@ -318,6 +328,9 @@ export function DateDetailHabit({
       ) : null}
       {body}
       <ToolTips ref={clickTip} swallowBackKey testID="click-tip" />
+      <ConfirmDialog ref={confirmDlg} noEmphasize />
+      <InformationDialog ref={infoDlg} />
+      <CountAlterDialog ref={countAlterDlg} />
     </View>
   );
 }

@@ -1,4 +1,5 @@
 /** What the Today screen asks the habit engine, in one place, so its tests can read one surface. */
+import type { FinishPreview } from '#/engine/CheckIns';
 import type { HabitDisplayInfo } from '#/engine/HabitDisplayInfo';
 import habitService from '#/engine/HabitService';
 import type { HabitLabelItem } from '#/engine/Labels';
@@ -6,6 +7,7 @@ import type { DisplayFilterMap } from '#/engine/TodayList';
 import * as DateUtil from '#/model/DateUtil';
 import type { Habit } from '#/model/Habit';
 import type { HabitBottomType } from '#/model/HabitCatalog';
+import type { HabitRecord } from '#/model/HabitRecord';
 
 const engine = habitService;
 
@@ -27,4 +29,16 @@ export const todayEngine = {
   getHabitDisplayInfo: (habit: Habit, dateTime: number): HabitDisplayInfo => engine.getHabitDisplayInfo(habit, dateTime),
 
   getHabitBottomType: (): HabitBottomType => engine.getHabitBottomType(),
+
+  preFinishOnce: (habit: Habit, day: number, time: number, delta: number): FinishPreview =>
+    engine.preFinishOnce(habit, day, time, delta),
+
+  finishOnce: (habit: Habit, day: number, time: number, delta: number): Promise<HabitRecord> =>
+    engine.finishOnce(habit, day, time, delta),
+
+  cancelFinish: (habit: Habit, day: number, time: number): Promise<HabitRecord> =>
+    engine.cancelFinish(habit, day, time),
+
+  isTodayFinished: (habit: Habit, day: number, record: HabitRecord): boolean =>
+    engine.isTodayFinished(habit, day, record, false),
 };

@@ -1,0 +1,194 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { ServerService } from '#/account/ServerService';
+import type { Habit } from '#/model/Habit';
+import * as DateUtil from '#/model/DateUtil';
+import { saveOneSetting } from '#/store/actions/settingsActions';
+import { addHabit, addRecord, detail, fakeEngineClock, habitKind, type EngineFixture } from '#/testing/habitEngineFixture';
+import { pressButton, settleAnimations, shownTitle } from '#/ui/dialogs/testing/alertDriver';
+
+import { DateDetailHabit } from '../DateDetailHabit';
+import { startTodayEngine } from '../testing/todayFixture';
+import { todayEngine } from '../todayEngine';
+
+jest.mock('#/platform/back-key', () => jest.requireActual('#/platform/back-key/memory'));
+jest.mock('#/ui/animation/nativeDriver', () => ({ NATIVE_DRIVER: false }));
+
+const NOW = new Date(2025, 2, 19, 10, 0);
+const today = DateUtil.getTodayTime(NOW);
+
+let fixture: EngineFixture;
+let userActions: jest.SpyInstance;
+
+beforeEach(async () => {
+  fakeEngineClock(NOW);
+  fixture = await startTodayEngine({ habitClickTipsShowTime: 1 });
+  userActions = jest.spyOn(ServerService, 'saveUserAction').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const navigation = { push: jest.fn(), isFocused: () => true, addListener: () => () => undefined };
+
+function renderList(dateTime = today) {
+  render(
+    <Provider store={fixture.store}>
+      <DateDetailHabit dateTime={dateTime} selected navigation={navigation} containerHeight={600} />
+    </Provider>,
+  );
+}
+
+const cell = (habit: Habit) => screen.getByTestId(`habit-${habit.id}`);
+const tap = (habit: Habit) => fireEvent.press(cell(habit));
+const holdDown = (habit: Habit) => fireEvent(cell(habit), 'longPress');
+/** Lets the queued saves land and the list redraw from the store. */
+const settle = () => act(() => jest.advanceTimersByTimeAsync(10));
+const storedCount = (habit: Habit) => todayEngine.getHabitDisplayInfo(habit, today).todayCount;
+const storedStatus = (habit: Habit) => todayEngine.getHabitDisplayInfo(habit, today).todayStatus;
+const badge = (habit: Habit) => screen.getByTestId(`habit-${habit.id}-badge`);
+const sentFinishes = () => userActions.mock.calls.filter(([name]) => name === 'FinishHabit').map(([, args]) => args);
+
+describe('once habits', () => {
+  test('a tap marks a develop habit at once and stores it; the next tap asks, "确定" undoes it silently', async () => {
+    const habit = await addHabit(fixture, { name: '早跑' });
+    renderList();
+    tap(habit);
+    expect(screen.getByTestId(`habit-${habit.id}-sign`)).toBeTruthy();
+    await settle();
+    expect(storedStatus(habit)).toBe('success');
+    expect(sentFinishes()).toEqual([{ name: '早跑', finishStatus: 'success', delta: 1, finishCount: 1 }]);
+
+    tap(habit);
+    settleAnimations();
+    expect(shownTitle()).toBe('撤销习惯达成状态');
+    expect(screen.getByText('「早跑」今日习惯已经达成，确认要撤销吗？')).toBeTruthy();
+    pressButton('确定');
+    await settle();
+    expect(storedStatus(habit)).toBe('running');
+    expect(screen.queryByTestId(`habit-${habit.id}-sign`)).toBeNull();
+    expect(sentFinishes()).toHaveLength(1);
+  });
+
+  test('a drop habit with no action mode is marked failed by +1', async () => {
+    const kind = habitKind('drop', 'daily', 'once');
+    const habit = await addHabit(fixture, { name: '熬夜', ...kind, extra: { ...kind.extra, actionMode: undefined } });
+    renderList();
+    tap(habit);
+    await settle();
+    expect(storedStatus(habit)).toBe('failed');
+    expect(sentFinishes()).toEqual([{ name: '熬夜', finishStatus: 'failed', delta: 1, finishCount: 1 }]);
+  });
+
+  test('on a past day the undo question names that day', async () => {
+    const habit = await addHabit(fixture, { name: '早跑' });
+    const past = new Date(2025, 2, 3).getTime();
+    await addRecord(fixture, habit, past, [detail(new Date(2025, 2, 3, 9))], 'success');
+    renderList(past);
+    tap(habit);
+    settleAnimations();
+    expect(screen.getByText('「早跑」03-03 习惯已经达成，确认要撤销吗？')).toBeTruthy();
+  });
+});
+
+describe('count habits', () => {
+  const kind = habitKind('develop', 'daily', 'muliti', 5);
+  const counted = { ...kind, extra: { ...kind.extra, countBatch: 2 } };
+
+  test('3 of 5 with a batch of 2: a tap reaches 5, the next asks -2 or +2', async () => {
+    const habit = await addHabit(fixture, { name: '喝水', ...counted });
+    await addRecord(fixture, habit, today, [detail(new Date(2025, 2, 19, 8), 3)]);
+    renderList();
+    tap(habit);
+    expect(badge(habit)).toHaveTextContent('5/5');
+    await settle();
+    expect(storedCount(habit)).toBe(5);
+
+    tap(habit);
+    settleAnimations();
+    expect(shownTitle()).toBe('-2 还是 +2');
+    pressButton('+2');
+    await settle();
+    expect(storedCount(habit)).toBe(7);
+
+    tap(habit);
+    settleAnimations();
+    pressButton('-2');
+    await settle();
+    expect(storedCount(habit)).toBe(5);
+    expect(sentFinishes().map(({ delta }) => delta)).toEqual([2, 2, -2]);
+  });
+
+  test('an unlimited habit never asks; two quick taps store +2', async () => {
+    const habit = await addHabit(fixture, { name: '俯卧撑', ...habitKind('develop', 'daily', 'unlimited', 0) });
+    await addRecord(fixture, habit, today, [detail(new Date(2025, 2, 19, 8), 3)]);
+    renderList();
+    tap(habit);
+    tap(habit);
+    expect(badge(habit)).toHaveTextContent('5');
+    await settle();
+    expect(storedCount(habit)).toBe(5);
+    expect(sentFinishes().map(({ finishCount }) => finishCount)).toEqual([4, 5]);
+  });
+});
+
+describe('the valid time window 08:00–09:00', () => {
+  const windowed = { extra: { validTimeSpan: { on: true, start: '08:00', end: '09:00' } } };
+
+  test.each([
+    ['09:00:59 is inside', new Date(2025, 2, 19, 9, 0, 59), today, true],
+    ['09:01:01 is outside', new Date(2025, 2, 19, 9, 1, 1), today, false],
+    ['yesterday is outside at any hour', new Date(2025, 2, 19, 8, 30), DateUtil.addDays(today, -1), false],
+  ])('%s', async (_case, now, day, inside) => {
+    jest.setSystemTime(now);
+    const habit = await addHabit(fixture, { name: '晨读', ...windowed });
+    renderList(day);
+    tap(habit);
+    settleAnimations();
+    await settle();
+    expect(fixture.service.getHabitRecord(habit, day).details ?? []).toHaveLength(inside ? 1 : 0);
+    if (inside) return;
+    expect(shownTitle()).toBe('操作失败');
+    expect(screen.getByText(/当日 - \[ 08:00 - 09:00 \]/)).toBeTruthy();
+  });
+});
+
+test.each([
+  ['showMenu', 'tap'],
+  [undefined, 'tap'],
+  ['finishHabit', 'longPress'],
+] as const)('with habitLongPressAction %p the %s checks in', async (action, gesture) => {
+  if (action) await act(() => fixture.store.dispatch(saveOneSetting('habitLongPressAction', action)).then(() => undefined));
+  const habit = await addHabit(fixture, { name: '早跑' });
+  renderList();
+  (gesture === 'tap' ? holdDown : tap)(habit);
+  await settle();
+  expect(storedStatus(habit)).toBe('running');
+  (gesture === 'tap' ? tap : holdDown)(habit);
+  await settle();
+  expect(storedStatus(habit)).toBe('success');
+});
+
+test.each([
+  ['a check-in', false, '打卡失败'],
+  ['an undo', true, '撤销失败'],
+])('a failed save of %s repaints the stored state and says so, with no "FinishHabit"', async (_case, undo, title) => {
+  const habit = await addHabit(fixture, { name: '早跑' });
+  if (undo) await addRecord(fixture, habit, today, [detail(NOW)], 'success');
+  renderList();
+  jest.spyOn(fixture.service, 'saveHabitRecord').mockRejectedValue(new Error('磁盘已满'));
+  tap(habit);
+  if (undo) {
+    settleAnimations();
+    pressButton('确定');
+  }
+  await settle();
+  settleAnimations();
+  expect(shownTitle()).toBe(title);
+  expect(screen.getByText('「早跑」保存失败【Error: 磁盘已满】，请稍后再试~')).toBeTruthy();
+  expect(!!screen.queryByTestId(`habit-${habit.id}-sign`)).toBe(undo);
+  expect(sentFinishes()).toEqual([]);
+});

@@ -1,0 +1,139 @@
+import { useLayoutEffect, useRef, type RefObject } from 'react';
+
+import { ServerService } from '#/account/ServerService';
+import { FinishStatus } from '#/model/HabitEnums';
+import { createLogger } from '#/model/Logger';
+import { getErrorMsg } from '#/model/Utils';
+import type { ConfirmDialog } from '#/ui/dialogs/ConfirmDialog';
+import type { InformationDialog } from '#/ui/dialogs/InformationDialog';
+
+import { decideCheckIn, isInValidTime, markStep, type CheckInStep } from './checkInDecision';
+import { countDirectionTexts, getDayLabel, outOfTimeTexts, saveFailedTexts, undoTexts } from './checkInTexts';
+import type { CountAlterDialog } from './CountAlterDialog';
+import type { HabitGestures } from './DateDetailHabit';
+import type { HabitCellInfo } from './habitCellInfo';
+import { toHabitCellInfo } from './habitGroups';
+import type { ShowFinished } from './habitItemTypes';
+import { getTodayProgress } from './progressTexts';
+import { todayEngine } from './todayEngine';
+
+const log = createLogger('DateDetailHabit');
+
+export interface CheckInDialogs {
+  confirmDlg: RefObject<ConfirmDialog | null>;
+  infoDlg: RefObject<InformationDialog | null>;
+  countAlterDlg: RefObject<CountAlterDialog | null>;
+}
+
+export interface CheckInOptions {
+  dateTime: number;
+  inHistory: boolean;
+  habitLongPressAction: unknown;
+  dialogs: CheckInDialogs;
+}
+
+/** One check-in as `onHabit` fixed it when it started. */
+interface CheckIn {
+  info: HabitCellInfo;
+  day: number;
+  dayLabel: string;
+  batch: number;
+  showFinished?: ShowFinished;
+}
+
+function withTodayState(info: HabitCellInfo, todayStatus: FinishStatus, todayCount: number, todayFinished: boolean) {
+  const next = { ...info, todayStatus, todayCount, todayFinished };
+  return { ...next, ...getTodayProgress(next) };
+}
+
+/**
+ * The day list's check-in: decides a gesture, repaints the cell from the preview at once and saves without
+ * waiting. A failed save repaints the cell from the stored record and says so.
+ */
+export function useHabitCheckIn(options: CheckInOptions): HabitGestures {
+  // Dialog answers come later and read the list as it is then.
+  const latest = useRef(options);
+  useLayoutEffect(() => {
+    latest.current = options;
+  });
+
+  const saveFailed = (checkIn: CheckIn, undo: boolean, error: unknown) => {
+    const { info, showFinished } = checkIn;
+    log.error(undo ? 'cancelFinish error' : 'finishOnce error', error);
+    const stored = toHabitCellInfo(todayEngine.getHabitDisplayInfo(info.habit, checkIn.day));
+    showFinished?.(stored.todayStatus, stored.todayCount, { ...info, ...stored, isLastOne: info.isLastOne });
+    const { title, msg } = saveFailedTexts(info.habit.name, undo, getErrorMsg(error));
+    latest.current.dialogs.infoDlg.current?.show(title, msg);
+  };
+
+  const apply = (checkIn: CheckIn, amount: number) => {
+    const delta = Number.isFinite(amount) ? amount : checkIn.batch;
+    if (delta === 0) return;
+    const { info, day, showFinished } = checkIn;
+    const { habit } = info;
+    const time = Date.now();
+    const { habitRecord, finishStatus, finishCount } = todayEngine.preFinishOnce(habit, day, time, delta);
+    const todayFinished = todayEngine.isTodayFinished(habit, day, habitRecord);
+    showFinished?.(finishStatus, finishCount, withTodayState(info, finishStatus, finishCount, todayFinished));
+    todayEngine.finishOnce(habit, day, time, delta).then(
+      () => ServerService.saveUserAction('FinishHabit', { name: habit.name, finishStatus, delta, finishCount }),
+      (error: unknown) => saveFailed(checkIn, false, error),
+    );
+  };
+
+  const undo = (checkIn: CheckIn) => {
+    const { info, showFinished } = checkIn;
+    showFinished?.(FinishStatus.Running, 0, withTodayState(info, FinishStatus.Running, 0, false));
+    todayEngine
+      .cancelFinish(info.habit, latest.current.dateTime, Date.now())
+      .catch((error: unknown) => saveFailed(checkIn, true, error));
+  };
+
+  const run = (checkIn: CheckIn, step: CheckInStep) => {
+    const { info, dayLabel, batch } = checkIn;
+    const { confirmDlg, countAlterDlg } = latest.current.dialogs;
+    switch (step.kind) {
+      case 'apply':
+        return apply(checkIn, step.delta);
+      case 'undo':
+        return undo(checkIn);
+      case 'confirmUndo': {
+        const { title, msg } = undoTexts(info.habit.name, dayLabel, info.todayStatus);
+        return confirmDlg.current?.show(title, msg, () => run(checkIn, markStep(FinishStatus.Running, info.isDrop)));
+      }
+      case 'countDirection': {
+        const { title, msg } = countDirectionTexts(info.habit.name, dayLabel, info.todayStatus, batch);
+        const minus = () => apply(checkIn, -batch);
+        return countAlterDlg.current?.show(title, msg, info.habit, () => apply(checkIn, batch), minus, () => undefined);
+      }
+      default:
+        log.warn('check-in step without its dialog', step.kind);
+    }
+  };
+
+  const onHabit = (info: HabitCellInfo, delta = 0, showFinished?: ShowFinished, confirm = true) => {
+    const day = latest.current.dateTime;
+    const now = Date.now();
+    if (!isInValidTime(info.validTimes, now)) {
+      const { title, msg } = outOfTimeTexts(info.habit.extra?.validTimeSpan, now);
+      latest.current.dialogs.infoDlg.current?.show(title, msg);
+      return;
+    }
+    const batch = info.countBatch || 1;
+    const checkIn: CheckIn = { info, day, dayLabel: getDayLabel(day, todayEngine.getTodayTime()), batch, showFinished };
+    run(checkIn, decideCheckIn(info, delta, confirm, batch));
+  };
+
+  const checksInByTap = () => (latest.current.habitLongPressAction ?? 'showMenu') === 'showMenu';
+
+  return {
+    onPressHabit: (_event, info, showFinished) => {
+      if (latest.current.inHistory) return;
+      if (checksInByTap()) onHabit(info, 0, showFinished);
+    },
+    onLongPressHabit: (_event, info, showFinished) => {
+      if (latest.current.inHistory) return;
+      if (!checksInByTap()) onHabit(info, 0, showFinished);
+    },
+  };
+}
