@@ -1,5 +1,5 @@
 // Draws the Today screen's own pictures: drawer arrows, the day strip's separator, the tick marks of the
-// tool panel and the two one-time tips. Run: npx tsx scripts/generate-today-pictures.ts (the output is committed).
+// tool panel, the two one-time tips and the habit menu's icons. Run: npx tsx scripts/generate-today-pictures.ts (the output is committed).
 import path from 'node:path';
 
 import { ASSETS_DIR, writeOutput } from './habit-assets/paths';
@@ -27,7 +27,18 @@ const tipCard = (pointerX: number, mark: string) =>
 const lines = (x: number, y: number) =>
   `<rect x="${x}" y="${y}" width="150" height="12" rx="6" fill="#DCE3EC"/><rect x="${x}" y="${y + 28}" width="110" height="12" rx="6" fill="#DCE3EC"/>`;
 
+/** A 16-point menu icon, drawn at twice its size. */
+const menuIcon = (body: string) => [svg(32, 32, body), 32] as [string, number];
+const stroke = (d: string, color: string) =>
+  `<path d="${d}" fill="none" stroke="${color}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`;
+
 const PICTURES: Record<string, [string, number]> = {
+  'icon-add-one': menuIcon(`<circle cx="16" cy="16" r="13" fill="none" stroke="${GREEN}" stroke-width="3"/>${stroke('M16 10v12M10 16h12', GREEN)}`),
+  'icon-sub-one': menuIcon(`<circle cx="16" cy="16" r="13" fill="none" stroke="${GRAY}" stroke-width="3"/>${stroke('M10 16h12', GRAY)}`),
+  'icon-name': menuIcon(`<rect x="5" y="4" width="22" height="24" rx="4" fill="none" stroke="${INK}" stroke-width="3"/>${stroke('M10 12h12M10 18h8', INK)}`),
+  'icon-tight-mode': menuIcon(
+    `<rect x="4" y="4" width="10" height="10" rx="2" fill="${INK}"/><rect x="18" y="4" width="10" height="10" rx="2" fill="${INK}"/><rect x="4" y="18" width="10" height="10" rx="2" fill="${INK}"/><rect x="18" y="18" width="10" height="10" rx="2" fill="${INK}"/>`,
+  ),
   'tool-drawer-arrow-down': [arrow('M3 3l9 6 9-6'), 24],
   'tool-drawer-arrow-up': [arrow('M3 9l9-6 9 6'), 24],
   'month-day-seperator': [svg(9, 60, `<rect x="3.5" y="8" width="2" height="44" rx="1" fill="#DCE3EC"/>`), 9],

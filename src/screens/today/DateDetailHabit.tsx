@@ -42,6 +42,7 @@ import { getDayHabitGroups } from './dayHabitGroups';
 import { isDayStartPillShown } from './dayStartPill';
 import { DayStartPill } from './DayStartPill';
 import { getCellWidth, getColumnGap } from './habitGrid';
+import { HabitContextMenu } from './HabitContextMenu';
 import { HabitGroupBox } from './HabitGroupBox';
 import { HabitItem } from './HabitItem';
 import type { HabitGesture, RenderHabit } from './habitItemTypes';
@@ -68,7 +69,8 @@ const log = createLogger('DateDetailHabit');
 
 const CONTAINER_SHARE = 0.68;
 const TAB_SCROLL_MS = 500;
-const CELL_WIDTH = getCellWidth(getColumnGap(LayoutConst));
+const COLUMN_GAP = getColumnGap(LayoutConst);
+const CELL_WIDTH = getCellWidth(COLUMN_GAP);
 /** The tight tab row shows this much less than the page: the "全部" tab and the row's own margins. */
 const TAB_ROW_RESERVED = 50 + 80;
 
@@ -128,11 +130,15 @@ export function DateDetailHabit({
   const confirmDlg = useRef<ConfirmDialog>(null);
   const infoDlg = useRef<InformationDialog>(null);
   const countAlterDlg = useRef<CountAlterDialog>(null);
+  const contextMenu = useRef<HabitContextMenu>(null);
   const checkIn = useHabitCheckIn({
     dateTime,
     inHistory,
     habitLongPressAction: settings.habitLongPressAction,
-    dialogs: { confirmDlg, infoDlg, countAlterDlg },
+    listMode: settings.displayMode === DisplayMode.List,
+    columnGap: COLUMN_GAP,
+    navigation,
+    dialogs: { confirmDlg, infoDlg, countAlterDlg, contextMenu },
   });
 
   useImperativeHandle(ref, () => ({ getHabitItem: (key) => habitRefs.current.get(key)?.current ?? null }), []);
@@ -331,6 +337,7 @@ export function DateDetailHabit({
       <ConfirmDialog ref={confirmDlg} noEmphasize />
       <InformationDialog ref={infoDlg} />
       <CountAlterDialog ref={countAlterDlg} />
+      <HabitContextMenu ref={contextMenu} fontSize={settings.fontSize} />
     </View>
   );
 }

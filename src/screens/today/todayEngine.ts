@@ -39,6 +39,8 @@ export const todayEngine = {
   cancelFinish: (habit: Habit, day: number, time: number): Promise<HabitRecord> =>
     engine.cancelFinish(habit, day, time),
 
+  deleteHabit: (habit: Habit): Promise<Habit> => engine.deleteHabit(habit),
+
   isTodayFinished: (habit: Habit, day: number, record: HabitRecord): boolean =>
     engine.isTodayFinished(habit, day, record, false),
 };

@@ -9,4 +9,8 @@ export const TodayPictures = {
   unselectFinish: require('../../../assets/pictures/today/unselect-finish.png'),
   startTip: require('../../../assets/pictures/today/start-tip.png'),
   clickTip: require('../../../assets/pictures/today/click-tip.png'),
+  addOne: require('../../../assets/pictures/today/icon-add-one.png'),
+  subOne: require('../../../assets/pictures/today/icon-sub-one.png'),
+  habitName: require('../../../assets/pictures/today/icon-name.png'),
+  tightMode: require('../../../assets/pictures/today/icon-tight-mode.png'),
 } satisfies Record<string, ImageSourcePropType>;

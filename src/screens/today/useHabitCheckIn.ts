@@ -1,8 +1,10 @@
 import { useLayoutEffect, useRef, type RefObject } from 'react';
+import type { GestureResponderEvent } from 'react-native';
 
 import { ServerService } from '#/account/ServerService';
 import { FinishStatus } from '#/model/HabitEnums';
 import { createLogger } from '#/model/Logger';
+import { PlatformUtil } from '#/model/PlatformUtil';
 import { getErrorMsg } from '#/model/Utils';
 import type { ConfirmDialog } from '#/ui/dialogs/ConfirmDialog';
 import type { InformationDialog } from '#/ui/dialogs/InformationDialog';
@@ -10,12 +12,16 @@ import type { InformationDialog } from '#/ui/dialogs/InformationDialog';
 import { decideCheckIn, isInValidTime, markStep, type CheckInStep } from './checkInDecision';
 import { countDirectionTexts, getDayLabel, outOfTimeTexts, saveFailedTexts, undoTexts } from './checkInTexts';
 import type { CountAlterDialog } from './CountAlterDialog';
+import type { HabitContextMenu } from './HabitContextMenu';
 import type { HabitGestures } from './DateDetailHabit';
 import type { HabitCellInfo } from './habitCellInfo';
 import { toHabitCellInfo } from './habitGroups';
 import type { ShowFinished } from './habitItemTypes';
+import { getMenuItemCount } from './habitMenuItems';
+import { getMenuPosition } from './habitMenuPosition';
 import { getTodayProgress } from './progressTexts';
 import { todayEngine } from './todayEngine';
+import type { TodayNavigation } from './todayNavigation';
 
 const log = createLogger('DateDetailHabit');
 
@@ -23,12 +29,16 @@ export interface CheckInDialogs {
   confirmDlg: RefObject<ConfirmDialog | null>;
   infoDlg: RefObject<InformationDialog | null>;
   countAlterDlg: RefObject<CountAlterDialog | null>;
+  contextMenu: RefObject<HabitContextMenu | null>;
 }
 
 export interface CheckInOptions {
   dateTime: number;
   inHistory: boolean;
   habitLongPressAction: unknown;
+  listMode: boolean;
+  columnGap: number;
+  navigation: TodayNavigation;
   dialogs: CheckInDialogs;
 }
 
@@ -124,16 +134,46 @@ export function useHabitCheckIn(options: CheckInOptions): HabitGestures {
     run(checkIn, decideCheckIn(info, delta, confirm, batch));
   };
 
+  const onDeleteHabit = (info: HabitCellInfo) => {
+    const { name } = info.habit;
+    const { confirmDlg, infoDlg } = latest.current.dialogs;
+    confirmDlg.current?.show('确认删除', `确认要删除「${name}」吗？\n删除以后, 数据就不能恢复了哟~`, () => {
+      todayEngine.deleteHabit(info.habit).catch((error: unknown) => {
+        log.error('onDeleteHabit error', error);
+        infoDlg.current?.show('删除失败', `删除「${name}」失败【${getErrorMsg(error)}】，请稍后再试~`);
+      });
+    });
+  };
+
+  const showContextMenu = (event: GestureResponderEvent | undefined, info: HabitCellInfo, showFinished: ShowFinished) => {
+    const { listMode, columnGap, navigation, dialogs } = latest.current;
+    const position = getMenuPosition(event?.nativeEvent, {
+      itemCount: getMenuItemCount(info),
+      listMode,
+      columnGap,
+      screenWidth: PlatformUtil.displayWidth,
+      screenHeight: PlatformUtil.height,
+    });
+    dialogs.contextMenu.current?.show(info, position, {
+      onHabit: (delta) => onHabit(info, delta, showFinished, false),
+      onDetail: () => navigation.push('HabitDetail', { habit: info.habit }),
+      onDelete: () => onDeleteHabit(info),
+      onRecord: () => navigation.push('HabitRecord', { habit: info.habit, dateTime: latest.current.dateTime }),
+    });
+  };
+
   const checksInByTap = () => (latest.current.habitLongPressAction ?? 'showMenu') === 'showMenu';
 
   return {
-    onPressHabit: (_event, info, showFinished) => {
+    onPressHabit: (event, info, showFinished) => {
       if (latest.current.inHistory) return;
       if (checksInByTap()) onHabit(info, 0, showFinished);
+      else showContextMenu(event, info, showFinished);
     },
-    onLongPressHabit: (_event, info, showFinished) => {
+    onLongPressHabit: (event, info, showFinished) => {
       if (latest.current.inHistory) return;
-      if (!checksInByTap()) onHabit(info, 0, showFinished);
+      if (checksInByTap()) showContextMenu(event, info, showFinished);
+      else onHabit(info, 0, showFinished);
     },
   };
 }
