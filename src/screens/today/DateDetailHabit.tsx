@@ -38,10 +38,12 @@ import { EmptyList } from '#/ui/views/EmptyList';
 import { ToolTips, type ToolTipsHandle } from '#/ui/views/ToolTips';
 
 import { CountAlterDialog } from './CountAlterDialog';
+import { CountInputDialog } from './CountInputDialog';
 import { getDayHabitGroups } from './dayHabitGroups';
 import { isDayStartPillShown } from './dayStartPill';
 import { DayStartPill } from './DayStartPill';
 import { getCellWidth, getColumnGap } from './habitGrid';
+import { FinishStatusDialog } from './FinishStatusDialog';
 import { HabitContextMenu } from './HabitContextMenu';
 import { HabitGroupBox } from './HabitGroupBox';
 import { HabitItem } from './HabitItem';
@@ -130,6 +132,8 @@ export function DateDetailHabit({
   const confirmDlg = useRef<ConfirmDialog>(null);
   const infoDlg = useRef<InformationDialog>(null);
   const countAlterDlg = useRef<CountAlterDialog>(null);
+  const countInputDlg = useRef<CountInputDialog>(null);
+  const finishStatusDlg = useRef<FinishStatusDialog>(null);
   const contextMenu = useRef<HabitContextMenu>(null);
   const checkIn = useHabitCheckIn({
     dateTime,
@@ -138,7 +142,7 @@ export function DateDetailHabit({
     listMode: settings.displayMode === DisplayMode.List,
     columnGap: COLUMN_GAP,
     navigation,
-    dialogs: { confirmDlg, infoDlg, countAlterDlg, contextMenu },
+    dialogs: { confirmDlg, infoDlg, countAlterDlg, countInputDlg, finishStatusDlg, contextMenu },
   });
 
   useImperativeHandle(ref, () => ({ getHabitItem: (key) => habitRefs.current.get(key)?.current ?? null }), []);
@@ -337,6 +341,8 @@ export function DateDetailHabit({
       <ConfirmDialog ref={confirmDlg} noEmphasize />
       <InformationDialog ref={infoDlg} />
       <CountAlterDialog ref={countAlterDlg} />
+      <CountInputDialog ref={countInputDlg} />
+      <FinishStatusDialog ref={finishStatusDlg} />
       <HabitContextMenu ref={contextMenu} fontSize={settings.fontSize} />
     </View>
   );

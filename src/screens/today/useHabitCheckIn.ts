@@ -12,6 +12,8 @@ import type { InformationDialog } from '#/ui/dialogs/InformationDialog';
 import { decideCheckIn, isInValidTime, markStep, type CheckInStep } from './checkInDecision';
 import { countDirectionTexts, getDayLabel, outOfTimeTexts, saveFailedTexts, undoTexts } from './checkInTexts';
 import type { CountAlterDialog } from './CountAlterDialog';
+import type { CountInputDialog } from './CountInputDialog';
+import type { FinishStatusDialog } from './FinishStatusDialog';
 import type { HabitContextMenu } from './HabitContextMenu';
 import type { HabitGestures } from './DateDetailHabit';
 import type { HabitCellInfo } from './habitCellInfo';
@@ -29,6 +31,8 @@ export interface CheckInDialogs {
   confirmDlg: RefObject<ConfirmDialog | null>;
   infoDlg: RefObject<InformationDialog | null>;
   countAlterDlg: RefObject<CountAlterDialog | null>;
+  countInputDlg: RefObject<CountInputDialog | null>;
+  finishStatusDlg: RefObject<FinishStatusDialog | null>;
   contextMenu: RefObject<HabitContextMenu | null>;
 }
 
@@ -101,7 +105,7 @@ export function useHabitCheckIn(options: CheckInOptions): HabitGestures {
 
   const run = (checkIn: CheckIn, step: CheckInStep) => {
     const { info, dayLabel, batch } = checkIn;
-    const { confirmDlg, countAlterDlg } = latest.current.dialogs;
+    const { confirmDlg, countAlterDlg, countInputDlg, finishStatusDlg } = latest.current.dialogs;
     switch (step.kind) {
       case 'apply':
         return apply(checkIn, step.delta);
@@ -116,8 +120,10 @@ export function useHabitCheckIn(options: CheckInOptions): HabitGestures {
         const minus = () => apply(checkIn, -batch);
         return countAlterDlg.current?.show(title, msg, info.habit, () => apply(checkIn, batch), minus, () => undefined);
       }
-      default:
-        log.warn('check-in step without its dialog', step.kind);
+      case 'chooseStatus':
+        return finishStatusDlg.current?.show(step.initial, (status) => run(checkIn, markStep(status, info.isDrop)));
+      case 'inputCount':
+        return countInputDlg.current?.show(info, (delta) => apply(checkIn, delta));
     }
   };
 
