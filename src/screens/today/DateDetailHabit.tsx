@@ -46,6 +46,7 @@ import { getCellWidth, getColumnGap } from './habitGrid';
 import { FinishStatusDialog } from './FinishStatusDialog';
 import { HabitContextMenu } from './HabitContextMenu';
 import { HabitGroupBox } from './HabitGroupBox';
+import { HistoryHabitDialog } from './HistoryHabitDialog';
 import { HabitItem } from './HabitItem';
 import type { HabitGesture, RenderHabit } from './habitItemTypes';
 import { ListGroups } from './ListGroups';
@@ -134,6 +135,7 @@ export function DateDetailHabit({
   const countAlterDlg = useRef<CountAlterDialog>(null);
   const countInputDlg = useRef<CountInputDialog>(null);
   const finishStatusDlg = useRef<FinishStatusDialog>(null);
+  const historyDlg = useRef<HistoryHabitDialog>(null);
   const contextMenu = useRef<HabitContextMenu>(null);
   const checkIn = useHabitCheckIn({
     dateTime,
@@ -142,7 +144,7 @@ export function DateDetailHabit({
     listMode: settings.displayMode === DisplayMode.List,
     columnGap: COLUMN_GAP,
     navigation,
-    dialogs: { confirmDlg, infoDlg, countAlterDlg, countInputDlg, finishStatusDlg, contextMenu },
+    dialogs: { confirmDlg, infoDlg, countAlterDlg, countInputDlg, finishStatusDlg, historyDlg, contextMenu },
   });
 
   useImperativeHandle(ref, () => ({ getHabitItem: (key) => habitRefs.current.get(key)?.current ?? null }), []);
@@ -343,6 +345,7 @@ export function DateDetailHabit({
       <CountAlterDialog ref={countAlterDlg} />
       <CountInputDialog ref={countInputDlg} />
       <FinishStatusDialog ref={finishStatusDlg} />
+      <HistoryHabitDialog ref={historyDlg} />
       <HabitContextMenu ref={contextMenu} fontSize={settings.fontSize} />
     </View>
   );

@@ -14,6 +14,7 @@ import { countDirectionTexts, getDayLabel, outOfTimeTexts, saveFailedTexts, undo
 import type { CountAlterDialog } from './CountAlterDialog';
 import type { CountInputDialog } from './CountInputDialog';
 import type { FinishStatusDialog } from './FinishStatusDialog';
+import type { HistoryHabitDialog } from './HistoryHabitDialog';
 import type { HabitContextMenu } from './HabitContextMenu';
 import type { HabitGestures } from './DateDetailHabit';
 import type { HabitCellInfo } from './habitCellInfo';
@@ -33,6 +34,7 @@ export interface CheckInDialogs {
   countAlterDlg: RefObject<CountAlterDialog | null>;
   countInputDlg: RefObject<CountInputDialog | null>;
   finishStatusDlg: RefObject<FinishStatusDialog | null>;
+  historyDlg: RefObject<HistoryHabitDialog | null>;
   contextMenu: RefObject<HabitContextMenu | null>;
 }
 
@@ -168,12 +170,21 @@ export function useHabitCheckIn(options: CheckInOptions): HabitGestures {
     });
   };
 
+  const onHabitHistory = (info: HabitCellInfo) => {
+    const { navigation, dialogs } = latest.current;
+    dialogs.historyDlg.current?.show(
+      info,
+      (amount) => onHabit(info, amount, undefined, false),
+      () => navigation.push('HabitDetail', { habit: info.habit, dateTime: latest.current.dateTime, tabKey: 'Notes' }),
+    );
+  };
+
   const checksInByTap = () => (latest.current.habitLongPressAction ?? 'showMenu') === 'showMenu';
 
   return {
     onPressHabit: (event, info, showFinished) => {
-      if (latest.current.inHistory) return;
-      if (checksInByTap()) onHabit(info, 0, showFinished);
+      if (latest.current.inHistory) onHabitHistory(info);
+      else if (checksInByTap()) onHabit(info, 0, showFinished);
       else showContextMenu(event, info, showFinished);
     },
     onLongPressHabit: (event, info, showFinished) => {

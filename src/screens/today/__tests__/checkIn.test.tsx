@@ -1,15 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ServerService } from '#/account/ServerService';
 import type { Habit } from '#/model/Habit';
 import * as DateUtil from '#/model/DateUtil';
 import { saveOneSetting } from '#/store/actions/settingsActions';
-import { addHabit, addRecord, detail, fakeEngineClock, habitKind, type EngineFixture } from '#/testing/habitEngineFixture';
+import { addHabit, addRecord, detail, habitKind } from '#/testing/habitEngineFixture';
 import { pressButton, settleAnimations, shownTitle } from '#/ui/dialogs/testing/alertDriver';
 
-import { DateDetailHabit } from '../DateDetailHabit';
-import { startTodayEngine } from '../testing/todayFixture';
+import { checkInListForEachTest, settleSaves as settle } from '../testing/checkInList';
 import { todayEngine } from '../todayEngine';
 
 jest.mock('#/platform/back-key', () => jest.requireActual('#/platform/back-key/memory'));
@@ -18,43 +15,20 @@ jest.mock('#/ui/animation/nativeDriver', () => ({ NATIVE_DRIVER: false }));
 const NOW = new Date(2025, 2, 19, 10, 0);
 const today = DateUtil.getTodayTime(NOW);
 
-let fixture: EngineFixture;
-let userActions: jest.SpyInstance;
-
-beforeEach(async () => {
-  fakeEngineClock(NOW);
-  fixture = await startTodayEngine({ habitClickTipsShowTime: 1 });
-  userActions = jest.spyOn(ServerService, 'saveUserAction').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-const navigation = { push: jest.fn(), isFocused: () => true, addListener: () => () => undefined };
-
-function renderList(dateTime = today) {
-  render(
-    <Provider store={fixture.store}>
-      <DateDetailHabit dateTime={dateTime} selected navigation={navigation} containerHeight={600} />
-    </Provider>,
-  );
-}
+const list = checkInListForEachTest(NOW);
+const renderList = (dateTime = today) => list.renderList(dateTime);
 
 const cell = (habit: Habit) => screen.getByTestId(`habit-${habit.id}`);
 const tap = (habit: Habit) => fireEvent.press(cell(habit));
 const holdDown = (habit: Habit) => fireEvent(cell(habit), 'longPress');
-/** Lets the queued saves land and the list redraw from the store. */
-const settle = () => act(() => jest.advanceTimersByTimeAsync(10));
 const storedCount = (habit: Habit) => todayEngine.getHabitDisplayInfo(habit, today).todayCount;
 const storedStatus = (habit: Habit) => todayEngine.getHabitDisplayInfo(habit, today).todayStatus;
 const badge = (habit: Habit) => screen.getByTestId(`habit-${habit.id}-badge`);
-const sentFinishes = () => userActions.mock.calls.filter(([name]) => name === 'FinishHabit').map(([, args]) => args);
+const sentFinishes = () => list.userActions.mock.calls.filter(([name]) => name === 'FinishHabit').map(([, args]) => args);
 
 describe('once habits', () => {
   test('a tap marks a develop habit at once and stores it; the next tap asks, "确定" undoes it silently', async () => {
-    const habit = await addHabit(fixture, { name: '早跑' });
+    const habit = await addHabit(list.fixture, { name: '早跑' });
     renderList();
     tap(habit);
     expect(screen.getByTestId(`habit-${habit.id}-sign`)).toBeTruthy();
@@ -75,7 +49,7 @@ describe('once habits', () => {
 
   test('a drop habit with no action mode is marked failed by +1', async () => {
     const kind = habitKind('drop', 'daily', 'once');
-    const habit = await addHabit(fixture, { name: '熬夜', ...kind, extra: { ...kind.extra, actionMode: undefined } });
+    const habit = await addHabit(list.fixture, { name: '熬夜', ...kind, extra: { ...kind.extra, actionMode: undefined } });
     renderList();
     tap(habit);
     await settle();
@@ -84,9 +58,9 @@ describe('once habits', () => {
   });
 
   test('on a past day the undo question names that day', async () => {
-    const habit = await addHabit(fixture, { name: '早跑' });
+    const habit = await addHabit(list.fixture, { name: '早跑' });
     const past = new Date(2025, 2, 3).getTime();
-    await addRecord(fixture, habit, past, [detail(new Date(2025, 2, 3, 9))], 'success');
+    await addRecord(list.fixture, habit, past, [detail(new Date(2025, 2, 3, 9))], 'success');
     renderList(past);
     tap(habit);
     settleAnimations();
@@ -99,8 +73,8 @@ describe('count habits', () => {
   const counted = { ...kind, extra: { ...kind.extra, countBatch: 2 } };
 
   test('3 of 5 with a batch of 2: a tap reaches 5, the next asks -2 or +2', async () => {
-    const habit = await addHabit(fixture, { name: '喝水', ...counted });
-    await addRecord(fixture, habit, today, [detail(new Date(2025, 2, 19, 8), 3)]);
+    const habit = await addHabit(list.fixture, { name: '喝水', ...counted });
+    await addRecord(list.fixture, habit, today, [detail(new Date(2025, 2, 19, 8), 3)]);
     renderList();
     tap(habit);
     expect(badge(habit)).toHaveTextContent('5/5');
@@ -123,8 +97,8 @@ describe('count habits', () => {
   });
 
   test('an unlimited habit never asks; two quick taps store +2', async () => {
-    const habit = await addHabit(fixture, { name: '俯卧撑', ...habitKind('develop', 'daily', 'unlimited', 0) });
-    await addRecord(fixture, habit, today, [detail(new Date(2025, 2, 19, 8), 3)]);
+    const habit = await addHabit(list.fixture, { name: '俯卧撑', ...habitKind('develop', 'daily', 'unlimited', 0) });
+    await addRecord(list.fixture, habit, today, [detail(new Date(2025, 2, 19, 8), 3)]);
     renderList();
     tap(habit);
     tap(habit);
@@ -144,12 +118,12 @@ describe('the valid time window 08:00–09:00', () => {
     ['yesterday is outside at any hour', new Date(2025, 2, 19, 8, 30), DateUtil.addDays(today, -1), false],
   ])('%s', async (_case, now, day, inside) => {
     jest.setSystemTime(now);
-    const habit = await addHabit(fixture, { name: '晨读', ...windowed });
+    const habit = await addHabit(list.fixture, { name: '晨读', ...windowed });
     renderList(day);
     tap(habit);
     settleAnimations();
     await settle();
-    expect(fixture.service.getHabitRecord(habit, day).details ?? []).toHaveLength(inside ? 1 : 0);
+    expect(list.fixture.service.getHabitRecord(habit, day).details ?? []).toHaveLength(inside ? 1 : 0);
     if (inside) return;
     expect(shownTitle()).toBe('操作失败');
     expect(screen.getByText(/当日 - \[ 08:00 - 09:00 \]/)).toBeTruthy();
@@ -161,8 +135,8 @@ test.each([
   [undefined, 'tap'],
   ['finishHabit', 'longPress'],
 ] as const)('with habitLongPressAction %p the %s checks in', async (action, gesture) => {
-  if (action) await act(() => fixture.store.dispatch(saveOneSetting('habitLongPressAction', action)).then(() => undefined));
-  const habit = await addHabit(fixture, { name: '早跑' });
+  if (action) await act(() => list.fixture.store.dispatch(saveOneSetting('habitLongPressAction', action)).then(() => undefined));
+  const habit = await addHabit(list.fixture, { name: '早跑' });
   renderList();
   (gesture === 'tap' ? holdDown : tap)(habit);
   await settle();
@@ -176,10 +150,10 @@ test.each([
   ['a check-in', false, '打卡失败'],
   ['an undo', true, '撤销失败'],
 ])('a failed save of %s repaints the stored state and says so, with no "FinishHabit"', async (_case, undo, title) => {
-  const habit = await addHabit(fixture, { name: '早跑' });
-  if (undo) await addRecord(fixture, habit, today, [detail(NOW)], 'success');
+  const habit = await addHabit(list.fixture, { name: '早跑' });
+  if (undo) await addRecord(list.fixture, habit, today, [detail(NOW)], 'success');
   renderList();
-  jest.spyOn(fixture.service, 'saveHabitRecord').mockRejectedValue(new Error('磁盘已满'));
+  jest.spyOn(list.fixture.service, 'saveHabitRecord').mockRejectedValue(new Error('磁盘已满'));
   tap(habit);
   if (undo) {
     settleAnimations();

@@ -1,15 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ServerService } from '#/account/ServerService';
 import type { Habit } from '#/model/Habit';
 import * as DateUtil from '#/model/DateUtil';
 import { HabitActionMode } from '#/model/HabitEnums';
-import { addHabit, addRecord, detail, fakeEngineClock, habitKind, type EngineFixture } from '#/testing/habitEngineFixture';
+import { addHabit, addRecord, detail, habitKind } from '#/testing/habitEngineFixture';
 import { isShowing, pressButton, settleAnimations, shownTitle } from '#/ui/dialogs/testing/alertDriver';
 
-import { DateDetailHabit } from '../DateDetailHabit';
-import { startTodayEngine } from '../testing/todayFixture';
+import { checkInListForEachTest, settleSaves as settle } from '../testing/checkInList';
 import { todayEngine } from '../todayEngine';
 
 jest.mock('#/platform/back-key', () => jest.requireActual('#/platform/back-key/memory'));
@@ -18,31 +15,14 @@ jest.mock('#/ui/animation/nativeDriver', () => ({ NATIVE_DRIVER: false }));
 const NOW = new Date(2025, 2, 19, 10, 0);
 const today = DateUtil.getTodayTime(NOW);
 
-let fixture: EngineFixture;
-const navigation = { push: jest.fn(), isFocused: () => true, addListener: () => () => undefined };
-
-beforeEach(async () => {
-  fakeEngineClock(NOW);
-  fixture = await startTodayEngine({ habitClickTipsShowTime: 1 });
-  jest.spyOn(ServerService, 'saveUserAction').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const list = checkInListForEachTest(NOW);
 
 function tapHabit(habit: Habit) {
-  render(
-    <Provider store={fixture.store}>
-      <DateDetailHabit dateTime={today} selected navigation={navigation} containerHeight={600} />
-    </Provider>,
-  );
+  list.renderList(today);
   fireEvent.press(screen.getByTestId(`habit-${habit.id}`));
   settleAnimations();
 }
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(10));
 const dayInfo = (habit: Habit) => todayEngine.getHabitDisplayInfo(habit, today);
 const selected = (status: string) => screen.getByTestId(`finish-status-${status}`).props.accessibilityState.selected;
 
@@ -56,7 +36,7 @@ describe('the finish chooser of a habit that asks', () => {
     ['develop', 'success', 'failed', 'failed'],
     ['drop', 'failed', 'success', 'success'],
   ])('a %s habit opens on %s; choosing %s and "确定" stores it', async (habitType, initial, chosen, stored) => {
-    const habit = await addHabit(fixture, { name: '冥想', ...asking(habitType) });
+    const habit = await addHabit(list.fixture, { name: '冥想', ...asking(habitType) });
     tapHabit(habit);
     expect(shownTitle()).toBe('选择习惯完成状态');
     expect(selected(initial)).toBe(true);
@@ -68,7 +48,7 @@ describe('the finish chooser of a habit that asks', () => {
   });
 
   test('"取消" leaves the habit as it was', async () => {
-    const habit = await addHabit(fixture, { name: '冥想', ...asking('develop') });
+    const habit = await addHabit(list.fixture, { name: '冥想', ...asking('develop') });
     tapHabit(habit);
     pressButton('取消');
     await settle();
@@ -84,8 +64,8 @@ describe('the count dialog of a habit that asks for its count', () => {
   const field = () => screen.getByTestId('count-input-field');
   const changeLine = () => screen.getByTestId('count-input-change');
   const withCount = async (count: number, fields = prompting()) => {
-    const habit = await addHabit(fixture, { name: '喝水', ...fields });
-    if (count) await addRecord(fixture, habit, today, [detail(new Date(2025, 2, 19, 8), count)]);
+    const habit = await addHabit(list.fixture, { name: '喝水', ...fields });
+    if (count) await addRecord(list.fixture, habit, today, [detail(new Date(2025, 2, 19, 8), count)]);
     tapHabit(habit);
     return habit;
   };
@@ -108,7 +88,7 @@ describe('the count dialog of a habit that asks for its count', () => {
     pressButton('确定');
     await settle();
     expect(dayInfo(habit).todayCount).toBe(5);
-    expect(ServerService.saveUserAction).not.toHaveBeenCalled();
+    expect(list.userActions).not.toHaveBeenCalled();
   });
 
   test.each(['', '  ', '-', 'abc'])('the text %p is refused and the dialog stays open', async (text) => {
@@ -142,9 +122,9 @@ describe('the count dialog of a habit that asks for its count', () => {
   });
 
   test('a total habit never goes below what the other days hold', async () => {
-    const habit = await addHabit(fixture, { name: '跑步', ...prompting(20, {}, 'total') });
-    await addRecord(fixture, habit, DateUtil.addDays(today, -1), [detail(new Date(2025, 2, 18, 8), 7)]);
-    await addRecord(fixture, habit, today, [detail(new Date(2025, 2, 19, 8), 3)]);
+    const habit = await addHabit(list.fixture, { name: '跑步', ...prompting(20, {}, 'total') });
+    await addRecord(list.fixture, habit, DateUtil.addDays(today, -1), [detail(new Date(2025, 2, 18, 8), 7)]);
+    await addRecord(list.fixture, habit, today, [detail(new Date(2025, 2, 19, 8), 3)]);
     tapHabit(habit);
     expect(field().props.value).toBe('11');
     for (let press = 0; press < 8; press++) fireEvent.press(screen.getByTestId('count-input-minus'));

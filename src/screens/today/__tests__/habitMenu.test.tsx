@@ -1,15 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { ServerService } from '#/account/ServerService';
 import type { Habit } from '#/model/Habit';
 import * as DateUtil from '#/model/DateUtil';
-import { addHabit, addRecord, detail, fakeEngineClock, habitKind, type EngineFixture } from '#/testing/habitEngineFixture';
+import { addHabit, addRecord, detail, habitKind } from '#/testing/habitEngineFixture';
 import { isShowing, pressButton, settleAnimations, shownTitle } from '#/ui/dialogs/testing/alertDriver';
 
-import { DateDetailHabit } from '../DateDetailHabit';
 import { getMenuPosition } from '../habitMenuPosition';
-import { startTodayEngine } from '../testing/todayFixture';
+import { checkInListForEachTest, settleSaves as settle } from '../testing/checkInList';
 import { todayEngine } from '../todayEngine';
 
 jest.mock('#/platform/back-key', () => jest.requireActual('#/platform/back-key/memory'));
@@ -19,27 +16,10 @@ const NOW = new Date(2025, 2, 19, 10, 0);
 const today = DateUtil.getTodayTime(NOW);
 const past = DateUtil.addDays(today, -3);
 
-let fixture: EngineFixture;
-const navigation = { push: jest.fn(), isFocused: () => true, addListener: () => () => undefined };
-
-beforeEach(async () => {
-  fakeEngineClock(NOW);
-  fixture = await startTodayEngine({ habitClickTipsShowTime: 1 });
-  navigation.push.mockReset();
-  jest.spyOn(ServerService, 'saveUserAction').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const list = checkInListForEachTest(NOW);
 
 function openMenu(habit: Habit, day = today) {
-  render(
-    <Provider store={fixture.store}>
-      <DateDetailHabit dateTime={day} selected navigation={navigation} containerHeight={600} />
-    </Provider>,
-  );
+  list.renderList(day);
   fireEvent(screen.getByTestId(`habit-${habit.id}`), 'longPress', {
     nativeEvent: { pageX: 40, pageY: 200, locationX: 10, locationY: 20 },
   });
@@ -48,7 +28,6 @@ function openMenu(habit: Habit, day = today) {
 
 const menuTitles = () =>
   screen.getAllByTestId(/^habit-menu-item-/).map((item) => within(item).getByText(/./).props.children as string);
-const settle = () => act(() => jest.advanceTimersByTimeAsync(10));
 const dayInfo = (habit: Habit, day: number) => todayEngine.getHabitDisplayInfo(habit, day);
 
 const FIXED = ['详情、统计和日记', '今日记录', '删除习惯'];
@@ -73,8 +52,8 @@ test.each([
   ['drop once, achieved today: undo with 0', dropOnce(), today, [0, 'success'], ['撤销习惯达成', '习惯失败'], 0, { todayStatus: 'running' }],
   ['drop once, failed: achieve', dropOnce(), today, [1, 'failed'], ['习惯达成', '撤销习惯失败'], 0, { todayStatus: 'success' }],
 ] as const)('%s', async (_case, fields, day, record, items, pressed, after) => {
-  const habit = await addHabit(fixture, { name: '习惯', ...fields });
-  if (record) await addRecord(fixture, habit, day, [detail(new Date(day + 9 * 3600_000), record[0])], record[1]);
+  const habit = await addHabit(list.fixture, { name: '习惯', ...fields });
+  if (record) await addRecord(list.fixture, habit, day, [detail(new Date(day + 9 * 3600_000), record[0])], record[1]);
   openMenu(habit, day);
   expect(menuTitles()).toEqual([...items, ...FIXED]);
   fireEvent.press(screen.getByTestId(`habit-menu-item-${pressed}`));
@@ -87,15 +66,15 @@ test.each([
   ['详情、统计和日记', 2, 'HabitDetail', (habit: Habit) => ({ habit })],
   ['今日记录', 3, 'HabitRecord', (habit: Habit) => ({ habit, dateTime: today })],
 ])('%s opens its route', async (_title, index, route, params) => {
-  const habit = await addHabit(fixture, { name: '早跑' });
+  const habit = await addHabit(list.fixture, { name: '早跑' });
   openMenu(habit);
   fireEvent.press(screen.getByTestId(`habit-menu-item-${index}`));
-  expect(navigation.push).toHaveBeenCalledWith(route, params(habit));
+  expect(list.navigation.push).toHaveBeenCalledWith(route, params(habit));
 });
 
 describe('删除习惯', () => {
   test('asks, then deletes', async () => {
-    const habit = await addHabit(fixture, { name: '早跑' });
+    const habit = await addHabit(list.fixture, { name: '早跑' });
     openMenu(habit);
     fireEvent.press(screen.getByTestId('habit-menu-item-4'));
     settleAnimations();
@@ -107,8 +86,8 @@ describe('删除习惯', () => {
   });
 
   test('a failed deletion says so and keeps the habit', async () => {
-    const habit = await addHabit(fixture, { name: '早跑' });
-    jest.spyOn(fixture.service, 'deleteHabit').mockRejectedValue(new Error('忙'));
+    const habit = await addHabit(list.fixture, { name: '早跑' });
+    jest.spyOn(list.fixture.service, 'deleteHabit').mockRejectedValue(new Error('忙'));
     openMenu(habit);
     fireEvent.press(screen.getByTestId('habit-menu-item-4'));
     settleAnimations();
