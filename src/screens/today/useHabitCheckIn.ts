@@ -14,6 +14,7 @@ import { countDirectionTexts, getDayLabel, outOfTimeTexts, saveFailedTexts, undo
 import type { CountAlterDialog } from './CountAlterDialog';
 import type { CountInputDialog } from './CountInputDialog';
 import type { FinishStatusDialog } from './FinishStatusDialog';
+import { playFinishSound } from './finishSounds';
 import type { HistoryHabitDialog } from './HistoryHabitDialog';
 import type { HabitContextMenu } from './HabitContextMenu';
 import type { HabitGestures } from './DateDetailHabit';
@@ -91,6 +92,7 @@ export function useHabitCheckIn(options: CheckInOptions): HabitGestures {
     const { habitRecord, finishStatus, finishCount } = todayEngine.preFinishOnce(habit, day, time, delta);
     const todayFinished = todayEngine.isTodayFinished(habit, day, habitRecord);
     showFinished?.(finishStatus, finishCount, withTodayState(info, finishStatus, finishCount, todayFinished));
+    if (finishStatus !== info.todayStatus && finishStatus === FinishStatus.Success) playFinishSound(habit);
     todayEngine.finishOnce(habit, day, time, delta).then(
       () => ServerService.saveUserAction('FinishHabit', { name: habit.name, finishStatus, delta, finishCount }),
       (error: unknown) => saveFailed(checkIn, false, error),

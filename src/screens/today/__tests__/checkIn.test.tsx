@@ -4,6 +4,8 @@ import type { Habit } from '#/model/Habit';
 import * as DateUtil from '#/model/DateUtil';
 import { saveOneSetting } from '#/store/actions/settingsActions';
 import { addHabit, addRecord, detail, habitKind } from '#/testing/habitEngineFixture';
+import { FinishSoundFiles } from '#/model/generated/CatalogSounds';
+import { soundAdapter } from '#/platform/sound/memory';
 import { pressButton, settleAnimations, shownTitle } from '#/ui/dialogs/testing/alertDriver';
 
 import { checkInListForEachTest, settleSaves as settle } from '../testing/checkInList';
@@ -11,6 +13,7 @@ import { todayEngine } from '../todayEngine';
 
 jest.mock('#/platform/back-key', () => jest.requireActual('#/platform/back-key/memory'));
 jest.mock('#/ui/animation/nativeDriver', () => ({ NATIVE_DRIVER: false }));
+jest.mock('#/platform/sound', () => jest.requireActual('#/platform/sound/memory'));
 
 const NOW = new Date(2025, 2, 19, 10, 0);
 const today = DateUtil.getTodayTime(NOW);
@@ -24,6 +27,9 @@ const holdDown = (habit: Habit) => fireEvent(cell(habit), 'longPress');
 const storedCount = (habit: Habit) => todayEngine.getHabitDisplayInfo(habit, today).todayCount;
 const storedStatus = (habit: Habit) => todayEngine.getHabitDisplayInfo(habit, today).todayStatus;
 const badge = (habit: Habit) => screen.getByTestId(`habit-${habit.id}-badge`);
+const played = () => soundAdapter.calls.filter(({ call }) => call === 'start').map(({ file }) => file);
+beforeEach(() => soundAdapter.calls.splice(0));
+
 const sentFinishes = () => list.userActions.mock.calls.filter(([name]) => name === 'FinishHabit').map(([, args]) => args);
 
 describe('once habits', () => {
@@ -35,6 +41,7 @@ describe('once habits', () => {
     await settle();
     expect(storedStatus(habit)).toBe('success');
     expect(sentFinishes()).toEqual([{ name: '早跑', finishStatus: 'success', delta: 1, finishCount: 1 }]);
+    expect(played()).toEqual([FinishSoundFiles.default]);
 
     tap(habit);
     settleAnimations();
@@ -45,6 +52,7 @@ describe('once habits', () => {
     expect(storedStatus(habit)).toBe('running');
     expect(screen.queryByTestId(`habit-${habit.id}-sign`)).toBeNull();
     expect(sentFinishes()).toHaveLength(1);
+    expect(played()).toHaveLength(1);
   });
 
   test('a drop habit with no action mode is marked failed by +1', async () => {
@@ -55,6 +63,7 @@ describe('once habits', () => {
     await settle();
     expect(storedStatus(habit)).toBe('failed');
     expect(sentFinishes()).toEqual([{ name: '熬夜', finishStatus: 'failed', delta: 1, finishCount: 1 }]);
+    expect(played()).toEqual([]);
   });
 
   test('on a past day the undo question names that day', async () => {
@@ -73,7 +82,7 @@ describe('count habits', () => {
   const counted = { ...kind, extra: { ...kind.extra, countBatch: 2 } };
 
   test('3 of 5 with a batch of 2: a tap reaches 5, the next asks -2 or +2', async () => {
-    const habit = await addHabit(list.fixture, { name: '喝水', ...counted });
+    const habit = await addHabit(list.fixture, { name: '喝水', ...counted, extra: { ...counted.extra, finishSoundKey: 'ding' } });
     await addRecord(list.fixture, habit, today, [detail(new Date(2025, 2, 19, 8), 3)]);
     renderList();
     tap(habit);
@@ -94,6 +103,7 @@ describe('count habits', () => {
     await settle();
     expect(storedCount(habit)).toBe(5);
     expect(sentFinishes().map(({ delta }) => delta)).toEqual([2, 2, -2]);
+    expect(played()).toEqual([FinishSoundFiles.ding]);
   });
 
   test('an unlimited habit never asks; two quick taps store +2', async () => {

@@ -1,0 +1,15 @@
+import type { AssetRef } from '#/model/AssetRef';
+
+/** One loaded sound file. */
+export interface LoadedSound {
+  /** Plays from the start, also while it is still playing. */
+  start(): void;
+  stop(): void;
+}
+
+/** Loads the app's sound files; a file that cannot be loaded rejects. */
+export interface SoundAdapter {
+  load(file: AssetRef): Promise<LoadedSound>;
+  /** Plays alongside other apps' audio rather than interrupting it. */
+  setMixedPlayback(): void;
+}
