@@ -141,6 +141,7 @@ export function DateDetailHabit({
     dateTime,
     inHistory,
     habitLongPressAction: settings.habitLongPressAction,
+    clickFeedbackOn: settings.clickFeedbackOn,
     listMode: settings.displayMode === DisplayMode.List,
     columnGap: COLUMN_GAP,
     navigation,

@@ -7,6 +7,7 @@ import type { RootState } from '#/store/state';
 export interface DayListSettings {
   recordsChangeCounter: number;
   habitLongPressAction: unknown;
+  clickFeedbackOn: boolean;
   habitClickTipsShowTime: unknown;
   displayMode: unknown;
   displayFilter: Readonly<Record<string, unknown>> | undefined;
@@ -22,6 +23,7 @@ export interface DayListSettings {
 const selectDayListSettings = ({ settings, records, runningState }: RootState): DayListSettings => ({
   recordsChangeCounter: records.recordsChangeCounter,
   habitLongPressAction: settings[F.HabitLongPressAction],
+  clickFeedbackOn: settings[F.ClickFeedbackOn] === true,
   habitClickTipsShowTime: settings[F.HabitClickTipsShowTime],
   displayMode: settings[F.DisplayMode] ?? 'normal',
   displayFilter: settings[F.DisplayFilter] as DayListSettings['displayFilter'],
@@ -31,7 +33,6 @@ const selectDayListSettings = ({ settings, records, runningState }: RootState): 
   selectedTab: runningState.selectedTab,
   locked: runningState.lockState?.locked === true,
   redrawOnly: [
-    settings[F.ClickFeedbackOn],
     settings[F.DisplayCompletedDays],
     settings[F.DisplayTightMode],
     settings[F.BatchVacations],

@@ -5,6 +5,7 @@ import { ServerService } from '#/account/ServerService';
 import { FinishStatus } from '#/model/HabitEnums';
 import { createLogger } from '#/model/Logger';
 import { PlatformUtil } from '#/model/PlatformUtil';
+import { haptics, type ImpactKind } from '#/platform/haptics';
 import { getErrorMsg } from '#/model/Utils';
 import type { ConfirmDialog } from '#/ui/dialogs/ConfirmDialog';
 import type { InformationDialog } from '#/ui/dialogs/InformationDialog';
@@ -43,6 +44,7 @@ export interface CheckInOptions {
   dateTime: number;
   inHistory: boolean;
   habitLongPressAction: unknown;
+  clickFeedbackOn: boolean;
   listMode: boolean;
   columnGap: number;
   navigation: TodayNavigation;
@@ -181,6 +183,11 @@ export function useHabitCheckIn(options: CheckInOptions): HabitGestures {
     );
   };
 
+  const hapticFeedback = (kind: ImpactKind = 'medium') => {
+    if (!latest.current.clickFeedbackOn) return;
+    haptics.impact(kind).catch((error: unknown) => log.error('hapticFeedback error', error));
+  };
+
   const checksInByTap = () => (latest.current.habitLongPressAction ?? 'showMenu') === 'showMenu';
 
   return {
@@ -188,11 +195,13 @@ export function useHabitCheckIn(options: CheckInOptions): HabitGestures {
       if (latest.current.inHistory) onHabitHistory(info);
       else if (checksInByTap()) onHabit(info, 0, showFinished);
       else showContextMenu(event, info, showFinished);
+      hapticFeedback();
     },
     onLongPressHabit: (event, info, showFinished) => {
       if (latest.current.inHistory) return;
       if (checksInByTap()) showContextMenu(event, info, showFinished);
       else onHabit(info, 0, showFinished);
+      hapticFeedback();
     },
   };
 }

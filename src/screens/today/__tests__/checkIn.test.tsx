@@ -5,6 +5,7 @@ import * as DateUtil from '#/model/DateUtil';
 import { saveOneSetting } from '#/store/actions/settingsActions';
 import { addHabit, addRecord, detail, habitKind } from '#/testing/habitEngineFixture';
 import { FinishSoundFiles } from '#/model/generated/CatalogSounds';
+import { haptics } from '#/platform/haptics/memory';
 import { soundAdapter } from '#/platform/sound/memory';
 import { pressButton, settleAnimations, shownTitle } from '#/ui/dialogs/testing/alertDriver';
 
@@ -14,6 +15,7 @@ import { todayEngine } from '../todayEngine';
 jest.mock('#/platform/back-key', () => jest.requireActual('#/platform/back-key/memory'));
 jest.mock('#/ui/animation/nativeDriver', () => ({ NATIVE_DRIVER: false }));
 jest.mock('#/platform/sound', () => jest.requireActual('#/platform/sound/memory'));
+jest.mock('#/platform/haptics', () => jest.requireActual('#/platform/haptics/memory'));
 
 const NOW = new Date(2025, 2, 19, 10, 0);
 const today = DateUtil.getTodayTime(NOW);
@@ -175,4 +177,36 @@ test.each([
   expect(screen.getByText('「早跑」保存失败【Error: 磁盘已满】，请稍后再试~')).toBeTruthy();
   expect(!!screen.queryByTestId(`habit-${habit.id}-sign`)).toBe(undo);
   expect(sentFinishes()).toEqual([]);
+});
+
+describe('haptic feedback after a gesture', () => {
+  beforeEach(() => {
+    haptics.impacts.splice(0);
+    haptics.failWith = null;
+  });
+
+  test.each([
+    ['on by default', undefined, ['medium']],
+    ['off', false, []],
+  ])('%s', async (_case, clickFeedbackOn, impacts) => {
+    if (clickFeedbackOn !== undefined) {
+      await act(() => list.fixture.store.dispatch(saveOneSetting('clickFeedbackOn', clickFeedbackOn)).then(() => undefined));
+    }
+    const habit = await addHabit(list.fixture, { name: '早跑' });
+    renderList();
+    tap(habit);
+    await settle();
+    expect(haptics.impacts).toEqual(impacts);
+  });
+
+  test('a failed haptic is logged and the check-in goes on', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    haptics.failWith = new Error('no engine');
+    const habit = await addHabit(list.fixture, { name: '早跑' });
+    renderList();
+    tap(habit);
+    await settle();
+    expect(storedStatus(habit)).toBe('success');
+    expect(errors).toHaveBeenCalledWith('DateDetailHabit', 'hapticFeedback error', haptics.failWith);
+  });
 });
