@@ -67,10 +67,12 @@ import type { TodayNavigation } from './todayNavigation';
 import { TodayPictures } from './todayPictures';
 import { useDayListSettings } from './useDayListSettings';
 import { useHabitCheckIn } from './useHabitCheckIn';
+import { readWidgetHabitKey } from './widgetLink';
 
 const log = createLogger('DateDetailHabit');
 
 const CONTAINER_SHARE = 0.68;
+const WIDGET_PRESS_MS = 100;
 const TAB_SCROLL_MS = 500;
 const COLUMN_GAP = getColumnGap(LayoutConst);
 const CELL_WIDTH = getCellWidth(COLUMN_GAP);
@@ -96,6 +98,8 @@ export interface DateDetailHabitProps {
   isToolPanelShowing?: boolean;
   style?: StyleProp<ViewStyle>;
   navigation: TodayNavigation;
+  /** The screen's route: a widget press arrives as its parameter `widget`. */
+  route?: { params?: { widget?: unknown } };
   gestures?: HabitGestures;
   ref?: Ref<DateDetailHabitHandle>;
 }
@@ -109,6 +113,7 @@ export function DateDetailHabit({
   isToolPanelShowing = false,
   style,
   navigation,
+  route,
   gestures,
   ref,
 }: DateDetailHabitProps) {
@@ -130,6 +135,7 @@ export function DateDetailHabit({
   const tabList = useRef<PlatformScrollView>(null);
   const clickTip = useRef<ToolTipsHandle>(null);
   const clickTipsShown = useRef(false);
+  const handledWidget = useRef<unknown>(null);
   const confirmDlg = useRef<ConfirmDialog>(null);
   const infoDlg = useRef<InformationDialog>(null);
   const countAlterDlg = useRef<CountAlterDialog>(null);
@@ -194,6 +200,33 @@ export function DateDetailHabit({
     pager.current?.selectKey(key);
     checkTabScroll(key);
   };
+
+  // Runs after every redraw: a press that came while the app was locked waits for the first one after unlocking.
+  useEffect(() => {
+    const params = route?.params;
+    if (!params || settings.locked || params.widget == null || params.widget === handledWidget.current) return;
+    // The route may redraw the list before it drops the cleared parameter.
+    handledWidget.current = params.widget;
+    try {
+      navigation.setParams?.({ widget: undefined });
+      const key = readWidgetHabitKey(params.widget);
+      if (key === null) return;
+      setTimeout(() => {
+        try {
+          if (settings.displayMode === DisplayMode.Tight && selectedLabelRef.current !== ALL_PAGE_KEY) {
+            onSelectTightGroup(ALL_PAGE_KEY);
+          }
+          const cell = habitRefs.current.get(key)?.current;
+          if ((settings.habitLongPressAction ?? 'showMenu') === 'showMenu') cell?.onPress();
+          else cell?.onLongPress();
+        } catch (error) {
+          log.warn('widget press failed', error);
+        }
+      }, WIDGET_PRESS_MS);
+    } catch (error) {
+      log.warn('widget link failed', error);
+    }
+  });
 
   const onTightGroupChange = (key: string) => {
     if (key === selectedLabelRef.current) return;

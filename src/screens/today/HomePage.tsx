@@ -57,7 +57,7 @@ export interface HomePageProps {
 }
 
 /** The Home tab: the title bar, the banner, the pinned day row and the selected day's habits. */
-export function HomePage({ navigation, selected }: HomePageProps) {
+export function HomePage({ navigation, route, selected }: HomePageProps) {
   const dispatch = useDispatch<AppDispatch>();
   const [geometry] = useState(() =>
     createHomeGeometry({ screenWidth: LayoutConst.screenWidth, isLongScreen: PlatformUtil.isLongScreen }),
@@ -179,6 +179,7 @@ export function HomePage({ navigation, selected }: HomePageProps) {
         <DateDetailHabit
           dateTime={day.dateTime}
           navigation={navigation}
+          route={route}
           selected={selected}
           isToolPanelShowing={panel.expanded}
           containerHeight={containerHeight}

@@ -7,7 +7,7 @@ import { addHabit, addRecord, detail, habitKind } from '#/testing/habitEngineFix
 import { FinishSoundFiles } from '#/model/generated/CatalogSounds';
 import { haptics } from '#/platform/haptics/memory';
 import { soundAdapter } from '#/platform/sound/memory';
-import { pressButton, settleAnimations, shownTitle } from '#/ui/dialogs/testing/alertDriver';
+import { isShowing, pressButton, settleAnimations, shownTitle } from '#/ui/dialogs/testing/alertDriver';
 
 import { checkInListForEachTest, settleSaves as settle } from '../testing/checkInList';
 import { todayEngine } from '../todayEngine';
@@ -208,5 +208,35 @@ describe('haptic feedback after a gesture', () => {
     await settle();
     expect(storedStatus(habit)).toBe('success');
     expect(errors).toHaveBeenCalledWith('DateDetailHabit', 'hapticFeedback error', haptics.failWith);
+  });
+});
+
+describe('the widget link', () => {
+  const pressFromWidget = async (widget: unknown) => {
+    const habit = await addHabit(list.fixture, { name: '早跑', createTime: 1735689600000 });
+    const setParams = jest.fn();
+    list.renderList(today, { route: { params: { widget } }, navigation: { ...list.navigation, setParams } });
+    return { habit, setParams };
+  };
+
+  test('checks the habit in 100 ms after the list sees it, and clears the parameter', async () => {
+    const { habit, setParams } = await pressFromWidget({ type: 'habit', key: '1735689600000' });
+    expect(setParams).toHaveBeenCalledWith({ widget: undefined });
+    await act(() => jest.advanceTimersByTimeAsync(99));
+    expect(storedStatus(habit)).toBe('running');
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(storedStatus(habit)).toBe('success');
+    expect(isShowing()).toBe(false);
+  });
+
+  test.each([
+    ['a key that is not digits', { type: 'habit', key: '1735689600000 or 1=1' }],
+    ['another type', { type: 'label', key: '1735689600000' }],
+    ['no object', 'habit:1735689600000'],
+  ])('ignores %s but still clears it', async (_case, widget) => {
+    const { habit, setParams } = await pressFromWidget(widget);
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(setParams).toHaveBeenCalledWith({ widget: undefined });
+    expect(storedStatus(habit)).toBe('running');
   });
 });
