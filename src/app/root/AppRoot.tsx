@@ -15,11 +15,12 @@ import { createMainTabs } from '../tabs/MainTabs';
 import { MePlaceholder, StatisticsPagePlaceholder } from '../tabs/TabPlaceholders';
 
 import { appRootDeps } from './appRootDeps';
+import { builtScreens } from './builtScreens';
 import { LoadFailedScreen } from './LoadFailedScreen';
 import { RootController, type RootDeps, type RootProps } from './RootController';
 
 const MainTabs = createMainTabs({ Habits: StatisticsPagePlaceholder, Home: HomePage, Me: MePlaceholder });
-const SCREENS: BuiltScreens = { Index: MainTabs as BuiltScreens[string] };
+const SCREENS: BuiltScreens = { ...builtScreens, Index: MainTabs as BuiltScreens[string] };
 
 export interface AppRootProps extends RootProps {
   /** Tests hand in their own collaborators. */

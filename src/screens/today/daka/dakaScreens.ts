@@ -1,0 +1,4 @@
+import type { BuiltScreens } from '#/app/navigation/AppNavigator';
+
+/** The day check-in card's routes. */
+export const dakaScreens: BuiltScreens = {};
