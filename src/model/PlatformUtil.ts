@@ -43,10 +43,17 @@ export interface PlatformFacts {
   readonly height: number;
   displayWidth: number;
   displayHeight: number;
+  readonly isShortScreen: boolean;
   readonly isLongScreen: boolean;
   readonly isNarrowScreen: boolean;
+  readonly isWideScreen: boolean;
   readonly brand: string;
   readonly model: string;
+  readonly deviceId: string;
+  readonly hasOPPOAppStore: boolean;
+  readonly oppoChecked: boolean;
+  /** Android: the API level as decimal text; iOS: the system version text. A function, so it stays out of the JSON of the facts. */
+  getOSVersion(): string;
   isOPPO(): boolean;
   isVIVO(): boolean;
   getUseSystemFont(): boolean;
@@ -119,10 +126,18 @@ export function createPlatformUtil(deps: PlatformDeps): PlatformFacts {
     height,
     displayWidth: width,
     displayHeight: height,
+    // Nothing sets isShortScreen, isWideScreen, hasOPPOAppStore or oppoChecked; they stay false and still count
+    // in the facts' JSON that the check-in card's device number is made of.
+    isShortScreen: false,
     isLongScreen: height >= 800,
     isNarrowScreen: width <= 360,
+    isWideScreen: false,
     brand: safeBrand(deps.device),
     model: computeModel(deps.device, isIOS),
+    deviceId: deps.device.deviceId,
+    hasOPPOAppStore: false,
+    oppoChecked: false,
+    getOSVersion: () => deps.device.osVersion,
     isOPPO: () => brandContains('oppo', 'isOPPO error'),
     isVIVO: () => brandContains('vivo', 'isVIVO error'),
     getUseSystemFont() {

@@ -7,6 +7,7 @@ export type { DeviceInfo, DeviceOS, WindowSize } from './types';
 // The device build reads brand and model from its native device-info module; none is linked here.
 export const deviceInfo: DeviceInfo = {
   os: Platform.OS === 'android' ? 'android' : 'ios',
+  osVersion: String(Platform.Version),
   brand: '',
   model: '',
   deviceId: '',

@@ -1,6 +1,7 @@
 import { Dimensions } from 'react-native';
+import { v4 as uuidv4 } from 'uuid';
 
-import { resolveDeviceOS } from './profile';
+import { resolveDeviceId, resolveDeviceOS } from './profile';
 import type { DeviceInfo } from './types';
 
 export type { DeviceInfo, DeviceOS, WindowSize } from './types';
@@ -13,13 +14,16 @@ function browserStorage(): Storage | null {
   }
 }
 
-const os = resolveDeviceOS(window.location.search, browserStorage());
+const storage = browserStorage();
+const os = resolveDeviceOS(window.location.search, storage);
 
 export const deviceInfo: DeviceInfo = {
   os,
+  // A recent system of each kind: the Android API level, the iOS version text.
+  osVersion: os === 'ios' ? '17.5' : '34',
   brand: os === 'ios' ? 'Apple' : 'Android',
   model: os === 'ios' ? 'iPhone' : 'Android',
-  deviceId: 'web',
+  deviceId: resolveDeviceId(storage, () => `web-${uuidv4()}`),
   getWindowSize: () => {
     const { width, height } = Dimensions.get('window');
     return { width, height };

@@ -2,6 +2,7 @@ import type { DeviceInfo, DeviceOS } from './types';
 
 export interface MemoryDeviceOptions {
   os?: DeviceOS;
+  osVersion?: string;
   brand?: string;
   model?: string;
   deviceId?: string;
@@ -17,6 +18,7 @@ export function createMemoryDeviceInfo(options: MemoryDeviceOptions = {}): Devic
   const height = options.height ?? 844;
   const info: DeviceInfo = {
     os: options.os ?? 'ios',
+    osVersion: options.osVersion ?? '',
     brand: options.brand ?? '',
     model: options.model ?? '',
     deviceId: options.deviceId ?? '',

@@ -34,3 +34,25 @@ export function resolveDeviceOS(search: string, storage: ProfileStorage | null):
   }
   return remembered ?? DEFAULT_OS;
 }
+
+export const DEVICE_ID_STORAGE_KEY = 'deviceProfile.deviceId';
+
+/**
+ * The web build's device identifier: made once and remembered, so one browser installation keeps acting as the
+ * same device. Storage that refuses still gives an identifier, for this load only.
+ */
+export function resolveDeviceId(storage: ProfileStorage | null, makeId: () => string): string {
+  try {
+    const remembered = storage?.getItem(DEVICE_ID_STORAGE_KEY);
+    if (remembered) return remembered;
+  } catch {
+    // Treated like a first start.
+  }
+  const id = makeId();
+  try {
+    storage?.setItem(DEVICE_ID_STORAGE_KEY, id);
+  } catch {
+    // Private mode may refuse storage; the id then lasts for this load.
+  }
+  return id;
+}

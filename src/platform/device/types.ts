@@ -8,9 +8,11 @@ export interface WindowSize {
 export interface DeviceInfo {
   /** The platform the app acts as; the web build takes it from the device profile. */
   os: DeviceOS;
+  /** Android: the API level as decimal text; iOS: the system version text. */
+  osVersion: string;
   brand: string;
   model: string;
-  /** Hardware identifier such as "iPhone13,2". */
+  /** Hardware identifier such as "iPhone13,2"; the web build keeps one of its own per installation. */
   deviceId: string;
   getWindowSize(): WindowSize;
   /** Android only: the window height the platform reports, bars included where it counts them. */
