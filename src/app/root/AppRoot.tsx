@@ -3,10 +3,12 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { PlatformUtil } from '#/model/PlatformUtil';
+import { alertDialogHost } from '#/platform/alert';
 import { HomePage } from '#/screens/today/HomePage';
 import { ShareService } from '#/settings/ShareService';
 import { URLUtil } from '#/settings/URLUtil';
 import { ConfirmDialog } from '#/ui/dialogs/ConfirmDialog';
+import { InformationDialog } from '#/ui/dialogs/InformationDialog';
 import { MiStoreConfirm } from '#/ui/dialogs/MiStoreConfirm';
 import { loadTypeface, typefacePresent } from '#/ui/styles/typeface';
 
@@ -36,13 +38,18 @@ export function AppRoot({ deps, ...props }: AppRootProps) {
 
   const jumpConfirmDlg = useRef<ConfirmDialog>(null);
   const miStoreDlg = useRef<MiStoreConfirm>(null);
+  const alertDlg = useRef<InformationDialog>(null);
 
   useEffect(() => {
     URLUtil.confirmDlg = jumpConfirmDlg.current;
     URLUtil.miStoreDlg = miStoreDlg.current;
     ShareService.confirmDlg = jumpConfirmDlg.current;
+    alertDialogHost.dialog = alertDlg.current;
     root.mount(setView);
-    return () => root.unmount();
+    return () => {
+      alertDialogHost.dialog = null;
+      root.unmount();
+    };
   }, [root]);
 
   useEffect(() => {
@@ -75,6 +82,7 @@ export function AppRoot({ deps, ...props }: AppRootProps) {
       </View>
       <ConfirmDialog ref={jumpConfirmDlg} />
       <MiStoreConfirm ref={miStoreDlg} />
+      <InformationDialog ref={alertDlg} />
     </Provider>
   );
 }
