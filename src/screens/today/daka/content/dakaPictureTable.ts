@@ -1,12 +1,21 @@
-/** The card's picture folders in their fixed order; a picture's place in this flattened list is what the day pick uses. */
+import type { AssetRef } from '#/model/AssetRef';
+
+/** The card's picture folders in their fixed order, with how many pictures each holds. */
 export const DAKA_PICTURE_FOLDERS = [
-  { folder: 'health', names: [] as string[] },
-  { folder: 'inspiring', names: [] as string[] },
-  { folder: 'life', names: [] as string[] },
-  { folder: 'plant', names: [] as string[] },
-  { folder: 'scenery', names: ['leisure-valley', 'riding-along-the-seaside', 'snow-night'] },
-  { folder: 'sport', names: [] as string[] },
-  { folder: 'study', names: [] as string[] },
+  { folder: 'health', count: 14 },
+  { folder: 'inspiring', count: 13 },
+  { folder: 'life', count: 20 },
+  { folder: 'plant', count: 15 },
+  { folder: 'scenery', count: 3 },
+  { folder: 'sport', count: 10 },
+  { folder: 'study', count: 14 },
 ] as const;
 
 export type DakaPictureFolder = (typeof DAKA_PICTURE_FOLDERS)[number]['folder'];
+
+/** One card picture: assets/daka/<folder>/<name>.jpg. */
+export interface DakaPicture {
+  folder: DakaPictureFolder;
+  name: string;
+  image: AssetRef;
+}

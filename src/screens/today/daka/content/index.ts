@@ -1,8 +1,7 @@
 import { IMAGES } from './dakaPictures';
 import { SENTENSES } from './dakaSayings';
 
-export { IMAGES, ImageVAspectRatio, type DakaPicture } from './dakaPictures';
-export type { DakaPictureFolder } from './dakaPictureTable';
+export { IMAGES, ImageVAspectRatio, type DakaPicture, type DakaPictureFolder } from './dakaPictures';
 export { SENTENSES } from './dakaSayings';
 export { getDakaImage, getDakaSentense, getDayNumber, getDeviceNumber, getRandomSentense, getUniqueID } from './dakaPick';
 export { getCurrentDeviceNumber } from './currentDeviceNumber';
