@@ -5,32 +5,31 @@ import { PlatformUtil, type PlatformFacts } from '#/model/PlatformUtil';
 import { forceRefreshRecords, saveHabit as storeHabit } from '#/store/actions/recordActions';
 
 import { engineLog } from './engineLog';
+import {
+  applyHabitOperation,
+  HabitNotifyAction,
+  isHabitOperation,
+  type HabitChange,
+  type HabitNotifyChange,
+  type HabitOperation,
+} from './habitOperations';
 import { HabitNames } from './HabitNames';
 import type { NotifyService } from './NotifyService';
 import { WriteQueue, type WriteChange } from './writeQueue';
 
-/** What an edit of a habit's reminders did; each asks the reminder service for its own step. */
-export enum HabitNotifyAction {
-  Open = 'open',
-  Close = 'close',
-  AddTime = 'addTime',
-  ChangeTime = 'changeTime',
-  RemoveTime = 'removeTime',
-  ChangeSound = 'changeSound',
-  ChangeIgnoreOnFinished = 'changeIgnoreOnFinished',
-}
-
-export interface HabitNotifyChange {
-  action?: HabitNotifyAction;
-  /** The reminder time added, changed or removed. */
-  index?: number;
-}
+export { HabitNotifyAction, type HabitChange, type HabitNotifyChange, type HabitOperation } from './habitOperations';
 
 type AfterSave = (saved: Habit, before: Habit, wasAllFinished: boolean) => Promise<void>;
 
 const OPEN_STATUSES: ReadonlySet<HabitStatus> = new Set([HabitStatus.NotStart, HabitStatus.Running]);
 const CLOSED_STATUSES: ReadonlySet<HabitStatus> = new Set([HabitStatus.Finished, HabitStatus.Abandoned]);
 const nothingAfter: AfterSave = () => Promise.resolve();
+
+/** What a queued edit saves and what it then asks of the reminders. */
+interface EditPlan {
+  next: Habit;
+  after: AfterSave;
+}
 
 /**
  * Every change to a habit, each followed by exactly the reminder calls it needs. Edits of one habit run one at
@@ -53,14 +52,41 @@ export class HabitEdits extends HabitNames {
   }
 
   _editHabit(habit: Habit, change: WriteChange<Habit>, after: AfterSave = nothingAfter): Promise<Habit> {
-    return this.habitWrites.run(this._habitWriteKey(habit), change, async () => {
-      const before = this._getLastSavedHabit(habit);
-      const next = change(before);
-      if (!next) return before;
-      const wasAllFinished = this.isTodayHabitsAllFinished();
-      const saved = await this._storeHabit(next);
-      await after(saved, before, wasAllFinished);
-      return saved;
+    return this._planHabitEdit(habit, (current) => {
+      const next = change(current);
+      return next && { next, after };
+    });
+  }
+
+  /** The plan runs when the edit's turn comes, on the habit the previous edit saved (else the stored one). */
+  _planHabitEdit(habit: Habit, plan: (current: Habit) => EditPlan | null): Promise<Habit> {
+    return this.habitWrites.run(
+      this._habitWriteKey(habit),
+      (current) => plan(current)?.next ?? null,
+      async () => {
+        const before = this._getLastSavedHabit(habit);
+        const step = plan(before);
+        if (!step) return before;
+        const wasAllFinished = this.isTodayHabitsAllFinished();
+        const saved = await this._storeHabit(step.next);
+        await step.after(saved, before, wasAllFinished);
+        return saved;
+      },
+    );
+  }
+
+  /**
+   * Queues an edit given as a function of the habit: it is applied to the newest habit when its turn comes, so
+   * edits started from the same shown habit keep each other's fields. A named operation brings its reminder
+   * calls; a failed edit rejects and the next starts from the stored habit.
+   */
+  editHabit(habit: Habit, change: HabitChange): Promise<Habit> {
+    return this._planHabitEdit(habit, (current) => {
+      const step = change(current);
+      if (!step) return null;
+      if (!isHabitOperation(step)) return { next: step, after: nothingAfter };
+      const next = applyHabitOperation(current, step);
+      return next && { next, after: this._afterOperation(step) };
     });
   }
 
@@ -114,50 +140,60 @@ export class HabitEdits extends HabitNames {
   }
 
   changeHabitName(habit: Habit, name: string): Promise<Habit> {
-    return this._editHabit(
-      habit,
-      (current) => (current.name === name ? null : { ...current, name }),
-      async (saved, before) => {
-        if (this.isHabitNotifyOn(saved)) await this._notify((service) => service.updateHabitName(saved, before.name));
-      },
-    );
+    return this.editHabit(habit, () => ({ operation: 'changeHabitName', name }));
   }
 
   /** The reminder step follows the stored status, not the status computed by date. */
   changeHabitStatus(habit: Habit, status: HabitStatus, startTime: number, finishTime: number): Promise<Habit> {
-    return this._editHabit(
-      habit,
-      (current) => ({ ...current, status, finishTime, extra: { ...current.extra, startTime } }),
-      async (saved, before) => {
-        if (!this.isHabitNotifyOn(saved)) return;
-        if (CLOSED_STATUSES.has(before.status) && OPEN_STATUSES.has(status)) {
-          await this._notify((service) => service.openHabitNotify(saved));
-        } else if (OPEN_STATUSES.has(before.status) && CLOSED_STATUSES.has(status)) {
-          await this._notify((service) => service.closeHabitNotify(saved));
-        }
-      },
-    );
+    return this.editHabit(habit, () => ({ operation: 'changeHabitStatus', status, startTime, finishTime }));
   }
 
   changeHabitPeriod(habit: Habit, period: HabitSchedule): Promise<Habit> {
-    return this._editHabit(
-      habit,
-      (current) => ({ ...current, period }),
-      async (saved) => {
-        if (this.isHabitNotifyOn(saved)) await this._notify((service) => service.updateHabitPeriod(saved));
-      },
-    );
+    return this.editHabit(habit, () => ({ operation: 'changeHabitPeriod', period }));
   }
 
-  changeHabitNotify(habit: Habit, notifies: HabitNotifies, { action, index }: HabitNotifyChange = {}): Promise<Habit> {
-    return this._editHabit(
-      habit,
-      (current) => ({ ...current, notifies }),
-      async (saved, _before, wasAllFinished) => {
-        await this._notify((service) => this._applyNotifyAction(service, saved, action, index));
-        await this._updateUrgeIf(this.isTodayHabitsAllFinished() !== wasAllFinished);
-      },
-    );
+  changeHabitNotify(habit: Habit, notifies: HabitNotifies, notifyChange: HabitNotifyChange = {}): Promise<Habit> {
+    return this.editHabit(habit, () => ({ operation: 'changeHabitNotify', notifies, notifyChange }));
+  }
+
+  changeHabitSound(habit: Habit, soundKey: string): Promise<Habit> {
+    return this.editHabit(habit, () => ({ operation: 'changeHabitSound', soundKey }));
+  }
+
+  /** The reminder calls that follow the save of an operation. */
+  _afterOperation(step: HabitOperation): AfterSave {
+    switch (step.operation) {
+      case 'changeHabitName':
+        return async (saved, before) => {
+          if (this.isHabitNotifyOn(saved)) await this._notify((service) => service.updateHabitName(saved, before.name));
+        };
+      case 'changeHabitStatus':
+        return async (saved, before) => {
+          if (!this.isHabitNotifyOn(saved)) return;
+          if (CLOSED_STATUSES.has(before.status) && OPEN_STATUSES.has(step.status)) {
+            await this._notify((service) => service.openHabitNotify(saved));
+          } else if (OPEN_STATUSES.has(before.status) && CLOSED_STATUSES.has(step.status)) {
+            await this._notify((service) => service.closeHabitNotify(saved));
+          }
+        };
+      case 'changeHabitPeriod':
+        return async (saved) => {
+          if (this.isHabitNotifyOn(saved)) await this._notify((service) => service.updateHabitPeriod(saved));
+        };
+      case 'changeHabitNotify':
+        return async (saved, _before, wasAllFinished) => {
+          const { action, index } = step.notifyChange ?? {};
+          await this._notify((service) => this._applyNotifyAction(service, saved, action, index));
+          await this._updateUrgeIf(this.isTodayHabitsAllFinished() !== wasAllFinished);
+        };
+      case 'changeHabitSound':
+        // Only iOS schedules its notifications with the habit's sound, so only there are they planned anew.
+        return async (saved) => {
+          if (this.platform.isIOS && this.isHabitNotifyOn(saved)) {
+            await this._notify((service) => service.updateHabitPeriod(saved));
+          }
+        };
+    }
   }
 
   async _applyNotifyAction(
@@ -192,19 +228,6 @@ export class HabitEdits extends HabitNames {
       default:
         break;
     }
-  }
-
-  /** Only iOS schedules its notifications with the habit's sound, so only there are they planned anew. */
-  changeHabitSound(habit: Habit, soundKey: string): Promise<Habit> {
-    return this._editHabit(
-      habit,
-      (current) => (current.soundKey === soundKey ? null : { ...current, soundKey }),
-      async (saved) => {
-        if (this.platform.isIOS && this.isHabitNotifyOn(saved)) {
-          await this._notify((service) => service.updateHabitPeriod(saved));
-        }
-      },
-    );
   }
 
   /** A reminder that fails to close does not keep the habit from the bin. */

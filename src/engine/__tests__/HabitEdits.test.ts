@@ -234,6 +234,33 @@ describe('edits of one habit not awaited', () => {
     expect(await storedHabits()).toEqual([expect.objectContaining({ name: '读书30分钟', sound_key: 'bell' })]);
     expect(service.getHabitByKey(String(habit.createTime))).toMatchObject({ name: '读书30分钟', soundKey: 'bell' });
   });
+
+  test('edits given as functions of the habit each build on the one saved before them', async () => {
+    const habit = await addHabit(fixture, { needNote: true, notifies: { ...reminders(false), ignoreOnFinished: true } });
+    const noNote = service.editHabit(habit, (current) => ({ ...current, needNote: false }));
+    const reminded = service.editHabit(habit, (current) => ({
+      operation: 'changeHabitNotify',
+      notifies: { ...current.notifies!, on: true },
+      notifyChange: { action: HabitNotifyAction.Open },
+    }));
+    const [first, second] = await Promise.all([noNote, reminded]);
+    expect([first.needNote, second.needNote, second.notifies?.on]).toEqual([false, false, true]);
+    expect(operations()).toEqual(['openHabitNotify']);
+    expect(JSON.parse((await storedHabits())[0].notifies)).toMatchObject({ on: true, ignoreOnFinished: true });
+  });
+
+  test('after a failed edit the next one starts from the stored habit', async () => {
+    const habit = await addHabit(fixture, { name: '读书', needNote: true });
+    driver.failMatching(/habits/);
+    const failed = service.editHabit(habit, (current) => ({ ...current, name: '不会存下' }));
+    const next = service.editHabit(habit, (current) => {
+      driver.failMatching(null);
+      return { ...current, needNote: false };
+    });
+    await expect(failed).rejects.toThrow('forced failure');
+    expect(await next).toMatchObject({ name: '读书', needNote: false });
+    expect(await storedHabits()).toEqual([expect.objectContaining({ name: '读书' })]);
+  });
 });
 
 describe('whether a reminder must fire on a day', () => {
