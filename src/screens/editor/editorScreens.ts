@@ -1,4 +1,10 @@
 import type { BuiltScreens } from '#/app/navigation/AppNavigator';
 
+import { AddHabit } from './add-habit/AddHabit';
+import { SelectHabitType } from './select-habit-type/SelectHabitType';
+
 /** The habit editor's routes. */
-export const editorScreens: BuiltScreens = {};
+export const editorScreens: BuiltScreens = {
+  AddHabit,
+  SelectHabitType,
+};
