@@ -33,10 +33,12 @@ import type { TabSwiper } from '#/ui/pager/TabSwiper';
 import { LayoutConst } from '#/ui/styles/LayoutConst';
 import { ConfirmDialog } from '#/ui/dialogs/ConfirmDialog';
 import { InformationDialog } from '#/ui/dialogs/InformationDialog';
+import { SelectTimeDialog } from '#/ui/dialogs/SelectTimeDialog';
 import { AppImage } from '#/ui/views/AppImage';
 import { EmptyList } from '#/ui/views/EmptyList';
 import { ToolTips, type ToolTipsHandle } from '#/ui/views/ToolTips';
 
+import { AddNoteConfirmDialog } from './AddNoteConfirmDialog';
 import { CountAlterDialog } from './CountAlterDialog';
 import { CountInputDialog } from './CountInputDialog';
 import { getDayHabitGroups } from './dayHabitGroups';
@@ -66,6 +68,7 @@ import { todayEngine } from './todayEngine';
 import type { TodayNavigation } from './todayNavigation';
 import { TodayPictures } from './todayPictures';
 import { useDayListSettings } from './useDayListSettings';
+import { useCheckInFollowUps } from './useCheckInFollowUps';
 import { useHabitCheckIn } from './useHabitCheckIn';
 import { readWidgetHabitKey } from './widgetLink';
 
@@ -143,6 +146,16 @@ export function DateDetailHabit({
   const finishStatusDlg = useRef<FinishStatusDialog>(null);
   const historyDlg = useRef<HistoryHabitDialog>(null);
   const contextMenu = useRef<HabitContextMenu>(null);
+  const noteDlg = useRef<AddNoteConfirmDialog>(null);
+  const timeDlg = useRef<SelectTimeDialog>(null);
+  const backupDlg = useRef<ConfirmDialog>(null);
+  const followUps = useCheckInFollowUps({
+    dateTime,
+    inHistory,
+    navigation,
+    dispatch,
+    dialogs: { noteDlg, timeDlg, backupDlg, infoDlg },
+  });
   const checkIn = useHabitCheckIn({
     dateTime,
     inHistory,
@@ -152,6 +165,7 @@ export function DateDetailHabit({
     columnGap: COLUMN_GAP,
     navigation,
     dialogs: { confirmDlg, infoDlg, countAlterDlg, countInputDlg, finishStatusDlg, historyDlg, contextMenu },
+    followUps,
   });
 
   useImperativeHandle(ref, () => ({ getHabitItem: (key) => habitRefs.current.get(key)?.current ?? null }), []);
@@ -381,6 +395,9 @@ export function DateDetailHabit({
       <FinishStatusDialog ref={finishStatusDlg} />
       <HistoryHabitDialog ref={historyDlg} />
       <HabitContextMenu ref={contextMenu} fontSize={settings.fontSize} />
+      <AddNoteConfirmDialog ref={noteDlg} />
+      <SelectTimeDialog ref={timeDlg} />
+      <ConfirmDialog ref={backupDlg} />
     </View>
   );
 }

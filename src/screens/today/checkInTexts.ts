@@ -30,3 +30,17 @@ export const saveFailedTexts = (name: string, undo: boolean, errorMsg: string) =
   title: undo ? '撤销失败' : '打卡失败',
   msg: `「${name}」保存失败【${errorMsg}】，请稍后再试~`,
 });
+
+/** The note prompt's title, for instance 今日习惯完成, or 补录05-03 习惯失败 on a past day's make-up list. */
+export const notePromptTitle = (inHistory: boolean, dayLabel: string, failed: boolean): string =>
+  `${inHistory ? '补录' : ''}${dayLabel}习惯${failed ? '失败' : '完成'}`;
+
+export const backupPromptTexts = (alertMsg: string) => ({
+  title: '数据备份与恢复',
+  msg: `${alertMsg}，为了避免数据丢失，您可以选择进行数据备份，将数据存放到小晴禾的服务器，以后可以随时恢复哦~`,
+});
+
+export const timeMoveFailedTexts = (name: string, errorMsg: string) => ({
+  title: '修改时间失败',
+  msg: `「${name}」完成时间修改失败【${errorMsg}】，请稍后再试~`,
+});

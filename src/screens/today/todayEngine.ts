@@ -1,10 +1,12 @@
 /** What the Today screen asks the habit engine, in one place, so its tests can read one surface. */
+import type { BackupAlert } from '#/engine/BackupPrompt';
 import type { FinishPreview } from '#/engine/CheckIns';
 import type { HabitDisplayInfo } from '#/engine/HabitDisplayInfo';
 import habitService from '#/engine/HabitService';
 import type { HabitLabelItem } from '#/engine/Labels';
 import type { DisplayFilterMap } from '#/engine/TodayList';
 import * as DateUtil from '#/model/DateUtil';
+import type { DakaRecord } from '#/model/DakaRecord';
 import type { Habit } from '#/model/Habit';
 import type { HabitBottomType } from '#/model/HabitCatalog';
 import type { HabitRecord } from '#/model/HabitRecord';
@@ -38,6 +40,14 @@ export const todayEngine = {
 
   cancelFinish: (habit: Habit, day: number, time: number): Promise<HabitRecord> =>
     engine.cancelFinish(habit, day, time),
+
+  updateHabitRecordDetailTime: (habit: Habit, day: number, oldTime: number, newTime: number): Promise<HabitRecord> =>
+    engine.updateHabitRecordDetailTime(habit, day, oldTime, newTime),
+
+  /** The day's check-in cards, cancelled ones included. */
+  getDayDakas: (day: number): DakaRecord[] => engine.getHabitTodayDaka(null, day),
+
+  needAlertBackup: (): BackupAlert => engine.needAlertBackup(),
 
   deleteHabit: (habit: Habit): Promise<Habit> => engine.deleteHabit(habit),
 

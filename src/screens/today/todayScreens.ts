@@ -1,4 +1,6 @@
 import type { BuiltScreens } from '#/app/navigation/AppNavigator';
 
+import { AddHabitNoteStandIn } from './AddHabitNoteStandIn';
+
 /** The Today tab's routes pushed over the tabs. */
-export const todayScreens: BuiltScreens = {};
+export const todayScreens: BuiltScreens = { AddHabitNote: AddHabitNoteStandIn };

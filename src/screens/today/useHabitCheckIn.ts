@@ -27,6 +27,7 @@ import { getMenuPosition } from './habitMenuPosition';
 import { getTodayProgress } from './progressTexts';
 import { todayEngine } from './todayEngine';
 import type { TodayNavigation } from './todayNavigation';
+import type { CheckInFollowUps, FollowUpChain } from './useCheckInFollowUps';
 
 const log = createLogger('DateDetailHabit');
 
@@ -49,6 +50,7 @@ export interface CheckInOptions {
   columnGap: number;
   navigation: TodayNavigation;
   dialogs: CheckInDialogs;
+  followUps: CheckInFollowUps;
 }
 
 /** One check-in as `onHabit` fixed it when it started. */
@@ -76,7 +78,8 @@ export function useHabitCheckIn(options: CheckInOptions): HabitGestures {
     latest.current = options;
   });
 
-  const saveFailed = (checkIn: CheckIn, undo: boolean, error: unknown) => {
+  const saveFailed = (checkIn: CheckIn, undo: boolean, error: unknown, chain?: FollowUpChain) => {
+    if (chain) latest.current.followUps.dropFollowUps(chain);
     const { info, showFinished } = checkIn;
     log.error(undo ? 'cancelFinish error' : 'finishOnce error', error);
     const stored = toHabitCellInfo(todayEngine.getHabitDisplayInfo(info.habit, checkIn.day));
@@ -94,10 +97,20 @@ export function useHabitCheckIn(options: CheckInOptions): HabitGestures {
     const { habitRecord, finishStatus, finishCount } = todayEngine.preFinishOnce(habit, day, time, delta);
     const todayFinished = todayEngine.isTodayFinished(habit, day, habitRecord);
     showFinished?.(finishStatus, finishCount, withTodayState(info, finishStatus, finishCount, todayFinished));
-    if (finishStatus !== info.todayStatus && finishStatus === FinishStatus.Success) playFinishSound(habit);
+    const { followUps } = latest.current;
+    const chain = followUps.newChain();
+    const changed = finishStatus !== info.todayStatus;
+    if (changed && finishStatus === FinishStatus.Success) {
+      playFinishSound(habit);
+      followUps.showFinishDlg(info, checkIn.dayLabel, time, chain);
+    } else if (changed && finishStatus === FinishStatus.Failed) {
+      followUps.showFailedDlg(info, checkIn.dayLabel, time, chain);
+    } else if (finishStatus !== FinishStatus.Running && followUps.closesTheDay(info)) {
+      followUps.delayGoDaka(chain);
+    }
     todayEngine.finishOnce(habit, day, time, delta).then(
       () => ServerService.saveUserAction('FinishHabit', { name: habit.name, finishStatus, delta, finishCount }),
-      (error: unknown) => saveFailed(checkIn, false, error),
+      (error: unknown) => saveFailed(checkIn, false, error, chain),
     );
   };
 

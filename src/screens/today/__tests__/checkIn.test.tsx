@@ -36,7 +36,7 @@ const sentFinishes = () => list.userActions.mock.calls.filter(([name]) => name =
 
 describe('once habits', () => {
   test('a tap marks a develop habit at once and stores it; the next tap asks, "确定" undoes it silently', async () => {
-    const habit = await addHabit(list.fixture, { name: '早跑' });
+    const habit = await addHabit(list.fixture, { name: '早跑', needNote: false });
     renderList();
     tap(habit);
     expect(screen.getByTestId(`habit-${habit.id}-sign`)).toBeTruthy();
@@ -84,7 +84,7 @@ describe('count habits', () => {
   const counted = { ...kind, extra: { ...kind.extra, countBatch: 2 } };
 
   test('3 of 5 with a batch of 2: a tap reaches 5, the next asks -2 or +2', async () => {
-    const habit = await addHabit(list.fixture, { name: '喝水', ...counted, extra: { ...counted.extra, finishSoundKey: 'ding' } });
+    const habit = await addHabit(list.fixture, { name: '喝水', needNote: false, ...counted, extra: { ...counted.extra, finishSoundKey: 'ding' } });
     await addRecord(list.fixture, habit, today, [detail(new Date(2025, 2, 19, 8), 3)]);
     renderList();
     tap(habit);
@@ -213,7 +213,7 @@ describe('haptic feedback after a gesture', () => {
 
 describe('the widget link', () => {
   const pressFromWidget = async (widget: unknown) => {
-    const habit = await addHabit(list.fixture, { name: '早跑', createTime: 1735689600000 });
+    const habit = await addHabit(list.fixture, { name: '早跑', needNote: false, createTime: 1735689600000 });
     const setParams = jest.fn();
     list.renderList(today, { route: { params: { widget } }, navigation: { ...list.navigation, setParams } });
     return { habit, setParams };

@@ -41,7 +41,7 @@ const counted = (countBatch?: number) => {
 };
 
 // Each case: habit fields, the day, its record (count, stored status), the check-in items, the one pressed and
-// what the day holds then; none asks for confirmation.
+// what the day holds then; none asks for confirmation (the note prompt after a change is the follow-ups' own).
 test.each([
   ['count 0: no minus item', counted(), today, null, ['今日完成数 +1'], 0, { todayCount: 1 }],
   ['count 2, batch 5: minus names 2, empties the day', counted(5), today, [2], ['今日完成数 +5', '今日完成数 -2'], 1, { todayCount: 0 }],
@@ -52,7 +52,7 @@ test.each([
   ['drop once, achieved today: undo with 0', dropOnce(), today, [0, 'success'], ['撤销习惯达成', '习惯失败'], 0, { todayStatus: 'running' }],
   ['drop once, failed: achieve', dropOnce(), today, [1, 'failed'], ['习惯达成', '撤销习惯失败'], 0, { todayStatus: 'success' }],
 ] as const)('%s', async (_case, fields, day, record, items, pressed, after) => {
-  const habit = await addHabit(list.fixture, { name: '习惯', ...fields });
+  const habit = await addHabit(list.fixture, { name: '习惯', needNote: false, ...fields });
   if (record) await addRecord(list.fixture, habit, day, [detail(new Date(day + 9 * 3600_000), record[0])], record[1]);
   openMenu(habit, day);
   expect(menuTitles()).toEqual([...items, ...FIXED]);

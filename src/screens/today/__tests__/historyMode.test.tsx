@@ -17,7 +17,8 @@ const past = DateUtil.addDays(DateUtil.getTodayTime(NOW), -2);
 const list = checkInListForEachTest(NOW);
 
 async function onPastDay(fields: object, record?: readonly [number, string?]) {
-  const habit = await addHabit(list.fixture, { name: '补录习惯', ...fields });
+  // The note prompt after a change is the follow-ups' own; here only the make-up sheet may show.
+  const habit = await addHabit(list.fixture, { name: '补录习惯', needNote: false, ...fields });
   if (record) await addRecord(list.fixture, habit, past, [detail(past + 9 * 3600_000, record[0])], record[1]);
   list.renderList(past, { inHistory: true });
   return habit;
