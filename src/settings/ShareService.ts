@@ -1,6 +1,44 @@
+import { createLogger } from '#/model/Logger';
+import { shareAdapter, type ShareAdapter, type ShareOptions, type ShareResult } from '#/platform/share';
 import type { ConfirmDialog } from '#/ui/dialogs/ConfirmDialog';
 
-/** Shares through the system sheet after asking in the root view's confirm dialog. */
-export const ShareService: { confirmDlg: ConfirmDialog | null } = {
-  confirmDlg: null,
-};
+const log = createLogger('ShareService');
+
+const CONFIRM_TITLE = '分享确认';
+const CONFIRM_MESSAGE = '「晴禾柚柚」将要打开「第三方应用」';
+/** The confirm dialog closes first; the sheet opens while the tap still counts as the user's gesture. */
+const SHEET_DELAY_MS = 200;
+export const USER_CANCELED = 'user canceled';
+
+export interface ShareServiceApi {
+  /** The root view's confirm dialog, set when the root view is made. */
+  confirmDlg: Pick<ConfirmDialog, 'show'> | null;
+  adapter: ShareAdapter;
+  /** Asks first, then opens the share sheet; a refusal rejects with "user canceled". */
+  share(options: ShareOptions, suffix?: string): Promise<ShareResult>;
+}
+
+export function createShareService(adapter: ShareAdapter): ShareServiceApi {
+  const service: ShareServiceApi = {
+    confirmDlg: null,
+    adapter,
+    share(options, suffix = '') {
+      const dialog = service.confirmDlg;
+      if (!dialog) return service.adapter.share(options);
+      return new Promise<ShareResult>((resolve, reject) => {
+        dialog.show(
+          CONFIRM_TITLE,
+          CONFIRM_MESSAGE + suffix,
+          () => setTimeout(() => service.adapter.share(options).then(resolve, reject), SHEET_DELAY_MS),
+          () => {
+            log.info('share refused');
+            reject(new Error(USER_CANCELED));
+          },
+        );
+      });
+    },
+  };
+  return service;
+}
+
+export const ShareService: ShareServiceApi = createShareService(shareAdapter);

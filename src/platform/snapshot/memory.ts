@@ -20,3 +20,5 @@ export function createMemoryViewSnapshot(capturedPath = '/tmp/snapshots/capture-
     },
   };
 }
+
+export const viewSnapshot: MemoryViewSnapshot = createMemoryViewSnapshot();

@@ -1,0 +1,51 @@
+import { createMemoryShareAdapter } from '#/platform/share/memory';
+
+import { createShareService } from '../ShareService';
+
+type Show = (title: string, msg: string, onOK: () => void, onCancel: () => void) => void;
+
+function setUp() {
+  const adapter = createMemoryShareAdapter();
+  const service = createShareService(adapter);
+  const show = jest.fn<void, Parameters<Show>>();
+  service.confirmDlg = { show } as never;
+  return { adapter, service, show };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const options = { url: '/snapshots/Marlunet-1.png', title: '晴禾柚柚，日常习惯养成App！' };
+
+test('it asks first and opens the sheet 200 ms after the confirmation', async () => {
+  const { adapter, service, show } = setUp();
+  const shared = service.share(options, '分享您的打卡记录，请问可以吗？');
+  expect(show.mock.calls[0].slice(0, 2)).toEqual(['分享确认', '「晴禾柚柚」将要打开「第三方应用」分享您的打卡记录，请问可以吗？']);
+  show.mock.calls[0][2]();
+  jest.advanceTimersByTime(199);
+  expect(adapter.calls).toHaveLength(0);
+  jest.advanceTimersByTime(1);
+  await expect(shared).resolves.toEqual({ action: 'sharedAction' });
+  expect(adapter.calls).toEqual([options]);
+});
+
+test.each([
+  ['refused at the confirmation', 'user canceled', false],
+  ['failed in the sheet', '分享失败', true],
+])('a share %s rejects with its reason', async (_name, reason, confirm) => {
+  const { adapter, service, show } = setUp();
+  adapter.rejectWith(new Error('分享失败'));
+  const shared = service.share(options);
+  if (confirm) show.mock.calls[0][2]();
+  else show.mock.calls[0][3]();
+  jest.advanceTimersByTime(200);
+  await expect(shared).rejects.toThrow(reason);
+  expect(adapter.calls).toHaveLength(confirm ? 1 : 0);
+});
+
+test('without a mounted dialog it shares at once', async () => {
+  const { adapter, service } = setUp();
+  service.confirmDlg = null;
+  await expect(service.share(options)).resolves.toEqual({ action: 'sharedAction' });
+  expect(adapter.calls).toHaveLength(1);
+});
