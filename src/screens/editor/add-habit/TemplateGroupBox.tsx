@@ -26,7 +26,12 @@ export function TemplateGroupBox({ group, showCells, onPressTemplate }: Template
         ? group.rows.map((row, index) => (
             <View key={index} style={styles.row}>
               {row.map((template, place) => (
-                <TemplateCell key={template?.key ?? `empty-${place}`} groupKey={group.key} template={template} onPress={onPressTemplate} />
+                <TemplateCell
+                  key={template?.key ?? `empty-${place}`}
+                  groupKey={group.key}
+                  template={template}
+                  onPress={onPressTemplate}
+                />
               ))}
             </View>
           ))
