@@ -1,0 +1,8 @@
+import type { FormDialogRefs } from './FormDialogs';
+import type { HabitPageParams } from './habitPageParams';
+
+/** What a dialog handler of the form works with: its dialogs and the form's inputs as they stand now. */
+export interface FormContext {
+  dialogs: FormDialogRefs;
+  params: () => HabitPageParams;
+}
