@@ -4,11 +4,15 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { getBaseIcon } from '#/ui/icons/IconCatalog';
 import { AppImage } from '#/ui/views/AppImage';
 
+import { DakaButton } from './DakaButton';
 import { DaySelector } from './DaySelector';
 import type { DayStripState } from './dayStripRange';
 import { DAY_PANEL_HEIGHT, DAY_ROW_HEIGHT, type HomeGeometry } from './homeGeometry';
+import { PlantButton } from './PlantButton';
+import type { TodayNavigation } from './todayNavigation';
 
 export interface DayRowProps {
+  navigation: TodayNavigation;
   geometry: HomeGeometry;
   stripRef: Ref<DaySelector>;
   dateTime: number;
@@ -21,8 +25,9 @@ export interface DayRowProps {
   testID: string;
 }
 
-/** The day strip and the row's buttons: add a habit, then the places of the garden and check-in buttons. */
+/** The day strip and the row's buttons: add a habit, the garden, the selected day's check-in card. */
 export function DayRow({
+  navigation,
   geometry,
   stripRef,
   dateTime,
@@ -52,8 +57,8 @@ export function DayRow({
           <Pressable style={styles.button} onPress={onAdd} testID={`${testID}-add`}>
             <AppImage source={getBaseIcon('lineal-color', 'button-add')} style={styles.picture} />
           </Pressable>
-          <View style={styles.button} testID={`${testID}-plant-place`} />
-          <View style={styles.button} testID={`${testID}-daka-place`} />
+          <PlantButton navigation={navigation} style={styles.button} testID={`${testID}-plant`} />
+          <DakaButton navigation={navigation} dateTime={dateTime} style={styles.button} testID={`${testID}-daka`} />
         </View>
       </View>
     </View>

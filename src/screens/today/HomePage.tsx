@@ -16,6 +16,7 @@ import { LayoutConst } from '#/ui/styles/LayoutConst';
 import { ToolTips, type ToolTipsHandle } from '#/ui/views/ToolTips';
 
 import { BackTodayButton } from './BackTodayButton';
+import { BackupTips } from './BackupTips';
 import { getBannerImage } from './bannerPictures';
 import { DateDetailHabit } from './DateDetailHabit';
 import { DayRow } from './DayRow';
@@ -125,6 +126,7 @@ export function HomePage({ navigation, route, selected }: HomePageProps) {
   );
   const dayRow = (name: 'main' | 'panel') => (
     <DayRow
+      navigation={navigation}
       geometry={geometry}
       stripRef={name === 'main' ? mainStripRef : panelStripRef}
       dateTime={day.dateTime}
@@ -137,14 +139,16 @@ export function HomePage({ navigation, route, selected }: HomePageProps) {
     />
   );
 
-  // The backup tab's place: shown only for today's calendar day, never while the panel is open.
-  const showsBackupPlace = !panel.expanded && isCalendarToday(day.dateTime);
+  // Shown only for today's calendar day, never while the panel is open. On Android the tab floats over the list
+  // and follows the header's scroll itself, so it stays out of the layer that the other controls ride on.
+  const showsBackupTips = !panel.expanded && isCalendarToday(day.dateTime);
+  const backupTips = (top: number): ReactNode =>
+    showsBackupTips ? <BackupTips navigation={navigation} style={{ top }} androidTranslateY={headerShift} /> : null;
   const floatingControls = (top: number): ReactNode => (
     <>
       {panel.expanded ? null : (
         <View style={[styles.controlsRow, { top }]} pointerEvents="box-none">
           <BackTodayButton offset={day.backTodayOffset} hidden={day.backTodayHidden} onPress={day.onBackToday} />
-          {showsBackupPlace ? <View testID="backup-tips-place" /> : null}
         </View>
       )}
       <View style={[styles.drawerButton, { top: top - CONTROLS_GAP + DRAWER_GAP }]}>
@@ -175,6 +179,7 @@ export function HomePage({ navigation, route, selected }: HomePageProps) {
           {pinnedStrip}
           {dayRow('main')}
           {android ? null : floatingControls(geometry.pinnedHeight + DAY_ROW_HEIGHT + CONTROLS_GAP)}
+          {android ? null : backupTips(geometry.pinnedHeight + DAY_ROW_HEIGHT + CONTROLS_GAP)}
         </View>
         <DateDetailHabit
           dateTime={day.dateTime}
@@ -194,6 +199,7 @@ export function HomePage({ navigation, route, selected }: HomePageProps) {
           {floatingControls(geometry.belowDayRow + CONTROLS_GAP)}
         </Animated.View>
       ) : null}
+      {android ? backupTips(geometry.belowDayRow + CONTROLS_GAP) : null}
       <ToolPanel
         geometry={geometry}
         expanded={panel.expanded}

@@ -209,7 +209,7 @@ describe('the day', () => {
     expect(isSelected(0)).toBe(true);
     expect(backTodayShown()).toBe(false);
     // The backup tab follows the calendar day, which is already the next one.
-    expect(screen.queryByTestId('backup-tips-place')).toBeNull();
+    expect(screen.queryByTestId('backup-tips')).toBeNull();
   });
 });
 
