@@ -1,4 +1,4 @@
-import { DEVICE_OS_STORAGE_KEY, resolveDeviceOS, type ProfileStorage } from '../profile';
+import { DEVICE_ID_STORAGE_KEY, DEVICE_OS_STORAGE_KEY, resolveDeviceId, resolveDeviceOS, type ProfileStorage } from '../profile';
 
 function storage(initial: Record<string, string> = {}): ProfileStorage & { values: Map<string, string> } {
   const values = new Map(Object.entries(initial));
@@ -29,4 +29,28 @@ test('a storage that throws still gives a profile', () => {
   expect(resolveDeviceOS('?os=android', broken)).toBe('android');
   expect(resolveDeviceOS('', broken)).toBe('ios');
   expect(resolveDeviceOS('', null)).toBe('ios');
+});
+
+describe('device id', () => {
+  test('is made once and then remembered', () => {
+    const store = storage();
+    const makeId = jest.fn().mockReturnValueOnce('web-1').mockReturnValueOnce('web-2');
+    expect(resolveDeviceId(store, makeId)).toBe('web-1');
+    expect(resolveDeviceId(store, makeId)).toBe('web-1');
+    expect(makeId).toHaveBeenCalledTimes(1);
+    expect(store.values.get(DEVICE_ID_STORAGE_KEY)).toBe('web-1');
+  });
+
+  test('storage that throws or is missing still gives an id', () => {
+    const broken: ProfileStorage = {
+      getItem: () => {
+        throw new Error('denied');
+      },
+      setItem: () => {
+        throw new Error('denied');
+      },
+    };
+    expect(resolveDeviceId(broken, () => 'web-3')).toBe('web-3');
+    expect(resolveDeviceId(null, () => 'web-4')).toBe('web-4');
+  });
 });
