@@ -15,6 +15,7 @@ import { ToolTips, type ToolTipsHandle } from '#/ui/views/ToolTips';
 
 import { DialogsSection } from './DialogsSection';
 import { DisplayViewsSection } from './DisplayViewsSection';
+import { DragSortSection } from './DragSortSection';
 import { IconsSection } from './IconsSection';
 import { InteractiveViewsSection } from './InteractiveViewsSection';
 import { PaletteSection } from './PaletteSection';
@@ -92,6 +93,7 @@ export function KitGallery() {
         <InteractiveViewsSection onAction={setLastAction} onShowTip={showTip} />
         <DialogsSection onAction={setLastAction} />
         <PickersAndPagerSections onAction={setLastAction} />
+        <DragSortSection onAction={setLastAction} />
       </ScrollView>
       <LoadingSpinner ref={spinner} testID="sample-spinner" />
       <ToolTips ref={tips} />
