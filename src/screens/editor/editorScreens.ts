@@ -1,10 +1,12 @@
 import type { BuiltScreens } from '#/app/navigation/AppNavigator';
 
 import { AddHabit } from './add-habit/AddHabit';
+import { EditHabit } from './edit-habit/EditHabit';
 import { SelectHabitType } from './select-habit-type/SelectHabitType';
 
 /** The habit editor's routes. */
 export const editorScreens: BuiltScreens = {
   AddHabit,
+  EditHabit,
   SelectHabitType,
 };

@@ -1,0 +1,56 @@
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { newHabit, type Habit } from '#/model/Habit';
+import { InformationDialog } from '#/ui/dialogs/InformationDialog';
+import { ScrollView } from '#/ui/primitives/ScrollView';
+import { CommonStyles } from '#/ui/styles/CommonStyles';
+import { BottomButton } from '#/ui/views/BottomButton';
+
+import type { CreationScreenProps } from '../creation/creationNavigation';
+import type { CreationMessage } from '../creation/newHabitSave';
+import { HabitEditForm } from '../form';
+import { useNewHabitSave } from './useNewHabitSave';
+
+interface EditHabitParams {
+  habit?: Habit;
+  fromSelectType?: boolean;
+}
+
+/**
+ * The new habit in the form, stored only on "确定". Leaving by the back button or gesture drops it without a
+ * question: nothing was saved.
+ */
+export function EditHabit({ navigation, route }: CreationScreenProps) {
+  const [params] = useState(() => (route.params ?? {}) as EditHabitParams);
+  const [habit, setHabit] = useState(() => params.habit ?? newHabit());
+  const held = useRef(habit);
+  const onHabitChange = useCallback((next: Habit) => {
+    held.current = next;
+    setHabit(next);
+  }, []);
+
+  const infoDlg = useRef<InformationDialog>(null);
+  const showMessage = useCallback(({ title, msg }: CreationMessage) => infoDlg.current?.show(title, msg), []);
+  const onSave = useNewHabitSave({
+    held,
+    fromSelectType: params.fromSelectType === true,
+    navigation,
+    onSaved: onHabitChange,
+    showMessage,
+  });
+
+  return (
+    <View style={CommonStyles.basePage} testID="edit-habit-page">
+      <ScrollView style={styles.scroll}>
+        <HabitEditForm habit={habit} isNew onHabitChange={onHabitChange} navigation={navigation} />
+      </ScrollView>
+      <BottomButton onPress={onSave} />
+      <InformationDialog ref={infoDlg} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+});
