@@ -62,6 +62,7 @@ export class HabitService extends BackupPrompt {
     this.habitStats = new Map();
     this._recordDayOf = new Map();
     this._recordsOnDay = new Map();
+    this._givenBackupAlert = null;
     this.batchVacations = [];
     this.loaded = false;
     this.habitsLoaded = false;

@@ -2,7 +2,16 @@ import type { HabitService } from '#/engine/HabitService';
 import { DAY_MS } from '#/model/DateUtil';
 import type { Habit } from '#/model/Habit';
 import { SettingFieldName as F } from '#/model/SettingFieldName';
-import { addHabit, addRecord, detail, startEngine, fakeEngineClock, type EngineFixture } from '#/testing/habitEngineFixture';
+import {
+  addHabit,
+  addRecord,
+  clearEngineTables,
+  detail,
+  fakeEngineClock,
+  loadEngineData,
+  startEngine,
+  type EngineFixture,
+} from '#/testing/habitEngineFixture';
 
 const NOW = new Date(2026, 2, 11, 15, 0).getTime();
 const FIRST_DAY = new Date(2025, 11, 1).getTime();
@@ -84,6 +93,22 @@ test("the store's settings stay untouched; the flags given hold until the caller
   expect(JSON.stringify(storedBefore)).toBe(copyBefore);
   // The caller's save failed: the setting is as it was, and the prompt is not given twice.
   expect(service.needAlertBackup().needAlert).toBe(false);
+});
+
+test('flags given before a restart do not outlive it: on wiped data the first prompt comes again', async () => {
+  await start();
+  const other = await addHabit(fixture);
+  await addRecord(fixture, habit, FIRST_DAY, [detail(FIRST_DAY + 3600000)]);
+  await addRecord(fixture, other, FIRST_DAY, [detail(FIRST_DAY + 7200000)]);
+  expect(service.needAlertBackup().needAlert).toBe(true);
+  service.destroy();
+  await clearEngineTables();
+  service.init(fixture.store);
+  await loadEngineData(fixture.store);
+  const [first, second] = [await addHabit(fixture), await addHabit(fixture)];
+  await addRecord(fixture, first, FIRST_DAY, [detail(FIRST_DAY + 3600000)]);
+  await addRecord(fixture, second, FIRST_DAY, [detail(FIRST_DAY + 7200000)]);
+  expect(service.needAlertBackup()).toMatchObject({ needAlert: true, alertMsg: '您已经有2次习惯记录了' });
 });
 
 test('the record-day count follows every save and agrees with a full count after a rebuild', async () => {

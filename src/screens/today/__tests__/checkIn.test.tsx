@@ -140,6 +140,19 @@ describe('the valid time window 08:00–09:00', () => {
     expect(shownTitle()).toBe('操作失败');
     expect(screen.getByText(/当日 - \[ 08:00 - 09:00 \]/)).toBeTruthy();
   });
+
+  test('with a day start of 02:00, a window of 00:30–01:30 lies in the night after its day and takes a check-in', async () => {
+    await act(() => list.fixture.store.dispatch(saveOneSetting('dayStartMinutes', 120)).then(() => undefined));
+    jest.setSystemTime(new Date(2025, 2, 20, 1, 0));
+    const span = { on: true, start: '00:30', end: '01:30' };
+    const habit = await addHabit(list.fixture, { name: '夜读', needNote: false, extra: { validTimeSpan: span } });
+    renderList(today);
+    tap(habit);
+    settleAnimations();
+    await settle();
+    expect(isShowing()).toBe(false);
+    expect(storedStatus(habit)).toBe('success');
+  });
 });
 
 test.each([
