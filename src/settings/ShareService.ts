@@ -32,7 +32,8 @@ export function createShareService(adapter: ShareAdapter): ShareServiceApi {
           () => setTimeout(() => service.adapter.share(options).then(resolve, reject), SHEET_DELAY_MS),
           () => {
             log.info('share refused');
-            reject(new Error(USER_CANCELED));
+            // Failures travel as plain texts; this one is reported to the server as it stands.
+            reject(USER_CANCELED);
           },
         );
       });

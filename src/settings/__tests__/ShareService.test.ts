@@ -31,7 +31,7 @@ test('it asks first and opens the sheet 200 ms after the confirmation', async ()
 
 test.each([
   ['refused at the confirmation', 'user canceled', false],
-  ['failed in the sheet', '分享失败', true],
+  ['failed in the sheet', 'Error: 分享失败', true],
 ])('a share %s rejects with its reason', async (_name, reason, confirm) => {
   const { adapter, service, show } = setUp();
   adapter.rejectWith(new Error('分享失败'));
@@ -39,7 +39,7 @@ test.each([
   if (confirm) show.mock.calls[0][2]();
   else show.mock.calls[0][3]();
   jest.advanceTimersByTime(200);
-  await expect(shared).rejects.toThrow(reason);
+  await expect(shared.catch((error: unknown) => String(error))).resolves.toBe(reason);
   expect(adapter.calls).toHaveLength(confirm ? 1 : 0);
 });
 

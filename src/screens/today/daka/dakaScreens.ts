@@ -1,4 +1,7 @@
 import type { BuiltScreens } from '#/app/navigation/AppNavigator';
 
+import { DakaConfigPage } from './DakaConfigPage';
+import { DakaPage } from './DakaPage';
+
 /** The day check-in card's routes. */
-export const dakaScreens: BuiltScreens = {};
+export const dakaScreens: BuiltScreens = { Daka: DakaPage, DakaConfig: DakaConfigPage };

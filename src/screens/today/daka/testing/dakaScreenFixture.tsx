@@ -1,0 +1,74 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Provider } from 'react-redux';
+
+import { ServerService } from '#/account/ServerService';
+import type { DakaRecord } from '#/model/DakaRecord';
+import { alertAdapter } from '#/platform/alert/memory';
+import { viewSnapshot } from '#/platform/snapshot/memory';
+import { shareAdapter } from '#/platform/share/memory';
+import { ShareService } from '#/settings/ShareService';
+import { ConfirmDialog } from '#/ui/dialogs/ConfirmDialog';
+import { fakeEngineClock, type EngineFixture } from '#/testing/habitEngineFixture';
+
+import { startTodayEngine } from '../../testing/todayFixture';
+import { DakaConfigPage } from '../DakaConfigPage';
+import { DakaPage } from '../DakaPage';
+
+export interface DakaScreen {
+  fixture: EngineFixture;
+  navigation: { push: jest.Mock; setOptions: jest.Mock; isFocused: () => boolean; addListener: () => () => void };
+  userActions: jest.SpyInstance;
+  render(params?: object, page?: 'Daka' | 'DakaConfig'): void;
+  dakaRecords(): DakaRecord[];
+}
+
+/**
+ * The card screen on the app's engine over SQLite for every test of the file, on a fake clock at `now`, with the
+ * root view's share confirmation mounted and the snapshot, share and alert adapters in memory.
+ */
+export function dakaScreenForEachTest(now: Date, settings: Record<string, unknown> = {}): DakaScreen {
+  const shareConfirm = createRef<ConfirmDialog>();
+  const card = {
+    navigation: { push: jest.fn(), setOptions: jest.fn(), isFocused: () => true, addListener: () => () => undefined },
+    render(params?: object, page: 'Daka' | 'DakaConfig' = 'Daka') {
+      const Page = page === 'Daka' ? DakaPage : DakaConfigPage;
+      render(
+        <Provider store={card.fixture.store}>
+          <Page navigation={card.navigation as never} route={{ key: page, name: page, params } as never} />
+          <ConfirmDialog ref={shareConfirm} />
+        </Provider>,
+      );
+      ShareService.confirmDlg = shareConfirm.current;
+    },
+    dakaRecords: () => card.fixture.store.getState().records.dakaRecords,
+  } as DakaScreen;
+  beforeEach(async () => {
+    fakeEngineClock(now);
+    card.fixture = await startTodayEngine({ dakaModeTipsClickTime: 1, dakaDetailTipsClickTime: 1, ...settings });
+    card.navigation.push.mockReset();
+    card.navigation.setOptions.mockReset();
+    card.userActions = jest.spyOn(ServerService, 'saveUserAction').mockImplementation(() => undefined);
+    viewSnapshot.calls.length = 0;
+    viewSnapshot.failWith(null);
+    shareAdapter.reset();
+    alertAdapter.messages.length = 0;
+    ShareService.adapter = shareAdapter;
+  });
+  afterEach(() => {
+    ShareService.confirmDlg = null;
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+  return card;
+}
+
+/** Lets saves, the snapshot and the dialogs' animations run. */
+export const settle = () => act(() => jest.advanceTimersByTimeAsync(250));
+
+export const mainButtonText = () =>
+  screen
+    .getByTestId('daka-main-button')
+    .findAll((node) => (node.type as unknown) === 'Text')
+    .map((node) => String(node.props.children))
+    .join('|');
