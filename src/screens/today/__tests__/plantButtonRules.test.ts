@@ -1,63 +1,20 @@
-import * as DateUtil from '#/model/DateUtil';
 import { PlantingStatus } from '#/model/GardenCatalog';
-import type { PlantingRecord } from '#/model/GardenRecords';
 
 import type { GardenPlant, PlantingDay } from '#/garden/PlantingService';
 
 import { gardenOpens, plantBar, PLANT_GREEN, PLANT_RED, showsFirstUseDot, type PlantBarSource } from '../plantButtonRules';
+import { periodDays as daysAround, plant, planting, type TodayEntry } from '../testing/plantingFixture';
 
 const TODAY = new Date(2025, 2, 19).getTime();
 const G = PLANT_GREEN;
 const R = PLANT_RED;
-
-function planting(status: PlantingStatus, plantId = 7): PlantingRecord {
-  return {
-    plantId,
-    status,
-    addTime: 0,
-    plantingTime: 0,
-    obtainTime: 0,
-    usedLeaves: 0,
-    obtainLeaves: 0,
-    failedTime: 0,
-    extra: {},
-    updatedTime: 0,
-  };
-}
-
-interface TodayEntry {
-  filled?: boolean;
-  daka?: boolean;
-  filledRate?: number;
-}
-
-/** A period of `period` days: the past days filled or missed in that order, today, then the days to come. */
-function periodDays(period: number, filledPast: number, missedPast: number, today: TodayEntry): PlantingDay[] {
-  const past = filledPast + missedPast;
-  return Array.from({ length: period }, (_, index) => {
-    const dateTime = DateUtil.addDays(TODAY, index - past);
-    const isToday = index === past;
-    return {
-      day: index + 1,
-      filled: index < filledPast || (isToday && !!today.filled),
-      filledRate: isToday ? (today.filledRate ?? 0) : 0,
-      hasRecord: false,
-      // A day is drawn from noon here: entries are matched to today by calendar day, not by equal times.
-      dateTime: isToday ? dateTime + 12 * DateUtil.HOUR_MS : dateTime,
-      daka: isToday && !!today.daka,
-      finished: false,
-      dateStr: DateUtil.getFormatDate(dateTime),
-      filledDays: 0,
-    };
-  });
-}
+const periodDays = (period: number, filledPast: number, missedPast: number, entry: TodayEntry) =>
+  daysAround(TODAY, period, filledPast, missedPast, entry);
 
 function garden(plant: GardenPlant | undefined, days: PlantingDay[]): PlantBarSource & { asked: jest.Mock } {
   const asked = jest.fn(() => days);
   return { getPlantById: () => plant, getPlantingDays: asked, getTodayTime: () => TODAY, asked };
 }
-
-const plant = (period: number, require: number): GardenPlant => ({ id: 7, condition: { period, require } });
 
 describe('the bar of a growing plant', () => {
   test.each([
@@ -68,7 +25,7 @@ describe('the bar of a growing plant', () => {
     ['today without a card counts its finish rate only', plant(30, 20), periodDays(30, 10, 0, { filledRate: 0.5 }), 0.515, G],
     ['never beyond full', plant(30, 5), periodDays(30, 6, 0, {}), 1, G],
     ['a require of 0 counts as 1', plant(3, 0), periodDays(3, 0, 0, { filledRate: 0.5 }), 0.3, G],
-    ['today outside the period: no open day', plant(5, 3), periodDays(5, 2, 3, {}).slice(0, 5), 2 / 3, G],
+    ['today outside the period: no open day', plant(5, 3), periodDays(5, 2, 3, {}), 2 / 3, G],
   ])('%s', (_case, growing, days, rate, color) => {
     const bar = plantBar(planting(PlantingStatus.Planting), garden(growing, days));
     expect(bar.rate).toBeCloseTo(rate, 10);
