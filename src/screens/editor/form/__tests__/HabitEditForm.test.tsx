@@ -1,15 +1,21 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { appDriver } from '#/db/driver';
 import habitService from '#/engine/HabitService';
-import type { Habit } from '#/model/Habit';
-import { startTodayEngine } from '#/screens/today/testing/todayFixture';
-import { addHabit, fakeEngineClock, type EngineFixture } from '#/testing/habitEngineFixture';
+import { newHabit, type Habit } from '#/model/Habit';
+import { addLabel, startTodayEngine } from '#/screens/today/testing/todayFixture';
+import { saveLabel } from '#/store/actions/recordActions';
+import { addHabit, fakeEngineClock, type EngineFixture, type HabitFields } from '#/testing/habitEngineFixture';
+import type { RecordingDriver } from '#/testing/recordingDriver';
+import { settleAnimations } from '#/ui/dialogs/testing/alertDriver';
 
 import { renderForm, settleSaves } from '../testing/renderForm';
 
 jest.mock('#/platform/back-key', () => jest.requireActual('#/platform/back-key/memory'));
+jest.mock('#/platform/keyboard', () => jest.requireActual('#/platform/keyboard/memory'));
 jest.mock('#/ui/animation/nativeDriver', () => ({ NATIVE_DRIVER: false }));
 
+const driver = appDriver as unknown as RecordingDriver;
 const NOW = new Date(2025, 4, 6, 9, 0);
 let fixture: EngineFixture;
 
@@ -19,20 +25,148 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  driver.failMatching(null);
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
 const stored = (habit: Habit) => habitService.getHabitByKey(String(habit.createTime))!;
+const flip = (key: string) => fireEvent.press(screen.getByTestId(`form-switch-${key}`));
+const REMINDERS = { ver: 2, on: false, times: [new Date(2025, 0, 1, 7, 0).getTime()], ignoreOnFinished: true };
 
 describe('quick edits of a stored habit', () => {
-  test('two switches pressed without waiting both stay', async () => {
-    const habit = await addHabit(fixture, { needNote: true, notifies: { ver: 2, on: false, times: [], ignoreOnFinished: true } });
+  test('two switches pressed without waiting both stay, and the rows follow each save', async () => {
+    const habit = await addHabit(fixture, { needNote: true, notifies: REMINDERS });
     const form = renderForm(fixture, habit, false);
-    fireEvent.press(screen.getByTestId('form-switch-needNote'));
-    fireEvent.press(screen.getByTestId('form-switch-ignoreOnFinished'));
+    flip('needNote');
+    flip('validTimeSpan');
+    flip('ignoreOnFinished');
     await settleSaves();
-    expect(stored(habit)).toMatchObject({ needNote: false, notifies: { ignoreOnFinished: false } });
-    expect(form.changes.at(-1)).toMatchObject({ needNote: false, notifies: { ignoreOnFinished: false } });
+    expect(stored(habit)).toMatchObject({
+      needNote: false,
+      extra: { validTimeSpan: { on: true } },
+      notifies: { ignoreOnFinished: false },
+    });
+    expect(
+      form.changes.map((saved) => [saved.needNote, saved.extra?.validTimeSpan?.on, saved.notifies?.ignoreOnFinished]),
+    ).toEqual([
+      [false, undefined, true],
+      [false, true, true],
+      [false, true, false],
+    ]);
   });
+
+  test('a failing first save: the second edit starts from the stored habit and the form shows what was saved', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const habit = await addHabit(fixture, { needNote: true, notifies: REMINDERS });
+    const form = renderForm(fixture, habit, false);
+    driver.failMatching(/habits/);
+    flip('needNote');
+    await act(async () => {});
+    driver.failMatching(null);
+    flip('ignoreOnFinished');
+    await settleSaves();
+    expect(stored(habit)).toMatchObject({ needNote: true, notifies: { ignoreOnFinished: false } });
+    expect(form.changes).toHaveLength(1);
+    expect(screen.getByTestId('form-switch-needNote').props.accessibilityState.checked).toBe(true);
+    expect(console.error).toHaveBeenCalledWith('writeHabit', 'save habit error', habit.name, expect.anything());
+  });
+});
+
+describe('switches', () => {
+  test.each([
+    ['switching reminders on opens them', false, { on: true }],
+    ['switching reminders off closes them', true, { on: false }],
+  ])('%s', async (_case, on, expected) => {
+    const habit = await addHabit(fixture, { notifies: { ...REMINDERS, on } });
+    renderForm(fixture, habit, false);
+    flip('notifies');
+    await settleSaves();
+    expect(stored(habit).notifies).toMatchObject(expected);
+  });
+
+  test('a new habit: each switch hands back a changed copy and nothing is stored', async () => {
+    const habit = newHabit();
+    const form = renderForm(fixture, habit, true);
+    driver.statements.length = 0;
+    flip('needNote');
+    flip('ignoreOnFinished');
+    flip('validTimeSpan');
+    expect(form.changes.at(-1)).toMatchObject({
+      needNote: false,
+      notifies: { ignoreOnFinished: false },
+      extra: { validTimeSpan: { on: true, start: '00:00', end: '23:59' } },
+    });
+    expect(screen.queryByTestId('form-switch-notifies')).toBeNull();
+    expect(driver.issued()).toEqual([]);
+  });
+});
+
+test('the name field hands back the name without the blanks around it and shows what was typed', () => {
+  const form = renderForm(fixture, { ...newHabit(), name: '' }, true);
+  fireEvent.changeText(screen.getByTestId('form-name-field'), ' 晨读 ');
+  expect(form.changes.at(-1)?.name).toBe('晨读');
+  expect(screen.getByTestId('form-name-field').props.placeholder).toBe('请输入习惯名称');
+  expect(screen.getByTestId('form-name-field').props.maxLength).toBe(40);
+});
+
+describe('rows that open pages', () => {
+  test.each([
+    ['图标和背景色', 'SelectIcon'],
+    ['标签', 'SelectLabel'],
+    ['提醒', 'SelectNotify'],
+    ['当天完成数量', 'SelectCount'],
+    ['完成时音效', 'SelectFinishSound'],
+    ['日期', 'SelectPeriod'],
+    ['请假', 'SelectVacation'],
+  ])('"%s" opens %s with the habit, the mode and the report', async (title, route) => {
+    const habit = await addHabit(fixture);
+    const form = renderForm(fixture, habit, false);
+    fireEvent.press(screen.getByText(title));
+    expect(form.navigation.push).toHaveBeenCalledWith(route, { habit, isNew: false, onHabitChange: expect.any(Function) });
+  });
+
+  test.each([
+    ['所有习惯「管理」和「排序」', ['HabitManagement']],
+    ['所有标签「管理」和「排序」', ['SelectLabel', { pageMode: 'editing' }]],
+    ['所有日记「列表」和「管理」', ['NoteList']],
+  ])('"%s" opens its page', async (title, call) => {
+    const form = renderForm(fixture, await addHabit(fixture), false);
+    fireEvent.press(screen.getByText(title));
+    expect(form.navigation.push.mock.calls).toEqual([call]);
+  });
+
+  test('a change reported by an option page reaches the form', async () => {
+    const habit = await addHabit(fixture);
+    const form = renderForm(fixture, habit, true);
+    fireEvent.press(screen.getByText('完成时音效'));
+    const [, params] = form.navigation.push.mock.calls[0] as [string, { onHabitChange: (habit: Habit) => void }];
+    act(() => params.onHabitChange({ ...habit, extra: { ...habit.extra, finishSoundKey: 'none' } }));
+    expect(screen.getByText('无')).toBeTruthy();
+  });
+});
+
+test('the tip: a written tip adds its row, blanks only remove it', async () => {
+  const habit = await addHabit(fixture, { triggerTip: null } as HabitFields);
+  renderForm(fixture, habit, false);
+  const writeTip = async (text: string) => {
+    fireEvent.press(screen.getByText('写一句激励自己的话'));
+    settleAnimations();
+    fireEvent.changeText(screen.getByTestId('note-input-text'), text);
+    fireEvent.press(screen.getByTestId('note-input-ok'));
+    await settleSaves();
+  };
+  await writeTip(' 再坚持一下 ');
+  expect([stored(habit).triggerTip, screen.queryByText('再坚持一下') !== null]).toEqual(['再坚持一下', true]);
+  await writeTip('   ');
+  expect([stored(habit).triggerTip, screen.queryByText('再坚持一下')]).toEqual([null, null]);
+});
+
+test('a label renamed in the store is shown while the habit stays the same', async () => {
+  const label = await addLabel(fixture, { name: '清晨' });
+  const habit = await addHabit(fixture, { label: String(label.createTime) });
+  renderForm(fixture, habit, false);
+  expect(screen.getByText('清晨')).toBeTruthy();
+  await act(() => fixture.store.dispatch(saveLabel({ ...label, name: '黎明' })));
+  expect(screen.getByText('黎明')).toBeTruthy();
 });
