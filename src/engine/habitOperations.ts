@@ -22,7 +22,8 @@ export interface HabitNotifyChange {
 export type HabitOperation =
   | { operation: 'changeHabitName'; name: string }
   | { operation: 'changeHabitStatus'; status: HabitStatus; startTime: number; finishTime: number }
-  | { operation: 'changeHabitPeriod'; period: HabitSchedule }
+  /** `startTime`, when given, becomes the habit's start day together with the schedule. */
+  | { operation: 'changeHabitPeriod'; period: HabitSchedule; startTime?: number }
   | { operation: 'changeHabitNotify'; notifies: HabitNotifies; notifyChange?: HabitNotifyChange }
   | { operation: 'changeHabitSound'; soundKey: string };
 
@@ -49,7 +50,9 @@ export function applyHabitOperation(current: Habit, step: HabitOperation): Habit
         extra: { ...current.extra, startTime: step.startTime },
       };
     case 'changeHabitPeriod':
-      return { ...current, period: step.period };
+      return step.startTime === undefined
+        ? { ...current, period: step.period }
+        : { ...current, period: step.period, extra: { ...current.extra, startTime: step.startTime } };
     case 'changeHabitNotify':
       return { ...current, notifies: step.notifies };
     case 'changeHabitSound':
