@@ -13,6 +13,7 @@ export function buildDefaultRunningState(): RunningState {
     scAlertShowing: false,
     editingHabit: newHabit(),
     labelIconKey: null,
+    labelIconCounter: 0,
     selectedTab: 'Home',
     marluApps: deepClone(DefaultMarluApps),
     inBigEvent: { on: false, endTime: 0 },

@@ -20,6 +20,8 @@ export interface RunningState {
   scAlertShowing: boolean;
   editingHabit: Habit;
   labelIconKey: string | null;
+  /** Raised by every icon pick, so a pick of the key already there still reaches the label editor. */
+  labelIconCounter: number;
   selectedTab: string;
   marluApps: MarluAppLists;
   alertSwitchSync?: unknown;

@@ -1,4 +1,5 @@
 import type { HabitNotifyRecord } from '#/db/HabitNotifyRecordDao';
+import { getMainDatabase } from '#/db/MainDatabase';
 import type { DakaRecord } from '#/model/DakaRecord';
 import type { Habit } from '#/model/Habit';
 import type { HabitRecord } from '#/model/HabitRecord';
@@ -98,6 +99,23 @@ export function saveLabel(label: Label): Thunk {
     const hadId = !!label.id;
     const result = await labelDao.saveLabel(label);
     return dispatch({ type: ActionTypes.SaveLabel, label: keepId(label, hadId, result) });
+  };
+}
+
+/** Several labels land together or not at all, so a new order is never half stored. */
+export function saveLabels(labels: Label[]): AppThunk<Promise<AppAction[]>> {
+  const now = Date.now();
+  for (const label of labels) applyLabelDefaults(label, now);
+  return async (dispatch) => {
+    const hadIds = labels.map((label) => !!label.id);
+    const results = await getMainDatabase().transaction(async (tx) => {
+      const ids: number[] = [];
+      for (const label of labels) ids.push(await labelDao.saveLabel(label, tx));
+      return ids;
+    });
+    return labels.map((label, index) =>
+      dispatch({ type: ActionTypes.SaveLabel, label: keepId(label, hadIds[index], results[index]) }),
+    );
   };
 }
 

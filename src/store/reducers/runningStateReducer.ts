@@ -6,7 +6,6 @@ import type { RunningState } from '../state';
 const SETTERS: Partial<Record<AppAction['type'], [keyof RunningState, string]>> = {
   [ActionTypes.UpdateSCAlertShowing]: ['scAlertShowing', 'showing'],
   [ActionTypes.UpdateEditingHabit]: ['editingHabit', 'habit'],
-  [ActionTypes.UpdateLabelIconKey]: ['labelIconKey', 'iconKey'],
   [ActionTypes.UpdateSelectedTab]: ['selectedTab', 'tabKey'],
   [ActionTypes.UpdateMarluApps]: ['marluApps', 'apps'],
   [ActionTypes.AlertSwitchSync]: ['alertSwitchSync', 'value'],
@@ -26,6 +25,8 @@ export function runningStateReducer(
       return { ...state, predictNotifySetAlerted: true };
     case ActionTypes.CheckNotifySetAlertTrigger:
       return { ...state, checkNotifySetAlertTrigger: state.checkNotifySetAlertTrigger + 1 };
+    case ActionTypes.UpdateLabelIconKey:
+      return { ...state, labelIconKey: action.iconKey as string | null, labelIconCounter: state.labelIconCounter + 1 };
     case ActionTypes.ClearAllData:
       return buildDefaultRunningState();
     default: {
