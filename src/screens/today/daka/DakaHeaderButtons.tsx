@@ -20,7 +20,8 @@ export function DakaHeaderButtons({ mode, onChangeMode, onDakaConfig }: DakaHead
           key={button.mode}
           style={styles.button}
           onPress={() => onChangeMode(button.mode)}
-          accessibilityState={{ selected: button.mode === mode }}
+          accessibilityRole="button"
+          aria-selected={button.mode === mode}
           testID={`daka-mode-${button.mode}`}
         >
           <AppImage source={button.mode === mode ? button.selected : button.icon} style={styles.icon} />

@@ -82,7 +82,7 @@ export function DakaListPart({ windowWidth, dateTime, rows, listHeight, persiste
       <View style={styles.footer}>
         <View style={styles.footerLine} />
         <View style={styles.tip}>
-          <AppImage source={getIcon('daka-list-tip')} style={styles.tipPicture} />
+          <AppImage source={getIcon('daka-list-tip')} resizeMode="stretch" style={styles.tipPicture} />
           <Text style={getFont('Font-12B-White')}>{persistedText(persistedDays)}</Text>
         </View>
       </View>
@@ -124,6 +124,7 @@ const styles = StyleSheet.create({
   pill: { height: 20, paddingHorizontal: 8, borderRadius: 10, justifyContent: 'center', backgroundColor: GREEN },
   footer: { height: LIST_FOOTER_HEIGHT, justifyContent: 'center', alignItems: 'center' },
   footerLine: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: GREEN },
-  tip: { width: 100, height: 28, alignItems: 'center', justifyContent: 'center' },
-  tipPicture: { position: 'absolute', width: 100, height: 28 },
+  tip: { width: 100, height: 28, borderRadius: 14, overflow: 'hidden', alignItems: 'center', justifyContent: 'center', backgroundColor: GREEN },
+  // The tag's picture only tints the green under the text, which must stay readable.
+  tipPicture: { position: 'absolute', width: 100, height: 28, opacity: 0.2 },
 });

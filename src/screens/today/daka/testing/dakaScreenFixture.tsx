@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, type RenderResult } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Provider } from 'react-redux';
 
@@ -19,7 +19,7 @@ export interface DakaScreen {
   fixture: EngineFixture;
   navigation: { push: jest.Mock; setOptions: jest.Mock; isFocused: () => boolean; addListener: () => () => void };
   userActions: jest.SpyInstance;
-  render(params?: object, page?: 'Daka' | 'DakaConfig'): void;
+  render(params?: object, page?: 'Daka' | 'DakaConfig'): RenderResult;
   dakaRecords(): DakaRecord[];
 }
 
@@ -33,13 +33,14 @@ export function dakaScreenForEachTest(now: Date, settings: Record<string, unknow
     navigation: { push: jest.fn(), setOptions: jest.fn(), isFocused: () => true, addListener: () => () => undefined },
     render(params?: object, page: 'Daka' | 'DakaConfig' = 'Daka') {
       const Page = page === 'Daka' ? DakaPage : DakaConfigPage;
-      render(
+      const result = render(
         <Provider store={card.fixture.store}>
           <Page navigation={card.navigation as never} route={{ key: page, name: page, params } as never} />
           <ConfirmDialog ref={shareConfirm} />
         </Provider>,
       );
       ShareService.confirmDlg = shareConfirm.current;
+      return result;
     },
     dakaRecords: () => card.fixture.store.getState().records.dakaRecords,
   } as DakaScreen;

@@ -1,0 +1,138 @@
+import { readFileSync } from 'node:fs';
+
+import { expect, test, type Page } from '@playwright/test';
+import { PNG } from 'pngjs';
+
+interface E2EWindow {
+  ordelloE2E: {
+    seed(data: unknown): Promise<void>;
+    getState(): { settings: Record<string, unknown> };
+    userActions(): { action: string; args: Record<string, unknown> }[];
+  };
+}
+
+// A Wednesday morning in the app's home zone; the earlier days with records keep the backup prompt away.
+const NOW = new Date('2025-03-19T10:00:00+08:00');
+const EARLIER_DAYS = ['2025-03-16', '2025-03-17', '2025-03-18'];
+const WINDOW_WIDTH = 390;
+
+test.use({ timezoneId: 'Asia/Shanghai' });
+
+async function openWithHabits(page: Page, os: string) {
+  const pageErrors: Error[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  await page.clock.install({ time: NOW });
+  await page.goto(`/?e2e=1&os=${os}`);
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
+  await page.evaluate(
+    (days) =>
+      (window as unknown as E2EWindow).ordelloE2E.seed({
+        habits: [
+          { name: '晨跑', needNote: false },
+          { name: '日记', needNote: false, label: 'evening' },
+        ],
+        records: [
+          ...days.map((date) => ({ habit: '晨跑', date, status: 'success' })),
+          { habit: '日记', date: '2025-03-19', status: 'success' },
+        ],
+      }),
+    EARLIER_DAYS,
+  );
+  for (const tip of ['click-tip-content', 'tool-tips-content']) {
+    await page.getByTestId(tip).click();
+    await expect(page.getByTestId(tip)).toHaveCount(0);
+  }
+  return pageErrors;
+}
+
+const cell = (page: Page, name: string) =>
+  page.getByTestId(/^habit-\d+$/).filter({ has: page.getByText(name, { exact: true }) });
+const visibleCard = (page: Page) => page.getByTestId('daka-card');
+const mainButton = (page: Page) => page.getByTestId('daka-main-button');
+
+const tipTimes = (page: Page) =>
+  page.evaluate(() => {
+    const { settings } = (window as unknown as E2EWindow).ordelloE2E.getState();
+    return [settings.dakaModeTipsClickTime ?? 0, settings.dakaDetailTipsClickTime ?? 0].map((time) => Number(time) > 0);
+  });
+
+/** The two first-use tips come one after the other; each is dismissed by a tap and remembered. */
+async function dismissTips(page: Page) {
+  await page.clock.runFor(600);
+  await page.getByTestId('daka-tips-content').click();
+  await expect.poll(() => tipTimes(page)).toEqual([true, false]);
+  await page.getByTestId('daka-tips-content').click();
+  await expect.poll(() => tipTimes(page)).toEqual([true, true]);
+  await expect(page.getByTestId('daka-tips-content')).toHaveCount(0);
+}
+
+for (const os of ['ios', 'android'] as const) {
+  test(`acting as ${os}: the card after the day's last habit, its picture, the check-in, a reload, cancel and visibility`, async ({
+    page,
+  }, testInfo) => {
+    const pageErrors = await openWithHabits(page, os);
+
+    // The day's last habit opens the card by itself, which shows it beside the one done before.
+    await cell(page, '晨跑').click();
+    await page.clock.runFor(800);
+    await expect(page.getByTestId('daka-page')).toBeVisible();
+    await expect(visibleCard(page)).toContainText('晨跑');
+    await expect(visibleCard(page)).toContainText('日记');
+    await expect(visibleCard(page)).toContainText('已坚持 4 天');
+    await dismissTips(page);
+    // The bar keeps clear of the home indicator on a notched iPhone only.
+    expect((await page.getByTestId('daka-action-bar').boundingBox())?.height).toBeCloseTo(os === 'ios' ? 80 : 70, 0);
+
+    for (const [mode, part] of [
+      ['simple', 'daka-picture'],
+      ['detail', 'daka-picture'],
+      ['list', 'daka-list-row'],
+    ] as const) {
+      await page.getByTestId(`daka-mode-${mode}`).click();
+      await expect(page.getByTestId(`daka-mode-${mode}`)).toHaveAttribute('aria-selected', 'true');
+      await expect(visibleCard(page).getByTestId(part).first()).toBeVisible();
+      await page.screenshot({ path: testInfo.outputPath(`daka-${mode}-${os}.png`) });
+    }
+
+    await expect(mainButton(page)).toHaveText('打卡');
+    await mainButton(page).click();
+    await expect(page.getByText('分享确认', { exact: true })).toBeVisible();
+    await expect(page.getByText('「晴禾柚柚」将要打开「第三方应用」分享您的打卡记录，请问可以吗？')).toBeVisible();
+    const download = page.waitForEvent('download');
+    await page.getByText('确定', { exact: true }).click();
+    await page.clock.runFor(300);
+    const file = await download;
+    expect(file.suggestedFilename()).toMatch(/^Marlunet-\d+\.png$/);
+    const picture = PNG.sync.read(readFileSync(await file.path()));
+    const scale = Math.max(2, await page.evaluate(() => window.devicePixelRatio));
+    expect(picture.width).toBe((WINDOW_WIDTH - 60) * scale);
+    await expect(mainButton(page)).toHaveText('已打卡');
+    const results = await page.evaluate(() =>
+      (window as unknown as E2EWindow).ordelloE2E.userActions().filter(({ action }) => action === 'DakaResult'),
+    );
+    expect(results).toEqual([
+      { action: 'DakaResult', args: { res: { action: 'sharedAction', activityType: 'download' }, habits: ['晨跑', '日记'] } },
+    ]);
+
+    // The check-in is stored: after a reload the check-in button opens the card as checked in.
+    await page.reload();
+    await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
+    await page.getByTestId('main-day-row-daka').click();
+    await expect(mainButton(page)).toHaveText('已打卡');
+    await page.getByTestId('daka-cancel-link').click();
+    await expect(page.getByText('确认要取消本次打卡吗？', { exact: true })).toBeVisible();
+    await page.getByText('确定', { exact: true }).click();
+    await expect(mainButton(page)).toHaveText('打卡');
+    await expect(page.getByTestId('daka-cancel-link')).toHaveCount(0);
+
+    // A habit switched off on the visibility page leaves the card.
+    await page.getByTestId('daka-config-button').click();
+    await expect(page.getByText('显示开关', { exact: true })).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath(`daka-config-${os}.png`) });
+    await page.getByRole('switch').first().click();
+    await page.getByTestId('header-back').last().click();
+    await expect(visibleCard(page)).not.toContainText('晨跑');
+    await expect(visibleCard(page)).toContainText('日记');
+    expect(pageErrors).toEqual([]);
+  });
+}
