@@ -108,7 +108,7 @@ test('the detail form renames a habit, moves its start a week back and fixes an 
   await expect(row(page, '结束日期')).toContainText('2025-04-19');
   await expect(row(page, '当前状态')).toContainText('进行中');
   await expect(dialog(page)).toHaveCount(0);
-  await page.screenshot({ path: testInfo.outputPath('habit-detail-form.png') });
+  await page.screenshot({ path: testInfo.outputPath('habit-detail-form-dates.png') });
 
   await page.getByTestId('header-back').last().click();
   await expect(cell(page, '晚读')).toBeVisible();
@@ -124,5 +124,6 @@ test('the detail form renames a habit, moves its start a week back and fixes an 
   await expect(row(page, '习惯名称')).toContainText('晚读');
   await expect(row(page, '开始日期')).toContainText('2025-03-12');
   await expect(row(page, '结束日期')).toContainText('2025-04-19');
+  await page.screenshot({ path: testInfo.outputPath('habit-detail-form-after-reload.png') });
   expect(pageErrors).toEqual([]);
 });
