@@ -129,7 +129,11 @@ export class NoteInputSheet extends Component<NoteInputSheetProps, NoteInputShee
         onBackPress={() => true}
         testID="note-input-sheet"
       >
-        <ScrollView style={[styles.box, { maxHeight: this.boxMaxHeight() }]} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          style={[styles.box, { maxHeight: this.boxMaxHeight() }]}
+          keyboardShouldPersistTaps="handled"
+          testID="note-input-box"
+        >
           <TextInput
             value={value ?? ''}
             onChangeText={this.onChangeText}

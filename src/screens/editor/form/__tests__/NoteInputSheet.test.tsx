@@ -71,11 +71,12 @@ describe('NoteInputSheet', () => {
 
   test('the sheet lifts above the keyboard and comes down with it', () => {
     openSheet('坚持');
-    const sheetBottom = () => StyleSheet.flatten(screen.getByTestId('note-input-sheet').props.style).bottom;
+    const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+    const roomWithout = styleOf('note-input-box').maxHeight as number;
     act(() => keyboardEvents.show(300));
-    expect(sheetBottom()).toBe(300);
+    expect([styleOf('note-input-sheet').bottom, styleOf('note-input-box').maxHeight]).toEqual([300, roomWithout - 300]);
     act(() => keyboardEvents.hide());
-    expect(sheetBottom()).toBe(0);
+    expect([styleOf('note-input-sheet').bottom, styleOf('note-input-box').maxHeight]).toEqual([0, roomWithout]);
   });
 
   test('it stops following the keyboard once gone', () => {
