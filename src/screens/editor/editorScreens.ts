@@ -2,6 +2,7 @@ import type { BuiltScreens } from '#/app/navigation/AppNavigator';
 
 import { AddHabit } from './add-habit/AddHabit';
 import { EditHabit } from './edit-habit/EditHabit';
+import { optionScreens } from './pages/optionScreens';
 import { SelectHabitType } from './select-habit-type/SelectHabitType';
 
 /** The habit editor's routes. */
@@ -9,4 +10,5 @@ export const editorScreens: BuiltScreens = {
   AddHabit,
   EditHabit,
   SelectHabitType,
+  ...optionScreens,
 };
