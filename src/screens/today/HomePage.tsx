@@ -174,8 +174,12 @@ export function HomePage({ navigation, route, selected }: HomePageProps) {
         onLayout={onLayout}
         testID="home-scroll"
       >
-        <HomeBanner geometry={geometry} picture={pictures.banner} onPress={onSelectBanner} />
-        <View style={[styles.pinnedHeader, { marginTop: -geometry.pinnedHeight }]} testID="pinned-header">
+        {/* The list's first item ends where the pinned strip begins, with the banner's foot reaching under the
+            strip: a sticky item that began higher by a negative margin would pin that much too high on the web. */}
+        <View style={{ height: geometry.scrollDistance }}>
+          <HomeBanner geometry={geometry} picture={pictures.banner} onPress={onSelectBanner} />
+        </View>
+        <View style={styles.pinnedHeader} testID="pinned-header">
           {pinnedStrip}
           {dayRow('main')}
           {android ? null : floatingControls(geometry.pinnedHeight + DAY_ROW_HEIGHT + CONTROLS_GAP)}
