@@ -57,8 +57,9 @@ const tipTimes = (page: Page) =>
   });
 
 /** The two first-use tips come one after the other; each is dismissed by a tap and remembered. */
-async function dismissTips(page: Page) {
+async function dismissTips(page: Page, screenshotPath: string) {
   await page.clock.runFor(600);
+  await page.screenshot({ path: screenshotPath });
   await page.getByTestId('daka-tips-content').click();
   await expect.poll(() => tipTimes(page)).toEqual([true, false]);
   await page.getByTestId('daka-tips-content').click();
@@ -79,7 +80,7 @@ for (const os of ['ios', 'android'] as const) {
     await expect(visibleCard(page)).toContainText('晨跑');
     await expect(visibleCard(page)).toContainText('日记');
     await expect(visibleCard(page)).toContainText('已坚持 4 天');
-    await dismissTips(page);
+    await dismissTips(page, testInfo.outputPath(`daka-tip-${os}.png`));
     // The bar keeps clear of the home indicator on a notched iPhone only.
     expect((await page.getByTestId('daka-action-bar').boundingBox())?.height).toBeCloseTo(os === 'ios' ? 80 : 70, 0);
 
@@ -103,7 +104,9 @@ for (const os of ['ios', 'android'] as const) {
     await page.clock.runFor(300);
     const file = await download;
     expect(file.suggestedFilename()).toMatch(/^Marlunet-\d+\.png$/);
-    const picture = PNG.sync.read(readFileSync(await file.path()));
+    const pictureFile = await file.path();
+    await testInfo.attach(`shared-card-${os}.png`, { path: pictureFile, contentType: 'image/png' });
+    const picture = PNG.sync.read(readFileSync(pictureFile));
     const scale = Math.max(2, await page.evaluate(() => window.devicePixelRatio));
     expect(picture.width).toBe((WINDOW_WIDTH - 60) * scale);
     await expect(mainButton(page)).toHaveText('已打卡');

@@ -14,7 +14,7 @@ function setUp(navigator: WebShareDeps['navigator']) {
     files,
     navigator,
     download: (url, name) => downloads.push([url, name]),
-    makeFile: (blob, name) => {
+    makeFile: (_blob, name) => {
       made.push(name);
       return { name } as File;
     },

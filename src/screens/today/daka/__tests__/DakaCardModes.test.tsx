@@ -6,6 +6,7 @@ import { DakaMode } from '#/model/HabitEnums';
 import { saveOneSetting } from '#/store/actions/settingsActions';
 import { addHabit, addRecord, detail, habitKind } from '#/testing/habitEngineFixture';
 
+import { SENTENSES } from '../content';
 import { dakaScreenForEachTest, settle } from '../testing/dakaScreenFixture';
 
 jest.mock('#/platform/back-key', () => jest.requireActual('#/platform/back-key/memory'));
@@ -120,6 +121,16 @@ describe('header', () => {
     expect(pageCard().getByTestId('daka-picture').props.source).toBe(picture);
     expect(pageCard().getByText(/已坚持 1 天/)).toBeTruthy();
   });
+});
+
+test('"[换一句]" puts a random saying on the card and on its twin; the twin has no link', async () => {
+  card.render({ dateTime: today });
+  jest.spyOn(Math, 'random').mockReturnValue(0.999);
+  fireEvent.press(inCard().getByTestId('daka-change-sentence'));
+  expect(inCard().getByTestId('daka-saying')).toHaveTextContent(SENTENSES[126]);
+  const twin = within(screen.getByTestId('daka-card-twin'));
+  expect(twin.getByText(SENTENSES[126])).toBeTruthy();
+  expect(twin.queryByTestId('daka-change-sentence')).toBeNull();
 });
 
 describe('visibility', () => {
