@@ -19,6 +19,7 @@ import { ToggleSwitch } from '#/ui/views/ToggleSwitch';
 
 import { HabitIcon } from '../HabitIcon';
 import { asHabitFilter, getCompleteTaskGroups, nextHabitFilter } from './dakaRules';
+import { routeDateTime } from './routeDay';
 
 const log = createLogger('DakaConfig');
 
@@ -30,10 +31,7 @@ const selectConfigInputs = ({ settings, records }: RootState) => ({
 /** Which habits the check-in card may show, so that private ones stay off a shared picture. */
 export function DakaConfigPage({ route }: StackScreenProps<RouteParams>) {
   // The day only chooses a word of the empty text.
-  const [isToday] = useState(() => {
-    const value = (route.params as { dateTime?: unknown } | undefined)?.dateTime;
-    return typeof value !== 'number' || !Number.isFinite(value) || DateUtil.isSameDay(value, Date.now());
-  });
+  const [isToday] = useState(() => DateUtil.isSameDay(routeDateTime(route.params), Date.now()));
   const { habitFilter, habits } = useSelector(selectConfigInputs, shallowEqual);
   const dispatch = useDispatch<AppDispatch>();
   const hidden = new Set(asHabitFilter(habitFilter));

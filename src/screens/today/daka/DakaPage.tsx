@@ -28,6 +28,7 @@ import { DakaCard, getDakaCardHeight } from './DakaCard';
 import type { DakaCardContent } from './dakaCardTypes';
 import { DakaHeaderButtons } from './DakaHeaderButtons';
 import { MODE_HABIT_COUNTS, getCompleteTasks, getListItems, isDakaMode } from './dakaRules';
+import { routeDateTime } from './routeDay';
 import { useDakaTips } from './useDakaTips';
 
 const log = createLogger('Daka');
@@ -46,13 +47,9 @@ const selectDakaInputs = ({ settings, records, runningState }: RootState) => ({
   locked: runningState.lockState?.locked === true,
 });
 
-/** Any moment of the card's day; anything else stands for now. */
-const cardMoment = (value: unknown): number =>
-  typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : Date.now();
-
 /** The day check-in card: the day's picture, saying and finished habits, and the button that checks the day in. */
 export function DakaPage({ navigation, route }: StackScreenProps<RouteParams>) {
-  const [dateTime] = useState(() => cardMoment((route.params as { dateTime?: unknown } | undefined)?.dateTime));
+  const [dateTime] = useState(() => routeDateTime(route.params));
   const [deviceNumber] = useState(getCurrentDeviceNumber);
   const [picture] = useState(() => getDakaImage(dateTime, deviceNumber));
   const [saying, setSaying] = useState(() => getDakaSentense(dateTime, deviceNumber));

@@ -16,9 +16,9 @@ import {
 
 const log = createLogger('Daka');
 
-export const SHARE_TITLE = '晴禾柚柚，日常习惯养成App！';
-export const SHARE_SUFFIX = '分享您的打卡记录，请问可以吗？';
-export const SNAPSHOT_FAILED = '生成打卡图片失败，请重试！';
+const SHARE_TITLE = '晴禾柚柚，日常习惯养成App！';
+const SHARE_SUFFIX = '分享您的打卡记录，请问可以吗？';
+const SNAPSHOT_FAILED = '生成打卡图片失败，请重试！';
 
 interface Dialog {
   show(title?: string, msg?: string, onOK?: () => void, onCancel?: () => void): void;

@@ -39,11 +39,11 @@ export const MODE_HABIT_COUNTS: Record<DakaMode, number> = {
   [DakaMode.Detail]: 6,
   [DakaMode.List]: 100,
 };
-export const DEFAULT_TASK_COUNT = 4;
+const DEFAULT_TASK_COUNT = 4;
 
 const NO_FINISH_TIME = '23:59';
 const UNSET_ALLOWANCE = 10;
-export const MAX_PATCH_ALLOWANCE = 20;
+const MAX_PATCH_ALLOWANCE = 20;
 
 export const isDakaMode = (mode: unknown): mode is DakaMode =>
   mode === DakaMode.Simple || mode === DakaMode.Detail || mode === DakaMode.List;
