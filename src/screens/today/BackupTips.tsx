@@ -60,7 +60,7 @@ export function BackupTips({ navigation, style, androidTranslateY }: BackupTipsP
   };
 
   // The close time is read at the moment of the decision: a fold of the user's own does not re-decide.
-  useEffect(() => {
+  const onDataLoaded = (animate: boolean) => {
     const { settings } = store.getState();
     const place = backupTipsPlace({
       settingsLoaded,
@@ -71,15 +71,18 @@ export function BackupTips({ navigation, style, androidTranslateY }: BackupTipsP
       closeTime: settings[F.BackupTipsCloseTime],
       now: Date.now(),
     });
-    const animate = placed.current;
-    placed.current = true;
     if (!place) return;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the tab appears with its slide, after the first frame
     setShow(place.show);
     if (!place.show || place.expand === expanded.current) return;
     slide(place.expand, animate ? LATER_MOVE_DELAY_MS : -1);
     // Unfolded by itself, it stays so until the user folds it.
     if (place.expand && settings[F.BackupTipsCloseTime] !== 0) void saveCloseTime(0);
+  };
+
+  // The first look places the tab at once; later changes of the data move it after a pause.
+  useEffect(() => {
+    onDataLoaded(placed.current);
+    placed.current = true;
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only these inputs re-decide the tab
   }, [settingsLoaded, habitRecordsLoaded, autoBackupStatus, syncState, habitRecords]);
 

@@ -26,6 +26,11 @@ export interface PlantButtonProps {
   testID: string;
 }
 
+function onRecordsUpdate() {
+  const planting = PlantingService.getCurrentPlanting();
+  return { planting, bar: plantBar(planting, PlantingService) };
+}
+
 /** The way to the garden, with the current planting's progress under its icon. */
 export function PlantButton({ navigation, style, testID }: PlantButtonProps) {
   const dispatch = useDispatch<AppDispatch>();
@@ -38,11 +43,11 @@ export function PlantButton({ navigation, style, testID }: PlantButtonProps) {
   const changeCounter = useSelector((state: RootState) => state.records.recordsChangeCounter);
   const [initTime] = useState(Date.now);
   // The garden answers from the store and the engine, so any of these inputs moving asks it again.
-  const { planting, bar } = useMemo(() => {
-    const current = PlantingService.getCurrentPlanting();
-    return { planting: current, bar: plantBar(current, PlantingService) };
+  const { planting, bar } = useMemo(
+    () => onRecordsUpdate(),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the inputs are read by the garden, not here
-  }, [settingsLoaded, clickTime, weekStart, dayStartMinutes, plantingRecords, plantingsLoaded, changeCounter]);
+    [settingsLoaded, clickTime, weekStart, dayStartMinutes, plantingRecords, plantingsLoaded, changeCounter],
+  );
 
   const goPlanting = () => {
     const current = PlantingService.getCurrentPlanting();
