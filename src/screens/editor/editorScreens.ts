@@ -2,7 +2,9 @@ import type { BuiltScreens } from '#/app/navigation/AppNavigator';
 
 import { AddHabit } from './add-habit/AddHabit';
 import { EditHabit } from './edit-habit/EditHabit';
+import { labelScreens } from './labels/labelScreens';
 import { optionScreens } from './pages/optionScreens';
+import { scheduleScreens } from './schedule/scheduleScreens';
 import { SelectHabitType } from './select-habit-type/SelectHabitType';
 
 /** The habit editor's routes. */
@@ -11,4 +13,6 @@ export const editorScreens: BuiltScreens = {
   EditHabit,
   SelectHabitType,
   ...optionScreens,
+  ...labelScreens,
+  ...scheduleScreens,
 };

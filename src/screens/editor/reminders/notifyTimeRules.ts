@@ -1,0 +1,65 @@
+import { HabitNotifyAction, type HabitChange, type HabitNotifyChange } from '#/engine/habitOperations';
+import * as DateUtil from '#/model/DateUtil';
+import type { HabitNotifies } from '#/model/Habit';
+
+import { habitNotifies } from '../form/formRows';
+
+/** A list of reminder times after one edit, with the step the reminders take for it. */
+export interface NotifyTimeEdit {
+  notifies: HabitNotifies;
+  notifyChange: HabitNotifyChange;
+}
+
+/** Reminders fire on the minute. */
+export function wholeMinute(moment: number): number {
+  const date = new Date(moment);
+  date.setSeconds(0, 0);
+  return date.getTime();
+}
+
+export const getTimeStr = (moment: number): string => DateUtil.getFormatTime(moment, true, true, false);
+
+/** Appended, never sorted; the first time of a list switches reminders on. */
+export function addNotifyTime(notifies: HabitNotifies, moment: number): NotifyTimeEdit {
+  const times = [...(notifies.times ?? []), wholeMinute(moment)];
+  const on = times.length === 1 ? true : notifies.on;
+  return {
+    notifies: { ...notifies, times, on },
+    notifyChange: { action: HabitNotifyAction.AddTime, index: times.length - 1 },
+  };
+}
+
+/** Null when the list holds no time at that place. */
+export function changeNotifyTime(notifies: HabitNotifies, index: number, moment: number): NotifyTimeEdit | null {
+  const times = notifies.times ?? [];
+  if (index < 0 || index >= times.length) return null;
+  return {
+    notifies: { ...notifies, times: times.map((time, place) => (place === index ? wholeMinute(moment) : time)) },
+    notifyChange: { action: HabitNotifyAction.ChangeTime, index },
+  };
+}
+
+/** Null when the list holds no time at that place; the last time gone switches reminders off. */
+export function removeNotifyTime(notifies: HabitNotifies, index: number): NotifyTimeEdit | null {
+  const times = notifies.times ?? [];
+  if (index < 0 || index >= times.length) return null;
+  const left = times.filter((_, place) => place !== index);
+  return {
+    notifies: { ...notifies, times: left, on: left.length === 0 ? false : notifies.on },
+    notifyChange: { action: HabitNotifyAction.RemoveTime, index },
+  };
+}
+
+/** The edit as a change of the newest habit, so the index is the one its own list gives. */
+export const notifyChangeOf =
+  (edit: (notifies: HabitNotifies) => NotifyTimeEdit | null): HabitChange =>
+  (current) => {
+    const result = edit(habitNotifies(current));
+    return result && { operation: 'changeHabitNotify', ...result };
+  };
+
+/** Why a time cannot be added without the reminder permission, as each platform asks for it. */
+export const permissionMissingText = (isAndroid: boolean): string =>
+  isAndroid
+    ? '提醒功能使用了「日历」接口，如要使用此功能，需开启日历访问权限；如不使用此功能，请忽略该提示。'
+    : '如要使用提醒功能，需开启通知权限；如不使用此功能，请忽略该提示。';

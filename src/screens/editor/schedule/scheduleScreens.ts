@@ -1,0 +1,12 @@
+import type { BuiltScreens } from '#/app/navigation/AppNavigator';
+
+import { SelectNotify } from '../reminders/SelectNotify';
+import { PeriodSelector } from './PeriodSelector';
+import { SelectPeriod } from './SelectPeriod';
+
+/** The habit's schedule and reminder-time pages. */
+export const scheduleScreens: BuiltScreens = {
+  SelectPeriod,
+  PeriodSelector,
+  SelectNotify,
+};
