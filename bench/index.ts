@@ -1,5 +1,6 @@
 import './nodeEnvironment';
 
+import { runBrowserCheckInFigure } from './browserCheckIn';
 import { dateStepsFigure, recordDaysFigure } from './dateSteps';
 import { prepareEngineFigures } from './engineFigures';
 import { prepareHabitRecordLoad } from './habitRecordLoad';
@@ -22,6 +23,7 @@ async function main() {
   } finally {
     prepared.forEach((bench) => bench.dispose());
   }
+  await runBrowserCheckInFigure();
 }
 
 main().catch((error) => {

@@ -78,7 +78,7 @@ async function tapAndCheckNextFrame(page: Page, name: string, markTestId: RegExp
         const matcher = new RegExp(pattern);
         const onClick = () =>
           requestAnimationFrame(() => {
-            const marks = [...document.querySelectorAll('[data-testid]')].filter((node) =>
+            const marks = Array.from(document.querySelectorAll('[data-testid]')).filter((node) =>
               matcher.test(node.getAttribute('data-testid') ?? ''),
             );
             resolve(marks.length > 0);

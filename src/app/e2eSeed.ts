@@ -1,7 +1,9 @@
+import { HabitRecordDao } from '#/db/HabitRecordDao';
+import { getMainDatabase } from '#/db/MainDatabase';
 import habitService from '#/engine/HabitService';
 import * as DateUtil from '#/model/DateUtil';
 import { newHabit, type Habit, type HabitExtra, type HabitSchedule } from '#/model/Habit';
-import type { HabitRecordDetail } from '#/model/HabitRecord';
+import type { HabitRecord, HabitRecordDetail } from '#/model/HabitRecord';
 import type { Label } from '#/model/Label';
 import { forceRefreshRecords, saveHabit, saveLabel } from '#/store/actions/recordActions';
 import type { AppStore } from '#/store/createAppStore';
@@ -25,13 +27,18 @@ export interface SeedData {
   labels?: Partial<Label>[];
   habits?: SeedHabit[];
   records?: SeedRecord[];
+  /** Whole day records in one batch, for data too large to save one by one; the app reads them on its next start. */
+  storedRecords?: HabitRecord[];
 }
 
 /**
  * Browser tests give their data here: labels, habits and day records are saved as the app saves them and indexed
  * by the engine, so the screens show them without a reload.
  */
-export async function seedData(store: AppStore, { labels = [], habits = [], records = [] }: SeedData): Promise<void> {
+export async function seedData(
+  store: AppStore,
+  { labels = [], habits = [], records = [], storedRecords = [] }: SeedData,
+): Promise<void> {
   const now = Date.now();
   for (const [index, fields] of labels.entries()) {
     const label: Label = {
@@ -61,6 +68,7 @@ export async function seedData(store: AppStore, { labels = [], habits = [], reco
     habitService.updateHabitsMap(saved);
     byName.set(saved.name, saved);
   }
+  await new HabitRecordDao(getMainDatabase()).setPatch(storedRecords);
   for (const { habit: name, date, count = 1, status = 'success' } of records) {
     const habit = byName.get(name);
     if (!habit) throw new Error(`seed record names no seeded habit: ${name}`);
