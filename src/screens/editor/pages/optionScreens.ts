@@ -1,10 +1,12 @@
 import type { BuiltScreens } from '#/app/navigation/AppNavigator';
 
 import { SelectCount } from '../count/SelectCount';
+import { SelectIcon } from '../icon/SelectIcon';
 import { SelectSoundPage } from '../sound/SelectSoundPage';
 
 /** The habit's option pages that the form opens. */
 export const optionScreens: BuiltScreens = {
+  SelectIcon,
   SelectCount,
   // One page serves both sounds; the route's name picks the catalog.
   SelectSound: SelectSoundPage,

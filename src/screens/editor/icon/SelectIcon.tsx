@@ -1,0 +1,51 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { HabitIcon } from '#/screens/today/HabitIcon';
+import { TabSwiper, type TabSwiperItem } from '#/ui/pager/TabSwiper';
+import { CommonStyles } from '#/ui/styles/CommonStyles';
+
+import { getOptionPageParams, type OptionPageProps } from '../pages/optionPageProps';
+import { usePageHabit } from '../pages/usePageHabit';
+import { HabitBgPage } from './HabitBgPage';
+import { HabitIconPage } from './HabitIconPage';
+
+const TABS: readonly TabSwiperItem[] = [
+  { key: 'icon', name: '图标', class: HabitIconPage },
+  { key: 'bg', name: '背景色', class: HabitBgPage },
+];
+
+/** The habit's icon and background colour, each pick saved on its own; the preview follows every pick. */
+export function SelectIcon(props: OptionPageProps) {
+  const { habit, save, dialog } = usePageHabit(getOptionPageParams(props));
+  // The grid is heavy: the first frame shows the preview alone, so the page opens without delay.
+  const [built, setBuilt] = useState(false);
+  useEffect(() => {
+    // The outer frame may still be the first one drawn; the inner one comes after it.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setBuilt(true));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  const pageProps = {
+    iconKey: habit.iconKey,
+    bgKey: habit.bgKey,
+    onIconChange: (iconKey: string) => void save((current) => ({ ...current, iconKey })),
+    onBgChange: (bgKey: string) => void save((current) => ({ ...current, bgKey })),
+  };
+
+  return (
+    <View style={CommonStyles.basePage} testID="select-icon-page">
+      <View style={styles.preview} testID="icon-preview">
+        <HabitIcon bgKey={habit.bgKey} iconKey={habit.iconKey} size={44} iconSize={20} bottomTextSize={0} />
+      </View>
+      {built ? <TabSwiper items={TABS} initKey="icon" pageProps={pageProps} testID="icon-tabs" /> : null}
+      {dialog}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  preview: { alignItems: 'center', paddingVertical: 20 },
+});

@@ -1,0 +1,9 @@
+import type { TabSwiperPageProps } from '#/ui/pager/TabSwiper';
+
+/** What both tabs of the icon page receive. */
+export interface IconTabProps extends TabSwiperPageProps {
+  iconKey: string;
+  bgKey: string;
+  onIconChange: (iconKey: string) => void;
+  onBgChange: (bgKey: string) => void;
+}
