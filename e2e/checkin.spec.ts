@@ -9,6 +9,7 @@ interface StoredRecord {
 interface E2EWindow {
   ordelloE2E: {
     seed(data: unknown): Promise<void>;
+    userActions(): { action: string; args: unknown }[];
     getState(): { records: { habits: { name: string; createTime: number }[]; habitRecords: StoredRecord[] } };
   };
 }
@@ -115,6 +116,11 @@ async function settledShot(page: Page, path: string) {
   await page.screenshot({ path });
 }
 
+const finishActions = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as E2EWindow).ordelloE2E.userActions().filter(({ action }) => action === 'FinishHabit'),
+  );
+
 async function idOf(page: Page, name: string) {
   const testId = await cell(page, name).getAttribute('data-testid');
   return testId!.replace('habit-', '');
@@ -133,6 +139,9 @@ test('a tap marks a once habit in the next frame, it stays marked after a reload
   await page.getByText('关闭', { exact: true }).click();
   await expect(page.getByText('记录日记', { exact: true })).toHaveCount(0);
   await expect.poll(() => storedToday(page, '喝水')).toEqual({ status: 'success', count: 1 });
+  await expect
+    .poll(() => finishActions(page))
+    .toEqual([{ action: 'FinishHabit', args: { name: '喝水', finishStatus: 'success', delta: 1, finishCount: 1 } }]);
 
   await page.reload();
   await expect(mark(page, '喝水', 'sign')).toBeVisible({ timeout: 20_000 });
@@ -144,6 +153,9 @@ test('a tap marks a once habit in the next frame, it stays marked after a reload
   await settledShot(page, testInfo.outputPath('checkin-undo-question.png'));
   await page.getByText('确定', { exact: true }).click();
   await expect(mark(page, '喝水', 'sign')).toHaveCount(0);
+  await expect.poll(async () => (await storedToday(page, '喝水'))?.status).toBe('running');
+  // An undo tells the server nothing (the list of actions started afresh with the reload).
+  expect(await finishActions(page)).toEqual([]);
   expect(pageErrors).toEqual([]);
 });
 
