@@ -9,10 +9,13 @@ import { addHabit, fakeEngineClock, type EngineFixture, type HabitFields } from 
 import { scrollToCalls } from '#/ui/scroll/testing/scrollDriver';
 import { getFont } from '#/ui/styles/FontTable';
 
+import { renderForm } from '../../form/testing/renderForm';
 import { renderOptionPage, settlePageSaves, type MountedPage } from '../../pages/testing/renderOptionPage';
 import { SelectIcon } from '../SelectIcon';
 
 jest.mock('#/ui/animation/nativeDriver', () => ({ NATIVE_DRIVER: false }));
+jest.mock('#/platform/back-key', () => jest.requireActual('#/platform/back-key/memory'));
+jest.mock('#/platform/keyboard', () => jest.requireActual('#/platform/keyboard/memory'));
 
 let fixture: EngineFixture;
 
@@ -122,4 +125,16 @@ test('a new habit: each pick goes back at once and nothing is stored', async () 
     ['rain', 'lightGreen'],
   ]);
   expect(habitService.getHabitByKey('9')).toBeUndefined();
+});
+
+test('opened while a switch of the form still saves, a pick keeps the switch', async () => {
+  const habit = await addHabit(fixture, { needNote: true, iconKey: 'sun' });
+  const form = renderForm(fixture, habit, false);
+  fireEvent.press(screen.getByTestId('form-switch-needNote'));
+  const page = renderOptionPage(SelectIcon, 'SelectIcon', habit);
+  buildTabs();
+  await pick('icon-rain');
+  expect(stored(habit)).toMatchObject({ needNote: false, iconKey: 'rain' });
+  expect(form.changes.map((saved) => saved.needNote)).toEqual([false]);
+  expect(page.changes.map((saved) => [saved.needNote, saved.iconKey])).toEqual([[false, 'rain']]);
 });
