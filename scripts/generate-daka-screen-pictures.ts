@@ -68,8 +68,8 @@ const PICTURES: Record<string, [string, number]> = {
   'icon-config': [gear, 48],
   'icon-daka-ok': [ok, 28],
   // The pointers sit under the mode buttons and under the config button, where the screen places the tips.
-  'icon-daka-config-tip': [tip(112, ['三种打卡样式', '点上方图标切换']), 332],
-  'icon-daka-icon-tip': [tip(270, ['隐私习惯不想分享？', '点这里设置显示的习惯']), 332],
+  'icon-daka-config-tip': [tip(216, ['三种打卡样式', '点上方图标切换']), 332],
+  'icon-daka-icon-tip': [tip(296, ['隐私习惯不想分享？', '点这里设置显示的习惯']), 332],
 };
 
 for (const [name, [document, width]] of Object.entries(PICTURES)) {
