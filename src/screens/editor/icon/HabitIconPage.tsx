@@ -17,7 +17,7 @@ const SCROLL_DELAY_MS = 100;
 const PER_ROW = iconsPerRow(LayoutConst.screenWidth - LayoutConst.pageMarginLeft - LayoutConst.pageMarginRight);
 
 /** The icon catalog by category; a tap ticks an icon and hands its key over. */
-export function HabitIconPage({ iconKey, onIconChange }: IconTabProps) {
+export function HabitIconPage({ pageHeight, iconKey, onIconChange }: IconTabProps) {
   const [category, setCategory] = useState(() => initialCategory(iconKey));
   const list = useRef<PlatformScrollView>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -69,7 +69,7 @@ export function HabitIconPage({ iconKey, onIconChange }: IconTabProps) {
   );
 
   return (
-    <View style={styles.page} testID="habit-icon-page">
+    <View style={[styles.page, { height: pageHeight }]} testID="habit-icon-page">
       <View style={styles.switchRow}>
         {IconCategories.map((entry) => (
           <Pressable

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { HabitIcon } from '#/screens/today/HabitIcon';
 import { TabSwiper, type TabSwiperItem } from '#/ui/pager/TabSwiper';
 import { CommonStyles } from '#/ui/styles/CommonStyles';
+import { LayoutConst } from '#/ui/styles/LayoutConst';
 
 import { getOptionPageParams, type OptionPageProps } from '../pages/optionPageProps';
 import { usePageHabit } from '../pages/usePageHabit';
@@ -28,7 +29,12 @@ export function SelectIcon(props: OptionPageProps) {
     return () => cancelAnimationFrame(frame);
   }, []);
 
+  // The pager's pages take the height of their content, so each page is given the height left below the tabs.
+  const [tabsHeight, setTabsHeight] = useState(0);
+  const onTabsLayout = (event: LayoutChangeEvent) => setTabsHeight(event.nativeEvent.layout.height);
+
   const pageProps = {
+    pageHeight: tabsHeight > 0 ? tabsHeight - LayoutConst.swiperBarHeight : undefined,
     iconKey: habit.iconKey,
     bgKey: habit.bgKey,
     onIconChange: (iconKey: string) => void save((current) => ({ ...current, iconKey })),
@@ -36,16 +42,21 @@ export function SelectIcon(props: OptionPageProps) {
   };
 
   return (
-    <View style={CommonStyles.basePage} testID="select-icon-page">
+    <View style={[CommonStyles.basePage, styles.page]} testID="select-icon-page">
       <View style={styles.preview} testID="icon-preview">
         <HabitIcon bgKey={habit.bgKey} iconKey={habit.iconKey} size={44} iconSize={20} bottomTextSize={0} />
       </View>
-      {built ? <TabSwiper items={TABS} initKey="icon" pageProps={pageProps} testID="icon-tabs" /> : null}
+      <View style={styles.tabs} onLayout={onTabsLayout}>
+        {built ? <TabSwiper items={TABS} initKey="icon" pageProps={pageProps} testID="icon-tabs" /> : null}
+      </View>
       {dialog}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // Filling the screen rather than growing with the grid keeps the preview and the tabs in place while it scrolls.
+  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   preview: { alignItems: 'center', paddingVertical: 20 },
+  tabs: { flex: 1 },
 });
