@@ -8,6 +8,7 @@ import { getFont } from '#/ui/styles/FontTable';
 import { AppImage } from '#/ui/views/AppImage';
 
 import { CountWheelBox } from './CountWheelBox';
+import { RadioMark } from './RadioMark';
 import { ChoiceMarks, scheduleStyles } from './scheduleStyles';
 
 const RED = '#FB7B76';
@@ -83,7 +84,9 @@ function PostponeChoice({ chosen, title, example, onPress, testID, separated }: 
       testID={testID}
       accessibilityState={{ checked: chosen }}
     >
-      <AppImage source={chosen ? ChoiceMarks.on : ChoiceMarks.off} style={[scheduleStyles.mark, styles.choiceMark]} />
+      <View style={styles.choiceMark}>
+        <RadioMark filled={chosen} />
+      </View>
       <View style={styles.choiceText}>
         <Text style={[getFont('Font-14B-Black20'), styles.left]}>{title}</Text>
         <Text style={[getFont('Font-12N-Gray50'), styles.left, styles.example]}>{example}</Text>
@@ -97,7 +100,7 @@ const styles = StyleSheet.create({
   start: { flex: 1, textAlign: 'right' },
   red: { color: RED },
   choice: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 15 },
-  choiceMark: { marginTop: 2, marginRight: 12 },
+  choiceMark: { marginTop: 2 },
   choiceText: { flex: 1 },
   left: { textAlign: 'left' },
   example: { marginTop: 6, lineHeight: 18 },

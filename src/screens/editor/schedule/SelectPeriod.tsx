@@ -18,6 +18,7 @@ import { applyPeriodDetails, choosePeriodKind, habitPeriod } from './periodChang
 import { PeriodKindGroups } from './periodKinds';
 import { PeriodKindName } from './PeriodKindName';
 import type { PeriodSelectorParams } from './PeriodSelector';
+import { RadioMark } from './RadioMark';
 import { ChoiceMarks, scheduleStyles } from './scheduleStyles';
 
 /** On which days a per-day habit is due: the kind of schedule, and each kind's details on its own page. */
@@ -48,10 +49,7 @@ export function SelectPeriod({ navigation, route }: StackScreenProps<RouteParams
                     testID={`period-kind-${kind}`}
                     accessibilityState={{ checked: period.type === kind }}
                   >
-                    <AppImage
-                      source={period.type === kind ? ChoiceMarks.on : ChoiceMarks.off}
-                      style={[scheduleStyles.mark, styles.mark]}
-                    />
+                    <RadioMark filled={period.type === kind} />
                     <PeriodKindName kind={kind} style={getFont('Font-14B-Black20')} />
                   </Pressable>
                   <Pressable style={styles.detail} onPress={() => nextPage(kind)} testID={`period-detail-${kind}`}>
@@ -74,7 +72,6 @@ export function SelectPeriod({ navigation, route }: StackScreenProps<RouteParams
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   kind: { flexDirection: 'row', alignItems: 'center', height: '100%', paddingRight: 10 },
-  mark: { marginRight: 12 },
   detail: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', height: '100%' },
   desc: { flexShrink: 1, textAlign: 'right' },
 });

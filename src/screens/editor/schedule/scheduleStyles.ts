@@ -3,10 +3,9 @@ import { StyleSheet } from 'react-native';
 import { getBaseIcon } from '#/ui/icons/IconCatalog';
 import { CommonStyles } from '#/ui/styles/CommonStyles';
 
-/** The marks of chosen and not chosen options. */
+/** The tick of a chosen day and the arrow of a row that opens more. */
 export const ChoiceMarks = {
-  on: getBaseIcon('fill', 'tick-green-circular-white-border'),
-  off: getBaseIcon('fill', 'tick-gray-circular-white-border'),
+  tick: getBaseIcon('fill', 'tick-green-circular-white-border'),
   arrow: getBaseIcon('fill', 'angle-arrow-right'),
 };
 

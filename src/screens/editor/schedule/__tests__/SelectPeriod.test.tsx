@@ -5,6 +5,7 @@ import { appDriver } from '#/db/driver';
 import habitService from '#/engine/HabitService';
 import type { Habit } from '#/model/Habit';
 import { HabitPeriod } from '#/model/HabitEnums';
+import { writeHabit } from '#/screens/editor/form/writeHabit';
 import { startTodayEngine } from '#/screens/today/testing/todayFixture';
 import { shownTitle, pressButton } from '#/ui/dialogs/testing/alertDriver';
 import { addHabit, fakeEngineClock, type EngineFixture } from '#/testing/habitEngineFixture';
@@ -103,6 +104,15 @@ describe('a stored habit', () => {
     await settle();
     expect(stored(habit).period).toMatchObject({ type: 'interval', postpone: false, intervalDays: 3 });
     expect(stored(habit).extra?.startTime).toBe(CREATED);
+  });
+
+  test('a form switch still saving and then a kind chosen here: both are stored', async () => {
+    const habit = await storedHabit({ needNote: true });
+    await renderOnStack(fixture.store, 'SelectPeriod', habit);
+    void writeHabit({ habit, isNew: false, onHabitChange: () => undefined }, (current) => ({ ...current, needNote: false }));
+    fireEvent.press(screen.getByTestId('period-kind-weekly'));
+    await settle();
+    expect(stored(habit)).toMatchObject({ needNote: false, period: { type: 'weekly' } });
   });
 
   test('a failed save shows the stored schedule again and says why', async () => {
