@@ -74,7 +74,7 @@ async function openDetail(page: Page, name: string) {
 
 const ticked = (page: Page, testID: string, tick: string) => page.getByTestId(testID).getByTestId(tick);
 
-test('a new habit gets an icon, a colour and a count target; its form shows them after a reload', async ({
+test('a new habit gets an icon, a colour, a count target and a check-in sound; its form shows them after a reload', async ({
   page,
 }, testInfo) => {
   const pageErrors: Error[] = [];
@@ -121,6 +121,15 @@ test('a new habit gets an icon, a colour and a count target; its form shows them
   await shot('count-set');
   await back(page);
   await expect(rowIn(form(page), '当天完成数量')).toContainText('1000 毫升');
+
+  await rowIn(form(page), '完成时音效').click();
+  const soundPage = page.getByTestId('select-sound-page');
+  await expect(soundPage.getByTestId('sound-row-default').getByTestId('sound-chosen')).toBeVisible();
+  await soundPage.getByTestId('sound-row-camera').click();
+  await expect(soundPage.getByTestId('sound-row-camera').getByTestId('sound-chosen')).toBeVisible();
+  await shot('finish-sound-picked');
+  await back(page);
+  await expect(rowIn(form(page), '完成时音效')).toContainText('Camera');
   await page.getByTestId('edit-habit-page').getByTestId('bottom-button').click();
   await expect(cell(page, '喝水')).toBeVisible();
   // The first habit brings the tip on checking in; its dismissal is stored before the reload.
@@ -136,13 +145,14 @@ test('a new habit gets an icon, a colour and a count target; its form shows them
     iconKey: 'rain',
     bgKey: 'skyBlue',
     countPerDay: 1000,
-    extra: { targetMode: 'muliti', countUnit: '毫升', countBatch: 150, countPrompt: true },
+    extra: { targetMode: 'muliti', countUnit: '毫升', countBatch: 150, countPrompt: true, finishSoundKey: 'camera' },
   });
 
   await page.reload();
   await expect(cell(page, '喝水')).toBeVisible({ timeout: 20_000 });
   await openDetail(page, '喝水');
   await expect(rowIn(form(page), '当天完成数量')).toContainText('1000 毫升');
+  await expect(rowIn(form(page), '完成时音效')).toContainText('Camera');
   await shot('stored-form');
   await rowIn(form(page), '图标和背景色').click();
   await expect(ticked(page, 'icon-rain', 'icon-ticked')).toBeVisible();
