@@ -1,6 +1,8 @@
 import 'react-native-gesture-handler/jestSetup';
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Pressable } from 'react-native';
 
+import type { BuiltScreens } from '#/app/navigation/AppNavigator';
 import { appDriver } from '#/db/driver';
 import habitService from '#/engine/HabitService';
 import type { Habit } from '#/model/Habit';
@@ -8,6 +10,7 @@ import { PlatformUtil } from '#/model/PlatformUtil';
 import { SettingFieldName as F } from '#/model/SettingFieldName';
 import { notifyPermission } from '#/platform/notify-permission';
 import type { MemoryNotifyPermission } from '#/platform/notify-permission/memory';
+import type { HabitPageParams } from '#/screens/editor/form/habitPageParams';
 import { writeHabit } from '#/screens/editor/form/writeHabit';
 import { pressHeaderBack, renderOnStack, settle } from '#/screens/editor/schedule/testing/renderOnStack';
 import { startTodayEngine } from '#/screens/today/testing/todayFixture';
@@ -168,6 +171,34 @@ describe.each([
     await settle();
     expect(screen.getByTestId('route-placeholder-SelectSound')).toBeTruthy();
   });
+
+  // Only iOS plans its reminders with a tone of their own.
+  if (!isAndroid) {
+    test.each([
+      ['a stored habit', false],
+      ['a new habit', true],
+    ])('%s: the tone picked on the tone page shows here and goes on to the form', async (_case, isNew) => {
+      const saved = await addHabit(fixture, { soundKey: 'default' });
+      const habit = isNew ? { ...saved, id: undefined, createTime: NOW } : saved;
+      // Picks a tone and writes it as the tone page does.
+      const SelectSound: BuiltScreens[string] = ({ route }) => (
+        <Pressable
+          testID="pick-tone"
+          onPress={() => void writeHabit(route.params as HabitPageParams, () => ({ operation: 'changeHabitSound', soundKey: 'drop' }))}
+        />
+      );
+      const page = await renderOnStack(fixture.store, 'SelectNotify', habit, isNew, { SelectSound });
+      fireEvent.press(screen.getByTestId('notify-tone-row'));
+      await settle();
+      fireEvent.press(screen.getByTestId('pick-tone'));
+      await settle();
+      pressHeaderBack();
+      await settle();
+      expect(screen.getByTestId('notify-tone-name')).toHaveTextContent('Drop');
+      expect(page.changes.map((changed) => changed.soundKey)).toEqual(['drop']);
+      if (!isNew) expect(stored(habit).soundKey).toBe('drop');
+    });
+  }
 
   test('a failed save shows the stored times again and says why', async () => {
     const { habit, page } = await openPage({ notifies: { ver: 2, on: true, times: [at(7, 30)] } });

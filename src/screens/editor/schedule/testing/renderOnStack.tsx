@@ -22,7 +22,13 @@ export async function settle(): Promise<void> {
  * The app's own stack with these pages, opened from a screen under them as the habit form opens them, so the
  * header's back button, the back key and every push go through the real navigator.
  */
-export async function renderOnStack(store: AppStore, route: string, habit: Habit, isNew = false): Promise<StackedPage> {
+export async function renderOnStack(
+  store: AppStore,
+  route: string,
+  habit: Habit,
+  isNew = false,
+  otherScreens: BuiltScreens = {},
+): Promise<StackedPage> {
   const page: StackedPage = { changes: [] };
   const params = { habit, isNew, onHabitChange: (changed: Habit) => page.changes.push(changed) };
   const Opener: BuiltScreens[string] = ({ navigation }) => (
@@ -30,7 +36,7 @@ export async function renderOnStack(store: AppStore, route: string, habit: Habit
   );
   render(
     <Provider store={store}>
-      <AppNavigator isAndroid={false} screens={{ ...scheduleScreens, Index: Opener }} />
+      <AppNavigator isAndroid={false} screens={{ ...scheduleScreens, ...otherScreens, Index: Opener }} />
     </Provider>,
   );
   await settle();
