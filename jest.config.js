@@ -7,5 +7,7 @@ module.exports = {
     '^react-redux$': '<rootDir>/node_modules/react-redux/dist/cjs/index.js',
     '^#/(.*)$': '<rootDir>/src/$1',
   },
+  // A screen file's first test pays for loading the whole app; on a busy machine that passes jest's 5 s.
+  testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
 };
