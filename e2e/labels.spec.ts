@@ -114,3 +114,54 @@ test('leaving the label editor with a changed name asks first; "不要了" leave
   await expect(page.getByTestId('label-row-午间')).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });
+
+interface StoredRecords {
+  records: { habits: { name: string; label: string }[]; labels: { name: string; key: string; iconKey: string }[] };
+}
+
+test('a new habit gets a label made in its picker, with an icon from the label icon page', async ({ page }, testInfo) => {
+  const pageErrors = await openApp(page);
+  const shot = (name: string) => page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+  await page.getByTestId('main-day-row-add').click();
+  await page.getByTestId('add-habit-custom').click();
+  await page.getByTestId('select-habit-type-page').getByText('按天 - 养成【推荐】', { exact: true }).click();
+  await page.getByTestId('edit-habit-page').getByPlaceholder('请输入习惯名称').fill('举铁');
+  const form = page.getByTestId('habit-edit-form').last();
+  await form.getByTestId('item-group-row').filter({ has: page.getByText('标签', { exact: true }) }).click();
+
+  await expect(page.getByTestId('select-label-page')).toBeVisible();
+  await page.getByTestId('select-label-gear').click();
+  await page.getByTestId('label-panel-添加').click();
+  await page.getByTestId('label-name-input').fill('健身');
+  await page.getByTestId('label-icon-row').click();
+  const iconPage = page.getByTestId('select-label-icon-page');
+  await expect(iconPage.getByTestId('label-icon-current')).toBeVisible();
+  const picked = iconPage.locator('[data-testid^="label-icon-cell-"]').nth(3);
+  const pickedKey = ((await picked.getAttribute('data-testid')) ?? '').slice('label-icon-cell-'.length);
+  await picked.click();
+  await expect(picked.getByTestId('label-icon-current')).toBeVisible();
+  await shot('label-icon-picked');
+  await page.getByTestId('header-back').last().click();
+  await expect(page.getByTestId(`label-icon-${pickedKey}`)).toBeVisible();
+  await page.getByTestId('bottom-button').last().click();
+
+  await expect(page.getByTestId('label-row-健身')).toBeVisible();
+  await page.getByTestId('select-label-gear').click();
+  await page.getByTestId('label-row-健身').click();
+  await expect(page.getByTestId('label-mark-健身')).toBeVisible();
+  await shot('label-picked');
+  await page.getByTestId('header-back').last().click();
+  await expect(form.getByTestId('item-group-row').filter({ has: page.getByText('标签', { exact: true }) })).toContainText('健身');
+  await page.getByTestId('edit-habit-page').getByTestId('bottom-button').click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
+  const { records } = await page.evaluate(
+    () => (window as unknown as { ordelloE2E: { getState(): StoredRecords } }).ordelloE2E.getState(),
+  );
+  const label = records.labels.find((stored) => stored.name === '健身');
+  expect(label?.iconKey).toBe(pickedKey);
+  expect(records.habits.find((habit) => habit.name === '举铁')?.label).toBe(label?.key);
+  expect(pageErrors).toEqual([]);
+});
