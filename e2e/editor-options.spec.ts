@@ -70,6 +70,7 @@ async function openDetail(page: Page, name: string) {
   await page.mouse.up();
   await page.getByTestId('habit-menu').getByText('详情、统计和日记', { exact: true }).click();
   await expect(form(page)).toBeVisible();
+  await expect(page.getByTestId('habit-menu')).toHaveCount(0);
 }
 
 const ticked = (page: Page, testID: string, tick: string) => page.getByTestId(testID).getByTestId(tick);
