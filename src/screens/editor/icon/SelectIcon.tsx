@@ -57,6 +57,7 @@ export function SelectIcon(props: OptionPageProps) {
 const styles = StyleSheet.create({
   // Filling the screen rather than growing with the grid keeps the preview and the tabs in place while it scrolls.
   page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-  preview: { alignItems: 'center', paddingVertical: 20 },
+  // White like the tab row, whose tabs reach above it for a larger touch area.
+  preview: { alignItems: 'center', paddingVertical: 20, backgroundColor: '#fff' },
   tabs: { flex: 1 },
 });
