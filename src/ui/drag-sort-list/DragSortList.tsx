@@ -30,6 +30,8 @@ export interface DragSortListProps<T> {
   renderRow: (info: DragSortRowInfo<T>) => ReactNode;
   /** Called once a drop changed the order, with the new order, the moved item and its old and new index. */
   onDragEnd: (end: DragSortEnd<T>) => void;
+  /** The box each row is drawn in, centred in its slot; the dragged row's shadow follows its edges. */
+  rowStyle?: StyleProp<ViewStyle>;
   ListEmptyComponent?: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -47,6 +49,7 @@ export function DragSortList<T>({
   edgeShare,
   renderRow,
   onDragEnd,
+  rowStyle,
   ListEmptyComponent,
   style,
   testID,
@@ -75,7 +78,15 @@ export function DragSortList<T>({
               const key = keyOf(item);
               const isActive = drag?.key === key;
               return (
-                <SortSlot key={key} index={index} drag={drag} isActive={isActive} pitch={rowPitch} dragTop={controller.dragTop}>
+                <SortSlot
+                  key={key}
+                  index={index}
+                  drag={drag}
+                  isActive={isActive}
+                  pitch={rowPitch}
+                  dragTop={controller.dragTop}
+                  rowStyle={rowStyle}
+                >
                   {renderRow({
                     item,
                     index,

@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef, type ReactNode } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { NATIVE_DRIVER } from '#/ui/animation/nativeDriver';
 import { ShadowView } from '#/ui/views/ShadowView';
@@ -16,11 +16,21 @@ export interface SortSlotProps {
   pitch: number;
   /** The dragged row's top, moved by the finger. */
   dragTop: Animated.Value;
+  /** The box the shadow is drawn around, centred in the slot. */
+  rowStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
 }
 
 /** One row's place in the list: it follows the finger while dragged and otherwise slides to make room. */
-export const SortSlot = memo(function SortSlot({ index, drag, isActive, pitch, dragTop, children }: SortSlotProps) {
+export const SortSlot = memo(function SortSlot({
+  index,
+  drag,
+  isActive,
+  pitch,
+  dragTop,
+  rowStyle,
+  children,
+}: SortSlotProps) {
   const slot = drag && !isActive ? shownSlot(index, drag.from, drag.to) : index;
   const top = useRef(new Animated.Value(slot * pitch)).current;
   const wasActive = useRef(isActive);
@@ -40,7 +50,7 @@ export const SortSlot = memo(function SortSlot({ index, drag, isActive, pitch, d
     <Animated.View
       style={[styles.slot, isActive && styles.raised, { height: pitch, transform: [{ translateY: isActive ? dragTop : top }] }]}
     >
-      <ShadowView color={DRAG_SHADOW} opacity={isActive ? 0.6 : 0} blur={8} offsetY={2}>
+      <ShadowView color={DRAG_SHADOW} opacity={isActive ? 0.6 : 0} blur={8} offsetY={2} style={rowStyle}>
         {children}
       </ShadowView>
     </Animated.View>
@@ -48,6 +58,6 @@ export const SortSlot = memo(function SortSlot({ index, drag, isActive, pitch, d
 });
 
 const styles = StyleSheet.create({
-  slot: { position: 'absolute', top: 0, left: 0, right: 0 },
+  slot: { position: 'absolute', top: 0, left: 0, right: 0, justifyContent: 'center' },
   raised: { zIndex: 1 },
 });

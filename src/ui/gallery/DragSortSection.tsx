@@ -38,6 +38,7 @@ export function DragSortSection({ onAction }: { onAction: ReportAction }) {
           data={rows}
           keyOf={(row) => row}
           rowPitch={ROW_PITCH}
+          rowStyle={styles.rowBox}
           edgeShare={0.05}
           renderRow={renderRow}
           onDragEnd={onDragEnd}
@@ -53,10 +54,9 @@ export function DragSortSection({ onAction }: { onAction: ReportAction }) {
 
 const styles = StyleSheet.create({
   box: { height: 320, marginTop: 10, backgroundColor: getColor('Gray-10'), borderRadius: 8, overflow: 'hidden' },
+  rowBox: { marginHorizontal: 10, borderRadius: 8 },
   row: {
     height: 60,
-    marginTop: 10,
-    marginHorizontal: 10,
     paddingHorizontal: 15,
     borderRadius: 8,
     justifyContent: 'center',

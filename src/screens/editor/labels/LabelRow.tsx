@@ -8,6 +8,8 @@ import { getFont } from '#/ui/styles/FontTable';
 import { AppImage } from '#/ui/views/AppImage';
 
 export const LABEL_ROW_PITCH = 80;
+/** A row's box within its slot: the list draws the dragged row's shadow around it. */
+export const LABEL_ROW_BOX = { marginHorizontal: 15, borderRadius: 10 } as const;
 
 export interface LabelRowProps {
   label: HabitLabelItem;
@@ -43,8 +45,6 @@ export function LabelRow({ label, info, mark, onPress, onPressIn, onPressOut }: 
 const styles = StyleSheet.create({
   row: {
     height: 60,
-    marginTop: 10,
-    marginHorizontal: 15,
     paddingHorizontal: 15,
     borderRadius: 10,
     flexDirection: 'row',

@@ -25,7 +25,7 @@ import { dropLabel } from './labelDrop';
 import { toggledEditMode, type LabelEditMode, type LabelPageMode } from './labelModes';
 import type { LabelScreenProps } from './labelNavigation';
 import { LabelPictures } from './labelPictures';
-import { LABEL_ROW_PITCH, LabelRow } from './LabelRow';
+import { LABEL_ROW_BOX, LABEL_ROW_PITCH, LabelRow } from './LabelRow';
 import { useShownLabels } from './useShownLabels';
 
 const log = createLogger('SelectLabel');
@@ -139,6 +139,7 @@ export function SelectLabel({ navigation, route }: LabelScreenProps) {
         data={labels}
         keyOf={(label) => label.key}
         rowPitch={LABEL_ROW_PITCH}
+        rowStyle={LABEL_ROW_BOX}
         edgeShare={EDGE_SHARE}
         renderRow={renderRow}
         onDragEnd={(end: DragSortEnd<HabitLabelItem>) => {
