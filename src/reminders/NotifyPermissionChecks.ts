@@ -97,7 +97,9 @@ export class NotifyPermissionChecks {
 
   async onTipsPress(): Promise<void> {
     if (!this.deps.isAndroid) return this.deps.showSettingsDialog();
-    if (calendarPermitOf(this.deps.getSettings())?.permited !== true) return this.deps.showCalendarConsent((permited) => this.answerCalendarConsent(permited));
+    if (calendarPermitOf(this.deps.getSettings())?.permited !== true) {
+      return this.deps.showCalendarConsent((permited) => this.answerCalendarConsent(permited));
+    }
     if (this.storedPermission() !== true) {
       await this.fullCheck(true);
       if (!(await this.ask(() => this.deps.permission.isRestricted()))) return;

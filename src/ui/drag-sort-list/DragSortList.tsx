@@ -65,7 +65,11 @@ export function DragSortList<T>({
   return (
     <GestureHandlerRootView style={[styles.list, style]}>
       <GestureDetector gesture={controller.gesture}>
-        <View style={styles.list} onLayout={(event) => controller.setListHeight(event.nativeEvent.layout.height)} testID={testID}>
+        <View
+          style={styles.list}
+          onLayout={(event) => controller.setListHeight(event.nativeEvent.layout.height)}
+          testID={testID}
+        >
           <ScrollView
             ref={(view) => controller.setScrollView(view)}
             scrollEnabled={drag === null}

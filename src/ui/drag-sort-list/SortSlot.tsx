@@ -48,7 +48,11 @@ export const SortSlot = memo(function SortSlot({
   // One tree for both states: a row remounted as it is picked up would lose the press that picked it up.
   return (
     <Animated.View
-      style={[styles.slot, isActive && styles.raised, { height: pitch, transform: [{ translateY: isActive ? dragTop : top }] }]}
+      style={[
+        styles.slot,
+        isActive && styles.raised,
+        { height: pitch, transform: [{ translateY: isActive ? dragTop : top }] },
+      ]}
     >
       <ShadowView color={DRAG_SHADOW} opacity={isActive ? 0.6 : 0} blur={8} offsetY={2} style={rowStyle}>
         {children}

@@ -35,7 +35,9 @@ const NAME_MAX_LENGTH = 16;
 /** Adds a label or renames it and changes its icon; moves its habits to another label. */
 export function EditLabel({ navigation, route }: LabelScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const [label] = useState(() => (route.params as { label?: HabitLabelItem | null } | undefined)?.label ?? habitService.newLabel());
+  const [label] = useState(
+    () => (route.params as { label?: HabitLabelItem | null } | undefined)?.label ?? habitService.newLabel(),
+  );
   const labelKey = 'key' in label ? label.key : null;
   const [name, setName] = useState(label.name);
   const [nameChanged, setNameChanged] = useState(false);
@@ -117,7 +119,9 @@ export function EditLabel({ navigation, route }: LabelScreenProps) {
   };
 
   const onToggleHabit = (habitKey: string) =>
-    setSelectHabitKeys((keys) => (keys.includes(habitKey) ? keys.filter((key) => key !== habitKey) : [...keys, habitKey]));
+    setSelectHabitKeys((keys) =>
+      keys.includes(habitKey) ? keys.filter((key) => key !== habitKey) : [...keys, habitKey],
+    );
 
   const onMoveHabits = () => {
     if (selectHabitKeys.length === 0) {

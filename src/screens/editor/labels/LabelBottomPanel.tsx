@@ -34,7 +34,11 @@ export function LabelBottomPanel({ editMode, onAdd, onDelete, onSort }: LabelBot
         text="删除"
         onPress={onDelete}
       />
-      <PanelButton image={editMode === 'sort' ? LabelPictures.sortSelected : LabelPictures.sort} text="排序" onPress={onSort} />
+      <PanelButton
+        image={editMode === 'sort' ? LabelPictures.sortSelected : LabelPictures.sort}
+        text="排序"
+        onPress={onSort}
+      />
     </View>
   );
 }

@@ -43,7 +43,12 @@ function IconGroupGrid({ group, current, onPick, onLayout }: GroupProps) {
       <Text style={[getFont('Font-14B-Gray50'), styles.groupName]}>{group.name}</Text>
       <View style={styles.grid}>
         {group.icons.map((icon) => (
-          <Pressable key={icon.key} style={styles.cell} onPress={() => onPick(icon.key)} testID={`label-icon-cell-${icon.key}`}>
+          <Pressable
+            key={icon.key}
+            style={styles.cell}
+            onPress={() => onPick(icon.key)}
+            testID={`label-icon-cell-${icon.key}`}
+          >
             <AppImage source={icon.image as ImageSourcePropType} style={styles.icon} />
             {icon.key === current ? (
               <AppImage source={KitPictures['icon-select-finish']} style={styles.tick} testID="label-icon-current" />

@@ -30,7 +30,8 @@ export async function dropLabel(
       await dispatch(saveLabel(labelToSave(save.label, { sort: save.sort })));
     } else if (save.kind === 'renumber' && save.changes.length > 0) {
       const now = Date.now();
-      await dispatch(saveLabels(save.changes.map(({ label, sort }, index) => labelToSave(label, { sort }, now + index))));
+      const labels = save.changes.map(({ label, sort }, index) => labelToSave(label, { sort }, now + index));
+      await dispatch(saveLabels(labels));
     }
   } catch (error) {
     log.error('save label order error', error);

@@ -25,7 +25,11 @@ function renumber<T extends SortedEntry>(order: readonly T[]): DropSave<T> {
  * strictly between them (equal neighbours, a gap halved too often, r = 0) would leave the drop to the order
  * of equal sorts when the list is read again, so the whole list is numbered afresh instead.
  */
-export function sortAfterDrop<T extends SortedEntry>(order: readonly T[], to: number, random: () => number): DropSave<T> {
+export function sortAfterDrop<T extends SortedEntry>(
+  order: readonly T[],
+  to: number,
+  random: () => number,
+): DropSave<T> {
   const label = order[to];
   if (!label) return { kind: 'none' };
   const above = order[to - 1]?.sort || 0;
