@@ -39,7 +39,7 @@ async function openManager(page: Page) {
 /** The labels from top to bottom as the list places them. */
 function shownOrder(page: Page): Promise<string[]> {
   return page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid^="label-row-"]')]
+    Array.from(document.querySelectorAll('[data-testid^="label-row-"]'))
       .map((row) => ({ name: (row.getAttribute('data-testid') ?? '').slice('label-row-'.length), top: row.getBoundingClientRect().top }))
       .sort((a, b) => a.top - b.top)
       .map((row) => row.name),
