@@ -2,8 +2,6 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { NavigationAction } from '@react-navigation/native';
-
 import habitService from '#/engine/HabitService';
 import type { HabitLabelItem } from '#/engine/Labels';
 import { getItemIcon } from '#/model/IconGroups';
@@ -23,6 +21,7 @@ import { AppImage } from '#/ui/views/AppImage';
 import { BottomButton } from '#/ui/views/BottomButton';
 
 import { saveFailedMessage } from '../creation/newHabitSave';
+import { useLeaveGuard } from '../pages/useLeaveGuard';
 import { labelToSave } from './labelCopy';
 import { LabelHabits } from './LabelHabits';
 import type { LabelScreenProps } from './labelNavigation';
@@ -65,7 +64,7 @@ export function EditLabel({ navigation, route }: LabelScreenProps) {
   });
 
   /** Saves and then carries out the held leave, or goes back; a refused or failed save keeps the page open. */
-  const onSave = async (heldLeave?: NavigationAction) => {
+  const onSave = async (heldLeave?: () => void) => {
     if (saving.current) return;
     const { name: trimmed, iconKey: icon } = current.current;
     const refusal = labelSaveRefusal(trimmed, icon, (taken) => habitService.isLabelNameExist(taken, labelKey));
@@ -85,7 +84,7 @@ export function EditLabel({ navigation, route }: LabelScreenProps) {
       saving.current = false;
     }
     leaving.current = true;
-    if (heldLeave) navigation.dispatch(heldLeave);
+    if (heldLeave) heldLeave();
     else navigation.goBack();
   };
 
@@ -96,21 +95,22 @@ export function EditLabel({ navigation, route }: LabelScreenProps) {
 
   useEffect(() => {
     if (label.name) navigation.setOptions({ title: '修改标签' });
-    // Back button, gesture and back key all remove the route, so one guard meets them all.
-    return navigation.addListener('beforeRemove', (event) => {
-      if (leaving.current || !current.current.changed) return;
-      event.preventDefault();
+  }, [label.name, navigation]);
+
+  useLeaveGuard(
+    navigation,
+    () => !leaving.current && current.current.changed,
+    (leave) =>
       confirmDlg.current?.show(
         '温馨提示',
         '最后的修改还没有保存哦～',
-        () => void onSaveRef.current(event.data.action),
+        () => void onSaveRef.current(leave),
         () => {
           leaving.current = true;
-          navigation.dispatch(event.data.action);
+          leave();
         },
-      );
-    });
-  }, [label.name, navigation]);
+      ),
+  );
 
   const onChangeName = (text: string) => {
     if (text === current.current.name) return;

@@ -1,18 +1,14 @@
-import type { NavigationAction } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
-export interface BeforeRemoveEvent {
-  preventDefault(): void;
-  data: { action: NavigationAction };
-}
+import type { BeforeRemoveEvent, GuardedNavigation } from '../pages/useLeaveGuard';
+
+export type { BeforeRemoveEvent };
 
 /** What the label pages use of their navigator. */
-export interface LabelNavigation {
+export interface LabelNavigation extends GuardedNavigation {
   push(name: string, params?: object): void;
   goBack(): void;
   setOptions(options: { title?: string; headerRight?: () => ReactNode }): void;
-  addListener(event: 'beforeRemove', listener: (event: BeforeRemoveEvent) => void): () => void;
-  dispatch(action: NavigationAction): void;
 }
 
 export interface LabelScreenProps {

@@ -32,7 +32,7 @@ import {
   type CountField,
 } from './periodDetailRules';
 import { scheduleStyles } from './scheduleStyles';
-import { useLeaveGuard } from './useLeaveGuard';
+import { useLeaveGuard } from '../pages/useLeaveGuard';
 import { WeekDaysDetail } from './WeekDaysDetail';
 
 /** What the period page hands the detail page. */

@@ -1,12 +1,15 @@
-import type { EventArg, NavigationAction } from '@react-navigation/native';
+import type { NavigationAction } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef } from 'react';
+
+/** What the guard reads of a removal: it can be held, and its action carried out later. */
+export interface BeforeRemoveEvent {
+  preventDefault(): void;
+  data: { action: NavigationAction };
+}
 
 /** What the guard needs of the screen's navigation object. */
 export interface GuardedNavigation {
-  addListener(
-    type: 'beforeRemove',
-    listener: (event: EventArg<'beforeRemove', true, { action: NavigationAction }>) => void,
-  ): () => void;
+  addListener(type: 'beforeRemove', listener: (event: BeforeRemoveEvent) => void): () => void;
   dispatch(action: NavigationAction): void;
 }
 
