@@ -1,33 +1,27 @@
 import { expect, test, type Page } from '@playwright/test';
 
-interface E2EWindow {
-  ordelloE2E: {
-    getState(): { settings: Record<string, unknown>; runningState: { selectedTab: string } };
-    saveOneSetting(field: string, value: unknown): Promise<unknown>;
-    userActions(): { action: string; args: unknown }[];
-  };
-}
+import { saveSetting } from './support/appHooks';
+import { DEVICE_PROFILES } from './support/deviceProfiles';
+import { closeTip, START_TIP } from './support/firstStartTips';
+import { collectPageErrors } from './support/pageErrors';
+import { sentActions } from './support/sentActions';
+import { selectedTab, storedSetting, storedSettings } from './support/storedState';
 
 async function openApp(page: Page, query: string) {
-  const pageErrors: Error[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error));
+  const pageErrors = collectPageErrors(page);
   await page.goto(`/?e2e=1&${query}`);
   await expect(page.getByTestId('main-tabs')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('app-splash')).toHaveCount(0);
   return pageErrors;
 }
 
-const userActions = (page: Page) => page.evaluate(() => (window as unknown as E2EWindow).ordelloE2E.userActions());
-
-for (const os of ['ios', 'android'] as const) {
+for (const os of DEVICE_PROFILES) {
   test.describe(`acting as ${os}`, () => {
     test('opens on Home; tabs keep their screens; a route goes and comes back', async ({ page }, testInfo) => {
       const pageErrors = await openApp(page, `os=${os}`);
       await expect(page.getByTestId('tab-page-Home')).toBeVisible();
       await page.screenshot({ path: testInfo.outputPath(`home-${os}.png`) });
-      // A fresh install greets with the start tip under the add button; a tap closes it.
-      await page.getByTestId('tool-tips-content').click();
-      await expect(page.getByTestId('tool-tips-content')).toHaveCount(0);
+      await closeTip(page, START_TIP);
 
       await page.getByTestId('tab-Me').click();
       await expect(page.getByTestId('me-placeholder')).toBeVisible();
@@ -39,9 +33,7 @@ for (const os of ['ios', 'android'] as const) {
       await page.screenshot({ path: testInfo.outputPath(`habits-${os}.png`) });
       await page.getByTestId('tab-Me').click();
       await expect(page.getByTestId('tab-input-Me')).toHaveValue('写在我的页面');
-      await expect
-        .poll(() => page.evaluate(() => (window as unknown as E2EWindow).ordelloE2E.getState().runningState.selectedTab))
-        .toBe('Me');
+      await expect.poll(() => selectedTab(page)).toBe('Me');
 
       await page.getByTestId('me-placeholder').getByTestId('open-SettingIndex').click();
       await expect(page.getByTestId('route-placeholder-SettingIndex')).toBeVisible();
@@ -50,7 +42,7 @@ for (const os of ['ios', 'android'] as const) {
       await page.keyboard.press('Escape');
       await expect(page.getByTestId('me-placeholder')).toBeVisible();
 
-      const actions = await userActions(page);
+      const actions = await sentActions(page);
       expect(actions.filter((a) => a.action === 'AppIndexLoaded')).toHaveLength(1);
       expect(actions.filter((a) => a.action === 'TrapException')).toEqual([]);
       expect(pageErrors).toEqual([]);
@@ -58,14 +50,12 @@ for (const os of ['ios', 'android'] as const) {
 
     test('a saved setting and the installation identity survive a reload', async ({ page }) => {
       await openApp(page, `os=${os}`);
-      await expect
-        .poll(() => page.evaluate(() => (window as unknown as E2EWindow).ordelloE2E.getState().settings.userUUID))
-        .toMatch(os === 'android' ? /^user-android-/ : /^user-/);
-      const identity = await page.evaluate(() => (window as unknown as E2EWindow).ordelloE2E.getState().settings.userUUID);
-      await page.evaluate(() => (window as unknown as E2EWindow).ordelloE2E.saveOneSetting('inspiringWords', '坚持就是胜利'));
+      await expect.poll(() => storedSetting(page, 'userUUID')).toMatch(os === 'android' ? /^user-android-/ : /^user-/);
+      const identity = await storedSetting(page, 'userUUID');
+      await saveSetting(page, 'inspiringWords', '坚持就是胜利');
       await page.reload();
       await expect(page.getByTestId('main-tabs')).toBeVisible({ timeout: 20_000 });
-      const settings = await page.evaluate(() => (window as unknown as E2EWindow).ordelloE2E.getState().settings);
+      const settings = await storedSettings(page);
       expect(settings.inspiringWords).toBe('坚持就是胜利');
       expect(settings.userUUID).toBe(identity);
     });

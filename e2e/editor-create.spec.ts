@@ -1,40 +1,18 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-interface E2EWindow {
-  ordelloE2E: {
-    userActions(): { action: string; args: unknown }[];
-  };
-}
+import { DEVICE_PROFILES } from './support/deviceProfiles';
+import { CHECK_IN_TIP, closeTip, START_TIP } from './support/firstStartTips';
+import { HOME_TIME_ZONE, WEDNESDAY_MORNING } from './support/homeClock';
+import { openHome } from './support/openHome';
+import { sentActions } from './support/sentActions';
 
-// A Wednesday morning in the app's home zone.
-const NOW = new Date('2025-03-19T10:00:00+08:00');
+test.use({ timezoneId: HOME_TIME_ZONE });
 
-test.use({ timezoneId: 'Asia/Shanghai' });
-
-async function openApp(page: Page, os: string) {
-  const pageErrors: Error[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error));
-  await page.clock.install({ time: NOW });
-  await page.goto(`/?e2e=1&os=${os}`);
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
-  return pageErrors;
-}
-
-const addedNames = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as E2EWindow).ordelloE2E
-      .userActions()
-      .filter((entry) => entry.action === 'AddHabit')
-      .map((entry) => entry.args),
-  );
-
-for (const os of ['ios', 'android'] as const) {
+for (const os of DEVICE_PROFILES) {
   test(`acting as ${os}: a new user adds a habit from a template and one of their own`, async ({ page }, testInfo) => {
-    const pageErrors = await openApp(page, os);
+    const pageErrors = await openHome(page, { now: WEDNESDAY_MORNING, os });
     const shot = (name: string) => page.screenshot({ path: testInfo.outputPath(`${name}-${os}.png`) });
-    // A fresh install greets with the start tip under the add button; a tap closes it.
-    await page.getByTestId('tool-tips-content').click();
-    await expect(page.getByTestId('tool-tips-content')).toHaveCount(0);
+    await closeTip(page, START_TIP);
 
     await page.getByTestId('main-day-row-add').click();
     const addPage = page.getByTestId('add-habit-page');
@@ -48,9 +26,8 @@ for (const os of ['ios', 'android'] as const) {
     await editPage.getByTestId('bottom-button').click();
     await expect(page.getByTestId('add-habit-page')).toHaveCount(0);
     await expect(page.getByTestId('home-page')).toContainText('阅读');
-    // The first habit on the list brings the one-time tip on how to check in; a tap closes it.
-    await page.getByTestId('click-tip-content').click();
-    await expect(page.getByTestId('click-tip-content')).toHaveCount(0);
+    // The first habit on the list brings the tip on how to check in.
+    await closeTip(page, CHECK_IN_TIP);
 
     await page.getByTestId('main-day-row-add').click();
     await expect(page.getByTestId('template-group-recent')).toContainText('阅读');
@@ -67,7 +44,9 @@ for (const os of ['ios', 'android'] as const) {
     await expect(page.getByTestId('add-habit-page')).toHaveCount(0);
     await expect(page.getByTestId('home-page')).toContainText('晨读');
     await shot('home-after-adding');
-    await expect.poll(() => addedNames(page)).toEqual([{ name: '阅读' }, { name: '晨读' }]);
+    await expect
+      .poll(async () => (await sentActions(page, 'AddHabit')).map((entry) => entry.args))
+      .toEqual([{ name: '阅读' }, { name: '晨读' }]);
 
     await page.reload();
     await expect(page.getByTestId('home-page')).toContainText('阅读', { timeout: 20_000 });

@@ -1,56 +1,35 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-interface E2EWindow {
-  ordelloE2E: {
-    getState(): { settings: Record<string, unknown> };
-    seed(data: unknown): Promise<void>;
-  };
-}
+import { DEVICE_PROFILES, type DeviceProfile } from './support/deviceProfiles';
+import { HOME_TIME_ZONE, WEDNESDAY } from './support/homeClock';
+import { openSeededHome } from './support/openHome';
+import { storedSetting } from './support/storedState';
 
 // A Wednesday evening in the app's home zone.
 const NOW = new Date('2025-03-19T19:00:00+08:00');
-const TODAY = '2025-03-19';
 /** At 390 points wide the header scrolls 187 - 89 points before the day row pins. */
 const PINNED_AFTER = 98;
 
-test.use({ timezoneId: 'Asia/Shanghai' });
-
-async function openApp(page: Page, os: string) {
-  const pageErrors: Error[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error));
-  await page.clock.install({ time: NOW });
-  await page.goto(`/?e2e=1&os=${os}`);
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
-  return pageErrors;
-}
+test.use({ timezoneId: HOME_TIME_ZONE });
 
 /** A list longer than the screen, two of its habits done today: records worth a backup, a day worth a card. */
-async function seedDay(page: Page) {
-  await page.evaluate(
-    (today) =>
-      (window as unknown as E2EWindow).ordelloE2E.seed({
-        habits: Array.from({ length: 24 }, (_, index) => ({ name: `习惯${index + 1}`, label: 'wakeup' })),
-        records: [
-          { habit: '习惯1', date: today, status: 'success' },
-          { habit: '习惯2', date: today, status: 'success' },
-        ],
-      }),
-    TODAY,
+function openWithLongDay(page: Page, os: DeviceProfile) {
+  return openSeededHome(
+    page,
+    {
+      habits: Array.from({ length: 24 }, (_, index) => ({ name: `习惯${index + 1}`, label: 'wakeup' })),
+      records: [
+        { habit: '习惯1', date: WEDNESDAY, status: 'success' },
+        { habit: '习惯2', date: WEDNESDAY, status: 'success' },
+      ],
+    },
+    { now: NOW, os },
   );
-  // The first habits bring the start tip and the one-time click tip.
-  for (const tip of ['click-tip-content', 'tool-tips-content']) {
-    await page.getByTestId(tip).click();
-    await expect(page.getByTestId(tip)).toHaveCount(0);
-  }
 }
 
-const setting = (page: Page, field: string) =>
-  page.evaluate((name) => (window as unknown as E2EWindow).ordelloE2E.getState().settings[name], field);
-
-for (const os of ['ios', 'android'] as const) {
+for (const os of DEVICE_PROFILES) {
   test(`acting as ${os}: the garden and card buttons and the backup tab`, async ({ page }, testInfo) => {
-    const pageErrors = await openApp(page, os);
-    await seedDay(page);
+    const pageErrors = await openWithLongDay(page, os);
 
     const plant = page.getByTestId('main-day-row-plant');
     const daka = page.getByTestId('main-day-row-daka');
@@ -92,13 +71,13 @@ for (const os of ['ios', 'android'] as const) {
 
     await page.getByTestId('backup-tips-toggle').click();
     await expect(page.getByTestId('backup-tips-remind')).toBeVisible();
-    await expect.poll(() => setting(page, 'backupTipsCloseTime')).toBeGreaterThan(0);
+    await expect.poll(() => storedSetting(page, 'backupTipsCloseTime')).toBeGreaterThan(0);
     // Folded, only the arrow part stays on the screen.
     await expect.poll(async () => (await tab.boundingBox())?.x).toBeLessThan(-60);
     await page.screenshot({ path: testInfo.outputPath(`home-header-folded-${os}.png`) });
     await page.getByTestId('backup-tips-toggle').click();
     await expect(page.getByTestId('backup-tips-fold')).toBeVisible();
-    await expect.poll(() => setting(page, 'backupTipsCloseTime')).toBe(0);
+    await expect.poll(() => storedSetting(page, 'backupTipsCloseTime')).toBe(0);
 
     await daka.click();
     await expect(page.getByTestId('daka-page').or(page.getByTestId('route-placeholder-Daka'))).toBeVisible();
@@ -107,7 +86,7 @@ for (const os of ['ios', 'android'] as const) {
 
     await plant.click();
     await expect(page.getByTestId('route-placeholder-PlantIndex')).toBeVisible();
-    await expect.poll(() => setting(page, 'plantingClickTime')).toBeGreaterThan(0);
+    await expect.poll(() => storedSetting(page, 'plantingClickTime')).toBeGreaterThan(0);
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('main-day-row-plant-dot')).toHaveCount(0);
 

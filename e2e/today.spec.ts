@@ -1,49 +1,31 @@
 import { expect, test, type Page } from '@playwright/test';
 
-interface E2EWindow {
-  ordelloE2E: {
-    getState(): { settings: Record<string, unknown> };
-    seed(data: unknown): Promise<void>;
-  };
-}
+import { seed } from './support/appHooks';
+import { DEVICE_PROFILES } from './support/deviceProfiles';
+import { closeFirstStartTips } from './support/firstStartTips';
+import { HOME_TIME_ZONE, WEDNESDAY_MORNING } from './support/homeClock';
+import { openHome } from './support/openHome';
+import { storedSetting } from './support/storedState';
 
-// A Wednesday morning in the app's home zone.
-const NOW = new Date('2025-03-19T10:00:00+08:00');
 const YESTERDAY = '2025-03-18';
 const CUSTOM_LABEL_TIME = new Date('2024-06-01T08:00:00+08:00').getTime();
 
-test.use({ timezoneId: 'Asia/Shanghai' });
-
-async function openApp(page: Page, os: string) {
-  const pageErrors: Error[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error));
-  await page.clock.install({ time: NOW });
-  await page.goto(`/?e2e=1&os=${os}`);
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
-  return pageErrors;
-}
+test.use({ timezoneId: HOME_TIME_ZONE });
 
 /** Five habits under four labels, one of them the user's own, and one due only on Wednesdays. */
 function seedHabits(page: Page) {
-  return page.evaluate(
-    ([labelTime, yesterday]) =>
-      (window as unknown as E2EWindow).ordelloE2E.seed({
-        labels: [{ name: '健身房', iconKey: 'label-evening', sort: 650, createTime: labelTime }],
-        habits: [
-          { name: '起床喝水', label: 'wakeup' },
-          { name: '晨跑', label: 'morning' },
-          { name: '周三游泳', label: 'morning', period: { weekDays: [3] } },
-          { name: '读书', label: 'evening' },
-          { name: '举铁', label: String(labelTime) },
-        ],
-        records: [{ habit: '读书', date: yesterday, status: 'success' }],
-      }),
-    [CUSTOM_LABEL_TIME, YESTERDAY] as const,
-  );
+  return seed(page, {
+    labels: [{ name: '健身房', iconKey: 'label-evening', sort: 650, createTime: CUSTOM_LABEL_TIME }],
+    habits: [
+      { name: '起床喝水', label: 'wakeup' },
+      { name: '晨跑', label: 'morning' },
+      { name: '周三游泳', label: 'morning', period: { weekDays: [3] } },
+      { name: '读书', label: 'evening' },
+      { name: '举铁', label: String(CUSTOM_LABEL_TIME) },
+    ],
+    records: [{ habit: '读书', date: YESTERDAY, status: 'success' }],
+  });
 }
-
-const setting = (page: Page, field: string) =>
-  page.evaluate((name) => (window as unknown as E2EWindow).ordelloE2E.getState().settings[name], field);
 
 async function chooseMode(page: Page, name: string) {
   await page.getByTestId('tool-panel-button').click();
@@ -56,21 +38,17 @@ async function chooseMode(page: Page, name: string) {
 const group = (page: Page, key: string) => page.getByTestId(`group-${key}`);
 const stripDay = (page: Page, date: string) => page.getByTestId(`main-day-row-strip-day-${date}`);
 
-for (const os of ['ios', 'android'] as const) {
+for (const os of DEVICE_PROFILES) {
   test(`acting as ${os}: the day's habits by label, the three modes, another day and back`, async ({ page }, testInfo) => {
-    const pageErrors = await openApp(page, os);
+    const pageErrors = await openHome(page, { now: WEDNESDAY_MORNING, os });
     await seedHabits(page);
 
     // Four labels on the day bring the tight-mode suggestion once.
     await expect(page.getByText('小晴禾发现您选择了多个标签', { exact: false })).toBeVisible();
     await page.getByText('不用了', { exact: true }).click();
     await page.getByText('知道啦', { exact: true }).click();
-    expect(await setting(page, 'displayTightModeAlertTime')).toBeGreaterThan(0);
-    // The first start's two tips: the start tip under the add button and the one-time click tip.
-    for (const tip of ['click-tip-content', 'tool-tips-content']) {
-      await page.getByTestId(tip).click();
-      await expect(page.getByTestId(tip)).toHaveCount(0);
-    }
+    expect(await storedSetting(page, 'displayTightModeAlertTime')).toBeGreaterThan(0);
+    await closeFirstStartTips(page);
 
     await expect(group(page, 'wakeup')).toContainText('起床喝水');
     await expect(group(page, 'morning')).toContainText('晨跑');
@@ -109,7 +87,7 @@ for (const os of ['ios', 'android'] as const) {
 
     await page.reload();
     await expect(page.getByTestId('list-groups')).toBeVisible({ timeout: 20_000 });
-    expect(await setting(page, 'displayMode')).toBe('list');
+    expect(await storedSetting(page, 'displayMode')).toBe('list');
     await expect(page.getByTestId('list-group-morning')).toContainText('周三游泳');
     expect(pageErrors).toEqual([]);
   });

@@ -1,0 +1,44 @@
+import type { Page } from '@playwright/test';
+
+import type { SeedData } from '#/app/e2eSeed';
+import type { RootState } from '#/store/state';
+
+/** An action the app sent to its server, as the hooks recorded it. */
+export interface SentAction {
+  action: string;
+  args: unknown;
+}
+
+/** The data as it crosses into the page: a string enum member is given as the text it stands for. */
+type AsPlainData<T> = T extends string
+  ? `${T}`
+  : T extends number | boolean | null | undefined
+    ? T
+    : T extends readonly (infer Item)[]
+      ? AsPlainData<Item>[]
+      : { [Key in keyof T]: AsPlainData<T[Key]> };
+
+export type SeedInput = AsPlainData<SeedData>;
+export type SeedHabitInput = NonNullable<SeedInput['habits']>[number];
+
+/** What the app puts on the window when opened with `?e2e=1`. */
+export interface E2EWindow {
+  ordelloE2E: {
+    getState(): RootState;
+    seed(data: SeedInput): Promise<void>;
+    saveOneSetting(field: string, value: unknown): Promise<unknown>;
+    userActions(): SentAction[];
+  };
+}
+
+/** Saves labels, habits and day records as the app saves them; the screens show them without a reload. */
+export function seed(page: Page, data: SeedInput): Promise<void> {
+  return page.evaluate((given) => (window as unknown as E2EWindow).ordelloE2E.seed(given), data);
+}
+
+export function saveSetting(page: Page, field: string, value: unknown): Promise<unknown> {
+  return page.evaluate(
+    ([name, given]) => (window as unknown as E2EWindow).ordelloE2E.saveOneSetting(name, given),
+    [field, value] as const,
+  );
+}
