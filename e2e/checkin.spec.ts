@@ -1,28 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 
-interface StoredRecord {
-  habitKey: string;
-  details: { type?: string; count: number }[];
-  extra: { finishStatus?: string; targetDate?: string };
-}
+import type { SeedHabitInput } from './support/appHooks';
+import { habitCell, holdHabit } from './support/habitCells';
+import { HOME_TIME_ZONE, THREE_DAYS_BEFORE_WEDNESDAY, WEDNESDAY, WEDNESDAY_MORNING } from './support/homeClock';
+import { openSeededHome } from './support/openHome';
+import { sentActions } from './support/sentActions';
+import { storedRecords } from './support/storedState';
 
-interface E2EWindow {
-  ordelloE2E: {
-    seed(data: unknown): Promise<void>;
-    userActions(): { action: string; args: unknown }[];
-    getState(): { records: { habits: { name: string; createTime: number }[]; habitRecords: StoredRecord[] } };
-  };
-}
+test.use({ timezoneId: HOME_TIME_ZONE });
 
-// A Wednesday morning in the app's home zone.
-const NOW = new Date('2025-03-19T10:00:00+08:00');
-const TODAY = '2025-03-19';
-// Three earlier days of records keep the backup prompt, which comes on the second and every sixth day after, away.
-const EARLIER_DAYS = ['2025-03-16', '2025-03-17', '2025-03-18'];
-
-test.use({ timezoneId: 'Asia/Shanghai' });
-
-const HABITS = [
+const HABITS: SeedHabitInput[] = [
   // Asks for a note when achieved, as a new habit does.
   { name: '喝水' },
   { name: '冥想', needNote: false },
@@ -38,35 +25,23 @@ const HABITS = [
   { name: '早睡', needNote: false },
 ];
 
-async function openSeeded(page: Page) {
-  const pageErrors: Error[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error));
-  await page.clock.install({ time: NOW });
-  await page.goto('/?e2e=1&os=ios');
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
-  await page.evaluate(
-    ([habits, records]) => (window as unknown as E2EWindow).ordelloE2E.seed({ habits, records }),
-    [
-      HABITS,
-      [
-        ...EARLIER_DAYS.map((date) => ({ habit: '早睡', date })),
-        { habit: '俯卧撑', date: TODAY, count: 3 },
+/** The habits above, a count habit at its target today, and the days before with records. */
+function openSeeded(page: Page) {
+  return openSeededHome(
+    page,
+    {
+      habits: HABITS,
+      records: [
+        ...THREE_DAYS_BEFORE_WEDNESDAY.map((date) => ({ habit: '早睡', date })),
+        { habit: '俯卧撑', date: WEDNESDAY, count: 3 },
       ],
-    ] as const,
+    },
+    { now: WEDNESDAY_MORNING },
   );
-  // The first start's two tips sit over the list until tapped.
-  for (const tip of ['click-tip-content', 'tool-tips-content']) {
-    await page.getByTestId(tip).click();
-    await expect(page.getByTestId(tip)).toHaveCount(0);
-  }
-  return pageErrors;
 }
 
-const cell = (page: Page, name: string) =>
-  page.getByTestId(/^habit-\d+$/).filter({ has: page.getByText(name, { exact: true }) });
-
 const mark = (page: Page, name: string, kind: 'sign' | 'badge') =>
-  cell(page, name).getByTestId(new RegExp(`^habit-\\d+-${kind}$`));
+  habitCell(page, name).getByTestId(new RegExp(`^habit-\\d+-${kind}$`));
 
 /**
  * Taps the cell with the mouse and answers, from inside the page, whether the mark was drawn by the first
@@ -88,27 +63,23 @@ async function tapAndCheckNextFrame(page: Page, name: string, markTestId: RegExp
       }),
     markTestId.source,
   );
-  await cell(page, name).click();
+  await habitCell(page, name).click();
   return shown;
 }
 
 /** Today's record of the habit as the store holds it once saved: its status and the sum of its check-ins. */
-const storedToday = (page: Page, name: string) =>
-  page.evaluate(
-    ([habitName, today]) => {
-      const { habits, habitRecords } = (window as unknown as E2EWindow).ordelloE2E.getState().records;
-      const habit = habits.find((entry) => entry.name === habitName);
-      const record = habitRecords.find(
-        (entry) => entry.habitKey === String(habit?.createTime) && entry.extra.targetDate === today,
-      );
-      if (!record) return null;
-      const count = record.details
-        .filter((detail) => (detail.type ?? 'finish') === 'finish')
-        .reduce((sum, detail) => sum + detail.count, 0);
-      return { status: record.extra.finishStatus, count };
-    },
-    [name, TODAY] as const,
+async function storedToday(page: Page, name: string) {
+  const { habits, habitRecords } = await storedRecords(page);
+  const habit = habits.find((entry) => entry.name === name);
+  const record = habitRecords.find(
+    (entry) => entry.habitKey === String(habit?.createTime) && entry.extra.targetDate === WEDNESDAY,
   );
+  if (!record) return null;
+  const count = record.details
+    .filter((detail) => (detail.type ?? 'finish') === 'finish')
+    .reduce((sum, detail) => sum + detail.count, 0);
+  return { status: record.extra.finishStatus, count };
+}
 
 /** Dialogs and the menu fade in: the picture is taken once their animation has run. */
 async function settledShot(page: Page, path: string) {
@@ -116,13 +87,10 @@ async function settledShot(page: Page, path: string) {
   await page.screenshot({ path });
 }
 
-const finishActions = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as E2EWindow).ordelloE2E.userActions().filter(({ action }) => action === 'FinishHabit'),
-  );
+const finishActions = (page: Page) => sentActions(page, 'FinishHabit');
 
 async function idOf(page: Page, name: string) {
-  const testId = await cell(page, name).getAttribute('data-testid');
+  const testId = await habitCell(page, name).getAttribute('data-testid');
   return testId!.replace('habit-', '');
 }
 
@@ -147,7 +115,7 @@ test('a tap marks a once habit in the next frame, it stays marked after a reload
   await expect(mark(page, '喝水', 'sign')).toBeVisible({ timeout: 20_000 });
   await settledShot(page, testInfo.outputPath('checkin-after-reload.png'));
 
-  await cell(page, '喝水').click();
+  await habitCell(page, '喝水').click();
   await expect(page.getByText('撤销习惯达成状态', { exact: true })).toBeVisible();
   await expect(page.getByText('「喝水」今日习惯已经达成，确认要撤销吗？', { exact: true })).toBeVisible();
   await settledShot(page, testInfo.outputPath('checkin-undo-question.png'));
@@ -161,11 +129,7 @@ test('a tap marks a once habit in the next frame, it stays marked after a reload
 
 test('holding a once habit for 400 ms opens its menu of five items', async ({ page }, testInfo) => {
   const pageErrors = await openSeeded(page);
-  const box = (await cell(page, '冥想').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 30);
-  await page.mouse.down();
-  await page.clock.runFor(400);
-  await page.mouse.up();
+  await holdHabit(page, '冥想');
 
   const menu = page.getByTestId('habit-menu');
   await expect(menu).toBeVisible();
@@ -213,7 +177,7 @@ const ASKING = [
 for (const { why, name, title, bodyTestId, body, shot } of ASKING) {
   test(`a tap: ${why}`, async ({ page }, testInfo) => {
     const pageErrors = await openSeeded(page);
-    await cell(page, name).click();
+    await habitCell(page, name).click();
     await expect(page.getByText(title, { exact: true })).toBeVisible();
     await expect(page.getByTestId(bodyTestId)).toContainText(body);
     await settledShot(page, testInfo.outputPath(`checkin-${shot}.png`));
@@ -224,7 +188,7 @@ for (const { why, name, title, bodyTestId, body, shot } of ASKING) {
 test('two quick taps on a count habit show and store two', async ({ page }, testInfo) => {
   const pageErrors = await openSeeded(page);
   await expect(mark(page, '跳绳', 'badge')).toHaveText('0/5');
-  await cell(page, '跳绳').dblclick();
+  await habitCell(page, '跳绳').dblclick();
   await expect(mark(page, '跳绳', 'badge')).toHaveText('2/5');
   await settledShot(page, testInfo.outputPath('checkin-two-taps.png'));
   await expect.poll(() => storedToday(page, '跳绳')).toEqual({ status: 'running', count: 2 });

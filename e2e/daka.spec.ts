@@ -3,58 +3,42 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
-interface E2EWindow {
-  ordelloE2E: {
-    seed(data: unknown): Promise<void>;
-    getState(): { settings: Record<string, unknown> };
-    userActions(): { action: string; args: Record<string, unknown> }[];
-  };
-}
+import { DEVICE_PROFILES, type DeviceProfile } from './support/deviceProfiles';
+import { habitCell } from './support/habitCells';
+import { HOME_TIME_ZONE, THREE_DAYS_BEFORE_WEDNESDAY, WEDNESDAY, WEDNESDAY_MORNING } from './support/homeClock';
+import { openSeededHome } from './support/openHome';
+import { sentActions } from './support/sentActions';
+import { storedSettings } from './support/storedState';
 
-// A Wednesday morning in the app's home zone; the earlier days with records keep the backup prompt away.
-const NOW = new Date('2025-03-19T10:00:00+08:00');
-const EARLIER_DAYS = ['2025-03-16', '2025-03-17', '2025-03-18'];
 const WINDOW_WIDTH = 390;
 
-test.use({ timezoneId: 'Asia/Shanghai' });
+test.use({ timezoneId: HOME_TIME_ZONE });
 
-async function openWithHabits(page: Page, os: string) {
-  const pageErrors: Error[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error));
-  await page.clock.install({ time: NOW });
-  await page.goto(`/?e2e=1&os=${os}`);
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
-  await page.evaluate(
-    (days) =>
-      (window as unknown as E2EWindow).ordelloE2E.seed({
-        habits: [
-          { name: '晨跑', needNote: false },
-          { name: '日记', needNote: false, label: 'evening' },
-        ],
-        records: [
-          ...days.map((date) => ({ habit: '晨跑', date, status: 'success' })),
-          { habit: '日记', date: '2025-03-19', status: 'success' },
-        ],
-      }),
-    EARLIER_DAYS,
+/** Today's last habit still to do, one done, and the days before with records. */
+function openWithHabits(page: Page, os: DeviceProfile) {
+  return openSeededHome(
+    page,
+    {
+      habits: [
+        { name: '晨跑', needNote: false },
+        { name: '日记', needNote: false, label: 'evening' },
+      ],
+      records: [
+        ...THREE_DAYS_BEFORE_WEDNESDAY.map((date) => ({ habit: '晨跑', date, status: 'success' as const })),
+        { habit: '日记', date: WEDNESDAY, status: 'success' },
+      ],
+    },
+    { now: WEDNESDAY_MORNING, os },
   );
-  for (const tip of ['click-tip-content', 'tool-tips-content']) {
-    await page.getByTestId(tip).click();
-    await expect(page.getByTestId(tip)).toHaveCount(0);
-  }
-  return pageErrors;
 }
 
-const cell = (page: Page, name: string) =>
-  page.getByTestId(/^habit-\d+$/).filter({ has: page.getByText(name, { exact: true }) });
 const visibleCard = (page: Page) => page.getByTestId('daka-card');
 const mainButton = (page: Page) => page.getByTestId('daka-main-button');
 
-const tipTimes = (page: Page) =>
-  page.evaluate(() => {
-    const { settings } = (window as unknown as E2EWindow).ordelloE2E.getState();
-    return [settings.dakaModeTipsClickTime ?? 0, settings.dakaDetailTipsClickTime ?? 0].map((time) => Number(time) > 0);
-  });
+async function tipTimes(page: Page) {
+  const settings = await storedSettings(page);
+  return [settings.dakaModeTipsClickTime ?? 0, settings.dakaDetailTipsClickTime ?? 0].map((time) => Number(time) > 0);
+}
 
 /** The two first-use tips come one after the other; each is dismissed by a tap and remembered. */
 async function dismissTips(page: Page, screenshotPath: string) {
@@ -67,14 +51,14 @@ async function dismissTips(page: Page, screenshotPath: string) {
   await expect(page.getByTestId('daka-tips-content')).toHaveCount(0);
 }
 
-for (const os of ['ios', 'android'] as const) {
+for (const os of DEVICE_PROFILES) {
   test(`acting as ${os}: the card after the day's last habit, its picture, the check-in, a reload, cancel and visibility`, async ({
     page,
   }, testInfo) => {
     const pageErrors = await openWithHabits(page, os);
 
     // The day's last habit opens the card by itself, which shows it beside the one done before.
-    await cell(page, '晨跑').click();
+    await habitCell(page, '晨跑').click();
     await page.clock.runFor(800);
     await expect(page.getByTestId('daka-page')).toBeVisible();
     await expect(visibleCard(page)).toContainText('晨跑');
@@ -110,10 +94,7 @@ for (const os of ['ios', 'android'] as const) {
     const scale = Math.max(2, await page.evaluate(() => window.devicePixelRatio));
     expect(picture.width).toBe((WINDOW_WIDTH - 60) * scale);
     await expect(mainButton(page)).toHaveText('已打卡');
-    const results = await page.evaluate(() =>
-      (window as unknown as E2EWindow).ordelloE2E.userActions().filter(({ action }) => action === 'DakaResult'),
-    );
-    expect(results).toEqual([
+    expect(await sentActions(page, 'DakaResult')).toEqual([
       { action: 'DakaResult', args: { res: { action: 'sharedAction', activityType: 'download' }, habits: ['晨跑', '日记'] } },
     ]);
 

@@ -1,0 +1,22 @@
+import { expect, type Page } from '@playwright/test';
+
+/** The habit's cell on Home's day list. */
+export function habitCell(page: Page, name: string) {
+  return page.getByTestId(/^habit-\d+$/).filter({ has: page.getByText(name, { exact: true }) });
+}
+
+/** Presses the cell with the mouse for 400 ms of the page's clock, long enough to open the habit's menu. */
+export async function holdHabit(page: Page, name: string) {
+  const box = (await habitCell(page, name).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 30);
+  await page.mouse.down();
+  await page.clock.runFor(400);
+  await page.mouse.up();
+}
+
+/** Opens the habit's detail from its menu and waits for the menu to go, so nothing of it lies over the form. */
+export async function openHabitDetail(page: Page, name: string) {
+  await holdHabit(page, name);
+  await page.getByTestId('habit-menu').getByText('详情、统计和日记', { exact: true }).click();
+  await expect(page.getByTestId('habit-menu')).toHaveCount(0);
+}
