@@ -1,43 +1,14 @@
-import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
-const VIEWPORT = { width: 390, height: 844 };
-const ROW = 40;
+import { alertCard } from './support/alertCard';
+import { DEVICE_PROFILES } from './support/deviceProfiles';
+import { KIT_VIEWPORT, openKitGallery } from './support/openKitGallery';
+import { touchDrag, touchEnd } from './support/touchDrag';
+import { restingRow, WHEEL_ROW } from './support/wheel';
+
 const RED1 = 'rgb(255, 120, 115)';
 
 test.use({ hasTouch: true });
-
-async function openGallery(page: Page, os: 'ios' | 'android') {
-  const pageErrors: Error[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error));
-  await page.setViewportSize(VIEWPORT);
-  await page.goto(`/?kit=gallery&os=${os}`);
-  await expect(page.getByTestId('kit-gallery')).toBeVisible();
-  return pageErrors;
-}
-
-/** A finger on the element's middle (or `from`) moved by dx, dy; the finger stays down unless `release`. */
-async function touchDrag(
-  page: Page,
-  cdp: CDPSession,
-  target: Locator,
-  { dx = 0, dy = 0, release = true, from = 0.5 }: { dx?: number; dy?: number; release?: boolean; from?: number },
-) {
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height * from;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  const steps = 10;
-  for (let step = 1; step <= steps; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: x + (dx * step) / steps, y: y + (dy * step) / steps }],
-    });
-    await page.waitForTimeout(16);
-  }
-  if (release) await touchEnd(cdp);
-}
-
-const touchEnd = (cdp: CDPSession) => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 
 async function mouseWheel(page: Page, target: Locator, deltaY: number) {
   const box = (await target.boundingBox())!;
@@ -45,37 +16,18 @@ async function mouseWheel(page: Page, target: Locator, deltaY: number) {
   await page.mouse.wheel(0, deltaY);
 }
 
-const scrollTop = (scroll: Locator) => scroll.evaluate((node) => node.scrollTop);
 const scrollLeft = (scroll: Locator) => scroll.evaluate((node) => node.scrollLeft);
 
-/** Waits until the wheel's scroll position stays put on a whole row, and answers that row. */
-async function restingRow(scroll: Locator): Promise<number> {
-  let previous = -1;
-  await expect
-    .poll(
-      async () => {
-        const top = await scrollTop(scroll);
-        const still = top === previous;
-        previous = top;
-        return still && Math.abs(top - Math.round(top / ROW) * ROW) < 1;
-      },
-      { intervals: [150] },
-    )
-    .toBe(true);
-  return Math.round(previous / ROW);
-}
-
 const lastAction = (page: Page) => page.getByTestId('gallery-last-action');
-const card = (page: Page) => page.getByTestId('cute-alert-card');
 const pad2 = (value: number) => String(value).padStart(2, '0');
 const daysIn = (year: number, month: number) => new Date(year, month, 0).getDate();
 
-for (const os of ['ios', 'android'] as const) {
+for (const os of DEVICE_PROFILES) {
   test.describe(`kit dialogs, wheels and pager acting as ${os}`, () => {
     test('a drag or a mouse wheel on each wheel comes to rest on a whole row and shows its value', async ({
       page,
     }, testInfo) => {
-      const pageErrors = await openGallery(page, os);
+      const pageErrors = await openKitGallery(page, os);
       const cdp = await page.context().newCDPSession(page);
       const section = page.getByTestId('gallery-wheels');
       await section.scrollIntoViewIfNeeded();
@@ -95,13 +47,13 @@ for (const os of ['ios', 'android'] as const) {
       await expect(dateValue).toHaveText(`日期：2026-${pad2(monthRow + 1)}-${pad2(monthDay)}`);
 
       const day = page.getByTestId('sample-date-wheels-day-scroll');
-      await touchDrag(page, cdp, day, { dy: 2 * ROW + 5 });
+      await touchDrag(page, cdp, day, { dy: 2 * WHEEL_ROW + 5 });
       const dayRow = await restingRow(day);
       await expect(dateValue).toHaveText(`日期：2026-${pad2(monthRow + 1)}-${pad2(dayRow + 1)}`);
 
       const timeValue = page.getByTestId('sample-time-value');
       const hour = page.getByTestId('sample-time-wheels-hour-scroll');
-      await touchDrag(page, cdp, hour, { dy: 2 * ROW + 5 });
+      await touchDrag(page, cdp, hour, { dy: 2 * WHEEL_ROW + 5 });
       const hourRow = await restingRow(hour);
       await expect(timeValue).toHaveText(`时间：${pad2(hourRow % 24)}:05`);
       expect(hourRow % 24).toBe(5);
@@ -112,7 +64,7 @@ for (const os of ['ios', 'android'] as const) {
 
       const list = page.getByTestId('sample-list-wheel-wheel-scroll');
       await list.scrollIntoViewIfNeeded();
-      await touchDrag(page, cdp, list, { dy: -(ROW + 5) });
+      await touchDrag(page, cdp, list, { dy: -(WHEEL_ROW + 5) });
       expect(await restingRow(list)).toBe(1);
       // "1" equals the value 1 loosely, so no change is reported, but the wheel answers the row it rests on.
       await expect(page.getByTestId('sample-list-value')).toHaveText('选中：数字 1');
@@ -130,52 +82,52 @@ for (const os of ['ios', 'android'] as const) {
     test('the date dialog opened on 31 January 2025 and turned to February answers 28 February 2025', async ({
       page,
     }, testInfo) => {
-      await openGallery(page, os);
+      await openKitGallery(page, os);
       const cdp = await page.context().newCDPSession(page);
       await page.getByTestId('button-dialog-select-date').click();
-      await expect(card(page)).toBeVisible();
+      await expect(alertCard(page)).toBeVisible();
       await page.waitForTimeout(300);
       await expect(page.getByTestId('cute-alert-title')).toHaveText('选择日期');
       const wheels = (await page.getByTestId('select-date-wheels').boundingBox())!;
-      const frame = (await card(page).boundingBox())!;
+      const frame = (await alertCard(page).boundingBox())!;
       const shift = wheels.x + wheels.width / 2 - (frame.x + frame.width / 2);
       expect(Math.abs(shift - (os === 'android' ? 10 : 0))).toBeLessThan(1.5);
 
       const month = page.getByTestId('select-date-wheels-month-scroll');
-      await touchDrag(page, cdp, month, { dy: -(ROW + 5) });
+      await touchDrag(page, cdp, month, { dy: -(WHEEL_ROW + 5) });
       expect(await restingRow(month)).toBe(1);
       await page.screenshot({ path: testInfo.outputPath(`kit-date-dialog-${os}.png`) });
-      await card(page).getByText('确定', { exact: true }).click();
+      await alertCard(page).getByText('确定', { exact: true }).click();
       await expect(lastAction(page)).toHaveText('日期：2025-02-28 08:30');
-      await expect(card(page)).toBeHidden();
+      await expect(alertCard(page)).toBeHidden();
     });
 
     test('confirming the list dialog while its wheel still moves answers the row it stops on', async ({
       page,
     }, testInfo) => {
-      await openGallery(page, os);
+      await openKitGallery(page, os);
       const cdp = await page.context().newCDPSession(page);
       await page.getByTestId('button-dialog-list-select').click();
-      await expect(card(page)).toBeVisible();
+      await expect(alertCard(page)).toBeVisible();
       await page.waitForTimeout(300);
       const wheel = page.getByTestId('list-select-wheel-wheel-scroll');
       expect(await restingRow(wheel)).toBe(2);
 
-      await touchDrag(page, cdp, wheel, { dy: -(2 * ROW + 5), release: false });
-      await card(page).getByText('确定', { exact: true }).click();
+      await touchDrag(page, cdp, wheel, { dy: -(2 * WHEEL_ROW + 5), release: false });
+      await alertCard(page).getByText('确定', { exact: true }).click();
       await page.waitForTimeout(400);
-      await expect(card(page)).toBeVisible();
+      await expect(alertCard(page)).toBeVisible();
       await expect(lastAction(page)).not.toContainText('滚轮选择');
       await page.screenshot({ path: testInfo.outputPath(`kit-list-dialog-${os}.png`) });
       await touchEnd(cdp);
       await expect(lastAction(page)).toHaveText('滚轮选择：5');
-      await expect(card(page)).toBeHidden();
+      await expect(alertCard(page)).toBeHidden();
     });
 
     test('a swipe moves the pager exactly one page and selects its tab; the last tab scrolls into view', async ({
       page,
     }, testInfo) => {
-      await openGallery(page, os);
+      await openKitGallery(page, os);
       const cdp = await page.context().newCDPSession(page);
       const section = page.getByTestId('gallery-pager');
       await section.scrollIntoViewIfNeeded();
@@ -187,34 +139,36 @@ for (const os of ['ios', 'android'] as const) {
       // Off the page's button, which would take the touch as a tap.
       await touchDrag(page, cdp, pager, { dx: -300, from: 0.2 });
       await expect(key).toHaveText('统计分页：stat-1');
-      await expect.poll(() => scrollLeft(pager)).toBe(VIEWPORT.width);
+      await expect.poll(() => scrollLeft(pager)).toBe(KIT_VIEWPORT.width);
       expect(await dot(1)).toBe(RED1);
       expect(await dot(0)).not.toBe(RED1);
 
       const lastTab = page.getByTestId('sample-pager-tab-7');
-      expect((await lastTab.boundingBox())!.x + (await lastTab.boundingBox())!.width).toBeGreaterThan(VIEWPORT.width);
+      expect((await lastTab.boundingBox())!.x + (await lastTab.boundingBox())!.width).toBeGreaterThan(
+        KIT_VIEWPORT.width,
+      );
       await lastTab.click({ position: { x: 3, y: 30 } });
       await expect(key).toHaveText('统计分页：stat-7');
-      await expect.poll(() => scrollLeft(pager)).toBe(7 * VIEWPORT.width);
+      await expect.poll(() => scrollLeft(pager)).toBe(7 * KIT_VIEWPORT.width);
       await expect
         .poll(async () => {
           const box = (await lastTab.boundingBox())!;
           return Math.round(box.x + box.width);
         })
-        .toBe(VIEWPORT.width - 30);
+        .toBe(KIT_VIEWPORT.width - 30);
       expect(await scrollLeft(page.getByTestId('sample-pager-tab-list'))).toBeGreaterThan(0);
       await section.screenshot({ path: testInfo.outputPath(`kit-pager-${os}.png`) });
     });
 
     test('the narrow pager shows its neighbour at the edge and snaps at its page width', async ({ page }) => {
-      await openGallery(page, os);
+      await openKitGallery(page, os);
       const cdp = await page.context().newCDPSession(page);
       const pager = page.getByTestId('sample-narrow-pager-pager');
       await pager.scrollIntoViewIfNeeded();
-      const width = VIEWPORT.width - 60;
+      const width = KIT_VIEWPORT.width - 60;
       const neighbour = (await page.getByTestId('sample-narrow-pager-pager-page-1').boundingBox())!;
       expect(neighbour.x).toBeCloseTo(width, 0);
-      expect(neighbour.x).toBeLessThan(VIEWPORT.width);
+      expect(neighbour.x).toBeLessThan(KIT_VIEWPORT.width);
 
       await touchDrag(page, cdp, pager, { dx: -200, from: 0.15 });
       await expect(page.getByTestId('sample-narrow-key')).toHaveText('窄页：group-1');
@@ -222,34 +176,34 @@ for (const os of ['ios', 'android'] as const) {
     });
 
     test('every standard dialog opens from its button', async ({ page }, testInfo) => {
-      await openGallery(page, os);
+      await openKitGallery(page, os);
       const section = page.getByTestId('gallery-standard-dialogs');
       await section.scrollIntoViewIfNeeded();
       await section.screenshot({ path: testInfo.outputPath(`kit-standard-dialogs-${os}.png`) });
 
       await page.getByTestId('button-dialog-double-confirm').click();
-      await card(page).getByText('确定', { exact: true }).click();
+      await alertCard(page).getByText('确定', { exact: true }).click();
       await page.waitForTimeout(700);
-      await expect(card(page)).toBeVisible();
+      await expect(alertCard(page)).toBeVisible();
       await page.getByTestId('double-confirm-tick').click();
-      await card(page).getByText('确定', { exact: true }).click();
+      await alertCard(page).getByText('确定', { exact: true }).click();
       await expect(lastAction(page)).toHaveText('二次确认：确定');
-      await expect(card(page)).toBeHidden();
+      await expect(alertCard(page)).toBeHidden();
 
       await page.getByTestId('button-dialog-prompt').click();
       const input = page.getByTestId('prompt-dialog-input');
       await expect(input).toBeFocused();
       await input.fill('每天早起跑步十五分钟以上');
-      await card(page).getByText('确定', { exact: true }).click();
+      await alertCard(page).getByText('确定', { exact: true }).click();
       await expect(page.getByTestId('prompt-dialog-error')).toHaveText('名称不能超过10个字');
       await input.fill('早起跑步');
       await expect(page.getByTestId('prompt-dialog-error')).toHaveText(' ');
-      await card(page).getByText('确定', { exact: true }).click();
+      await alertCard(page).getByText('确定', { exact: true }).click();
       await expect(lastAction(page)).toHaveText('输入：「早起跑步」');
 
       await page.getByTestId('button-dialog-tap-list').click();
       await page.getByTestId('list-select-option-2').click();
-      await card(page).getByText('确定', { exact: true }).click();
+      await alertCard(page).getByText('确定', { exact: true }).click();
       await expect(lastAction(page)).toHaveText('列表选择："tired"');
     });
   });

@@ -1,30 +1,23 @@
 import { expect, test, type Page } from '@playwright/test';
 
-const VIEWPORT = { width: 390, height: 844 };
+import { alertCard } from './support/alertCard';
+import { DEVICE_PROFILES } from './support/deviceProfiles';
+import { KIT_VIEWPORT, openKitGallery } from './support/openKitGallery';
+
 const BLUE1 = 'rgb(61, 185, 218)';
 
-async function openGallery(page: Page, os: 'ios' | 'android') {
-  const pageErrors: Error[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error));
-  await page.setViewportSize(VIEWPORT);
-  await page.goto(`/?kit=gallery&os=${os}`);
-  await expect(page.getByTestId('kit-gallery')).toBeVisible();
-  return pageErrors;
-}
-
-const card = (page: Page) => page.getByTestId('cute-alert-card');
 const lastAction = (page: Page) => page.getByTestId('gallery-last-action');
 const backPresses = (page: Page) => page.getByTestId('gallery-back-presses');
 
 async function openAlert(page: Page, id: string) {
   await page.getByTestId(`button-alert-${id}`).click();
-  await expect(card(page)).toBeVisible();
+  await expect(alertCard(page)).toBeVisible();
   // Let the opening animation end before measuring or tapping.
   await page.waitForTimeout(300);
 }
 
 async function tapOutside(page: Page, overlayTestId: string) {
-  await page.getByTestId(overlayTestId).click({ position: { x: 8, y: VIEWPORT.height - 8 } });
+  await page.getByTestId(overlayTestId).click({ position: { x: 8, y: KIT_VIEWPORT.height - 8 } });
 }
 
 /** Chromium names the fonts it really drew a node's glyphs with. */
@@ -39,10 +32,10 @@ async function platformFonts(page: Page, selector: string): Promise<string[]> {
   return fonts.map((font) => font.familyName);
 }
 
-for (const os of ['ios', 'android'] as const) {
+for (const os of DEVICE_PROFILES) {
   test.describe(`kit gallery acting as ${os}`, () => {
     test('shows the palette, text styles, presets, every icon and every view', async ({ page }, testInfo) => {
-      const pageErrors = await openGallery(page, os);
+      const pageErrors = await openKitGallery(page, os);
       await expect(page.getByTestId('gallery-os')).toContainText(os === 'ios' ? 'iOS' : 'Android');
       await expect(page.locator('[data-testid^="swatch-"]')).toHaveCount(53 + 8);
       await expect(page.locator('[data-testid^="font-Font-"]')).toHaveCount(96);
@@ -82,7 +75,7 @@ for (const os of ['ios', 'android'] as const) {
     });
 
     test('a Chinese title is drawn with a CJK font', async ({ page }) => {
-      await openGallery(page, os);
+      await openKitGallery(page, os);
       expect(await page.evaluate(() => document.documentElement.lang)).toBe('zh-CN');
       expect(await platformFonts(page, '[data-testid="gallery-title"]')).toContainEqual(
         expect.stringMatching(/Noto (Sans|Serif) CJK/),
@@ -94,7 +87,7 @@ for (const os of ['ios', 'android'] as const) {
     });
 
     test('badges show a dot, counts, "99+" or nothing', async ({ page }) => {
-      await openGallery(page, os);
+      await openKitGallery(page, os);
       const expected = ['', '1', '99', '99+', '99+', null, null];
       for (const [index, text] of expected.entries()) {
         const badge = page.getByTestId(`sample-badge-${index}`);
@@ -109,19 +102,19 @@ for (const os of ['ios', 'android'] as const) {
     });
 
     test('dialog buttons run their callback before the close; keepOpen and keepShowing stay', async ({ page }) => {
-      await openGallery(page, os);
+      await openKitGallery(page, os);
       await openAlert(page, 'one');
       await page.getByTestId('cute-alert-button-0').click();
       await expect(lastAction(page)).toHaveText('按下：知道啦，对话框仍显示');
-      await expect(card(page)).toBeHidden();
+      await expect(alertCard(page)).toBeHidden();
 
       await openAlert(page, 'keep-open');
       await page.getByText('留下').click();
       await expect(lastAction(page)).toHaveText('按下：留下，对话框仍显示');
       await page.waitForTimeout(300);
-      await expect(card(page)).toBeVisible();
+      await expect(alertCard(page)).toBeVisible();
       await page.getByText('关闭', { exact: true }).click();
-      await expect(card(page)).toBeHidden();
+      await expect(alertCard(page)).toBeHidden();
 
       await openAlert(page, 'keep-showing');
       for (const text of ['取消', '确定']) {
@@ -129,28 +122,28 @@ for (const os of ['ios', 'android'] as const) {
         await expect(lastAction(page)).toHaveText(`按下：${text}，对话框仍显示`);
       }
       await page.waitForTimeout(300);
-      await expect(card(page)).toBeVisible();
+      await expect(alertCard(page)).toBeVisible();
       await page.getByTestId('button-alert-hide').click();
-      await expect(card(page)).toBeHidden();
+      await expect(alertCard(page)).toBeHidden();
     });
 
     test('a tap outside closes only a dialog without buttons; Escape closes none', async ({ page }) => {
-      await openGallery(page, os);
+      await openKitGallery(page, os);
       await openAlert(page, 'one');
       await tapOutside(page, 'cute-alert-overlay');
       await page.keyboard.press('Escape');
       await page.waitForTimeout(300);
-      await expect(card(page)).toBeVisible();
+      await expect(alertCard(page)).toBeVisible();
       await page.getByTestId('cute-alert-button-0').click();
-      await expect(card(page)).toBeHidden();
+      await expect(alertCard(page)).toBeHidden();
 
       await openAlert(page, 'none');
       await page.keyboard.press('Escape');
       await page.waitForTimeout(300);
-      await expect(card(page)).toBeVisible();
+      await expect(alertCard(page)).toBeVisible();
       await expect(backPresses(page)).toHaveText('页面收到返回键：0 次');
       await tapOutside(page, 'cute-alert-overlay');
-      await expect(card(page)).toBeHidden();
+      await expect(alertCard(page)).toBeHidden();
       await expect(page.getByTestId('cute-alert-overlay')).toHaveCount(0);
 
       await page.keyboard.press('Escape');
@@ -158,10 +151,10 @@ for (const os of ['ios', 'android'] as const) {
     });
 
     test('three buttons share the row; only the emphasised one is blue', async ({ page }, testInfo) => {
-      await openGallery(page, os);
+      await openKitGallery(page, os);
       await openAlert(page, 'three');
       await page.screenshot({ path: testInfo.outputPath(`kit-gallery-dialog-${os}.png`) });
-      const cardBox = (await card(page).boundingBox())!;
+      const cardBox = (await alertCard(page).boundingBox())!;
       expect(cardBox.width).toBe(270);
       const widths: number[] = [];
       const colors: string[] = [];
@@ -176,21 +169,21 @@ for (const os of ['ios', 'android'] as const) {
     });
 
     test('scrollUp raises the card by its points; a long title keeps one line with an ellipsis', async ({ page }) => {
-      await openGallery(page, os);
+      await openKitGallery(page, os);
       const centre = async () => {
         const box = (await page.getByTestId('cute-alert').boundingBox())!;
         return box.y + box.height / 2;
       };
       await openAlert(page, 'one');
       const centred = await centre();
-      expect(Math.abs(centred - VIEWPORT.height / 2)).toBeLessThan(1.5);
+      expect(Math.abs(centred - KIT_VIEWPORT.height / 2)).toBeLessThan(1.5);
       await page.getByTestId('cute-alert-button-0').click();
-      await expect(card(page)).toBeHidden();
+      await expect(alertCard(page)).toBeHidden();
 
       await openAlert(page, 'scroll-up');
       expect(Math.abs(centred - (await centre()) - 20)).toBeLessThan(1.5);
       await page.getByTestId('cute-alert-button-0').click();
-      await expect(card(page)).toBeHidden();
+      await expect(alertCard(page)).toBeHidden();
 
       await openAlert(page, 'long-title');
       const title = page.getByTestId('cute-alert-title');
@@ -205,7 +198,7 @@ for (const os of ['ios', 'android'] as const) {
     });
 
     test('leaving a screen with its dialog open leaves no overlay behind', async ({ page }) => {
-      await openGallery(page, os);
+      await openKitGallery(page, os);
       await page.getByTestId('button-alert-leave').click();
       await expect(page.getByText('页面关闭时我也消失')).toBeVisible();
       await expect(page.getByTestId('leaving-screen')).toHaveCount(0);
@@ -216,7 +209,7 @@ for (const os of ['ios', 'android'] as const) {
     });
 
     test('a tip closes by a tap on it, outside it, or Escape, which still reaches the page once', async ({ page }) => {
-      await openGallery(page, os);
+      await openKitGallery(page, os);
       const tip = page.getByTestId('sample-tip');
       await page.getByTestId('button-tooltips').click();
       await expect(tip).toBeVisible();
@@ -239,7 +232,7 @@ for (const os of ['ios', 'android'] as const) {
     });
 
     test('the switch asks for the opposite value and then moves; a disabled one ignores taps', async ({ page }) => {
-      await openGallery(page, os);
+      await openKitGallery(page, os);
       const thumb = page.getByTestId('sample-switch-thumb');
       const before = (await thumb.boundingBox())!.x;
       await page.getByTestId('sample-switch').click();
