@@ -1,24 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { Habit } from '#/model/Habit';
-import { startTodayEngine } from '#/screens/today/testing/todayFixture';
-import { addHabit, fakeEngineClock, type EngineFixture } from '#/testing/habitEngineFixture';
+import { addHabit } from '#/testing/habitEngineFixture';
 
 import { lastPush, renderCreationScreen } from '../../creation/testing/renderCreationScreen';
+import { appEngineForEachTest } from '../../testing/appEngineForEachTest';
 import { AddHabit } from '../AddHabit';
 
 const NOW = new Date(2026, 2, 11, 15, 0);
-let fixture: EngineFixture;
 
-beforeEach(async () => {
-  fakeEngineClock(NOW);
-  fixture = await startTodayEngine();
-});
-
-afterEach(() => {
-  fixture.service.destroy();
-  jest.useRealTimers();
-});
+const fixture = appEngineForEachTest(NOW);
 
 const groupKeys = () => screen.queryAllByTestId(/^template-group-/).map((box) => box.props.testID as string);
 const nextDrawing = () => act(() => jest.advanceTimersByTime(0));

@@ -2,30 +2,23 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import habitService from '#/engine/HabitService';
 import type { Habit } from '#/model/Habit';
-import { startTodayEngine } from '#/screens/today/testing/todayFixture';
-import { addHabit, fakeEngineClock, habitKind, type EngineFixture, type HabitFields } from '#/testing/habitEngineFixture';
+import { addHabit, habitKind, type HabitFields } from '#/testing/habitEngineFixture';
 import { ListSelectDialog } from '#/ui/dialogs/ListSelectDialog';
 import { isShowing, pressButton, settleAnimations } from '#/ui/dialogs/testing/alertDriver';
 import type { WheelValue } from '#/ui/wheels/wheelTypes';
 
-import { renderOptionPage, settlePageSaves, type MountedPage } from '../../pages/testing/renderOptionPage';
+import { renderOptionPage, type MountedPage } from '../../pages/testing/renderOptionPage';
+import { appEngineForEachTest } from '../../testing/appEngineForEachTest';
+import { settleDatabaseWork } from '../../testing/settleDatabaseWork';
 import { SelectCount } from '../SelectCount';
 
 jest.mock('#/platform/keyboard', () => jest.requireActual('#/platform/keyboard/memory'));
 jest.mock('#/ui/animation/nativeDriver', () => ({ NATIVE_DRIVER: false }));
 
-let fixture: EngineFixture;
+const fixture = appEngineForEachTest(new Date(2026, 2, 11, 15, 0).getTime());
 
-beforeEach(async () => {
-  fakeEngineClock(new Date(2026, 2, 11, 15, 0).getTime());
-  fixture = await startTodayEngine();
+beforeEach(() => {
   jest.spyOn(ListSelectDialog.prototype, 'show');
-});
-
-afterEach(() => {
-  fixture.service.destroy();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 const stored = (habit: Habit) => habitService.getHabitByKey(String(habit.createTime))!;
@@ -65,7 +58,7 @@ async function runStep(step: Step) {
   } else {
     fireEvent.press(screen.getByTestId(`count-switch-${step.toggle}`));
   }
-  await settlePageSaves();
+  await settleDatabaseWork();
 }
 
 async function mount(fields: HabitFields): Promise<{ habit: Habit; page: MountedPage }> {

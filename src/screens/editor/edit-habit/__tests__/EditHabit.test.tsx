@@ -1,48 +1,32 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ServerService } from '#/account/ServerService';
-import { appDriver } from '#/db/driver';
 import { getMainDatabase } from '#/db/MainDatabase';
 import type { Habit } from '#/model/Habit';
 import { HabitRecordType, HabitType } from '#/model/HabitEnums';
 import { HabitGroups } from '#/model/HabitTemplates';
-import { startTodayEngine } from '#/screens/today/testing/todayFixture';
 import { isShowing, pressButton, shownTitle } from '#/ui/dialogs/testing/alertDriver';
-import { addHabit, fakeEngineClock, type EngineFixture } from '#/testing/habitEngineFixture';
-import type { RecordingDriver } from '#/testing/recordingDriver';
+import { addHabit } from '#/testing/habitEngineFixture';
 
 import { creationEngine } from '../../creation/creationEngine';
 import { applyHabitType } from '../../creation/habitTypeChoice';
 import { newHabitFromTemplate } from '../../creation/newHabitFromTemplate';
 import { renderCreationScreen } from '../../creation/testing/renderCreationScreen';
+import { appEngineForEachTest, driver } from '../../testing/appEngineForEachTest';
+import { settleDatabaseWork } from '../../testing/settleDatabaseWork';
 import { EditHabit } from '../EditHabit';
 
 const NOW = new Date(2026, 2, 11, 15, 0);
-// Under jest the app's driver records its statements and can be told to fail.
-const driver = appDriver as unknown as RecordingDriver;
-let fixture: EngineFixture;
 let userActions: jest.SpyInstance;
 
-beforeEach(async () => {
-  fakeEngineClock(NOW);
-  fixture = await startTodayEngine();
-  userActions = jest.spyOn(ServerService, 'saveUserAction').mockImplementation(() => undefined);
-});
+const fixture = appEngineForEachTest(NOW);
 
-afterEach(() => {
-  driver.failMatching(null);
-  fixture.service.destroy();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
+beforeEach(() => {
+  userActions = jest.spyOn(ServerService, 'saveUserAction').mockImplementation(() => undefined);
 });
 
 const template = (name: string) => HabitGroups.flatMap((group) => group.habits).find((entry) => entry.name === name);
 const fromTemplate = (name: string) => newHabitFromTemplate(creationEngine, template(name));
-/** Lets the database work that a press started land, without moving the clock. */
-const flush = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-const settle = async () => {
-  for (let round = 0; round < 5; round++) await flush();
-};
 const storedRows = async () =>
   (await getMainDatabase().executeSql('select name from habits')).rows.raw().map((row) => (row as { name: string }).name);
 const pressSave = () => fireEvent.press(screen.getByTestId('bottom-button'));
@@ -64,7 +48,7 @@ describe('saving the new habit', () => {
     const { navigation } = open(fromTemplate('阅读'), fromSelectType);
     pressSave();
     expect(userActions).not.toHaveBeenCalled();
-    await settle();
+    await settleDatabaseWork();
     expect(await storedRows()).toEqual(['阅读']);
     expect(navigation.pop.mock.calls).toEqual([[screens]]);
     expect(userActions.mock.calls).toEqual([['AddHabit', { name: '阅读' }]]);
@@ -75,7 +59,7 @@ describe('saving the new habit', () => {
     open(chosen, true);
     fireEvent.changeText(screen.getByPlaceholderText('请输入习惯名称'), ' 晨读 ');
     pressSave();
-    await settle();
+    await settleDatabaseWork();
     expect(await storedRows()).toEqual(['晨读']);
     expect(fixture.store.getState().records.habits[0].extra).toMatchObject({ recordType: 'daily', habitType: 'develop' });
   });
@@ -84,9 +68,9 @@ describe('saving the new habit', () => {
     const { navigation } = open(fromTemplate('喝水'));
     pressSave();
     pressSave();
-    await settle();
+    await settleDatabaseWork();
     pressSave();
-    await settle();
+    await settleDatabaseWork();
     expect(await storedRows()).toEqual(['喝水']);
     expect(navigation.pop).toHaveBeenCalledTimes(1);
     expect(userActions).toHaveBeenCalledTimes(1);
@@ -102,7 +86,7 @@ describe('what stops a save', () => {
     await addHabit(fixture, { name: '跑步' });
     const { navigation } = open({ ...fromTemplate('阅读'), name });
     pressSave();
-    await settle();
+    await settleDatabaseWork();
     expect(shownMessage()).toEqual(['温馨提示', message]);
     expect(await storedRows()).toEqual(['跑步']);
     expect([navigation.pop.mock.calls.length, userActions.mock.calls.length]).toEqual([0, 0]);
@@ -113,14 +97,14 @@ describe('what stops a save', () => {
     const { navigation } = open(fromTemplate('阅读'));
     driver.failMatching(/habits/, new Error('disk full'));
     pressSave();
-    await settle();
+    await settleDatabaseWork();
     expect(shownMessage()).toEqual(['出错了', '保存出错了【Error: disk full】，请稍候重试～']);
     expect([navigation.pop.mock.calls.length, userActions.mock.calls.length]).toEqual([0, 0]);
     expect(logged).toHaveBeenCalledWith('EditHabit', 'save habit error', expect.any(Error));
     pressButton('知道啦');
     driver.failMatching(null);
     pressSave();
-    await settle();
+    await settleDatabaseWork();
     expect(await storedRows()).toEqual(['阅读']);
     expect(navigation.pop.mock.calls).toEqual([[2]]);
   });

@@ -1,34 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { appDriver } from '#/db/driver';
 import habitService from '#/engine/HabitService';
 import { newHabit, type Habit } from '#/model/Habit';
-import { addLabel, startTodayEngine } from '#/screens/today/testing/todayFixture';
+import { addLabel } from '#/screens/today/testing/todayFixture';
 import { saveLabel } from '#/store/actions/recordActions';
-import { addHabit, fakeEngineClock, type EngineFixture, type HabitFields } from '#/testing/habitEngineFixture';
-import type { RecordingDriver } from '#/testing/recordingDriver';
+import { addHabit, type HabitFields } from '#/testing/habitEngineFixture';
 import { settleAnimations } from '#/ui/dialogs/testing/alertDriver';
 
+import { appEngineForEachTest, driver } from '../../testing/appEngineForEachTest';
 import { renderForm, settleSaves } from '../testing/renderForm';
 
 jest.mock('#/platform/back-key', () => jest.requireActual('#/platform/back-key/memory'));
 jest.mock('#/platform/keyboard', () => jest.requireActual('#/platform/keyboard/memory'));
 jest.mock('#/ui/animation/nativeDriver', () => ({ NATIVE_DRIVER: false }));
 
-const driver = appDriver as unknown as RecordingDriver;
 const NOW = new Date(2025, 4, 6, 9, 0);
-let fixture: EngineFixture;
 
-beforeEach(async () => {
-  fakeEngineClock(NOW.getTime());
-  fixture = await startTodayEngine();
-});
-
-afterEach(() => {
-  driver.failMatching(null);
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const fixture = appEngineForEachTest(NOW.getTime());
 
 const stored = (habit: Habit) => habitService.getHabitByKey(String(habit.createTime))!;
 const flip = (key: string) => fireEvent.press(screen.getByTestId(`form-switch-${key}`));

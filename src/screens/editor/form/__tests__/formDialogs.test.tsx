@@ -4,12 +4,12 @@ import habitService from '#/engine/HabitService';
 import * as DateUtil from '#/model/DateUtil';
 import type { Habit } from '#/model/Habit';
 import { HabitStatus } from '#/model/HabitCatalog';
-import { startTodayEngine } from '#/screens/today/testing/todayFixture';
-import { addHabit, fakeEngineClock, type EngineFixture, type HabitFields } from '#/testing/habitEngineFixture';
+import { addHabit, type HabitFields } from '#/testing/habitEngineFixture';
 import { ListSelectDialog } from '#/ui/dialogs/ListSelectDialog';
 import { isShowing, pressButton, settleAnimations, shownTitle } from '#/ui/dialogs/testing/alertDriver';
 import { restAt } from '#/ui/scroll/testing/scrollDriver';
 
+import { appEngineForEachTest } from '../../testing/appEngineForEachTest';
 import { finishTimeChange } from '../habitDateRules';
 import { renderForm, settleSaves, type MountedForm } from '../testing/renderForm';
 import { windowWithEnd, windowWithStart } from '../timeWindowRules';
@@ -22,17 +22,8 @@ jest.mock('#/ui/animation/nativeDriver', () => ({ NATIVE_DRIVER: false }));
 const NOW = new Date(2025, 4, 6, 9, 0);
 const TODAY = DateUtil.getTodayTime(NOW);
 const ROW = 40;
-let fixture: EngineFixture;
 
-beforeEach(async () => {
-  fakeEngineClock(NOW.getTime());
-  fixture = await startTodayEngine();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const fixture = appEngineForEachTest(NOW.getTime());
 
 const stored = (habit: Habit) => habitService.getHabitByKey(String(habit.createTime))!;
 const tapRow = (title: string) => {

@@ -1,25 +1,14 @@
-import { appDriver } from '#/db/driver';
 import habitService from '#/engine/HabitService';
 import type { Habit } from '#/model/Habit';
-import { startTodayEngine } from '#/screens/today/testing/todayFixture';
-import { addHabit, fakeEngineClock, type EngineFixture } from '#/testing/habitEngineFixture';
-import type { RecordingDriver } from '#/testing/recordingDriver';
+import { addHabit } from '#/testing/habitEngineFixture';
 
+import { appEngineForEachTest, driver } from '../../testing/appEngineForEachTest';
 import { writeHabit } from '../writeHabit';
 
-const driver = appDriver as unknown as RecordingDriver;
-let fixture: EngineFixture;
+const fixture = appEngineForEachTest(new Date(2025, 4, 6, 9, 0).getTime());
 
-beforeEach(async () => {
-  fakeEngineClock(new Date(2025, 4, 6, 9, 0).getTime());
-  fixture = await startTodayEngine();
+beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  driver.failMatching(null);
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 const stored = (habit: Habit) => habitService.getHabitByKey(String(habit.createTime));

@@ -4,31 +4,21 @@ import { Image, StyleSheet } from 'react-native';
 import habitService from '#/engine/HabitService';
 import type { Habit } from '#/model/Habit';
 import { IconCategories } from '#/model/IconGroups';
-import { startTodayEngine } from '#/screens/today/testing/todayFixture';
-import { addHabit, fakeEngineClock, type EngineFixture, type HabitFields } from '#/testing/habitEngineFixture';
+import { addHabit, type HabitFields } from '#/testing/habitEngineFixture';
 import { scrollToCalls } from '#/ui/scroll/testing/scrollDriver';
 import { getFont } from '#/ui/styles/FontTable';
 
 import { renderForm } from '../../form/testing/renderForm';
-import { renderOptionPage, settlePageSaves, type MountedPage } from '../../pages/testing/renderOptionPage';
+import { renderOptionPage, type MountedPage } from '../../pages/testing/renderOptionPage';
+import { appEngineForEachTest } from '../../testing/appEngineForEachTest';
+import { settleDatabaseWork } from '../../testing/settleDatabaseWork';
 import { SelectIcon } from '../SelectIcon';
 
 jest.mock('#/ui/animation/nativeDriver', () => ({ NATIVE_DRIVER: false }));
 jest.mock('#/platform/back-key', () => jest.requireActual('#/platform/back-key/memory'));
 jest.mock('#/platform/keyboard', () => jest.requireActual('#/platform/keyboard/memory'));
 
-let fixture: EngineFixture;
-
-beforeEach(async () => {
-  fakeEngineClock(new Date(2026, 2, 11, 15, 0).getTime());
-  fixture = await startTodayEngine();
-});
-
-afterEach(() => {
-  fixture.service.destroy();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const fixture = appEngineForEachTest(new Date(2026, 2, 11, 15, 0).getTime());
 
 const stored = (habit: Habit) => habitService.getHabitByKey(String(habit.createTime))!;
 const buildTabs = () => act(() => jest.advanceTimersByTime(50));
@@ -47,7 +37,7 @@ const previewDraws = () =>
 const tickedIn = (testID: string, tick: string) => within(screen.getByTestId(testID)).queryByTestId(tick) !== null;
 async function pick(testID: string) {
   fireEvent.press(screen.getByTestId(testID));
-  await settlePageSaves();
+  await settleDatabaseWork();
 }
 
 async function mount(fields: HabitFields): Promise<{ habit: Habit; page: MountedPage }> {

@@ -1,37 +1,23 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { appDriver } from '#/db/driver';
 import habitService from '#/engine/HabitService';
 import type { Habit } from '#/model/Habit';
-import { startTodayEngine } from '#/screens/today/testing/todayFixture';
 import { isShowing, shownTitle } from '#/ui/dialogs/testing/alertDriver';
-import { addHabit, fakeEngineClock, type EngineFixture } from '#/testing/habitEngineFixture';
-import type { RecordingDriver } from '#/testing/recordingDriver';
+import { addHabit } from '#/testing/habitEngineFixture';
 
 import { writeHabit } from '../../form/writeHabit';
+import { appEngineForEachTest, driver } from '../../testing/appEngineForEachTest';
+import { settleDatabaseWork } from '../../testing/settleDatabaseWork';
 import { usePageHabit, type PageHabit } from '../usePageHabit';
 
-const driver = appDriver as unknown as RecordingDriver;
-let fixture: EngineFixture;
+const fixture = appEngineForEachTest(new Date(2026, 2, 11, 15, 0).getTime());
 
-beforeEach(async () => {
-  fakeEngineClock(new Date(2026, 2, 11, 15, 0).getTime());
-  fixture = await startTodayEngine();
+beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
-afterEach(() => {
-  driver.failMatching(null);
-  fixture.service.destroy();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
 const stored = (habit: Habit) => habitService.getHabitByKey(String(habit.createTime));
-const settle = async () => {
-  for (let round = 0; round < 5; round++) await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-};
 
 /** A page that shows its copy's icon and hands its hook to the test. */
 function mountPage(habit: Habit, isNew = false) {
@@ -64,7 +50,7 @@ test('a pick made while the form still saves keeps both changes', async () => {
   });
   expect(shownIcon()).toBe('new');
   await formWrite;
-  await settle();
+  await settleDatabaseWork();
   await expect(picked).resolves.toMatchObject({ needNote: false, iconKey: 'new' });
   expect(stored(habit)).toMatchObject({ needNote: false, iconKey: 'new' });
   expect(handed.map((saved) => [saved.needNote, saved.iconKey])).toEqual([[false, 'new']]);
@@ -79,7 +65,7 @@ test('a failed save shows the stored habit again and says why', async () => {
     picked = page.current.save((current) => ({ ...current, iconKey: 'new' }));
   });
   expect(shownIcon()).toBe('new');
-  await settle();
+  await settleDatabaseWork();
   await expect(picked).resolves.toBeNull();
   expect(shownIcon()).toBe('old');
   expect(isShowing()).toBe(true);

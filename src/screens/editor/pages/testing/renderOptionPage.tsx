@@ -31,8 +31,3 @@ export function renderOptionPage(
   render(<Page navigation={navigation} route={{ name, params }} />);
   return { changes, blur: () => act(() => [...blurListeners].forEach((listener) => listener())) };
 }
-
-/** Lets the database work a tap started land, without moving the clock. */
-export async function settlePageSaves(): Promise<void> {
-  for (let round = 0; round < 5; round++) await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-}

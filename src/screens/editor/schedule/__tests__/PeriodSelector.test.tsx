@@ -6,11 +6,11 @@ import type { Habit } from '#/model/Habit';
 import { HabitPeriod } from '#/model/HabitEnums';
 import { backKey } from '#/platform/back-key';
 import type { MemoryBackKey } from '#/platform/back-key/memory';
-import { startTodayEngine } from '#/screens/today/testing/todayFixture';
 import { isShowing, pressButton, shownTitle } from '#/ui/dialogs/testing/alertDriver';
 import { restAt } from '#/ui/scroll/testing/scrollDriver';
-import { addHabit, fakeEngineClock, type EngineFixture } from '#/testing/habitEngineFixture';
+import { addHabit } from '#/testing/habitEngineFixture';
 
+import { appEngineForEachTest } from '../../testing/appEngineForEachTest';
 import { pressHeaderBack, renderOnStack, settle } from '../testing/renderOnStack';
 
 jest.mock('#/platform/back-key', () => jest.requireActual('#/platform/back-key/memory'));
@@ -18,17 +18,11 @@ jest.mock('#/ui/animation/nativeDriver', () => ({ NATIVE_DRIVER: false }));
 
 const ROW = 40;
 const CREATED = new Date(2025, 0, 10, 8, 0).getTime();
-let fixture: EngineFixture;
 
-beforeEach(async () => {
-  fakeEngineClock(new Date(2025, 4, 6, 9, 0).getTime());
-  fixture = await startTodayEngine();
+const fixture = appEngineForEachTest(new Date(2025, 4, 6, 9, 0).getTime());
+
+beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 const stored = (habit: Habit) => habitService.getHabitByKey(String(habit.createTime))!;

@@ -1,31 +1,27 @@
 import 'react-native-gesture-handler/jestSetup';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { appDriver } from '#/db/driver';
 import habitService from '#/engine/HabitService';
 import type { Habit } from '#/model/Habit';
 import { HabitPeriod } from '#/model/HabitEnums';
 import { writeHabit } from '#/screens/editor/form/writeHabit';
-import { startTodayEngine } from '#/screens/today/testing/todayFixture';
 import { shownTitle, pressButton } from '#/ui/dialogs/testing/alertDriver';
-import { addHabit, fakeEngineClock, type EngineFixture } from '#/testing/habitEngineFixture';
+import { addHabit } from '#/testing/habitEngineFixture';
 import { createRecordingNotifyService, type RecordingNotifyService } from '#/testing/notifyServiceFake';
-import type { RecordingDriver } from '#/testing/recordingDriver';
 
+import { appEngineForEachTest, driver } from '../../testing/appEngineForEachTest';
 import { pressHeaderBack, renderOnStack, settle } from '../testing/renderOnStack';
 
 jest.mock('#/platform/back-key', () => jest.requireActual('#/platform/back-key/memory'));
 jest.mock('#/ui/animation/nativeDriver', () => ({ NATIVE_DRIVER: false }));
 
-const driver = appDriver as unknown as RecordingDriver;
 const NOW = new Date(2025, 4, 6, 9, 0).getTime();
 const CREATED = new Date(2025, 0, 10, 8, 0).getTime();
-let fixture: EngineFixture;
 let notify: RecordingNotifyService;
 
-beforeEach(async () => {
-  fakeEngineClock(NOW);
-  fixture = await startTodayEngine();
+const fixture = appEngineForEachTest(NOW);
+
+beforeEach(() => {
   notify = createRecordingNotifyService();
   habitService.notifyService = notify;
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -34,10 +30,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  driver.failMatching(null);
   habitService.notifyService = null;
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 const stored = (habit: Habit) => habitService.getHabitByKey(String(habit.createTime))!;

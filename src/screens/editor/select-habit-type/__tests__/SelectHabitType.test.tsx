@@ -1,24 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { newHabit, type Habit } from '#/model/Habit';
-import { startTodayEngine } from '#/screens/today/testing/todayFixture';
-import { fakeEngineClock, type EngineFixture } from '#/testing/habitEngineFixture';
 
 import { renderCreationScreen } from '../../creation/testing/renderCreationScreen';
+import { appEngineForEachTest } from '../../testing/appEngineForEachTest';
 import { SelectHabitType } from '../SelectHabitType';
 
 const NOW = new Date(2026, 2, 11, 15, 0);
-let fixture: EngineFixture;
 
-beforeEach(async () => {
-  fakeEngineClock(NOW);
-  fixture = await startTodayEngine();
-});
-
-afterEach(() => {
-  fixture.service.destroy();
-  jest.useRealTimers();
-});
+const fixture = appEngineForEachTest(NOW);
 
 const pushed = (navigation: { push: jest.Mock }) =>
   navigation.push.mock.calls.map(([name, params]) => {

@@ -1,16 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { appDriver } from '#/db/driver';
 import habitService from '#/engine/HabitService';
 import { newNotifies, type Habit } from '#/model/Habit';
 import { FinishSounds, NotifySounds } from '#/model/HabitCatalog';
 import { soundAdapter } from '#/platform/sound/memory';
-import { startTodayEngine } from '#/screens/today/testing/todayFixture';
-import { addHabit, fakeEngineClock, type EngineFixture, type HabitFields } from '#/testing/habitEngineFixture';
+import { addHabit, type HabitFields } from '#/testing/habitEngineFixture';
 import { createRecordingNotifyService } from '#/testing/notifyServiceFake';
-import type { RecordingDriver } from '#/testing/recordingDriver';
 
-import { renderOptionPage, settlePageSaves, type MountedPage } from '../../pages/testing/renderOptionPage';
+import { renderOptionPage, type MountedPage } from '../../pages/testing/renderOptionPage';
+import { appEngineForEachTest, driver } from '../../testing/appEngineForEachTest';
+import { settleDatabaseWork } from '../../testing/settleDatabaseWork';
 import { SelectSoundPage } from '../SelectSoundPage';
 
 jest.mock('#/platform/sound', () => jest.requireActual('#/platform/sound/memory'));
@@ -22,26 +21,17 @@ jest.mock('#/model/HabitCatalog', () => {
   return { ...actual, NotifySounds: numbered(actual.NotifySounds, 100), FinishSounds: numbered(actual.FinishSounds, 200) };
 });
 
-const driver = appDriver as unknown as RecordingDriver;
-let fixture: EngineFixture;
+const fixture = appEngineForEachTest(new Date(2026, 2, 11, 15, 0).getTime());
 
-beforeEach(async () => {
-  fakeEngineClock(new Date(2026, 2, 11, 15, 0).getTime());
-  fixture = await startTodayEngine();
+beforeEach(() => {
   soundAdapter.reset();
-});
-
-afterEach(() => {
-  fixture.service.destroy();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 const stored = (habit: Habit) => habitService.getHabitByKey(String(habit.createTime))!;
 const habitWrites = () => driver.issued().filter((sql) => /^update habits|^insert into habits/i.test(sql));
 async function tap(key: string) {
   fireEvent.press(screen.getByTestId(`sound-row-${key}`));
-  await settlePageSaves();
+  await settleDatabaseWork();
 }
 const catalogOf = (route: string) => (route === 'SelectSound' ? NotifySounds : FinishSounds);
 /** What the previews did: each start and stop with the key of the catalog entry whose file it was. */
@@ -78,7 +68,7 @@ describe.each([
     const { page } = await mount(route);
     await tap(pick);
     page.blur();
-    await settlePageSaves();
+    await settleDatabaseWork();
     expect(previews(route)).toEqual([
       ['start', pick],
       ['stop', pick],
