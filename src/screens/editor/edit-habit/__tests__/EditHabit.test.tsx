@@ -1,11 +1,11 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ServerService } from '#/account/ServerService';
 import { getMainDatabase } from '#/db/MainDatabase';
 import type { Habit } from '#/model/Habit';
 import { HabitRecordType, HabitType } from '#/model/HabitEnums';
 import { HabitGroups } from '#/model/HabitTemplates';
-import { isShowing, pressButton, shownTitle } from '#/ui/dialogs/testing/alertDriver';
+import { pressButton } from '#/ui/dialogs/testing/alertDriver';
 import { addHabit } from '#/testing/habitEngineFixture';
 
 import { creationEngine } from '../../creation/creationEngine';
@@ -14,6 +14,7 @@ import { newHabitFromTemplate } from '../../creation/newHabitFromTemplate';
 import { renderCreationScreen } from '../../creation/testing/renderCreationScreen';
 import { appEngineForEachTest, driver } from '../../testing/appEngineForEachTest';
 import { settleDatabaseWork } from '../../testing/settleDatabaseWork';
+import { shownMessage } from '../../testing/shownMessage';
 import { EditHabit } from '../EditHabit';
 
 const NOW = new Date(2026, 2, 11, 15, 0);
@@ -30,11 +31,6 @@ const fromTemplate = (name: string) => newHabitFromTemplate(creationEngine, temp
 const storedRows = async () =>
   (await getMainDatabase().executeSql('select name from habits')).rows.raw().map((row) => (row as { name: string }).name);
 const pressSave = () => fireEvent.press(screen.getByTestId('bottom-button'));
-function shownMessage(): string[] | null {
-  if (!isShowing()) return null;
-  const [text] = within(screen.getByTestId('information-dialog-message')).getAllByText(/./);
-  return [shownTitle(), String(text.props.children)];
-}
 
 function open(habit: Habit, fromSelectType?: boolean) {
   return renderCreationScreen(EditHabit, fixture.store, fromSelectType ? { habit, fromSelectType } : { habit });

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import habitService from '#/engine/HabitService';
@@ -9,6 +9,7 @@ import { addHabit } from '#/testing/habitEngineFixture';
 import { writeHabit } from '../../form/writeHabit';
 import { appEngineForEachTest, driver } from '../../testing/appEngineForEachTest';
 import { settleDatabaseWork } from '../../testing/settleDatabaseWork';
+import { shownMessageText } from '../../testing/shownMessage';
 import { usePageHabit, type PageHabit } from '../usePageHabit';
 
 const fixture = appEngineForEachTest(new Date(2026, 2, 11, 15, 0).getTime());
@@ -70,8 +71,7 @@ test('a failed save shows the stored habit again and says why', async () => {
   expect(shownIcon()).toBe('old');
   expect(isShowing()).toBe(true);
   expect(shownTitle()).toBe('出错了');
-  const [text] = within(screen.getByTestId('information-dialog-message')).getAllByText(/./);
-  expect(text.props.children).toBe('保存出错了【Error: disk full】，请稍候重试～');
+  expect(shownMessageText()).toBe('保存出错了【Error: disk full】，请稍候重试～');
   expect([stored(habit)?.iconKey, handed]).toEqual(['old', []]);
 });
 

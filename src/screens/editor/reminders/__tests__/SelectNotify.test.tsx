@@ -3,7 +3,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
 import type { BuiltScreens } from '#/app/navigation/AppNavigator';
-import { appDriver } from '#/db/driver';
 import habitService from '#/engine/HabitService';
 import type { Habit } from '#/model/Habit';
 import { PlatformUtil } from '#/model/PlatformUtil';
@@ -13,6 +12,8 @@ import type { MemoryNotifyPermission } from '#/platform/notify-permission/memory
 import type { HabitPageParams } from '#/screens/editor/form/habitPageParams';
 import { writeHabit } from '#/screens/editor/form/writeHabit';
 import { pressHeaderBack, renderOnStack, settle } from '#/screens/editor/schedule/testing/renderOnStack';
+import { driver } from '#/screens/editor/testing/appEngineForEachTest';
+import { shownMessageText } from '#/screens/editor/testing/shownMessage';
 import { startTodayEngine } from '#/screens/today/testing/todayFixture';
 import { saveOneSetting } from '#/store/actions/settingsActions';
 import { pressButton, shownTitle } from '#/ui/dialogs/testing/alertDriver';
@@ -20,7 +21,6 @@ import { Text } from '#/ui/primitives/Text';
 import { restAt } from '#/ui/scroll/testing/scrollDriver';
 import { addHabit, fakeEngineClock, type EngineFixture } from '#/testing/habitEngineFixture';
 import { createRecordingNotifyService, type RecordingNotifyService } from '#/testing/notifyServiceFake';
-import type { RecordingDriver } from '#/testing/recordingDriver';
 
 jest.mock('#/platform/back-key', () => jest.requireActual('#/platform/back-key/memory'));
 jest.mock('#/ui/animation/nativeDriver', () => ({ NATIVE_DRIVER: false }));
@@ -29,7 +29,6 @@ jest.mock('#/platform/notify-permission', () => ({
 }));
 
 const permission = notifyPermission as MemoryNotifyPermission;
-const driver = appDriver as unknown as RecordingDriver;
 const ROW = 40;
 // Seconds and milliseconds that an added time must drop.
 const NOW = new Date(2025, 4, 6, 9, 0, 27, 500).getTime();
@@ -48,7 +47,6 @@ const stored = (habit: Habit) => habitService.getHabitByKey(String(habit.createT
 const storedTimes = (habit: Habit) => stored(habit).notifies?.times.map((time) => new Date(time).toTimeString().slice(0, 8));
 const shownTimes = () =>
   screen.queryAllByTestId(/^notify-time-\d+$/).map((row) => String(row.findAllByType(Text as never)[0]?.props.children));
-const message = () => String(screen.getByTestId('information-dialog-message').props.children?.props?.children ?? '');
 
 /** Turns the open time dialog's looping wheels to the time; each middle copy starts after two copies. */
 function turnTimeDialog(hours: number, minutes: number) {
@@ -87,7 +85,7 @@ describe.each([
     fireEvent.press(screen.getByTestId('notify-add-time'));
     await settle();
     expect(shownTitle()).toBe('小提示');
-    expect(message()).toBe(
+    expect(shownMessageText()).toBe(
       isAndroid
         ? '提醒功能使用了「日历」接口，如要使用此功能，需开启日历访问权限；如不使用此功能，请忽略该提示。'
         : '如要使用提醒功能，需开启通知权限；如不使用此功能，请忽略该提示。',
@@ -141,7 +139,7 @@ describe.each([
     fireEvent.press(screen.getByTestId('notify-delete-mode'));
     fireEvent.press(screen.getByTestId('notify-time-0'));
     await settle();
-    expect([shownTitle(), message()]).toEqual(['删除确认', '确认删除 07:30 的提醒吗？']);
+    expect([shownTitle(), shownMessageText()]).toEqual(['删除确认', '确认删除 07:30 的提醒吗？']);
     pressButton('取消');
     await settle();
     expect(storedTimes(habit)).toHaveLength(2);
@@ -207,7 +205,7 @@ describe.each([
     await settle();
     expect(shownTimes()).toEqual(['07:30']);
     expect(shownTitle()).toBe('出错了');
-    expect(message()).toMatch(/^保存出错了【.*forced failure.*】，请稍候重试～$/);
+    expect(shownMessageText()).toMatch(/^保存出错了【.*forced failure.*】，请稍候重试～$/);
     expect(storedTimes(habit)).toEqual(['07:30:00']);
     expect(page.changes).toEqual([]);
     expect(notify.callsOf('addHabitNotifyTime')).toEqual([]);

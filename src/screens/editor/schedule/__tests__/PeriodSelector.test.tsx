@@ -11,6 +11,7 @@ import { restAt } from '#/ui/scroll/testing/scrollDriver';
 import { addHabit } from '#/testing/habitEngineFixture';
 
 import { appEngineForEachTest } from '../../testing/appEngineForEachTest';
+import { shownMessageText } from '../../testing/shownMessage';
 import { pressHeaderBack, renderOnStack, settle } from '../testing/renderOnStack';
 
 jest.mock('#/platform/back-key', () => jest.requireActual('#/platform/back-key/memory'));
@@ -26,7 +27,6 @@ beforeEach(() => {
 });
 
 const stored = (habit: Habit) => habitService.getHabitByKey(String(habit.createTime))!;
-const message = () => String(screen.getByTestId('information-dialog-message').props.children?.props?.children ?? '');
 const detailOpen = () => screen.queryByTestId('period-selector-page') !== null;
 const ticked = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked === true;
 
@@ -61,13 +61,13 @@ describe('week days', () => {
     await openDetail(HabitPeriod.WeekDays, { weekDays: [3] });
     fireEvent.press(screen.getByTestId('week-day-3'));
     await settle();
-    expect([shownTitle(), message()]).toEqual(['温馨提示', '至少需要选择一天']);
+    expect([shownTitle(), shownMessageText()]).toEqual(['温馨提示', '至少需要选择一天']);
     pressButton('知道啦');
     expect(ticked('week-day-3')).toBe(true);
     pressHeaderBack();
     await settle();
     expect(screen.getByTestId('cute-alert-title')).toHaveTextContent('温馨提示');
-    expect(message()).toBe('您的修改还没有保存哦～');
+    expect(shownMessageText()).toBe('您的修改还没有保存哦～');
   });
 });
 
@@ -76,7 +76,7 @@ describe('month days', () => {
     const habit = await openDetail(HabitPeriod.MonthDays, { monthDays: [2, 9], lastDayOfMonth: false });
     fireEvent.press(screen.getByTestId('month-days-none'));
     await pressSave();
-    expect(message()).toBe('至少需要选择一天哦～');
+    expect(shownMessageText()).toBe('至少需要选择一天哦～');
     pressButton('知道啦');
     expect(detailOpen()).toBe(true);
     expect(stored(habit).period).toMatchObject({ monthDays: [2, 9] });
@@ -113,7 +113,7 @@ describe('leaving', () => {
       leave();
     });
     await settle();
-    expect(message()).toBe('您的修改还没有保存哦～');
+    expect(shownMessageText()).toBe('您的修改还没有保存哦～');
     expect(detailOpen()).toBe(true);
     pressButton('不要了');
     await settle();
@@ -140,7 +140,7 @@ describe('leaving', () => {
     await settle();
     pressButton('保存');
     await settle();
-    expect(message()).toBe('至少需要选择一天哦～');
+    expect(shownMessageText()).toBe('至少需要选择一天哦～');
     expect(detailOpen()).toBe(true);
   });
 
@@ -188,6 +188,6 @@ describe('interval', () => {
     fireEvent.press(screen.getByTestId('postpone-on'));
     pressHeaderBack();
     await settle();
-    expect(message()).toBe('您的修改还没有保存哦～');
+    expect(shownMessageText()).toBe('您的修改还没有保存哦～');
   });
 });
