@@ -11,8 +11,11 @@ import { open, pressButton, settleAnimations, shownTitle } from '#/ui/dialogs/te
 import { restAt, startDrag } from '#/ui/scroll/testing/scrollDriver';
 import { addHabit } from '#/testing/habitEngineFixture';
 
+import { driver } from '../../testing/appEngineForEachTest';
+import { settleDatabaseWork } from '../../testing/settleDatabaseWork';
+import { shownMessage } from '../../testing/shownMessage';
 import { EditLabel } from '../EditLabel';
-import { driver, labelEngineForEachTest, settle, shownMessage } from '../testing/labelPageFixture';
+import { labelEngineForEachTest } from '../testing/labelPageFixture';
 import { renderLabelPage } from '../testing/renderLabelPage';
 
 jest.mock('#/platform/back-key', () => jest.requireActual('#/platform/back-key/memory'));
@@ -37,7 +40,7 @@ function tryLeave(navigation: { tryLeave: () => boolean }): boolean {
 const typeName = (text: string) => fireEvent.changeText(screen.getByTestId('label-name-input'), text);
 const pressSave = async () => {
   fireEvent.press(screen.getByTestId('bottom-button'));
-  await settle();
+  await settleDatabaseWork();
 };
 
 describe('saving', () => {
@@ -104,7 +107,7 @@ describe('saving', () => {
     expect(tryLeave(navigation)).toBe(true);
     driver.failMatching(/labels/, new Error('disk full'));
     pressButton('保存');
-    await settle();
+    await settleDatabaseWork();
     expect(shownMessage()).toEqual(['出错了', '保存出错了【Error: disk full】，请稍候重试～']);
     expect(navigation.dispatch).not.toHaveBeenCalled();
   });
@@ -154,7 +157,7 @@ describe('leaving and moving habits', () => {
     expect(within(screen.getByTestId('information-dialog-message')).getByText('最后的修改还没有保存哦～')).toBeTruthy();
     pressButton('不要了');
     expect(navigation.dispatch).toHaveBeenCalledWith({ type: 'GO_BACK' });
-    await settle();
+    await settleDatabaseWork();
     expect(shown('读书')).toBeDefined();
   });
 
@@ -163,7 +166,7 @@ describe('leaving and moving habits', () => {
     typeName(' ');
     expect(tryLeave(navigation)).toBe(true);
     pressButton('保存');
-    await settle();
+    await settleDatabaseWork();
     expect(shownMessage()).toEqual(['温馨提示', '请先给标签取一个名字吧～']);
     expect(navigation.dispatch).not.toHaveBeenCalled();
   });
@@ -173,7 +176,7 @@ describe('leaving and moving habits', () => {
     typeName('健身');
     tryLeave(navigation);
     pressButton('保存');
-    await settle();
+    await settleDatabaseWork();
     expect(shown('健身')).toBeDefined();
     expect(navigation.dispatch).toHaveBeenCalledWith({ type: 'GO_BACK' });
   });
@@ -197,7 +200,7 @@ describe('leaving and moving habits', () => {
     startDrag('list-select-wheel-wheel-scroll', { y: 40 });
     restAt('list-select-wheel-wheel-scroll', { y: 40 });
     pressButton('确定');
-    await settle();
+    await settleDatabaseWork();
     expect(habitService.getLabelHabits('wakeup').map((habit) => habit.name)).toEqual(['读一章']);
     expect(screen.getByText('标签习惯（1个）')).toBeTruthy();
     expect(screen.queryByTestId(/-on$/)).toBeNull();

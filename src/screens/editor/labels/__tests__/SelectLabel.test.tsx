@@ -12,9 +12,12 @@ import { isShowing, pressButton, shownTitle } from '#/ui/dialogs/testing/alertDr
 import { addHabit } from '#/testing/habitEngineFixture';
 
 import { writeHabit } from '../../form/writeHabit';
-import { LabelPictures } from '../labelPictures';
+import { driver } from '../../testing/appEngineForEachTest';
+import { settleDatabaseWork } from '../../testing/settleDatabaseWork';
+import { shownMessage } from '../../testing/shownMessage';
 import { SelectLabel } from '../SelectLabel';
-import { driver, labelEngineForEachTest, settle, shownMessage } from '../testing/labelPageFixture';
+import { LabelPictures } from '../labelPictures';
+import { labelEngineForEachTest } from '../testing/labelPageFixture';
 import { renderLabelPage } from '../testing/renderLabelPage';
 
 jest.mock('#/ui/animation/nativeDriver', () => ({ NATIVE_DRIVER: false }));
@@ -61,7 +64,7 @@ describe('deleting a label', () => {
     }
     expect(shownTitle()).toBe('删除确认');
     pressButton('确定');
-    await settle();
+    await settleDatabaseWork();
     expect(shownNames()).not.toContain('早起');
     expect(screen.queryByTestId('label-row-早起')).toBeNull();
   });
@@ -83,7 +86,7 @@ describe('deleting a label', () => {
     fireEvent.press(screen.getByTestId('label-panel-删除'));
     fireEvent.press(row('起床'));
     pressButton('确定');
-    await settle();
+    await settleDatabaseWork();
     expect(shownNames()).toEqual(['任意时间']);
     fireEvent.press(row('任意时间'));
     expect(shownMessage()).toEqual(['友情提示', '这是最后一个标签了，不能删除哦～']);
@@ -96,7 +99,7 @@ describe('deleting a label', () => {
     fireEvent.press(screen.getByTestId('label-panel-删除'));
     fireEvent.press(row('上午'));
     pressButton('确定');
-    await settle();
+    await settleDatabaseWork();
     expect(picker.handed.at(-1)?.label).toBe('wholeDay');
     picker.pressGear();
     expect(tickedRows()).toEqual(['任意时间']);
@@ -108,7 +111,7 @@ describe('deleting a label', () => {
     fireEvent.press(row('中午'));
     driver.failMatching(/labels/, new Error('disk full'));
     pressButton('确定');
-    await settle();
+    await settleDatabaseWork();
     expect(shownMessage()).toEqual(['出错了', '保存出错了【Error: disk full】，请稍候重试～']);
     expect(shownNames()).toContain('中午');
   });
@@ -124,7 +127,7 @@ describe('picking', () => {
     fireEvent.press(screen.getByTestId('label-panel-删除'));
     picker.pressGear();
     fireEvent.press(row('晚上'));
-    await settle();
+    await settleDatabaseWork();
     expect(isShowing()).toBe(false);
     expect(tickedRows()).toEqual(['晚上']);
     expect(habitService.getHabitByKey(String(habit.createTime))?.label).toBe('evening');
@@ -142,7 +145,7 @@ describe('picking', () => {
     const picker = openPicker(habit, false);
     fireEvent.press(row('睡前'));
     await formSave;
-    await settle();
+    await settleDatabaseWork();
     expect(habitService.getHabitByKey(String(habit.createTime))).toMatchObject({ needNote: true, label: 'bedtime' });
     expect(picker.handed.at(-1)).toMatchObject({ needNote: true, label: 'bedtime' });
   });
@@ -152,7 +155,7 @@ describe('picking', () => {
     const picker = openPicker(habit, false);
     driver.failMatching(/habits/, new Error('disk full'));
     fireEvent.press(row('睡前'));
-    await settle();
+    await settleDatabaseWork();
     expect(shownMessage()).toEqual(['出错了', '保存出错了【Error: disk full】，请稍候重试～']);
     expect(tickedRows()).toEqual(['任意时间']);
     expect(picker.handed).toEqual([]);

@@ -5,8 +5,9 @@ import { createAppStore } from '#/store/createAppStore';
 import { moveItem } from '#/ui/drag-sort-list/dragArithmetic';
 import { loadEngineData } from '#/testing/habitEngineFixture';
 
+import { driver } from '../../testing/appEngineForEachTest';
 import { dropLabel } from '../labelDrop';
-import { driver, labelEngineForEachTest } from '../testing/labelPageFixture';
+import { labelEngineForEachTest } from '../testing/labelPageFixture';
 
 const fixture = labelEngineForEachTest();
 
