@@ -1,12 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { pressAndCarry } from './support/mouseDrag';
+import { openKitGallery } from './support/openKitGallery';
+
 const ROWS = Array.from({ length: 12 }, (_, index) => `第${index + 1}行`);
 
 async function openDragSort(page: Page) {
-  const pageErrors: Error[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error));
-  await page.goto('/?kit=gallery&os=ios');
-  await expect(page.getByTestId('kit-gallery')).toBeVisible();
+  const pageErrors = await openKitGallery(page, 'ios');
   await page.getByTestId('gallery-drag-sort').scrollIntoViewIfNeeded();
   return pageErrors;
 }
@@ -15,14 +15,7 @@ const order = (page: Page) => page.getByTestId('sample-sort-order');
 
 /** Presses a row, holds it as a person would, carries it to y, waits there and lets go. */
 async function dragRow(page: Page, row: string, toY: number, holdMs = 0, whileHeld?: () => Promise<void>) {
-  const box = await page.getByTestId(`sample-sort-row-${row}`).boundingBox();
-  if (!box) throw new Error(`row ${row} not shown`);
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(120);
-  await page.mouse.move(x, toY, { steps: 12 });
-  await page.waitForTimeout(holdMs + 100);
+  await pressAndCarry(page, page.getByTestId(`sample-sort-row-${row}`), toY, holdMs + 100);
   await whileHeld?.();
   await page.mouse.up();
 }

@@ -1,15 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 
-interface E2EWindow {
-  ordelloE2E: { seed(data: unknown): Promise<void> };
-}
+import { seed } from './support/appHooks';
+import { itemRow } from './support/itemRows';
+import { pressAndCarry } from './support/mouseDrag';
+import { startOwnDailyHabit } from './support/ownHabit';
+import { collectPageErrors } from './support/pageErrors';
+import { storedRecords } from './support/storedState';
 
 const OWN = Array.from({ length: 12 }, (_, index) => `标签${index + 1}`);
 const BUILT_IN = ['任意时间', '起床', '上午', '中午', '下午', '晚上', '睡前'];
 
 async function openApp(page: Page) {
-  const pageErrors: Error[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error));
+  const pageErrors = collectPageErrors(page);
   await page.goto('/?e2e=1&os=ios');
   await dismissStartTip(page);
   return pageErrors;
@@ -26,7 +28,7 @@ async function dismissStartTip(page: Page) {
 /** Twelve labels of the user's own, ordered before the built-in ones. */
 function seedLabels(page: Page) {
   const labels = OWN.map((name, index) => ({ name, sort: 5 * (index + 1), iconKey: 'label-morning' }));
-  return page.evaluate((seed) => (window as unknown as E2EWindow).ordelloE2E.seed({ labels: seed }), labels);
+  return seed(page, { labels });
 }
 
 async function openManager(page: Page) {
@@ -46,17 +48,8 @@ function shownOrder(page: Page): Promise<string[]> {
   );
 }
 
-/** Presses a row, holds it as a person would, carries it to y, waits there and lets go. */
-async function dragRow(page: Page, name: string, toY: number, holdMs: number) {
-  const box = await page.getByTestId(`label-row-${name}`).boundingBox();
-  if (!box) throw new Error(`row ${name} not shown`);
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(120);
-  await page.mouse.move(x, toY, { steps: 12 });
-  await page.waitForTimeout(holdMs);
-}
+const dragRow = (page: Page, name: string, toY: number, holdMs: number) =>
+  pressAndCarry(page, page.getByTestId(`label-row-${name}`), toY, holdMs);
 
 test('labels dragged with the mouse keep their order after a reload, also one carried to the scrolling bottom edge', async ({
   page,
@@ -115,19 +108,12 @@ test('leaving the label editor with a changed name asks first; "不要了" leave
   expect(pageErrors).toEqual([]);
 });
 
-interface StoredRecords {
-  records: { habits: { name: string; label: string }[]; labels: { name: string; key: string; iconKey: string }[] };
-}
-
 test('a new habit gets a label made in its picker, with an icon from the label icon page', async ({ page }, testInfo) => {
   const pageErrors = await openApp(page);
   const shot = (name: string) => page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-  await page.getByTestId('main-day-row-add').click();
-  await page.getByTestId('add-habit-custom').click();
-  await page.getByTestId('select-habit-type-page').getByText('按天 - 养成【推荐】', { exact: true }).click();
-  await page.getByTestId('edit-habit-page').getByPlaceholder('请输入习惯名称').fill('举铁');
-  const form = page.getByTestId('habit-edit-form').last();
-  await form.getByTestId('item-group-row').filter({ has: page.getByText('标签', { exact: true }) }).click();
+  await startOwnDailyHabit(page, '举铁');
+  const labelRow = itemRow(page.getByTestId('habit-edit-form').last(), '标签');
+  await labelRow.click();
 
   await expect(page.getByTestId('select-label-page')).toBeVisible();
   await page.getByTestId('select-label-gear').click();
@@ -151,15 +137,13 @@ test('a new habit gets a label made in its picker, with an icon from the label i
   await expect(page.getByTestId('label-mark-健身')).toBeVisible();
   await shot('label-picked');
   await page.getByTestId('header-back').last().click();
-  await expect(form.getByTestId('item-group-row').filter({ has: page.getByText('标签', { exact: true }) })).toContainText('健身');
+  await expect(labelRow).toContainText('健身');
   await page.getByTestId('edit-habit-page').getByTestId('bottom-button').click();
   await expect(page.getByTestId('home-page')).toBeVisible();
 
   await page.reload();
   await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
-  const { records } = await page.evaluate(
-    () => (window as unknown as { ordelloE2E: { getState(): StoredRecords } }).ordelloE2E.getState(),
-  );
+  const records = await storedRecords(page);
   const label = records.labels.find((stored) => stored.name === '健身');
   expect(label?.iconKey).toBe(pickedKey);
   expect(records.habits.find((habit) => habit.name === '举铁')?.label).toBe(label?.key);
