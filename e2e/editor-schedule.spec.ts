@@ -5,8 +5,8 @@ import { openHabitDetail } from './support/habitCells';
 import { HOME_TIME_ZONE } from './support/homeClock';
 import { openHome } from './support/openHome';
 import { startOwnDailyHabit } from './support/ownHabit';
+import { pickDaysPerWeek } from './support/periodPages';
 import { storedHabit, storedSetting } from './support/storedState';
-import { turnWheel } from './support/wheel';
 
 // A Wednesday at half past seven in the app's home zone: a time added now is a 07:30 reminder.
 const NOW = new Date('2025-03-19T07:30:00+08:00');
@@ -31,21 +31,7 @@ test('a new habit due 3 days a week with a 07:30 reminder keeps both after a rel
   await startOwnDailyHabit(page, '晨跑');
   const form = page.getByTestId('edit-habit-page');
 
-  await form.getByText('日期', { exact: true }).click();
-  const periodPage = page.getByTestId('select-period-page');
-  await periodPage.getByTestId('period-kind-weekly').click();
-  await periodPage.getByTestId('period-detail-weekly').click();
-  const detail = page.getByTestId('period-selector-page');
-  await expect(detail).toContainText('每周不固定');
-  // The wheel starts at 7, the count a new habit has.
-  await turnWheel(detail.getByTestId('count-wheel-daysPerWeek-wheel-scroll'), -4);
-  await shot('period-selector-weekly');
-  await detail.getByTestId('bottom-button').click();
-  await expect(detail).toHaveCount(0);
-  await expect(periodPage.getByTestId('period-detail-weekly')).toHaveText('每周3天');
-  await shot('select-period');
-  await visible(page, 'header-back').click();
-  await expect(form).toContainText('每周3天');
+  await pickDaysPerWeek(page, form, 3, shot);
 
   await form.getByText('提醒', { exact: true }).click();
   const notifyPage = page.getByTestId('select-notify-page');

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { seed } from './support/appHooks';
 import { itemRow } from './support/itemRows';
+import { addAndPickLabel } from './support/labelPicker';
 import { pressAndCarry } from './support/mouseDrag';
 import { startOwnDailyHabit } from './support/ownHabit';
 import { collectPageErrors } from './support/pageErrors';
@@ -115,27 +116,7 @@ test('a new habit gets a label made in its picker, with an icon from the label i
   const labelRow = itemRow(page.getByTestId('habit-edit-form').last(), '标签');
   await labelRow.click();
 
-  await expect(page.getByTestId('select-label-page')).toBeVisible();
-  await page.getByTestId('select-label-gear').click();
-  await page.getByTestId('label-panel-添加').click();
-  await page.getByTestId('label-name-input').fill('健身');
-  await page.getByTestId('label-icon-row').click();
-  const iconPage = page.getByTestId('select-label-icon-page');
-  await expect(iconPage.getByTestId('label-icon-current')).toBeVisible();
-  const picked = iconPage.locator('[data-testid^="label-icon-cell-"]').nth(3);
-  const pickedKey = ((await picked.getAttribute('data-testid')) ?? '').slice('label-icon-cell-'.length);
-  await picked.click();
-  await expect(picked.getByTestId('label-icon-current')).toBeVisible();
-  await shot('label-icon-picked');
-  await page.getByTestId('header-back').last().click();
-  await expect(page.getByTestId(`label-icon-${pickedKey}`)).toBeVisible();
-  await page.getByTestId('bottom-button').last().click();
-
-  await expect(page.getByTestId('label-row-健身')).toBeVisible();
-  await page.getByTestId('select-label-gear').click();
-  await page.getByTestId('label-row-健身').click();
-  await expect(page.getByTestId('label-mark-健身')).toBeVisible();
-  await shot('label-picked');
+  const pickedKey = await addAndPickLabel(page, '健身', shot);
   await page.getByTestId('header-back').last().click();
   await expect(labelRow).toContainText('健身');
   await page.getByTestId('edit-habit-page').getByTestId('bottom-button').click();
