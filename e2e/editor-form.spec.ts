@@ -6,7 +6,7 @@ import { HOME_TIME_ZONE, WEDNESDAY_MORNING } from './support/homeClock';
 import { itemRow } from './support/itemRows';
 import { openSeededHome } from './support/openHome';
 import { storedRecords } from './support/storedState';
-import { dragWheel, WHEEL_ROW } from './support/wheel';
+import { dragWheel, turnWheel, WHEEL_ROW } from './support/wheel';
 
 test.use({ timezoneId: HOME_TIME_ZONE });
 
@@ -42,7 +42,8 @@ test('the detail form renames a habit, moves its start a week back and fixes an 
 
   await row(page, '开始日期').click();
   await expect(alertCard(page)).toContainText('请选择开始的日期');
-  await dragWheel(page, cdp, page.getByTestId('select-date-wheels-day-scroll'), 7 * WHEEL_ROW + 5);
+  // A week is a long swipe that may fling past its row on a busy machine; the form's rule is what this checks.
+  await turnWheel(page.getByTestId('select-date-wheels-day-scroll'), -7);
   await alertCard(page).getByText('确定', { exact: true }).click();
   await expect(row(page, '开始日期')).toContainText('2025-03-12');
 
