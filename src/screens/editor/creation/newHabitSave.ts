@@ -1,6 +1,7 @@
 import type { Habit } from '#/model/Habit';
 import { getErrorMsg, isEmptyStr } from '#/model/Utils';
 
+import { nameTooLong } from '../form/textRules';
 import type { CreationEngine } from './creationEngine';
 
 export interface CreationMessage {
@@ -8,7 +9,6 @@ export interface CreationMessage {
   msg: string;
 }
 
-const NAME_MAX_LENGTH = 40;
 const NOTICE = '温馨提示';
 
 /**
@@ -24,9 +24,8 @@ export function screensToClose(habit: Habit, fromSelectType: boolean): number {
 export function newHabitProblem(habit: Habit, engine: Pick<CreationEngine, 'existHabitName'>): CreationMessage | null {
   const { name } = habit;
   if (isEmptyStr(name)) return { title: NOTICE, msg: '习惯的名称不能为空～' };
-  if (name.length > NAME_MAX_LENGTH) {
-    return { title: NOTICE, msg: `习惯的名称不能超过${NAME_MAX_LENGTH}个字，当前${name.length}个字` };
-  }
+  const tooLong = nameTooLong(name);
+  if (tooLong) return { title: NOTICE, msg: tooLong };
   if (engine.existHabitName(name, habit.id)) {
     return { title: NOTICE, msg: `已经存在名称为「${name}」习惯，换一个名称吧～` };
   }
