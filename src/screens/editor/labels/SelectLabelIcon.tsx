@@ -20,11 +20,11 @@ import { getFont } from '#/ui/styles/FontTable';
 import { LayoutConst } from '#/ui/styles/LayoutConst';
 import { AppImage } from '#/ui/views/AppImage';
 
+import { groupHoldsIcon, groupScrollOffset } from '../icon/iconRules';
 import type { LabelScreenProps } from './labelNavigation';
 
 const CELL_HEIGHT = 50;
 const WIDE_CONTENT = 250;
-const SCROLL_FROM_Y = 50;
 const SCROLL_DELAY_MS = 100;
 
 const contentWidth = LayoutConst.screenWidth - LayoutConst.pageMarginLeft - LayoutConst.pageMarginRight;
@@ -84,10 +84,10 @@ export function SelectLabelIcon({ route }: LabelScreenProps) {
   };
 
   const onCurrentGroupLayout = (event: LayoutChangeEvent) => {
-    const { y } = event.nativeEvent.layout;
-    if (scrolled.current || y < SCROLL_FROM_Y) return;
+    const offset = groupScrollOffset(event.nativeEvent.layout.y);
+    if (scrolled.current || offset === null) return;
     scrolled.current = true;
-    scrollTimer.current = setTimeout(() => scroll.current?.scrollTo({ y: y - 10, animated: false }), SCROLL_DELAY_MS);
+    scrollTimer.current = setTimeout(() => scroll.current?.scrollTo({ y: offset, animated: false }), SCROLL_DELAY_MS);
   };
 
   return (
@@ -100,7 +100,7 @@ export function SelectLabelIcon({ route }: LabelScreenProps) {
                 group={group}
                 current={current}
                 onPick={onPick}
-                onLayout={group.icons.some((icon) => icon.key === current) ? onCurrentGroupLayout : undefined}
+                onLayout={groupHoldsIcon(group, current) ? onCurrentGroupLayout : undefined}
               />
             ))
           : null}
