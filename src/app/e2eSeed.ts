@@ -1,11 +1,10 @@
-import { HabitRecordDao } from '#/db/HabitRecordDao';
-import { getMainDatabase } from '#/db/MainDatabase';
 import habitService from '#/engine/HabitService';
 import * as DateUtil from '#/model/DateUtil';
 import { newHabit, type Habit, type HabitExtra, type HabitSchedule } from '#/model/Habit';
 import type { HabitRecord, HabitRecordDetail } from '#/model/HabitRecord';
 import type { Label } from '#/model/Label';
 import { forceRefreshRecords, saveHabit, saveLabel } from '#/store/actions/recordActions';
+import { habitRecordDao } from '#/store/actions/stores';
 import type { AppStore } from '#/store/createAppStore';
 
 export interface SeedHabit extends Partial<Omit<Habit, 'period' | 'extra'>> {
@@ -68,7 +67,7 @@ export async function seedData(
     habitService.updateHabitsMap(saved);
     byName.set(saved.name, saved);
   }
-  await new HabitRecordDao(getMainDatabase()).setPatch(storedRecords);
+  await habitRecordDao.setPatch(storedRecords);
   for (const { habit: name, date, count = 1, status = 'success' } of records) {
     const habit = byName.get(name);
     if (!habit) throw new Error(`seed record names no seeded habit: ${name}`);
