@@ -50,15 +50,14 @@ export function PlantButton({ navigation, style, testID }: PlantButtonProps) {
   );
 
   const goPlanting = () => {
-    const current = PlantingService.getCurrentPlanting();
-    if (!gardenOpens(current, plantingsLoaded, Date.now() - initTime)) {
+    if (!gardenOpens(planting, plantingsLoaded, Date.now() - initTime)) {
       alert('数据加载中,请稍后再试！～');
       return;
     }
     dispatch(saveOneSetting(F.PlantingClickTime, Date.now())).catch((error: unknown) =>
       log.error('save plantingClickTime error', error),
     );
-    if (current) navigation.push('PlantPlanting', { planting: current, plant: PlantingService.getPlantById(current.plantId) });
+    if (planting) navigation.push('PlantPlanting', { planting, plant: PlantingService.getPlantById(planting.plantId) });
     else navigation.push('PlantIndex', {});
   };
 
