@@ -7,7 +7,7 @@ import { DakaCardFooter } from './DakaCardFooter';
 import type { DakaCardProps } from './dakaCardTypes';
 import { DakaListPart } from './DakaListPart';
 import { DakaDetailPart, DakaSimplePart } from './DakaPictureParts';
-import { getListCardHeights, getPictureCardHeight } from './dakaRules';
+import { getListCardHeights, getPictureCardHeight, getPictureHeight, getPictureWidth } from './dakaRules';
 
 const CARD_MARGIN = 5;
 
@@ -20,7 +20,6 @@ export function getDakaCardHeight(mode: unknown, windowWidth: number, rows: numb
 export function DakaCard(props: DakaCardProps) {
   const { mode, windowWidth, picture, items, listItems, persistedDays, onDakaConfig, twin } = props;
   const width = windowWidth - 60;
-  const innerWidth = windowWidth - 70;
   let top;
   if (mode === DakaMode.List) {
     top = (
@@ -36,7 +35,7 @@ export function DakaCard(props: DakaCardProps) {
   } else {
     const part = { items, persistedDays, onDakaConfig };
     top = (
-      <View style={[styles.pictureBox, { width: innerWidth, height: 1.26 * innerWidth }]}>
+      <View style={[styles.pictureBox, { width: getPictureWidth(windowWidth), height: getPictureHeight(windowWidth) }]}>
         <AppImage source={picture} resizeMode="cover" style={styles.picture} testID={twin ? undefined : 'daka-picture'} />
         {mode === DakaMode.Simple ? <DakaSimplePart {...part} /> : null}
         {mode === DakaMode.Detail ? <DakaDetailPart {...part} /> : null}

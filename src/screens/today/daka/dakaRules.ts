@@ -173,8 +173,14 @@ const DENSE_ABOVE_ROWS = 10;
 
 export const getRowHeight = (rows: number): number => (rows > DENSE_ABOVE_ROWS ? DENSE_ROW_HEIGHT : ROW_HEIGHT);
 
-/** The picture card's height, from the picture 1.26 times its inner width high and the bottom row. */
-export const getPictureCardHeight = (windowWidth: number): number => 1.26 * (windowWidth - 70) + 118;
+/** The card's inner width: the window less the page's and the card's margins. */
+export const getPictureWidth = (windowWidth: number): number => windowWidth - 70;
+
+/** The picture is 1.26 times its width high. */
+export const getPictureHeight = (windowWidth: number): number => 1.26 * getPictureWidth(windowWidth);
+
+/** The picture card's height: the picture and the bottom row. */
+export const getPictureCardHeight = (windowWidth: number): number => getPictureHeight(windowWidth) + 118;
 
 export const getListBannerHeight = (windowWidth: number): number => (83 * (windowWidth - 60)) / 315;
 
