@@ -7,8 +7,9 @@ import path from 'node:path';
 import { DAKA_PICTURE_FOLDERS } from '../src/screens/today/daka/content/dakaPictureTable';
 
 import { SCENES } from './generate-daka-pictures/scenes';
-import { H, W, seededRng, svgDocument } from './generate-daka-pictures/shapes';
+import { H, W, seededRng } from './generate-daka-pictures/shapes';
 import { ASSETS_DIR, ROOT, writeOutput } from './habit-assets/paths';
+import { svg } from './habit-assets/svgPictures';
 
 const OUT = path.join(ASSETS_DIR, 'daka');
 const LIST_MODULE = path.join(ROOT, 'src', 'screens', 'today', 'daka', 'content', 'dakaPictureFiles.ts');
@@ -30,7 +31,7 @@ checkAgainstFolderTable();
 const rows: string[] = [];
 for (const { folder, scenes } of SCENES) {
   for (const [name, scene] of scenes) {
-    writeOutput(path.join(OUT, folder, `${name}.jpg`), toJpeg(svgDocument(scene(seededRng(`${folder}/${name}`)))));
+    writeOutput(path.join(OUT, folder, `${name}.jpg`), toJpeg(svg(W, H, scene(seededRng(`${folder}/${name}`)))));
     const relative = path.relative(path.dirname(LIST_MODULE), path.join(OUT, folder, `${name}.jpg`)).split(path.sep).join('/');
     rows.push(`  { folder: '${folder}', name: '${name}', image: require('${relative}') },`);
   }

@@ -1,26 +1,17 @@
 // Draws the check-in card screen's own pictures: the header's mode and config buttons, the check mark and the
 // two first-use tips. Run: npx tsx scripts/generate-daka-screen-pictures.ts (the output is committed; the tips'
 // text needs a CJK font, e.g. Debian's fonts-noto-cjk).
-import { Resvg } from '@resvg/resvg-js';
 import path from 'node:path';
 
-import { ASSETS_DIR, writeOutput } from './habit-assets/paths';
+import { ASSETS_DIR } from './habit-assets/paths';
+import { svg, writePictures, type PictureSource } from './habit-assets/svgPictures';
 
 const OUT = path.join(ASSETS_DIR, 'pictures', 'daka');
 const GREEN = '#41ACB0';
 const GRAY = '#AAB6C9';
 const INK = '#3C485B';
 
-const svg = (width: number, height: number, body: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
-
-const render = (document: string, width: number) =>
-  new Resvg(document, {
-    fitTo: { mode: 'width', value: width },
-    font: { loadSystemFonts: true, defaultFontFamily: 'Noto Sans CJK SC' },
-  })
-    .render()
-    .asPng();
+const TEXT_FONT = 'Noto Sans CJK SC';
 
 /** A 24-point header button drawn at twice its size, in grey or, selected, in green. */
 const modeIcon = (body: (color: string) => string) => (selected: boolean) => svg(48, 48, body(selected ? GREEN : GRAY));
@@ -58,7 +49,7 @@ const tip = (pointerX: number, lines: [string, string]) =>
       `<text x="166" y="188" font-size="20" fill="#E6F6F6" text-anchor="middle">点一下关闭</text>`,
   );
 
-const PICTURES: Record<string, [string, number]> = {
+const PICTURES: Record<string, PictureSource> = {
   'icon-daka-simple': [simple(false), 48],
   'icon-daka-simple-selected': [simple(true), 48],
   'icon-daka-detail': [detail(false), 48],
@@ -72,7 +63,4 @@ const PICTURES: Record<string, [string, number]> = {
   'icon-daka-icon-tip': [tip(296, ['隐私习惯不想分享？', '点这里设置显示的习惯']), 332],
 };
 
-for (const [name, [document, width]] of Object.entries(PICTURES)) {
-  writeOutput(path.join(OUT, `${name}.png`), render(document, width));
-}
-console.log(`wrote ${Object.keys(PICTURES).length} pictures`);
+console.log(`wrote ${writePictures(OUT, PICTURES, TEXT_FONT)} pictures`);

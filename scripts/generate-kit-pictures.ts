@@ -2,18 +2,15 @@
 // share mark. Run: npx tsx scripts/generate-kit-pictures.ts (the output is committed).
 import path from 'node:path';
 
-import { ASSETS_DIR, writeOutput } from './habit-assets/paths';
-import { svgToPng } from './habit-assets/rasterise';
+import { ASSETS_DIR } from './habit-assets/paths';
+import { svg, writePictures, type PictureSource } from './habit-assets/svgPictures';
 
 const OUT = path.join(ASSETS_DIR, 'pictures', 'kit');
 const BLUE = '#3DB9DA';
 const GRAY = '#C2D2E2';
 const DARK = '#3C485B';
 
-const svg = (width: number, height: number, body: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
-
-const PICTURES: Record<string, [string, number]> = {
+const PICTURES: Record<string, PictureSource> = {
   'icon-select-finish': [
     svg(18, 18, `<circle cx="9" cy="9" r="9" fill="${BLUE}"/><path d="M5 9.2l2.7 2.7L13 6.6" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>`),
     54,
@@ -29,7 +26,4 @@ const PICTURES: Record<string, [string, number]> = {
   ],
 };
 
-for (const [name, [document, width]] of Object.entries(PICTURES)) {
-  writeOutput(path.join(OUT, `${name}.png`), svgToPng(document, width));
-}
-console.log(`wrote ${Object.keys(PICTURES).length} pictures`);
+console.log(`wrote ${writePictures(OUT, PICTURES)} pictures`);

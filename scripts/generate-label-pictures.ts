@@ -3,8 +3,8 @@
 // (the output is committed).
 import path from 'node:path';
 
-import { ASSETS_DIR, writeOutput } from './habit-assets/paths';
-import { svgToPng } from './habit-assets/rasterise';
+import { ASSETS_DIR } from './habit-assets/paths';
+import { roundStroke, writePictures, type PictureSource } from './habit-assets/svgPictures';
 
 const OUT = path.join(ASSETS_DIR, 'pictures', 'labels');
 const RED = '#F0676E';
@@ -13,12 +13,11 @@ const GRAY = '#AAB6C9';
 const INK = '#3C485B';
 
 /** A square picture drawn at twice its size. */
-const square = (size: number, body: string): [string, number] => [
+const square = (size: number, body: string): PictureSource => [
   `<svg xmlns="http://www.w3.org/2000/svg" width="${size * 2}" height="${size * 2}" viewBox="0 0 ${size} ${size}">${body}</svg>`,
   size * 2,
 ];
-const stroke = (d: string, color: string, width = 2) =>
-  `<path d="${d}" fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`;
+const stroke = (d: string, color: string, width = 2) => roundStroke(d, color, width);
 
 const gear = (color: string) =>
   square(
@@ -31,7 +30,7 @@ const bin = (color: string) =>
   square(24, stroke('M4 7h16M9 7V4.5h6V7M6.5 7l1 13h9l1-13M10 11v6M14 11v6', color));
 const sortLines = (color: string) => square(24, stroke('M7 4v16M7 4L3.5 7.5M7 4l3.5 3.5M17 20V4M17 20l-3.5-3.5M17 20l3.5-3.5', color));
 
-const PICTURES: Record<string, [string, number]> = {
+const PICTURES: Record<string, PictureSource> = {
   'button-circle-delete': square(24, `<circle cx="12" cy="12" r="11" fill="${RED}"/>${stroke('M7 12h10', '#FFFFFF', 2.5)}`),
   'button-circle-sort': square(24, `<circle cx="12" cy="12" r="11" fill="${BLUE}"/>${stroke('M7 8.5h10M7 12h10M7 15.5h10', '#FFFFFF')}`),
   'icon-config': gear(INK),
@@ -49,7 +48,4 @@ const PICTURES: Record<string, [string, number]> = {
   'button-arrow-right': square(16, stroke('M6 3.5l4.5 4.5L6 12.5', GRAY)),
 };
 
-for (const [name, [document, width]] of Object.entries(PICTURES)) {
-  writeOutput(path.join(OUT, `${name}.png`), svgToPng(document, width));
-}
-console.log(`wrote ${Object.keys(PICTURES).length} pictures`);
+console.log(`wrote ${writePictures(OUT, PICTURES)} pictures`);

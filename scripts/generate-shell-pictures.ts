@@ -2,15 +2,12 @@
 // Run: npx tsx scripts/generate-shell-pictures.ts (the output is committed).
 import path from 'node:path';
 
-import { ASSETS_DIR, writeOutput } from './habit-assets/paths';
-import { svgToPng } from './habit-assets/rasterise';
+import { ASSETS_DIR } from './habit-assets/paths';
+import { svg, writePictures, type PictureSource } from './habit-assets/svgPictures';
 
 const OUT = path.join(ASSETS_DIR, 'pictures', 'shell');
 const GREEN = '#4CC38A';
 const GRAY = '#B5BCC7';
-
-const svg = (width: number, height: number, body: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
 
 const chart = (color: string) =>
   svg(48, 48, `<rect x="8" y="26" width="7" height="14" rx="2" fill="${color}"/><rect x="20" y="16" width="7" height="24" rx="2" fill="${color}"/><rect x="32" y="8" width="7" height="32" rx="2" fill="${color}"/>`);
@@ -21,7 +18,7 @@ const person = (color: string) =>
 const house = (color: string) =>
   svg(68, 68, `<path d="M34 10 8 32h8v24h14V42h8v14h14V32h8z" fill="${color}"/>`);
 
-const PICTURES: Record<string, [string, number]> = {
+const PICTURES: Record<string, PictureSource> = {
   'stat-unselected': [chart(GRAY), 48],
   'stat-selected': [chart(GREEN), 48],
   'me-unselected': [person(GRAY), 48],
@@ -39,19 +36,16 @@ const PICTURES: Record<string, [string, number]> = {
 };
 
 /** Round-cornered icons of the maker's other apps, each a colour and a simple mark of its own. */
-const appIcon = (color: string, mark: string) =>
-  svg(120, 120, `<rect width="120" height="120" rx="28" fill="${color}"/>${mark}`);
+const appIcon = (color: string, mark: string): PictureSource => [
+  svg(120, 120, `<rect width="120" height="120" rx="28" fill="${color}"/>${mark}`),
+  120,
+];
 
-const APP_ICONS: Record<string, string> = {
+const APP_ICONS: Record<string, PictureSource> = {
   'water-drop': appIcon('#3FA7D6', '<path d="M60 22c16 22 26 36 26 50a26 26 0 0 1-52 0c0-14 10-28 26-50z" fill="#FFFFFF"/>'),
   'sleep-moon': appIcon('#2B3A67', '<path d="M72 26a34 34 0 1 0 22 58A28 28 0 1 1 72 26z" fill="#FFE08A"/>'),
   'focus-leaf': appIcon('#5DBB63', '<path d="M30 88c0-36 26-58 62-58 0 36-22 62-58 62l-4-4z" fill="#FFFFFF"/>'),
 };
 
-for (const [name, [document, width]] of Object.entries(PICTURES)) {
-  writeOutput(path.join(OUT, `${name}.png`), svgToPng(document, width));
-}
-for (const [name, document] of Object.entries(APP_ICONS)) {
-  writeOutput(path.join(ASSETS_DIR, 'pictures', 'apps', `${name}.png`), svgToPng(document, 120));
-}
-console.log(`wrote ${Object.keys(PICTURES).length + Object.keys(APP_ICONS).length} pictures`);
+const written = writePictures(OUT, PICTURES) + writePictures(path.join(ASSETS_DIR, 'pictures', 'apps'), APP_ICONS);
+console.log(`wrote ${written} pictures`);

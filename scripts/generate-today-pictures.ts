@@ -2,16 +2,13 @@
 // tool panel, the two one-time tips and the habit menu's icons. Run: npx tsx scripts/generate-today-pictures.ts (the output is committed).
 import path from 'node:path';
 
-import { ASSETS_DIR, writeOutput } from './habit-assets/paths';
-import { svgToPng } from './habit-assets/rasterise';
+import { ASSETS_DIR } from './habit-assets/paths';
+import { roundStroke, svg, writePictures, type PictureSource } from './habit-assets/svgPictures';
 
 const OUT = path.join(ASSETS_DIR, 'pictures', 'today');
 const GREEN = '#41ACB0';
 const GRAY = '#AAB6C9';
 const INK = '#3C485B';
-
-const svg = (width: number, height: number, body: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
 
 const arrow = (points: string) =>
   svg(24, 12, `<path d="${points}" fill="none" stroke="${GRAY}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`);
@@ -28,11 +25,10 @@ const lines = (x: number, y: number) =>
   `<rect x="${x}" y="${y}" width="150" height="12" rx="6" fill="#DCE3EC"/><rect x="${x}" y="${y + 28}" width="110" height="12" rx="6" fill="#DCE3EC"/>`;
 
 /** A 16-point menu icon, drawn at twice its size. */
-const menuIcon = (body: string) => [svg(32, 32, body), 32] as [string, number];
-const stroke = (d: string, color: string) =>
-  `<path d="${d}" fill="none" stroke="${color}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`;
+const menuIcon = (body: string): PictureSource => [svg(32, 32, body), 32];
+const stroke = (d: string, color: string) => roundStroke(d, color, 3);
 
-const PICTURES: Record<string, [string, number]> = {
+const PICTURES: Record<string, PictureSource> = {
   'icon-add-one': menuIcon(`<circle cx="16" cy="16" r="13" fill="none" stroke="${GREEN}" stroke-width="3"/>${stroke('M16 10v12M10 16h12', GREEN)}`),
   'icon-sub-one': menuIcon(`<circle cx="16" cy="16" r="13" fill="none" stroke="${GRAY}" stroke-width="3"/>${stroke('M10 16h12', GRAY)}`),
   'icon-name': menuIcon(`<rect x="5" y="4" width="22" height="24" rx="4" fill="none" stroke="${INK}" stroke-width="3"/>${stroke('M10 12h12M10 18h8', INK)}`),
@@ -63,7 +59,4 @@ const PICTURES: Record<string, [string, number]> = {
   ],
 };
 
-for (const [name, [document, width]] of Object.entries(PICTURES)) {
-  writeOutput(path.join(OUT, `${name}.png`), svgToPng(document, width));
-}
-console.log(`wrote ${Object.keys(PICTURES).length} pictures`);
+console.log(`wrote ${writePictures(OUT, PICTURES)} pictures`);

@@ -38,10 +38,6 @@ export function gradient(stops: readonly string[], angle = 90): { def: string; f
   };
 }
 
-export function svgDocument(body: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">${body}</svg>`;
-}
-
 export function sky(stops: readonly string[]): string {
   const g = gradient(stops);
   return `<defs>${g.def}</defs><rect width="${W}" height="${H}" fill="${g.fill}"/>`;

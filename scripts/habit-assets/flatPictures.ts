@@ -8,6 +8,7 @@ import { mixColors } from './colors';
 import { ASSETS_DIR, writeOutput } from './paths';
 import type { RequireTree } from './requireModule';
 import { svgToPng } from './rasterise';
+import { svg } from './svgPictures';
 
 const PICTURE_DIR = path.join(ASSETS_DIR, 'pictures');
 const FRAME_SIZE = 132;
@@ -29,9 +30,6 @@ const BANNER_BASES: Readonly<Record<string, string>> = {
   'growing-tree': '#4CAF7A',
 };
 const DEFAULT_BANNER_BASE = '#4CAF7A';
-
-const svg = (width: number, height: number, body: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
 
 function framePng(color: string, withBar: boolean): Buffer {
   const size = FRAME_SIZE;
