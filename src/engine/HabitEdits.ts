@@ -17,7 +17,7 @@ import { HabitNames } from './HabitNames';
 import type { NotifyService } from './NotifyService';
 import { WriteQueue, type WriteChange } from './writeQueue';
 
-export { HabitNotifyAction, type HabitChange, type HabitNotifyChange, type HabitOperation } from './habitOperations';
+export { HabitNotifyAction } from './habitOperations';
 
 type AfterSave = (saved: Habit, before: Habit, wasAllFinished: boolean) => Promise<void>;
 

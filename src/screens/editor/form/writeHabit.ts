@@ -5,8 +5,6 @@ import { createLogger } from '#/model/Logger';
 
 import type { HabitPageParams } from './habitPageParams';
 
-export type { HabitChange, HabitOperation } from '#/engine/habitOperations';
-
 const log = createLogger('writeHabit');
 
 /**

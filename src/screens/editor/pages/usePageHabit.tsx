@@ -1,13 +1,13 @@
 import { useCallback, useRef, useState, type ReactElement } from 'react';
 
 import habitService from '#/engine/HabitService';
-import { applyHabitChange } from '#/engine/habitOperations';
+import { applyHabitChange, type HabitChange } from '#/engine/habitOperations';
 import type { Habit } from '#/model/Habit';
 import { InformationDialog } from '#/ui/dialogs/InformationDialog';
 
 import { saveFailedMessage } from '../creation/newHabitSave';
 import type { HabitPageParams } from '../form/habitPageParams';
-import { writeHabit, type HabitChange } from '../form/writeHabit';
+import { writeHabit } from '../form/writeHabit';
 
 export interface PageHabit {
   /** The page's copy of the habit: a change shows at once, a failed save puts the stored habit back. */
