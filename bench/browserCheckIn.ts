@@ -14,9 +14,9 @@ import * as DateUtil from '#/model/DateUtil';
 
 import { findChromium } from '../scripts/find-chromium.mjs';
 import { generateData } from './generateData';
+import { FRAME_MS, quantile } from './harness';
 import { ensureWebExport, serveExport } from './webExport';
 
-const FRAME_MS = 1000 / 60;
 const WARM_UP_TAPS = 10;
 const TIMED_TAPS = 200;
 // Three years of records on every day: the check-in day is then not one the backup prompt speaks on.
@@ -118,8 +118,6 @@ function locateChromium(): { path: string } | { missing: string } {
     return { missing: error instanceof Error ? error.message : String(error) };
   }
 }
-
-const quantile = (times: number[], share: number) => [...times].sort((a, b) => a - b)[Math.floor(times.length * share)];
 
 export async function runBrowserCheckInFigure(): Promise<void> {
   const chromium = locateChromium();

@@ -16,7 +16,14 @@ async function timeOnce(work: () => unknown | Promise<unknown>): Promise<number>
   return performance.now() - start;
 }
 
-const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
+/** One frame at 60 Hz: the floor of the figures that must land within a frame. */
+export const FRAME_MS = 1000 / 60;
+
+/** The time below which that share of the times lie. */
+export const quantile = (times: number[], share: number) =>
+  [...times].sort((a, b) => a - b)[Math.floor(times.length * share)];
+
+export const median = (times: number[]) => quantile(times, 0.5);
 
 /** Floor and figure runs alternate, so warm-up and garbage collection fall on both alike. */
 export async function runFigures(figures: Figure[]): Promise<void> {

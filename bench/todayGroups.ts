@@ -3,11 +3,9 @@ import { newHabit, type Habit } from '#/model/Habit';
 import { HabitLabels } from '#/model/HabitCatalog';
 
 import { generateData } from './generateData';
+import { FRAME_MS, median } from './harness';
 
 const RUNS = 15;
-const FRAME_MS = 1000 / 60;
-
-const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
 
 /**
  * The Today list's regrouping after one saved record, on 50 habits × 3 years ending today spread over the seven
