@@ -1,3 +1,5 @@
+import { newHabit, type Habit } from '#/model/Habit';
+
 import type { HabitPageParams } from '../form/habitPageParams';
 
 /** What an option page uses of its navigator. */
@@ -11,4 +13,17 @@ export interface OptionPageProps {
   route: { name: string; params?: object };
 }
 
-export const getOptionPageParams = ({ route }: OptionPageProps): HabitPageParams => route.params as HabitPageParams;
+const ignoreChange = (): void => undefined;
+
+/** An option page's parameters as given, with a fresh habit and no report when they are missing. */
+export function pageParamsOf(params: object | undefined): HabitPageParams {
+  const given = (params ?? {}) as Partial<HabitPageParams>;
+  const habit: Habit = given.habit ?? newHabit();
+  return {
+    habit,
+    isNew: given.isNew ?? !habit.id,
+    onHabitChange: given.onHabitChange ?? ignoreChange,
+  };
+}
+
+export const getOptionPageParams = ({ route }: OptionPageProps): HabitPageParams => pageParamsOf(route.params);

@@ -22,8 +22,8 @@ import { AppImage } from '#/ui/views/AppImage';
 
 import { habitNotifies } from '../form/formRows';
 import type { HabitPageParams } from '../form/habitPageParams';
+import { pageParamsOf } from '../pages/optionPageProps';
 import { usePageHabit } from '../pages/usePageHabit';
-import { pageParamsOf } from '../schedule/pageParams';
 import { NotifyTimeBox } from './NotifyTimeBox';
 import {
   addNotifyTime,

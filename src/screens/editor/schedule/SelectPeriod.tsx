@@ -12,8 +12,8 @@ import { CommonStyles } from '#/ui/styles/CommonStyles';
 import { getFont } from '#/ui/styles/FontTable';
 import { AppImage } from '#/ui/views/AppImage';
 
+import { pageParamsOf } from '../pages/optionPageProps';
 import { usePageHabit } from '../pages/usePageHabit';
-import { pageParamsOf } from './pageParams';
 import { applyPeriodDetails, choosePeriodKind, habitPeriod } from './periodChanges';
 import { PeriodKindGroups } from './periodKinds';
 import { PeriodKindName } from './PeriodKindName';
