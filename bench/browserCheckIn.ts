@@ -12,6 +12,7 @@ import { chromium as playwrightChromium, type Browser, type Page } from '@playwr
 
 import * as DateUtil from '#/model/DateUtil';
 
+import { habitCell } from '../e2e/support/habitCells';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import { generateData } from './generateData';
 import { FRAME_MS, quantile } from './harness';
@@ -95,7 +96,7 @@ async function openSeededApp(page: Page, url: string) {
 }
 
 async function timeTaps(page: Page): Promise<number[]> {
-  const cell = page.getByTestId(/^habit-\d+$/).filter({ has: page.getByText(TAPPED, { exact: true }) });
+  const cell = habitCell(page, TAPPED);
   await cell.scrollIntoViewIfNeeded();
   const testId = await cell.getAttribute('data-testid');
   const box = await cell.boundingBox();
