@@ -12,6 +12,7 @@ import { chromium as playwrightChromium, type Browser, type Page } from '@playwr
 
 import * as DateUtil from '#/model/DateUtil';
 
+import { saveSetting, seed, type SeedHabitInput } from '../e2e/support/appHooks';
 import { habitCell } from '../e2e/support/habitCells';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import { generateData } from './generateData';
@@ -68,7 +69,7 @@ function seedData() {
       })),
     },
   }));
-  const tapped = { name: TAPPED, needNote: false, extra: { targetMode: 'unlimited' } };
+  const tapped: SeedHabitInput = { name: TAPPED, needNote: false, extra: { targetMode: 'unlimited' } };
   return { habits: [tapped, ...generated], storedRecords: records };
 }
 
@@ -77,11 +78,11 @@ async function openSeededApp(page: Page, url: string) {
   await page.getByTestId('home-page').waitFor({ timeout: 60_000 });
   const data = seedData();
   // The first start's tips would sit over the list.
-  await page.evaluate(`Promise.all([
-    window.ordelloE2E.saveOneSetting('addHabitClicked', true),
-    window.ordelloE2E.saveOneSetting('habitClickTipsShowTime', Date.now()),
-    window.ordelloE2E.seed(${JSON.stringify(data)}),
-  ])`);
+  await Promise.all([
+    saveSetting(page, 'addHabitClicked', true),
+    saveSetting(page, 'habitClickTipsShowTime', Date.now()),
+    seed(page, data),
+  ]);
   // The records written in one batch are read at start, as the app reads its data.
   await page.reload();
   await page.getByTestId('home-page').waitFor({ timeout: 60_000 });

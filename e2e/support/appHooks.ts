@@ -10,13 +10,15 @@ export interface SentAction {
 }
 
 /** The data as it crosses into the page: a string enum member is given as the text it stands for. */
-type AsPlainData<T> = T extends string
-  ? `${T}`
-  : T extends number | boolean | null | undefined
-    ? T
-    : T extends readonly (infer Item)[]
-      ? AsPlainData<Item>[]
-      : { [Key in keyof T]: AsPlainData<T[Key]> };
+type AsPlainData<T> = unknown extends T
+  ? T
+  : T extends string
+    ? `${T}`
+    : T extends number | boolean | null | undefined
+      ? T
+      : T extends readonly (infer Item)[]
+        ? AsPlainData<Item>[]
+        : { [Key in keyof T]: AsPlainData<T[Key]> };
 
 export type SeedInput = AsPlainData<SeedData>;
 export type SeedHabitInput = NonNullable<SeedInput['habits']>[number];
