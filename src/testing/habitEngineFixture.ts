@@ -1,3 +1,4 @@
+import { appDriver } from '#/db/driver';
 import { getMainDatabase } from '#/db/MainDatabase';
 import { HabitService } from '#/engine/HabitService';
 import type { DakaRecord } from '#/model/DakaRecord';
@@ -7,6 +8,8 @@ import type { HabitRecord, HabitRecordDetail, HabitRecordDetailType } from '#/mo
 import { loadDakaRecords, loadHabitRecords, loadHabits, saveHabit } from '#/store/actions/recordActions';
 import { loadSettings, saveOneSetting } from '#/store/actions/settingsActions';
 import { createAppStore, type AppStore } from '#/store/createAppStore';
+
+import type { RecordingDriver } from './recordingDriver';
 
 /** A fake clock and timers; database promises must still settle, so microtasks and immediates stay real. */
 export function fakeEngineClock(now: Moment): void {
@@ -45,7 +48,7 @@ export async function startEngine(settings: Record<string, unknown> = {}): Promi
 
 /**
  * Registers a fresh engine for every test of the file, on a fake clock at `now`: the fixture object stays the
- * same and is refilled before each test.
+ * same and is refilled before each test. Statements a test told the driver to fail work again after it.
  */
 export function startedEngineForEachTest(now: Moment): EngineFixture {
   const fixture = {} as EngineFixture;
@@ -55,6 +58,7 @@ export function startedEngineForEachTest(now: Moment): EngineFixture {
   });
   afterEach(() => {
     fixture.service.destroy();
+    (appDriver as unknown as RecordingDriver).failMatching(null);
     jest.useRealTimers();
   });
   return fixture;

@@ -3,7 +3,7 @@ import { getMainDatabase } from '#/db/MainDatabase';
 import type { DakaRecord } from '#/model/DakaRecord';
 import { DAY_MS } from '#/model/DateUtil';
 import { saveOneSetting } from '#/store/actions/settingsActions';
-import { addDakaRecord, startEngine, fakeEngineClock, type EngineFixture } from '#/testing/habitEngineFixture';
+import { addDakaRecord, startedEngineForEachTest } from '#/testing/habitEngineFixture';
 import type { RecordingDriver } from '#/testing/recordingDriver';
 
 const driver = appDriver as unknown as RecordingDriver;
@@ -11,18 +11,7 @@ const NOW = new Date(2026, 2, 11, 15, 0).getTime();
 const MONDAY = new Date(2026, 2, 9).getTime();
 const MONDAY_EVENING = new Date(2026, 2, 9, 21, 0).getTime();
 
-let fixture: EngineFixture;
-
-beforeEach(async () => {
-  fakeEngineClock(NOW);
-  fixture = await startEngine();
-});
-
-afterEach(() => {
-  fixture.service.destroy();
-  driver.failMatching(null);
-  jest.useRealTimers();
-});
+const fixture = startedEngineForEachTest(NOW);
 
 const card = (fields: Partial<DakaRecord>): DakaRecord => ({
   id: 1,
