@@ -6,11 +6,11 @@ const GREEN = Tones.green;
 /** The sprout on a 100-unit grid: a stem with a small leaf to the left and a large one to the right. */
 export function logoMarkShapes(leaf: string, vein: string): string {
   return (
-    line('M50 82V50', leaf, 7.5) +
-    `<path d="M50 52C50 31 63 19 84 18C84 40 71 52 50 52Z" fill="${leaf}"/>` +
-    `<path d="M50 61C50 45 40 35 20 35C20 52 31 61 50 61Z" fill="${leaf}"/>` +
-    line('M56 46L74 29', vein, 3) +
-    line('M44 55L31 44', vein, 3)
+    line('M48 82V50', leaf, 7.5) +
+    `<path d="M48 52C48 31 61 19 82 18C82 40 69 52 48 52Z" fill="${leaf}"/>` +
+    `<path d="M48 61C48 45 38 35 18 35C18 52 29 61 48 61Z" fill="${leaf}"/>` +
+    line('M54 46L72 29', vein, 3) +
+    line('M42 55L29 44', vein, 3)
   );
 }
 
