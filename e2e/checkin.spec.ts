@@ -5,6 +5,7 @@ import { habitCell, holdHabit } from './support/habitCells';
 import { HOME_TIME_ZONE, THREE_DAYS_BEFORE_WEDNESDAY, WEDNESDAY, WEDNESDAY_MORNING } from './support/homeClock';
 import { openSeededHome } from './support/openHome';
 import { sentActions } from './support/sentActions';
+import { expectSharpIcons } from './support/sharpIcons';
 import { storedRecords } from './support/storedState';
 
 test.use({ timezoneId: HOME_TIME_ZONE });
@@ -21,6 +22,7 @@ const HABITS: SeedHabitInput[] = [
     needNote: false,
     extra: { validTimeSpan: { on: true, start: '08:00', end: '09:00' } },
   },
+  { name: '打坐', needNote: false, extra: { actionMode: 'inquire' } },
   // Never touched, so that no check-in here completes the day and opens the day's card.
   { name: '早睡', needNote: false },
 ];
@@ -172,6 +174,14 @@ const ASKING = [
     body: '当日 - [ 08:00 - 09:00 ]',
     shot: 'out-of-window',
   },
+  {
+    why: 'a habit that asks how it went offers achieved and failed on their frames',
+    name: '打坐',
+    title: '选择习惯完成状态',
+    bodyTestId: 'finish-status-success',
+    body: '达成',
+    shot: 'finish-status',
+  },
 ];
 
 for (const { why, name, title, bodyTestId, body, shot } of ASKING) {
@@ -181,6 +191,7 @@ for (const { why, name, title, bodyTestId, body, shot } of ASKING) {
     await expect(page.getByText(title, { exact: true })).toBeVisible();
     await expect(page.getByTestId(bodyTestId)).toContainText(body);
     await settledShot(page, testInfo.outputPath(`checkin-${shot}.png`));
+    await expectSharpIcons(page);
     expect(pageErrors).toEqual([]);
   });
 }

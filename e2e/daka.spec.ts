@@ -8,6 +8,7 @@ import { habitCell } from './support/habitCells';
 import { HOME_TIME_ZONE, THREE_DAYS_BEFORE_WEDNESDAY, WEDNESDAY, WEDNESDAY_MORNING } from './support/homeClock';
 import { openSeededHome } from './support/openHome';
 import { sentActions } from './support/sentActions';
+import { expectSharpIcons } from './support/sharpIcons';
 import { storedSettings } from './support/storedState';
 
 const WINDOW_WIDTH = 390;
@@ -77,6 +78,7 @@ for (const os of DEVICE_PROFILES) {
       await expect(page.getByTestId(`daka-mode-${mode}`)).toHaveAttribute('aria-selected', 'true');
       await expect(visibleCard(page).getByTestId(part).first()).toBeVisible();
       await page.screenshot({ path: testInfo.outputPath(`daka-${mode}-${os}.png`) });
+      await expectSharpIcons(page);
     }
 
     await expect(mainButton(page)).toHaveText('打卡');

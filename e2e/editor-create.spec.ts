@@ -5,6 +5,7 @@ import { CHECK_IN_TIP, closeTip, START_TIP } from './support/firstStartTips';
 import { HOME_TIME_ZONE, WEDNESDAY_MORNING } from './support/homeClock';
 import { openHome } from './support/openHome';
 import { sentActions } from './support/sentActions';
+import { expectSharpIcons } from './support/sharpIcons';
 
 test.use({ timezoneId: HOME_TIME_ZONE });
 
@@ -19,6 +20,7 @@ for (const os of DEVICE_PROFILES) {
     await expect(addPage.getByTestId('template-study-reading')).toBeVisible();
     await expect(addPage.getByTestId('template-group-recent')).toHaveCount(0);
     await shot('add-habit');
+    await expectSharpIcons(page);
     await addPage.getByTestId('template-study-reading').click();
     const editPage = page.getByTestId('edit-habit-page');
     await expect(editPage).toBeVisible();
@@ -35,9 +37,11 @@ for (const os of DEVICE_PROFILES) {
     const typePage = page.getByTestId('select-habit-type-page');
     await expect(typePage.getByText('累计 - 戒除', { exact: true })).toBeVisible();
     await shot('select-habit-type');
+    await expectSharpIcons(page);
     await typePage.getByText('按天 - 养成【推荐】', { exact: true }).click();
     await page.getByTestId('edit-habit-page').getByPlaceholder('请输入习惯名称').fill(' 晨读 ');
     await shot('edit-habit-own');
+    await expectSharpIcons(page);
     await page.getByTestId('edit-habit-page').getByTestId('bottom-button').click();
     await expect(page.getByTestId('edit-habit-page')).toHaveCount(0);
     await expect(page.getByTestId('select-habit-type-page')).toHaveCount(0);

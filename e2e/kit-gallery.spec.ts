@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { alertCard } from './support/alertCard';
 import { DEVICE_PROFILES } from './support/deviceProfiles';
 import { KIT_VIEWPORT, openKitGallery } from './support/openKitGallery';
+import { expectSharpIcons } from './support/sharpIcons';
 
 const BLUE1 = 'rgb(61, 185, 218)';
 
@@ -42,6 +43,7 @@ for (const os of DEVICE_PROFILES) {
       await expect(page.locator('[data-testid^="preset-"]')).toHaveCount(23);
       await expect(page.locator('[data-testid^="icon-common-"]')).toHaveCount(62);
       await expect(page.locator('[data-testid^="icon-base-"]')).toHaveCount(100);
+      // Each icon is drawn twice: on white and on its own ground.
       await expect
         .poll(() =>
           page.evaluate(
@@ -51,7 +53,7 @@ for (const os of DEVICE_PROFILES) {
               ).length,
           ),
         )
-        .toBe(162);
+        .toBe(2 * 162);
       for (const testID of [
         'sample-app-image',
         'sample-bounce',
@@ -72,6 +74,26 @@ for (const os of DEVICE_PROFILES) {
       expect(shadow).toBe('rgba(188, 188, 188, 0.5) 0px 2px 7px 0px');
       await page.screenshot({ path: testInfo.outputPath(`kit-gallery-${os}.png`) });
       expect(pageErrors).toEqual([]);
+    });
+
+    test('the icon section, screen by screen as the wheel brings it', async ({ page }, testInfo) => {
+      await openKitGallery(page, os);
+      const scroll = (await page.getByTestId('gallery-scroll').boundingBox())!;
+      const section = page.getByTestId('gallery-icons');
+      const top = async () => (await section.boundingBox())!.y - scroll.y;
+      await page.mouse.move(scroll.x + scroll.width / 2, scroll.y + scroll.height / 2);
+      await page.mouse.wheel(0, await top());
+      await expect.poll(top).toBeLessThan(1);
+      await expect(section.getByTestId('icon-common-all-no')).toBeInViewport();
+      for (let screen = 1; ; screen++) {
+        await page.screenshot({ path: testInfo.outputPath(`kit-icons-${os}-${screen}.png`) });
+        const box = (await section.boundingBox())!;
+        if (box.y + box.height <= scroll.y + scroll.height) break;
+        const before = await top();
+        await page.mouse.wheel(0, scroll.height - 40);
+        await expect.poll(top).toBeLessThan(before - 100);
+      }
+      await expect(section.getByTestId('icon-base-lineal-color-alert-frame-empty')).toBeInViewport();
     });
 
     test('a Chinese title is drawn with a CJK font', async ({ page }) => {
@@ -154,6 +176,7 @@ for (const os of DEVICE_PROFILES) {
       await openKitGallery(page, os);
       await openAlert(page, 'three');
       await page.screenshot({ path: testInfo.outputPath(`kit-gallery-dialog-${os}.png`) });
+      await expectSharpIcons(page, '[data-testid="cute-alert-card"]');
       const cardBox = (await alertCard(page).boundingBox())!;
       expect(cardBox.width).toBe(270);
       const widths: number[] = [];

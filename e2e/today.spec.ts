@@ -5,6 +5,7 @@ import { DEVICE_PROFILES } from './support/deviceProfiles';
 import { closeFirstStartTips } from './support/firstStartTips';
 import { HOME_TIME_ZONE, WEDNESDAY_MORNING } from './support/homeClock';
 import { openHome } from './support/openHome';
+import { expectSharpIcons } from './support/sharpIcons';
 import { storedSetting } from './support/storedState';
 
 const YESTERDAY = '2025-03-18';
@@ -27,9 +28,12 @@ function seedHabits(page: Page) {
   });
 }
 
-async function chooseMode(page: Page, name: string) {
+async function chooseMode(page: Page, name: string, shotPath: string) {
   await page.getByTestId('tool-panel-button').click();
   await page.getByText('展示模式', { exact: true }).click();
+  await expect(page.getByText('列表模式', { exact: true })).toBeInViewport({ ratio: 1 });
+  await expectSharpIcons(page);
+  await page.screenshot({ path: shotPath });
   await page.getByText(name, { exact: true }).click();
   await page.getByTestId('tool-panel-close').click();
   await expect(page.getByTestId('tool-panel-pages')).toHaveCount(0);
@@ -57,8 +61,9 @@ for (const os of DEVICE_PROFILES) {
     await expect(group(page, String(CUSTOM_LABEL_TIME))).toContainText('举铁');
     await expect(group(page, String(CUSTOM_LABEL_TIME))).toContainText('健身房');
     await page.screenshot({ path: testInfo.outputPath(`today-normal-${os}.png`) });
+    await expectSharpIcons(page);
 
-    await chooseMode(page, '紧凑模式');
+    await chooseMode(page, '紧凑模式', testInfo.outputPath(`display-modes-normal-${os}.png`));
     await expect(page.getByTestId('tight-groups')).toBeVisible();
     await expect(page.getByTestId('tight-tab-all')).toHaveText('全部');
     for (const key of ['wakeup', 'morning', 'evening', String(CUSTOM_LABEL_TIME)]) {
@@ -67,14 +72,16 @@ for (const os of DEVICE_PROFILES) {
     await page.getByTestId('tight-tab-morning').click();
     await expect(page.getByTestId('tight-page-morning').getByText('周三游泳')).toBeInViewport();
     await page.screenshot({ path: testInfo.outputPath(`today-tight-${os}.png`) });
+    await expectSharpIcons(page);
 
-    await chooseMode(page, '列表模式');
+    await chooseMode(page, '列表模式', testInfo.outputPath(`display-modes-tight-${os}.png`));
     const morning = page.getByTestId('list-group-morning');
     await expect(morning).toContainText('晨跑');
     await page.getByTestId('fold-morning').click();
     await expect(morning).not.toContainText('晨跑');
     await expect(page.getByTestId('list-group-evening')).toContainText('读书');
     await page.screenshot({ path: testInfo.outputPath(`today-list-${os}.png`) });
+    await expectSharpIcons(page);
     await page.getByTestId('fold-morning').click();
 
     await stripDay(page, YESTERDAY).click();

@@ -4,6 +4,9 @@ import path from 'node:path';
 import { DisplayModeRows, HabitBGRows, HomeBannerRows } from '#/model/CatalogRows';
 import { DisplayMode, HomeBannerType } from '#/model/HabitEnums';
 
+import { DisplayModeDrawings } from '../icon-pictures/displayModeIcons';
+import { renderIcon } from '../icon-pictures/draw';
+
 import { mixColors } from './colors';
 import { ASSETS_DIR, writeOutput } from './paths';
 import type { RequireTree } from './requireModule';
@@ -14,8 +17,6 @@ const PICTURE_DIR = path.join(ASSETS_DIR, 'pictures');
 const FRAME_SIZE = 132;
 const BANNER_WIDTH = 750;
 const BANNER_HEIGHTS = { image: 400, imageX: 480, imageMin: 140 } as const;
-const DISPLAY_MODE_SIZE = 96;
-const DISPLAY_MODE_COLOR = '#8A94A6';
 
 /** Base colours of the banners that have no colour of their own; a banner not listed takes the default. */
 const BANNER_BASES: Readonly<Record<string, string>> = {
@@ -60,28 +61,8 @@ function bannerPng(base: string, height: number): Buffer {
   return svgToPng(svg(width, height, body), width);
 }
 
-function displayModePng(mode: DisplayMode): Buffer {
-  const size = DISPLAY_MODE_SIZE;
-  const cell = (x: number, y: number, w: number, h: number) =>
-    `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${Math.min(w, h) * 0.25}" fill="${DISPLAY_MODE_COLOR}"/>`;
-  const grid = (count: number) => {
-    const gap = 8;
-    const side = (size - gap * (count + 1)) / count;
-    const cells: string[] = [];
-    for (let row = 0; row < count; row++) {
-      for (let column = 0; column < count; column++) {
-        cells.push(cell(gap + column * (side + gap), gap + row * (side + gap), side, side));
-      }
-    }
-    return cells.join('');
-  };
-  const list = () =>
-    [0, 1, 2]
-      .map((row) => cell(8, 10 + row * 28, 20, 20) + cell(36, 14 + row * 28, size - 44, 12))
-      .join('');
-  const body = mode === DisplayMode.List ? list() : grid(mode === DisplayMode.Tight ? 3 : 2);
-  return svgToPng(svg(size, size, body), size);
-}
+/** The same drawing as the icon catalog's mode pictures, which the display-mode choices show. */
+const displayModePng = (mode: DisplayMode): Buffer => renderIcon(DisplayModeDrawings[mode]);
 
 function writePicture(file: string, png: Buffer): string {
   writeOutput(file, png);

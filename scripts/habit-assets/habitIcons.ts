@@ -1,13 +1,12 @@
-import { copyFileSync, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { copyFileSync, mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { IconGroupRows } from '#/model/IconGroupData';
 
-import { ASSETS_DIR, ROOT, writeOutput } from './paths';
+import { ASSETS_DIR, writeOutput } from './paths';
 import { svgToPng } from './rasterise';
+import { glyphDocument, ICON_SET_LICENSE } from './tablerGlyphs';
 
-const ICON_SET_DIR = path.join(ROOT, 'node_modules', '@tabler', 'icons');
-const GLYPH_DIR = path.join(ICON_SET_DIR, 'icons', 'outline');
 export const HABIT_ICON_DIR = path.join(ASSETS_DIR, 'icons', 'habit');
 const ICON_SIZE = 128;
 
@@ -141,16 +140,14 @@ const STROKE_COLORS = [
 ];
 
 function glyphSvg(glyph: string, color: string): string {
-  const file = path.join(GLYPH_DIR, `${glyph}.svg`);
-  if (!existsSync(file)) throw new Error(`glyph "${glyph}" is not in the icon set`);
-  return readFileSync(file, 'utf8').replace(/stroke="currentColor"/g, `stroke="${color}"`);
+  return glyphDocument(glyph).replace(/stroke="currentColor"/g, `stroke="${color}"`);
 }
 
 /** Draws every habit icon and returns each key's picture file; keys sharing a picture point at its owner's. */
 export function generateHabitIcons(): Record<string, string> {
   rmSync(HABIT_ICON_DIR, { recursive: true, force: true });
   mkdirSync(HABIT_ICON_DIR, { recursive: true });
-  copyFileSync(path.join(ICON_SET_DIR, 'LICENSE'), path.join(HABIT_ICON_DIR, 'LICENSE-tabler-icons.txt'));
+  copyFileSync(ICON_SET_LICENSE, path.join(HABIT_ICON_DIR, 'LICENSE-tabler-icons.txt'));
   const fileOf = (key: string) => path.join(HABIT_ICON_DIR, `${SHARED_PICTURES[key] ?? key}.png`);
   const files: Record<string, string> = {};
   for (const row of IconGroupRows) {

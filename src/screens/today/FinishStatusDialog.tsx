@@ -9,6 +9,8 @@ import { getColor } from '#/ui/styles/ColorPalette';
 import { getFont } from '#/ui/styles/FontTable';
 import { AppImage } from '#/ui/views/AppImage';
 
+import { fillStyles } from './fillStyles';
+
 interface ChooserProps extends ConfirmDialogProps {
   finishStatus: FinishStatus;
   onChoose: (status: FinishStatus) => void;
@@ -40,7 +42,7 @@ class StatusChooser extends ConfirmDialog<ChooserProps> {
             accessibilityState={{ selected: finishStatus === status }}
           >
             <View style={styles.frame}>
-              <AppImage source={getBaseIcon('frame-color', frame)} style={StyleSheet.absoluteFill} />
+              <AppImage source={getBaseIcon('frame-color', frame)} style={fillStyles.picture} />
               <AppImage source={getIcon(icon)} style={styles.icon} />
               <AppImage
                 source={getBaseIcon(

@@ -1,4 +1,4 @@
-// Written by scripts/generate-icons.mjs; run it again after changing the icon keys.
+// Written by scripts/generate-icons.ts; run it again after changing the icon keys.
 // Metro bundles a picture only through a literal require, hence one line per icon.
 import type { ImageSourcePropType } from 'react-native';
 
