@@ -1,0 +1,13 @@
+import { SqliteError } from '../errors';
+
+const REPEATED_KIND = /^(?:Error: )+/;
+const RESULT_CODE = /^Error code \d+: /;
+
+/**
+ * The engine's report of a failed statement as SQLite worded it. Crossing from the web worker wraps the error's
+ * text form in another error, so its message arrives as "Error: Error code 10: disk I/O error".
+ */
+export function statementError(error: unknown): SqliteError {
+  const text = (error instanceof Error ? error.message : String(error)).replace(REPEATED_KIND, '');
+  return new SqliteError(text.replace(RESULT_CODE, ''));
+}
