@@ -76,6 +76,21 @@ test('a second tab is told the app is open elsewhere, and retry works once the f
   await expect(second.getByTestId('main-tabs')).toBeVisible({ timeout: 20_000 });
 });
 
+test("a render error's screen is not left under the launch screen, and its restart button starts the page again", async ({
+  page,
+}, testInfo) => {
+  await page.goto('/?e2e=crash');
+  const restart = page.getByTestId('app-restart');
+  await expect(restart).toBeInViewport({ timeout: 20_000 });
+  await expect(page.getByTestId('app-splash')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('render-error.png') });
+  const box = (await restart.boundingBox())!;
+  const reloaded = page.waitForEvent('load');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await reloaded;
+  await expect(restart).toBeInViewport({ timeout: 20_000 });
+});
+
 test('the widget configuration view opens its own settings route with its properties', async ({ page }) => {
   await page.goto('/?os=android&view=WidgetConfigurationView&appWidgetId=12&providerName=SmallWidget');
   await expect(page.getByTestId('route-placeholder-SingleWidgetSettingIndex')).toBeVisible({ timeout: 20_000 });
