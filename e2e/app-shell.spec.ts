@@ -76,6 +76,33 @@ test('a second tab is told the app is open elsewhere, and retry works once the f
   await expect(second.getByTestId('main-tabs')).toBeVisible({ timeout: 20_000 });
 });
 
+test('when the first open of the database fails, retry opens it, with no word of another tab', async ({ page }) => {
+  const pageErrors = collectPageErrors(page);
+  // The database's engine runs in a worker: the first one the page asks for cannot be started.
+  await page.addInitScript(() => {
+    const RealWorker = window.Worker;
+    let refused = false;
+    window.Worker = class extends RealWorker {
+      constructor(url: string | URL, options?: WorkerOptions) {
+        if (!refused) {
+          refused = true;
+          throw new Error('worker refused');
+        }
+        super(url, options);
+      }
+    };
+  });
+  await page.goto('/?e2e=1&os=ios');
+  await expect(page.getByTestId('load-failed-message')).toHaveText('worker refused', { timeout: 20_000 });
+  const retry = page.getByTestId('load-retry');
+  await expect(retry).toBeInViewport();
+  const box = (await retry.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(page.getByTestId('main-tabs')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('load-failed')).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
+
 test("a render error's screen is not left under the launch screen, and its restart button starts the page again", async ({
   page,
 }, testInfo) => {
