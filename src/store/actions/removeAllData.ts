@@ -78,7 +78,7 @@ export function removeAllData(): AppThunk<Promise<RemoveAllDataResult>> {
       });
     } catch (error) {
       if (error instanceof TablesRefused) return { data: {}, failed: error.failed };
-      log.error('clearAllData erorr', error);
+      log.error('clearAllData error', error);
       return { data: {}, failed: TABLES.map(([name]) => name) };
     }
     dispatch({ type: ActionTypes.ClearAllData, data });
