@@ -103,7 +103,7 @@ test('when the first open of the database fails, retry opens it, with no word of
   expect(pageErrors).toEqual([]);
 });
 
-test("a render error's screen is not left under the launch screen, and its restart button starts the page again", async ({
+test("a render error's screen is not left under the launch screen; its restart button starts again", async ({
   page,
 }, testInfo) => {
   await page.goto('/?e2e=crash');

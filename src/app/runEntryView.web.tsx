@@ -7,6 +7,8 @@ import type { EntryViews } from './runEntryView';
 
 const KIT_GALLERY = 'KitGallery';
 
+type StartBrowserTestViews = typeof startBrowserTestViews;
+
 /**
  * A browser is its own system: the query picks the view it starts, as a phone's system would —
  * the main view, the widget configuration view with its properties, or the kit gallery.
@@ -25,7 +27,7 @@ export function runEntryView(views: EntryViews): void {
   // the test written out here, so the bundler drops the whole branch, and the module with it, from the user's build.
   if (process.env.EXPO_PUBLIC_BROWSER_TESTS === '1') {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const browserTests = require('#/testing/browserTestViews') as { startBrowserTestViews: typeof startBrowserTestViews };
+    const browserTests = require('#/testing/browserTestViews') as { startBrowserTestViews: StartBrowserTestViews };
     name = browserTests.startBrowserTestViews(query) ?? name;
   }
   AppRegistry.runApplication(name, { rootTag: document.getElementById('root'), initialProps });

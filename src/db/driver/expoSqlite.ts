@@ -24,7 +24,7 @@ export interface StatementDatabase {
 }
 
 export interface ExpoSqliteDriverOptions {
-  /** Claims the file before it is opened and resolves with what gives the claim up; rejects when it is not to be had. */
+  /** Claims the file before it is opened; resolves with what gives the claim up, rejects when it is taken. */
   beforeOpen?: (name: string) => Promise<() => void>;
   /** Opens the file; expo-sqlite's own unless a test brings a stand-in. */
   openDatabase?: (name: string) => Promise<StatementDatabase>;
@@ -51,7 +51,9 @@ async function runStatement(db: StatementDatabase, sql: string, params: readonly
         ? { insertId: 0, rowsAffected: 0, rows: (await executed.getAllAsync()) as SqlRow[] }
         : { insertId: executed.lastInsertRowId, rowsAffected: executed.changes, rows: [] };
     } catch (error) {
-      await statement.finalizeAsync().catch((repeated: unknown) => log.info('finalize after a failed statement', repeated));
+      await statement
+        .finalizeAsync()
+        .catch((repeated: unknown) => log.info('finalize after a failed statement', repeated));
       throw error;
     }
     await statement.finalizeAsync();

@@ -4,7 +4,12 @@ import { getErrorMsg } from '#/model/Utils';
 
 import { DatabaseInUseError, SqliteError } from '../../errors';
 import { SQLiteConnection } from '../../SQLiteConnection';
-import { createExpoSqliteDriver, type PreparedStatement, type StatementDatabase } from '../expoSqlite';
+import {
+  createExpoSqliteDriver,
+  type ExpoSqliteDriverOptions,
+  type PreparedStatement,
+  type StatementDatabase,
+} from '../expoSqlite';
 import { holdExclusiveFileLock } from '../webLock';
 
 /**
@@ -66,6 +71,9 @@ function installLockManager() {
   return { held, remove };
 }
 
+const connectTo = (options: ExpoSqliteDriverOptions) =>
+  new SQLiteConnection('main.v1.db', createExpoSqliteDriver(options));
+
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -76,7 +84,7 @@ describe('a failed statement', () => {
   test('reports what SQLite said, once, and leaves no statement open', async () => {
     const failing = { pattern: /^insert/ as RegExp | null };
     const stand = statementDatabase(failing);
-    const connection = new SQLiteConnection('main.v1.db', createExpoSqliteDriver({ openDatabase: async () => stand.db }));
+    const connection = connectTo({ openDatabase: async () => stand.db });
     await connection.executeSql('create table t (v text)');
 
     const error = await connection.executeSql('insert into t values (?)', ['a']).catch((reason: unknown) => reason);
@@ -92,7 +100,7 @@ describe('a failed statement', () => {
 
   test('a statement SQLite refuses to prepare is reported in its words', async () => {
     const stand = statementDatabase({ pattern: null });
-    const connection = new SQLiteConnection('main.v1.db', createExpoSqliteDriver({ openDatabase: async () => stand.db }));
+    const connection = connectTo({ openDatabase: async () => stand.db });
     await expect(connection.executeSql('select * from missing')).rejects.toMatchObject({
       name: 'SqliteError',
       message: 'no such table: missing',
@@ -110,7 +118,7 @@ describe('the lock on the file', () => {
   test('a failed first open gives the lock back, so the retry opens the file', async () => {
     const stand = statementDatabase({ pattern: null });
     const openDatabase = jest.fn(async () => stand.db).mockRejectedValueOnce(new Error('could not open the file'));
-    const connection = new SQLiteConnection('main.v1.db', createExpoSqliteDriver({ beforeOpen: holdExclusiveFileLock, openDatabase }));
+    const connection = connectTo({ beforeOpen: holdExclusiveFileLock, openDatabase });
 
     await expect(connection.executeSql('select 1')).rejects.toThrow('could not open the file');
     await expect(connection.executeSql('select 1 as n')).resolves.toMatchObject({ rows: { length: 1 } });
@@ -118,9 +126,10 @@ describe('the lock on the file', () => {
   });
 
   test('a second holder is told the file is in use until the first closes it', async () => {
-    const open = () => createExpoSqliteDriver({ beforeOpen: holdExclusiveFileLock, openDatabase: async () => statementDatabase({ pattern: null }).db });
-    const first = new SQLiteConnection('main.v1.db', open());
-    const second = new SQLiteConnection('main.v1.db', open());
+    const open = () =>
+      connectTo({ beforeOpen: holdExclusiveFileLock, openDatabase: async () => statementDatabase({ pattern: null }).db });
+    const first = open();
+    const second = open();
     await first.executeSql('select 1');
     await expect(second.executeSql('select 1')).rejects.toBeInstanceOf(DatabaseInUseError);
     await first.close();
