@@ -72,6 +72,8 @@ test('a second tab is told the app is open elsewhere, and retry works once the f
   });
   await expect(second.getByTestId('app-splash')).toHaveCount(0);
   await first.close();
+  // The browser gives a closed tab's lock up a moment after the tab has gone.
+  await expect.poll(() => second.evaluate(async () => (await navigator.locks.query()).held?.length)).toBe(0);
   await second.getByTestId('load-retry').click();
   await expect(second.getByTestId('main-tabs')).toBeVisible({ timeout: 20_000 });
 });
