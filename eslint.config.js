@@ -4,6 +4,6 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'test-results/*', 'playwright-report/*', 'node_modules/*'],
+    ignores: ['dist/*', 'web-build/*', 'test-results/*', 'playwright-report/*', 'node_modules/*'],
   },
 ]);

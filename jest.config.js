@@ -9,5 +9,5 @@ module.exports = {
   },
   // A screen file's first test pays for loading the whole app; on a busy machine that passes jest's 5 s.
   testTimeout: 30000,
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/web-build/'],
 };

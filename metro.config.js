@@ -3,5 +3,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 // expo-sqlite ships its web engine as a .wasm file.
 config.resolver.assetExts.push('wasm');
+// EXPO_PUBLIC_ values are written into each file as it is compiled, yet they are no part of the key Metro files
+// its compiled code under: each build of the flag gets a cache of its own, so neither reuses the other's files.
+const build = process.env.EXPO_PUBLIC_BROWSER_TESTS === '1' ? 'browser-tests' : 'app';
+config.cacheVersion = `${config.cacheVersion ?? ''}:${build}`;
 
 module.exports = config;

@@ -1,9 +1,19 @@
+import { existsSync } from 'node:fs';
+
 import { defineConfig } from '@playwright/test';
 
+import { TEST_BUILD_DIST, TEST_BUILD_PORT, USER_BUILD_DIST, USER_BUILD_PORT } from './e2e/support/builds';
 import { findChromium } from './scripts/find-chromium.mjs';
 
-// Another port and build folder let two runs share a machine.
-const PORT = Number(process.env.E2E_PORT ?? 4173);
+// Other ports and build folders (E2E_PORT, E2E_DIST, E2E_USER_PORT, E2E_USER_DIST) let two runs share a machine.
+const USER_BUILD_SPEC = /user-build\.spec\.ts$/;
+
+const server = (folder: string, port: number) => ({
+  command: `node scripts/serve-dist.mjs ${folder}`,
+  env: { PORT: String(port) },
+  url: `http://127.0.0.1:${port}`,
+  reuseExistingServer: false,
+});
 
 export default defineConfig({
   testDir: 'e2e',
@@ -13,7 +23,6 @@ export default defineConfig({
   retries: 0,
   reporter: [['list'], ['json', { outputFile: 'test-results/playwright.json' }]],
   use: {
-    baseURL: `http://127.0.0.1:${PORT}`,
     viewport: { width: 390, height: 844 },
     launchOptions: {
       executablePath: findChromium(),
@@ -27,10 +36,15 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: `node scripts/serve-dist.mjs ${process.env.E2E_DIST ?? 'dist'}`,
-    env: { PORT: String(PORT) },
-    url: `http://127.0.0.1:${PORT}`,
-    reuseExistingServer: false,
-  },
+  projects: [
+    // The build `npm run export:web` makes, with the test hooks.
+    { name: 'test-build', testIgnore: USER_BUILD_SPEC, use: { baseURL: `http://127.0.0.1:${TEST_BUILD_PORT}` } },
+    // The user's build from `npm run build:web`; its spec says so when the folder is missing.
+    { name: 'user-build', testMatch: USER_BUILD_SPEC, use: { baseURL: `http://127.0.0.1:${USER_BUILD_PORT}` } },
+  ],
+  webServer: [
+    server(TEST_BUILD_DIST, TEST_BUILD_PORT),
+    // A server on a missing folder would answer 404 and hold every run up until it times out.
+    ...(existsSync(USER_BUILD_DIST) ? [server(USER_BUILD_DIST, USER_BUILD_PORT)] : []),
+  ],
 });

@@ -72,8 +72,52 @@ test('a second tab is told the app is open elsewhere, and retry works once the f
   });
   await expect(second.getByTestId('app-splash')).toHaveCount(0);
   await first.close();
+  // The browser gives a closed tab's lock up a moment after the tab has gone.
+  await expect.poll(() => second.evaluate(async () => (await navigator.locks.query()).held?.length)).toBe(0);
   await second.getByTestId('load-retry').click();
   await expect(second.getByTestId('main-tabs')).toBeVisible({ timeout: 20_000 });
+});
+
+test('when the first open of the database fails, retry opens it, with no word of another tab', async ({ page }) => {
+  const pageErrors = collectPageErrors(page);
+  // The database's engine runs in a worker: the first one the page asks for cannot be started.
+  await page.addInitScript(() => {
+    const RealWorker = window.Worker;
+    let refused = false;
+    window.Worker = class extends RealWorker {
+      constructor(url: string | URL, options?: WorkerOptions) {
+        if (!refused) {
+          refused = true;
+          throw new Error('worker refused');
+        }
+        super(url, options);
+      }
+    };
+  });
+  await page.goto('/?e2e=1&os=ios');
+  await expect(page.getByTestId('load-failed-message')).toHaveText('worker refused', { timeout: 20_000 });
+  const retry = page.getByTestId('load-retry');
+  await expect(retry).toBeInViewport();
+  const box = (await retry.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(page.getByTestId('main-tabs')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('load-failed')).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
+
+test("a render error's screen is not left under the launch screen; its restart button starts again", async ({
+  page,
+}, testInfo) => {
+  await page.goto('/?e2e=crash');
+  const restart = page.getByTestId('app-restart');
+  await expect(restart).toBeInViewport({ timeout: 20_000 });
+  await expect(page.getByTestId('app-splash')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('render-error.png') });
+  const box = (await restart.boundingBox())!;
+  const reloaded = page.waitForEvent('load');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await reloaded;
+  await expect(restart).toBeInViewport({ timeout: 20_000 });
 });
 
 test('the widget configuration view opens its own settings route with its properties', async ({ page }) => {

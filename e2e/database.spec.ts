@@ -7,7 +7,7 @@ test('the app database works in the browser and keeps its rows across a reload',
   const habits = page.getByTestId('db-habits');
   await expect(habits).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('db-check-failed')).toHaveCount(0);
-  await expect(page.getByTestId('db-check-passed')).toHaveCount(5);
+  await expect(page.getByTestId('db-check-passed')).toHaveCount(6);
   const first = JSON.parse((await habits.textContent()) ?? '[]') as string[];
   expect(first).toHaveLength(1);
   await expect(page.getByTestId('db-setting')).toHaveText('"每天进步一点点"');
@@ -32,5 +32,5 @@ test('a second tab is told the database is in use while the first keeps working'
   await expect(second.getByTestId('db-error')).toContainText('DatabaseInUseError', { timeout: 20_000 });
 
   await first.reload();
-  await expect(first.getByTestId('db-check-passed')).toHaveCount(5, { timeout: 20_000 });
+  await expect(first.getByTestId('db-check-passed')).toHaveCount(6, { timeout: 20_000 });
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import type { SeedData } from '#/app/e2eSeed';
+import type { SeedData } from '#/testing/e2eSeed';
 import type { RootState } from '#/store/state';
 
 /** An action the app sent to its server, as the hooks recorded it. */

@@ -1,36 +1,34 @@
 import { AppRegistry } from 'react-native';
 
+import type { startBrowserTestViews } from '#/testing/browserTestViews';
 import { KitGallery } from '#/ui/gallery/KitGallery';
 
-import DatabaseCheckScreen from './checks/DatabaseCheckScreen';
-import { exposeE2EHooks } from './e2eHooks';
 import type { EntryViews } from './runEntryView';
 
 const KIT_GALLERY = 'KitGallery';
-const DATABASE_CHECK = 'DatabaseCheck';
 
-/**
- * Only a build made for the browser tests opens its check pages and hooks: elsewhere a query must not let
- * anyone seed data into the user's store or write test rows.
- */
-const BROWSER_TEST_BUILD = process.env.EXPO_PUBLIC_BROWSER_TESTS === '1';
+type StartBrowserTestViews = typeof startBrowserTestViews;
 
 /**
  * A browser is its own system: the query picks the view it starts, as a phone's system would —
- * the main view, the widget configuration view with its properties, or a check page of the tests.
+ * the main view, the widget configuration view with its properties, or the kit gallery.
  */
 export function runEntryView(views: EntryViews): void {
   AppRegistry.registerComponent(KIT_GALLERY, () => KitGallery);
-  AppRegistry.registerComponent(DATABASE_CHECK, () => DatabaseCheckScreen);
   const query = new URLSearchParams(window.location.search);
   let name = views.mainName;
   let initialProps: Record<string, string> = {};
   if (query.get('kit') === 'gallery') name = KIT_GALLERY;
-  else if (BROWSER_TEST_BUILD && query.get('e2e') === 'db') name = DATABASE_CHECK;
   else if (query.get('view') === views.widgetConfigurationName) {
     name = views.widgetConfigurationName;
     initialProps = { appWidgetId: query.get('appWidgetId') ?? '', providerName: query.get('providerName') ?? '' };
   }
-  if (BROWSER_TEST_BUILD && query.get('e2e') === '1') exposeE2EHooks();
+  // Only the browser-test build seeds data or writes test rows. The flag is fixed when the bundle is made and
+  // the test written out here, so the bundler drops the whole branch, and the module with it, from the user's build.
+  if (process.env.EXPO_PUBLIC_BROWSER_TESTS === '1') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const browserTests = require('#/testing/browserTestViews') as { startBrowserTestViews: StartBrowserTestViews };
+    name = browserTests.startBrowserTestViews(query) ?? name;
+  }
   AppRegistry.runApplication(name, { rootTag: document.getElementById('root'), initialProps });
 }

@@ -77,7 +77,11 @@ export class SQLiteConnection {
   transaction<T>(work: (tx: Transaction) => Promise<T> | T): Promise<T> {
     // Asked for now, so every transaction requested during a failed open fails with it.
     const opening = this.open();
-    const run = this.queue.then(() => opening).then((handle) => this.runTransaction(handle, work));
+    // The handle is taken when the turn comes: an earlier transaction may have had to reopen the file.
+    const run = this.queue
+      .then(() => opening)
+      .then(() => this.open())
+      .then((handle) => this.runTransaction(handle, work));
     this.queue = run.catch(() => undefined);
     return run;
   }
@@ -104,8 +108,23 @@ export class SQLiteConnection {
     } catch (error) {
       finished = true;
       await Promise.all(issued);
-      await handle.run('ROLLBACK', []).catch((rollbackError: unknown) => log.warn('rollback failed', rollbackError));
+      await handle.run('ROLLBACK', []).catch((rollbackError: unknown) => {
+        log.warn('rollback failed', rollbackError);
+        return this.dropHandle(handle);
+      });
       throw error;
     }
+  }
+
+  /**
+   * A failed ROLLBACK leaves the file inside the transaction, where every later BEGIN would fail. Closing the
+   * handle ends it the way SQLite ends an unfinished transaction, undone, and the next transaction reopens.
+   */
+  private async dropHandle(handle: DatabaseHandle): Promise<void> {
+    if (this.db === handle) {
+      this.db = null;
+      this.opened = false;
+    }
+    await handle.close().catch((error: unknown) => log.warn('close after a failed rollback failed', error));
   }
 }

@@ -5,3 +5,8 @@ export class DatabaseInUseError extends Error {
     this.name = 'DatabaseInUseError';
   }
 }
+
+/** A statement the database refused, in SQLite's own words ("disk I/O error"). */
+export class SqliteError extends Error {}
+// Kept off the instance: an error with own fields has a JSON form that error texts would show in place of the message.
+SqliteError.prototype.name = 'SqliteError';

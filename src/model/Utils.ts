@@ -96,7 +96,11 @@ export function isEmptyStr(text: string | null | undefined): boolean {
 
 function errorText(error: unknown): string {
   if (typeof error === 'string') return error;
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  if (error instanceof Error) {
+    // An error rewrapped on its way (a worker, a native bridge) already begins with its kind.
+    const kind = `${error.name}: `;
+    return error.message.startsWith(kind) ? error.message : kind + error.message;
+  }
   return String(error);
 }
 

@@ -11,17 +11,36 @@ export function setActionLogging(on: boolean): void {
   enabled = on;
 }
 
-const SECRET_FIELDS = new Set(['accessToken', 'authInfo', 'userInfo', 'password', 'userUUID']);
+const SECRET_FIELDS = new Set(['accessToken', 'authInfo', 'userInfo', 'password', 'userUUID', 'userId', 'marluId']);
+const REDACTED = '[redacted]';
 
-/** A copy of the action without tokens, sign-in details, the lock pattern or the installation identity. */
-export function redactAction(value: unknown, depth = 0): unknown {
-  if (depth > 6 || value === null || typeof value !== 'object') return value;
-  if (Array.isArray(value)) return value.map((item) => redactAction(item, depth + 1));
-  const copy: Record<string, unknown> = {};
-  for (const [key, member] of Object.entries(value)) {
-    copy[key] = SECRET_FIELDS.has(key) ? '[redacted]' : redactAction(member, depth + 1);
+/**
+ * A copy of the action without tokens, sign-in details, account ids, the lock pattern or the installation
+ * identity, at whatever depth they sit. A value met again inside itself is written as "[cycle]".
+ */
+export function redactAction(value: unknown): unknown {
+  return redactWithin(value, new Set());
+}
+
+function redactWithin(value: unknown, ancestors: Set<object>): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  if (ancestors.has(value)) return '[cycle]';
+  ancestors.add(value);
+  let copy: unknown;
+  if (Array.isArray(value)) {
+    copy = value.map((item) => redactWithin(item, ancestors));
+  } else {
+    const members: Record<string, unknown> = {};
+    for (const [key, member] of Object.entries(value)) {
+      members[key] = SECRET_FIELDS.has(key) ? REDACTED : redactWithin(member, ancestors);
+    }
+    // A saved setting names its key in `field` and carries it in `value`.
+    if (members.field !== undefined && SECRET_FIELDS.has(String(members.field)) && 'value' in members) {
+      members.value = REDACTED;
+    }
+    copy = members;
   }
-  if (copy.field !== undefined && SECRET_FIELDS.has(String(copy.field)) && 'value' in copy) copy.value = '[redacted]';
+  ancestors.delete(value);
   return copy;
 }
 

@@ -2,11 +2,22 @@ import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ServerService } from '#/account/ServerService';
+import { createLogger } from '#/model/Logger';
+import { splashScreen } from '#/platform/splash-screen';
+import type { SplashScreen } from '#/platform/splash-screen/types';
 import { Text } from '#/ui/primitives/Text';
 
 import { toTrapException } from '../errorHook';
 
 import { reloadPage } from './reloadPage';
+
+const log = createLogger('RootErrorBoundary');
+
+interface Props {
+  children: ReactNode;
+  /** Tests hand in their own. */
+  splash?: SplashScreen;
+}
 
 interface State {
   failed: boolean;
@@ -17,7 +28,7 @@ interface State {
  * A render error would otherwise unmount the whole tree and leave a blank screen that still runs:
  * it is reported as fatal and the user gets a way to start again.
  */
-export class RootErrorBoundary extends Component<{ children: ReactNode }, State> {
+export class RootErrorBoundary extends Component<Props, State> {
   state: State = { failed: false, generation: 0 };
 
   static getDerivedStateFromError(): Partial<State> {
@@ -26,6 +37,8 @@ export class RootErrorBoundary extends Component<{ children: ReactNode }, State>
 
   componentDidCatch(error: unknown): void {
     ServerService.saveUserAction('TrapException', { ...toTrapException(error, true) });
+    // The root view that would have hidden the launch screen is gone with its timers; it would cover this one.
+    (this.props.splash ?? splashScreen).hide().catch((failure: unknown) => log.warn('hide splash error', failure));
   }
 
   private restart = (): void => {

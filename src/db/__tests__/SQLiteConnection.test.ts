@@ -7,6 +7,7 @@ let db: TestDatabase;
 
 beforeEach(async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   db = openTestDatabase();
   await db.connection.executeSql('create table t (id integer primary key autoincrement, v text, n integer)');
 });
@@ -80,6 +81,26 @@ describe('transactions', () => {
     expect(await values()).toEqual([]);
     await db.connection.executeSql('insert into t (v) values (?)', ['after']);
     expect(await values()).toEqual(['after']);
+  });
+
+  test('after a failed rollback the next transactions, queued ones included, start afresh and keep their rows', async () => {
+    const disk = openTestDatabase({ onDisk: true });
+    await disk.connection.executeSql('create table kept (v text)');
+    disk.driver.failMatching(/^ROLLBACK$/, new Error('disk I/O error'));
+    const failed = disk.connection.transaction(async (tx) => {
+      await tx.executeSql('insert into kept values (?)', ['lost']);
+      throw new Error('conversion failed');
+    });
+    const queued = disk.connection.executeSql('insert into kept values (?)', ['queued']);
+    await expect(failed).rejects.toThrow('conversion failed');
+    disk.driver.failMatching(null);
+    await queued;
+    await disk.connection.executeSql('insert into kept values (?)', ['later']);
+    expect(console.warn).toHaveBeenCalledWith('SQLiteConnection', 'rollback failed', expect.any(Error));
+    await disk.connection.close();
+    const rows = (await disk.connection.executeSql('select v from kept')).rows.raw();
+    expect(rows).toEqual([{ v: 'queued' }, { v: 'later' }]);
+    disk.close();
   });
 
   test('a finished transaction refuses further statements', async () => {

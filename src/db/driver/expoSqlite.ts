@@ -1,20 +1,85 @@
 import * as SQLite from 'expo-sqlite';
 
+import { createLogger } from '#/model/Logger';
+
 import { readsRows } from './readsRows';
-import type { DatabaseHandle, SqlDriver, SqlRow } from './types';
+import { statementError } from './statementError';
+import type { DatabaseHandle, DriverResult, SqlDriver, SqlRow, SqlValue } from './types';
+
+const log = createLogger('expoSqlite');
+
+/** The part of expo-sqlite's statement interface the driver uses. */
+export interface PreparedStatement {
+  executeAsync(params: SqlValue[]): Promise<{
+    lastInsertRowId: number;
+    changes: number;
+    getAllAsync(): Promise<unknown[]>;
+  }>;
+  finalizeAsync(): Promise<void>;
+}
+
+export interface StatementDatabase {
+  prepareAsync(sql: string): Promise<PreparedStatement>;
+  closeAsync(): Promise<void>;
+}
 
 export interface ExpoSqliteDriverOptions {
-  /** Runs before the file is opened; rejects when the file must not be opened here. */
-  beforeOpen?: (name: string) => Promise<void>;
+  /** Claims the file before it is opened; resolves with what gives the claim up, rejects when it is taken. */
+  beforeOpen?: (name: string) => Promise<() => void>;
+  /** Opens the file; expo-sqlite's own unless a test brings a stand-in. */
+  openDatabase?: (name: string) => Promise<StatementDatabase>;
+}
+
+interface OpenDatabase {
+  db: StatementDatabase;
+  release: () => void;
+}
+
+const openExpoDatabase = (name: string): Promise<StatementDatabase> => SQLite.openDatabaseAsync(name);
+
+/**
+ * Prepares, runs and finalizes one statement. After a failed step the finalize fails again with a bare "Error
+ * finalizing statement"; the step's own error is the one that says what went wrong, so it is the one reported.
+ */
+async function runStatement(db: StatementDatabase, sql: string, params: readonly SqlValue[]): Promise<DriverResult> {
+  try {
+    const statement = await db.prepareAsync(sql);
+    let result: DriverResult;
+    try {
+      const executed = await statement.executeAsync([...params]);
+      result = readsRows(sql)
+        ? { insertId: 0, rowsAffected: 0, rows: (await executed.getAllAsync()) as SqlRow[] }
+        : { insertId: executed.lastInsertRowId, rowsAffected: executed.changes, rows: [] };
+    } catch (error) {
+      await statement
+        .finalizeAsync()
+        .catch((repeated: unknown) => log.info('finalize after a failed statement', repeated));
+      throw error;
+    }
+    await statement.finalizeAsync();
+    return result;
+  } catch (error) {
+    throw statementError(error);
+  }
 }
 
 // Only the async API: the sync one needs cross-origin isolation on the web and blocks on large results.
 export function createExpoSqliteDriver(options: ExpoSqliteDriverOptions = {}): SqlDriver {
-  const databases = new Map<string, Promise<SQLite.SQLiteDatabase>>();
+  const openDatabase = options.openDatabase ?? openExpoDatabase;
+  const databases = new Map<string, Promise<OpenDatabase>>();
   const openOnce = (name: string) => {
     let pending = databases.get(name);
     if (!pending) {
-      pending = (options.beforeOpen?.(name) ?? Promise.resolve()).then(() => SQLite.openDatabaseAsync(name));
+      pending = (async () => {
+        const release = (await options.beforeOpen?.(name)) ?? (() => undefined);
+        try {
+          return { db: await openDatabase(name), release };
+        } catch (error) {
+          // A claim kept after a failed open would turn every retry into "open in another tab".
+          release();
+          throw error;
+        }
+      })();
       databases.set(name, pending);
       pending.catch(() => databases.delete(name));
     }
@@ -22,19 +87,16 @@ export function createExpoSqliteDriver(options: ExpoSqliteDriverOptions = {}): S
   };
   return {
     async open(name) {
-      const db = await openOnce(name);
+      const { db, release } = await openOnce(name);
       const handle: DatabaseHandle = {
-        async run(sql, params) {
-          if (readsRows(sql)) {
-            const rows = await db.getAllAsync<SqlRow>(sql, params as SQLite.SQLiteBindValue[]);
-            return { insertId: 0, rowsAffected: 0, rows };
-          }
-          const result = await db.runAsync(sql, params as SQLite.SQLiteBindValue[]);
-          return { insertId: result.lastInsertRowId, rowsAffected: result.changes, rows: [] };
-        },
+        run: (sql, params) => runStatement(db, sql, params),
         async close() {
           databases.delete(name);
-          await db.closeAsync();
+          try {
+            await db.closeAsync();
+          } finally {
+            release();
+          }
         },
       };
       return handle;

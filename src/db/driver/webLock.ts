@@ -1,12 +1,12 @@
 import { DatabaseInUseError } from '../errors';
 
 /**
- * Holds an exclusive lock named after the file for the page's life. A second tab finds it taken
- * and gets a clear error instead of a broken file handle.
+ * Takes an exclusive lock named after the file and holds it until the returned release is called. A second tab
+ * finds it taken and gets a clear error instead of a broken file handle.
  */
-export function holdExclusiveFileLock(name: string): Promise<void> {
+export function holdExclusiveFileLock(name: string): Promise<() => void> {
   const locks = typeof navigator !== 'undefined' ? navigator.locks : undefined;
-  if (!locks) return Promise.resolve();
+  if (!locks) return Promise.resolve(() => undefined);
   return new Promise((resolve, reject) => {
     locks
       .request(`sqlite:${name}`, { ifAvailable: true }, (lock) => {
@@ -14,8 +14,7 @@ export function holdExclusiveFileLock(name: string): Promise<void> {
           reject(new DatabaseInUseError());
           return undefined;
         }
-        resolve();
-        return new Promise<void>(() => undefined);
+        return new Promise<void>((release) => resolve(() => release()));
       })
       .catch(reject);
   });

@@ -83,6 +83,7 @@ describe('lists and texts', () => {
   test.each([
     ['a 300-character text', 'x'.repeat(300), 'x'.repeat(100)],
     ['an error', new Error('网络错误'), 'Error: 网络错误'],
+    ['an error rewrapped with its kind in its message', new Error(String(new Error('网络错误'))), 'Error: 网络错误'],
     ['a record with a longer JSON form', { code: 500, msg: 'bad' }, '{"code":500,"msg":"bad"}'],
     ['nothing', undefined, 'undefined'],
   ])('getErrorMsg of %s', (_name, error, expected) => {

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ServerService } from '#/account/ServerService';
+import { createMemorySplashScreen } from '#/platform/splash-screen/memory';
 
 import { RootErrorBoundary } from '../RootErrorBoundary';
 
@@ -11,15 +12,17 @@ function Fragile() {
   return <Text testID="fragile-ok">好了</Text>;
 }
 
-test('a render error is reported as fatal and the restart brings the tree back', () => {
+test('a render error is reported as fatal, uncovers its screen from the splash, and the restart brings the tree back', () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const report = jest.spyOn(ServerService, 'saveUserAction').mockImplementation(() => undefined);
+  const splash = createMemorySplashScreen();
   render(
-    <RootErrorBoundary>
+    <RootErrorBoundary splash={splash}>
       <Fragile />
     </RootErrorBoundary>,
   );
   expect(screen.getByTestId('app-crashed')).toBeTruthy();
+  expect(splash.visible).toBe(false);
   expect(report).toHaveBeenCalledWith(
     'TrapException',
     expect.objectContaining({ isFetal: true, exception: 'TypeError: cannot read name' }),

@@ -1,8 +1,8 @@
 import { recordedUserActions } from '#/account/ServerService';
+import { ServiceMng } from '#/app/services/appServices';
 import { saveOneSetting } from '#/store/actions/settingsActions';
 
 import { seedData, type SeedData } from './e2eSeed';
-import { ServiceMng } from './services/appServices';
 
 declare global {
   interface Window {

@@ -1,4 +1,5 @@
 import type { SQLiteConnection } from '#/db/SQLiteConnection';
+import { getErrorMsg } from '#/model/Utils';
 
 export interface DriverCheck {
   name: string;
@@ -43,6 +44,13 @@ export async function runDriverChecks(connection: SQLiteConnection): Promise<Dri
         () => true,
       );
       return expectEqual(failed, true);
+    }),
+    await check('failure names its cause', async () => {
+      const failure = await connection.executeSql('insert into driver_check (id, v) values (?, ?)', [1, 'again']).then(
+        () => 'no failure',
+        (error: unknown) => getErrorMsg(error),
+      );
+      return expectEqual(failure, 'SqliteError: UNIQUE constraint failed: driver_check.id');
     }),
     await check('queue order', async () => {
       const order: string[] = [];
