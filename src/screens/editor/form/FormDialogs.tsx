@@ -17,8 +17,8 @@ export interface FormDialogRefs {
   finishTime: RefObject<SelectFinishTimeDialog | null>;
   time: RefObject<SelectTimeDialog | null>;
   tip: RefObject<NoteInputSheet | null>;
-  /** Says why a save failed. */
-  failure: RefObject<InformationDialog | null>;
+  /** Says why an edit was refused or its save failed. */
+  info: RefObject<InformationDialog | null>;
 }
 
 /** The dialogs, mounted once, and the references through which the handlers open them. */
@@ -29,7 +29,7 @@ export function useFormDialogs(): [FormDialogRefs, ReactNode] {
   const finishTime = useRef<SelectFinishTimeDialog>(null);
   const time = useRef<SelectTimeDialog>(null);
   const tip = useRef<NoteInputSheet>(null);
-  const failure = useRef<InformationDialog>(null);
+  const info = useRef<InformationDialog>(null);
   const mounted = (
     <>
       <ListSelectDialog ref={select} />
@@ -38,8 +38,8 @@ export function useFormDialogs(): [FormDialogRefs, ReactNode] {
       <SelectFinishTimeDialog ref={finishTime} title="请选择结束的方式" />
       <SelectTimeDialog ref={time} />
       <NoteInputSheet ref={tip} />
-      <InformationDialog ref={failure} />
+      <InformationDialog ref={info} />
     </>
   );
-  return [{ select, rename, startDate, finishTime, time, tip, failure }, mounted];
+  return [{ select, rename, startDate, finishTime, time, tip, info }, mounted];
 }

@@ -79,7 +79,7 @@ export function HabitEditForm(props: HabitEditFormProps) {
   const onSaveFailed = (error: unknown) => {
     const { habit: shown, onHabitChange } = params();
     onHabitChange(storedHabit(shown));
-    showSaveFailure(dialogs.failure.current, error);
+    showSaveFailure(dialogs.info.current, error);
   };
   const write = (change: HabitChange) => {
     writeHabit(params(), change).catch(onSaveFailed);
