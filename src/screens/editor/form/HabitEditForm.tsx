@@ -228,12 +228,12 @@ function NameField({ name, icon, onChangeName }: NameFieldProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: getColor('Gray-10') },
-  content: { paddingHorizontal: 20, paddingBottom: 40 },
+  content: { paddingBottom: 40 },
   info: { textAlign: 'right', flexShrink: 1 },
   notifyInfo: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', flexShrink: 1 },
   notifyText: { marginLeft: 10, flexShrink: 1 },
   warning: { color: getColor('Red-40') },
-  spliter: { flexDirection: 'row', alignItems: 'center', marginTop: 25, paddingHorizontal: 10 },
+  spliter: { flexDirection: 'row', alignItems: 'center', marginTop: 25, paddingHorizontal: 35 },
   spliterLine: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: getColor('Gray-30'), marginHorizontal: 10 },
   nameIcon: { width: 20, height: 20, marginRight: 15 },
   nameField: { flex: 1, height: 60, textAlign: 'left' },
