@@ -1,7 +1,9 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-const WHEEL_STEP = 200;
-const MOST_TURNS = 30;
+/** A quick turn of a wheel moves a page about this far; a long way takes many turns. */
+const LONGEST_TURN = 600;
+const MOST_TURNS = 40;
+const SETTLE_MS = 60;
 
 /** The middle of the part of the element that lies in the window: where a person would put the pointer. */
 async function visibleMiddle(page: Page, element: Locator): Promise<{ x: number; y: number }> {
@@ -23,16 +25,34 @@ export async function wheelTo(target: Locator, area: Locator) {
   await page.mouse.move(pointer.x, pointer.y);
   for (let turn = 0; turn < MOST_TURNS; turn++) {
     const box = await target.boundingBox();
-    if (box && box.y >= 0 && box.y + box.height <= height) break;
-    await page.mouse.wheel(0, box && box.y < 0 ? -WHEEL_STEP : WHEEL_STEP);
-    await page.waitForTimeout(60);
+    if (!box || (box.y >= 0 && box.y + box.height <= height)) break;
+    const towardsMiddle = box.y + box.height / 2 - height / 2;
+    await page.mouse.wheel(0, Math.max(-LONGEST_TURN, Math.min(LONGEST_TURN, towardsMiddle)));
+    await page.waitForTimeout(SETTLE_MS);
   }
   await expect(target).toBeInViewport({ ratio: 1 });
 }
 
-/** Presses the element where it shows on screen, once it shows there. */
+/** Waits until the element stops moving (a panel sliding in, a page scrolling to rest). */
+export async function restingBox(target: Locator) {
+  let previous = '';
+  await expect
+    .poll(
+      async () => {
+        const now = JSON.stringify(await target.boundingBox());
+        const still = now === previous;
+        previous = now;
+        return still;
+      },
+      { intervals: [SETTLE_MS] },
+    )
+    .toBe(true);
+}
+
+/** Presses the element where it shows on screen, once it shows there and rests. */
 export async function pressOnScreen(target: Locator) {
   await expect(target).toBeInViewport();
+  await restingBox(target);
   const page = target.page();
   const { x, y } = await visibleMiddle(page, target);
   await page.mouse.click(x, y);
