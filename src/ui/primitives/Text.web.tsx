@@ -92,11 +92,7 @@ function MiddleEllipsisText({ text, ref, ...props }: MiddleEllipsisTextProps) {
   }, [text, round, current]);
 
   return (
-    <PlatformText
-      {...props}
-      ref={setRef}
-      allowFontScaling={false}
-    >
+    <PlatformText {...props} ref={setRef} allowFontScaling={false}>
       {current ?? text}
     </PlatformText>
   );
