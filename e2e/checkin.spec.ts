@@ -6,7 +6,7 @@ import { HOME_TIME_ZONE, THREE_DAYS_BEFORE_WEDNESDAY, WEDNESDAY, WEDNESDAY_MORNI
 import { openSeededHome } from './support/openHome';
 import { sentActions } from './support/sentActions';
 import { expectSharpIcons } from './support/sharpIcons';
-import { storedRecords } from './support/storedState';
+import { storedDay } from './support/storedState';
 
 test.use({ timezoneId: HOME_TIME_ZONE });
 
@@ -69,19 +69,8 @@ async function tapAndCheckNextFrame(page: Page, name: string, markTestId: RegExp
   return shown;
 }
 
-/** Today's record of the habit as the store holds it once saved: its status and the sum of its check-ins. */
-async function storedToday(page: Page, name: string) {
-  const { habits, habitRecords } = await storedRecords(page);
-  const habit = habits.find((entry) => entry.name === name);
-  const record = habitRecords.find(
-    (entry) => entry.habitKey === String(habit?.createTime) && entry.extra.targetDate === WEDNESDAY,
-  );
-  if (!record) return null;
-  const count = record.details
-    .filter((detail) => (detail.type ?? 'finish') === 'finish')
-    .reduce((sum, detail) => sum + detail.count, 0);
-  return { status: record.extra.finishStatus, count };
-}
+/** Today's record of the habit as the store holds it once saved. */
+const storedToday = (page: Page, name: string) => storedDay(page, name, WEDNESDAY);
 
 /** Dialogs and the menu fade in: the picture is taken once their animation has run. */
 async function settledShot(page: Page, path: string) {

@@ -191,7 +191,7 @@ for (const os of DEVICE_PROFILES) {
       expect(colors[2]).toBe(BLUE1);
     });
 
-    test('scrollUp raises the card by its points; a long title keeps one line with an ellipsis', async ({ page }) => {
+    test('scrollUp raises the card by its points; a long title keeps one line, cut in its middle', async ({ page }) => {
       await openKitGallery(page, os);
       const centre = async () => {
         const box = (await page.getByTestId('cute-alert').boundingBox())!;
@@ -212,10 +212,10 @@ for (const os of DEVICE_PROFILES) {
       const title = page.getByTestId('cute-alert-title');
       const fit = await title.evaluate((node) => ({
         height: node.getBoundingClientRect().height,
-        cut: node.scrollWidth > node.clientWidth,
-        overflow: getComputedStyle(node).textOverflow,
+        runsOver: node.scrollWidth > node.clientWidth,
+        shown: node.textContent,
       }));
-      expect(fit).toEqual({ height: 22, cut: true, overflow: 'ellipsis' });
+      expect(fit).toEqual({ height: 22, runsOver: false, shown: expect.stringMatching(/^这是一个特别.*….*就要省略$/) });
       const titleWidth = (await title.boundingBox())!.width;
       expect(titleWidth).toBeLessThanOrEqual(270 * 0.8 + 0.5);
     });

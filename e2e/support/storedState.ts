@@ -25,3 +25,17 @@ export function storedHabit(page: Page, name: string) {
 export function selectedTab(page: Page): Promise<string> {
   return page.evaluate(() => (window as unknown as E2EWindow).ordelloE2E.getState().runningState.selectedTab);
 }
+
+/** A habit's record of one day ("YYYY-MM-DD") as the store holds it once saved: its status and its count. */
+export async function storedDay(page: Page, name: string, date: string) {
+  const { habits, habitRecords } = await storedRecords(page);
+  const habit = habits.find((entry) => entry.name === name);
+  const record = habitRecords.find(
+    (entry) => entry.habitKey === String(habit?.createTime) && entry.extra.targetDate === date,
+  );
+  if (!record) return null;
+  const count = record.details
+    .filter((detail) => (detail.type ?? 'finish') === 'finish')
+    .reduce((sum, detail) => sum + detail.count, 0);
+  return { status: record.extra.finishStatus, count };
+}

@@ -58,7 +58,7 @@ export class DayCounts extends StatisticsCache {
     const last = this._getCountEnd(habit, date);
     if (!this.isHabitDropMode(habit)) {
       const days = Math.max(0, Math.round((last - first) / DateUtil.DAY_MS) + 1);
-      return Math.max(0, days - this.getHabitFinishedDays(habit, date));
+      return Math.max(0, days - this.getHabitFinishedDays(habit, date) - this._getOpenDays(habit, first, last));
     }
     const failedDays = new Set<number>();
     for (const record of this._getRecordsBetween(habit, first, last)) {
@@ -67,6 +67,21 @@ export class DayCounts extends StatisticsCache {
       }
     }
     return failedDays.size;
+  }
+
+  /**
+   * Days from today on that are neither finished nor marked failed: they may still be finished, so a habit to
+   * build has not failed them yet (its first failure on its first day is its first failed day, not its second).
+   */
+  _getOpenDays(habit: Habit, first: number, last: number): number {
+    const today = this.getTodayTime();
+    let open = 0;
+    let walked = 0;
+    for (let d = Math.max(first, today); d <= last && walked < DAY_WALK_LIMIT; d = DateUtil.addDays(d, 1), walked++) {
+      if (d === today && this.isTodayFinished(habit, d)) continue;
+      if (this.getRecordFinishStatus(habit, this.getHabitRecord(habit, d)) !== FinishStatus.Failed) open++;
+    }
+    return open;
   }
 
   /** The streak up to the day; an open day from today on neither breaks nor extends it. */

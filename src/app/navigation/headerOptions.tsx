@@ -23,6 +23,8 @@ export function sharedScreenOptions(isAndroid: boolean): StackNavigationOptions 
     headerBackButtonDisplayMode: 'minimal',
     headerBackTestID: 'header-back',
     headerBackImage: () => <BackImage isAndroid={isAndroid} />,
+    // A page fills the screen and no more, so its own scroll view scrolls on the web too.
+    cardStyle: { flex: 1 },
   };
 }
 

@@ -62,14 +62,28 @@ describe('a habit to quit', () => {
 });
 
 describe('finished and failed days', () => {
-  test('a habit to build fails every day of its life that is not finished, scheduled or not', async () => {
+  test('a habit to build fails every past day of its life that is not finished, scheduled or not', async () => {
     await startOn(11);
     const weekends = { period: { type: 'weekdays', weekDays: [0, 6] } as HabitFields['period'] };
     const habit = await startingOn(1, weekends);
     await markDay(habit, 2, 'success');
     await markDay(habit, 7, 'success');
     expect(fixture.service.getHabitFinishedDays(habit)).toBe(2);
-    expect(fixture.service.getHabitFailedDays(habit)).toBe(9);
+    expect(fixture.service.getHabitFailedDays(habit)).toBe(8);
+  });
+
+  test.each<[string, number, [number, string][], number | undefined, number]>([
+    ['started today and still open: none', 11, [], undefined, 0],
+    ['started today and failed today: one', 11, [[11, 'failed']], undefined, 1],
+    ['started today and finished today: none', 11, [[11, 'success']], undefined, 0],
+    ['ten past days without a record, today open', 1, [], undefined, 10],
+    ['asked for a coming day: the days from today on are still open', 1, [], 13, 10],
+    ['asked for a coming day with today failed', 1, [[11, 'failed']], 13, 11],
+  ])('a habit to build: %s', async (_case, startDate, marks, askedDate, failed) => {
+    await startOn(11);
+    const habit = await startingOn(startDate);
+    for (const [date, status] of marks) await markDay(habit, date, status);
+    expect(fixture.service.getHabitFailedDays(habit, askedDate === undefined ? undefined : day(askedDate))).toBe(failed);
   });
 
   test('a record save resets the remembered counts of every cached day of the habit', async () => {

@@ -1,16 +1,15 @@
 import { Component, createRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { countEntryProblem, readCountEntry } from '#/model/CountEntry';
 import { PromptDialog, type PromptDialogProps } from '#/ui/dialogs/PromptDialog';
 import { Text } from '#/ui/primitives/Text';
 import { TextInput } from '#/ui/primitives/TextInput';
 import { ColorPalette, getColor } from '#/ui/styles/ColorPalette';
 import { getFont } from '#/ui/styles/FontTable';
 
-import { getCountFrame, getStartValue, HOLD_STEP_MS, keepsHolding, readLeadingCount, stepValue, type CountFrame } from './countInput';
+import { getCountFrame, getStartValue, HOLD_STEP_MS, keepsHolding, stepValue, type CountFrame } from './countInput';
 import type { HabitCellInfo } from './habitCellInfo';
-
-const EMPTY_ERROR = '内容不能为空～';
 
 interface CountPromptProps extends PromptDialogProps {
   frame: CountFrame;
@@ -25,8 +24,14 @@ class CountPrompt extends PromptDialog<CountPromptProps> {
     this.stopHold();
   }
 
+  /** The count typed, when the text reads as one. */
+  private get entered(): number | undefined {
+    return readCountEntry(this.state.value).count;
+  }
+
+  /** Steps start from the count typed, or from 0 when the text is none. */
   private get value(): number {
-    return readLeadingCount(this.state.value) ?? 0;
+    return this.entered ?? 0;
   }
 
   private setValue(value: number): void {
@@ -60,8 +65,9 @@ class CountPrompt extends PromptDialog<CountPromptProps> {
   private changeLine(): ReactNode {
     const { count, unit } = this.props.frame;
     if (this.state.error.trim()) return <Text style={styles.error}>{this.state.error}</Text>;
-    const difference = this.value - count;
-    if (difference === 0) return ' ';
+    const { entered } = this;
+    if (entered === undefined || entered === count) return ' ';
+    const difference = entered - count;
     return (
       <>
         {'本次 '}
@@ -130,10 +136,10 @@ export class CountInputDialog extends Component<object, CountInputState> {
         '完成数量',
         '',
         String(getStartValue(frame)),
-        (text) => onDone((readLeadingCount(text) ?? 0) - frame.count),
+        (text) => onDone((readCountEntry(text).count ?? frame.count) - frame.count),
         undefined,
-        // A text that starts with no number would wipe the count.
-        (text) => (readLeadingCount(text) === null ? EMPTY_ERROR : ''),
+        // Only a count the dialog can read reaches the day: a text that is none would wipe or blow up the count.
+        countEntryProblem,
       ),
     );
   }

@@ -65,7 +65,8 @@ function Switch({ entry, on, onPress }: { entry: FilterSwitch; on: boolean; onPr
     <Pressable
       style={styles.switch}
       onPress={onPress}
-      accessibilityState={{ checked: on }}
+      role="switch"
+      aria-checked={on}
       testID={`filter-${entry.flag}`}
     >
       <View style={styles.frame}>

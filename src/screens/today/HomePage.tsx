@@ -33,6 +33,7 @@ import {
 } from './homeGeometry';
 import { HomeTitleBar } from './HomeTitleBar';
 import { PinnedStrip } from './PinnedStrip';
+import { shownDisplayMode } from './shownDisplayMode';
 import { ToolPanel } from './ToolPanel';
 import { ToolPanelButton } from './ToolPanelButton';
 import { ToolPanelContent } from './ToolPanelContent';
@@ -228,7 +229,7 @@ export function HomePage({ navigation, route, selected }: HomePageProps) {
               pageProps={{
                 navigation,
                 saveOneSetting: (field, value) => dispatch(saveOneSetting(field, value)),
-                displayMode: settings[F.DisplayMode],
+                displayMode: shownDisplayMode(settings[F.DisplayMode]),
                 displayFilter: settings[F.DisplayFilter],
               }}
             />

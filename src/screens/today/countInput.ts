@@ -1,3 +1,4 @@
+import { MAX_COUNT_ENTRY } from '#/model/CountEntry';
 import { HabitRecordType } from '#/model/HabitEnums';
 
 import type { HabitCellInfo } from './habitCellInfo';
@@ -28,14 +29,10 @@ export function getCountFrame(info: HabitCellInfo): CountFrame {
 
 export const getStartValue = ({ count, target, batch }: CountFrame): number => (count >= target ? count : count + batch);
 
-/** The whole number the text starts with; none for a text without one, which the dialog refuses. */
-export function readLeadingCount(text: string): number | null {
-  const match = /^\s*(\d+)/.exec(text);
-  return match ? Number(match[1]) : null;
-}
-
+/** A step never leaves what the dialog would accept. */
 export const stepValue = (value: number, up: boolean, frame: CountFrame): number =>
-  up ? value + frame.batch : Math.max(value - frame.batch, frame.floor);
+  up ? Math.min(value + frame.batch, MAX_COUNT_ENTRY) : Math.max(value - frame.batch, frame.floor);
 
-/** A hold keeps stepping while the value stays above 0 and below ten times the target. */
-export const keepsHolding = (value: number, target: number): boolean => value > 0 && value < 10 * target;
+/** A hold keeps stepping while the value stays above 0 and below ten times the target and the largest count. */
+export const keepsHolding = (value: number, target: number): boolean =>
+  value > 0 && value < 10 * target && value < MAX_COUNT_ENTRY;

@@ -1,7 +1,10 @@
 import { shallowEqual, useSelector } from 'react-redux';
 
+import type { DisplayMode } from '#/model/HabitEnums';
 import { SettingFieldName as F } from '#/model/SettingFieldName';
 import type { RootState } from '#/store/state';
+
+import { shownDisplayMode } from './shownDisplayMode';
 
 /** What the day's list reads from the store; any change redraws it. */
 export interface DayListSettings {
@@ -9,7 +12,7 @@ export interface DayListSettings {
   habitLongPressAction: unknown;
   clickFeedbackOn: boolean;
   habitClickTipsShowTime: unknown;
-  displayMode: unknown;
+  displayMode: DisplayMode;
   displayFilter: Readonly<Record<string, unknown>> | undefined;
   showDayStart: unknown;
   showNameType: string;
@@ -25,7 +28,7 @@ const selectDayListSettings = ({ settings, records, runningState }: RootState): 
   habitLongPressAction: settings[F.HabitLongPressAction],
   clickFeedbackOn: settings[F.ClickFeedbackOn] === true,
   habitClickTipsShowTime: settings[F.HabitClickTipsShowTime],
-  displayMode: settings[F.DisplayMode] ?? 'normal',
+  displayMode: shownDisplayMode(settings[F.DisplayMode]),
   displayFilter: settings[F.DisplayFilter] as DayListSettings['displayFilter'],
   showDayStart: settings[F.ShowDayStart],
   showNameType: (settings[F.ShowNameType] as string | undefined) || 'ellipsize',

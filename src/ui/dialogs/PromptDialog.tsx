@@ -6,7 +6,7 @@ import { PlatformUtil } from '#/model/PlatformUtil';
 import { keyboardEvents } from '#/platform/keyboard';
 import { CuteAlert, type AlertButton } from '#/ui/dialogs/CuteAlert';
 import { Text } from '#/ui/primitives/Text';
-import { TextInput } from '#/ui/primitives/TextInput';
+import { PLACEHOLDER_COLOR, TextInput } from '#/ui/primitives/TextInput';
 import { ColorPalette } from '#/ui/styles/ColorPalette';
 import { CommonStyles } from '#/ui/styles/CommonStyles';
 import { getFont } from '#/ui/styles/FontTable';
@@ -18,7 +18,7 @@ import { givenFrameProps, type DialogFrameProps } from './dialogFrame';
 const NO_ERROR = ' ';
 const EMPTY_ERROR = '内容不能为空～';
 const DEFAULT_PROMPT = '请输入';
-const LINE_COLOR = '#DDE4E9';
+const LINE_COLOR = PLACEHOLDER_COLOR;
 
 /** Answers an error text for the input, or an empty text when it may be accepted. */
 export type PromptPreCheck = (value: string) => string | undefined;
@@ -171,7 +171,6 @@ export class PromptDialog<
           value={this.state.value}
           onChangeText={this.onChangeText}
           placeholder={this.state.placeholder}
-          placeholderTextColor={LINE_COLOR}
           keyboardType={this.props.keyboardType}
           returnKeyType="done"
           style={styles.input}

@@ -379,13 +379,13 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
   },
   tabs: { flexDirection: 'row', alignItems: 'center' },
+  // A tab reaches beyond the row to be easier to hit; it paints nothing, so the reach never shows as a block.
   tab: {
     marginVertical: -HALF_SPACE,
     paddingVertical: HALF_SPACE,
     height: LayoutConst.swiperBarHeight + 2 * HALF_SPACE,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#fff',
   },
   firstTab: { paddingRight: HALF_SPACE },
   otherTab: { paddingHorizontal: HALF_SPACE },

@@ -15,6 +15,7 @@ import { Text } from '#/ui/primitives/Text';
 import { getColor } from '#/ui/styles/ColorPalette';
 import { CommonStyles } from '#/ui/styles/CommonStyles';
 import { getFont } from '#/ui/styles/FontTable';
+import { LayoutConst } from '#/ui/styles/LayoutConst';
 
 import { AppImage } from './AppImage';
 import { Badge } from './Badge';
@@ -169,7 +170,8 @@ export const ItemGroupList = memo(function ItemGroupList({
 });
 
 const styles = StyleSheet.create({
-  box: { marginTop: 20, paddingHorizontal: 25 },
+  // The box keeps the page's edges free; its rows are set in as far again.
+  box: { marginTop: 20, marginHorizontal: LayoutConst.boxMargin, paddingHorizontal: LayoutConst.boxMargin },
   empty: { marginBottom: 20 },
   separator: { borderTopWidth: 1, borderTopColor: SEPARATOR_COLOR },
   ownRow: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },

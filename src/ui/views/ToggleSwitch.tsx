@@ -91,8 +91,9 @@ export function ToggleSwitch({
       activeOpacity={activeOpacity}
       disabled={disabled}
       onPress={onPress}
-      accessibilityRole="switch"
-      accessibilityState={{ checked: value, disabled }}
+      role="switch"
+      aria-checked={value}
+      aria-disabled={disabled}
       style={style}
       testID={testID}
     >

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { getCountBatch } from '#/engine/countBatch';
 import habitService from '#/engine/HabitService';
+import { countEntryProblem, readCountEntry } from '#/model/CountEntry';
 import type { Habit } from '#/model/Habit';
 import type { HabitTargetMode } from '#/model/HabitEnums';
 import { ListSelectDialog } from '#/ui/dialogs/ListSelectDialog';
@@ -19,6 +20,7 @@ import { getOptionPageParams, type OptionPageProps } from '../pages/optionPagePr
 import { usePageHabit } from '../pages/usePageHabit';
 import { getCountGroups, type CountKind, type CountRow, type CountRowKey } from './countRows';
 import {
+  BATCH_ENTRY,
   getCountUnit,
   getTargetModeName,
   targetModeOptions,
@@ -78,13 +80,29 @@ export function SelectCount(props: OptionPageProps) {
     });
   };
   const onSelectCount = () =>
-    numberPrompt.current?.show('目标数量', PLACEHOLDER, String(habit.countPerDay ?? 0), (entry) => {
-      void save((current) => withTargetCount(current, entry, kindOf(current)));
-    });
+    numberPrompt.current?.show(
+      '目标数量',
+      PLACEHOLDER,
+      String(habit.countPerDay ?? 0),
+      (entry) => {
+        const count = readCountEntry(entry).count ?? 0;
+        void save((current) => withTargetCount(current, count, kindOf(current)));
+      },
+      undefined,
+      countEntryProblem,
+    );
   const onSelectBatchCount = () =>
-    numberPrompt.current?.show('每次预设增加数量', PLACEHOLDER, String(getCountBatch(habit)), (entry) => {
-      void save((current) => withCountBatch(current, entry));
-    });
+    numberPrompt.current?.show(
+      '每次预设增加数量',
+      PLACEHOLDER,
+      String(getCountBatch(habit)),
+      (entry) => {
+        const batch = readCountEntry(entry, BATCH_ENTRY).count ?? 0;
+        void save((current) => withCountBatch(current, batch));
+      },
+      undefined,
+      (entry) => countEntryProblem(entry, BATCH_ENTRY),
+    );
 
   const actions: Partial<Record<CountRowKey, () => void>> = {
     unit: onSelectUnit,

@@ -1,5 +1,6 @@
 import { getCountBatch } from '#/engine/countBatch';
 import type { HabitTypeInfo } from '#/engine/HabitKinds';
+import type { CountEntryRules } from '#/model/CountEntry';
 import type { Habit, HabitExtra } from '#/model/Habit';
 import { HabitRecordType, HabitTargetMode, HabitType } from '#/model/HabitEnums';
 
@@ -41,15 +42,8 @@ export function unitProblem(unit: string): string {
   return unit.length > UNIT_MAX_LENGTH ? `最长不能超过${UNIT_MAX_LENGTH}个字~` : '';
 }
 
-/**
- * The whole number an entry starts with, without its sign; 0 when it starts with none. Kept to a safe integer,
- * since a longer run of digits would be stored as a rounded or infinite value.
- */
-export function readCount(entry: string): number {
-  const value = Math.abs(parseInt(entry, 10));
-  if (Number.isNaN(value)) return 0;
-  return Math.min(value, Number.MAX_SAFE_INTEGER);
-}
+/** A batch is a size: each check-in adds it, so a typed sign is dropped. */
+export const BATCH_ENTRY: CountEntryRules = { dropSign: true };
 
 const withExtra = (habit: Habit, extra: HabitExtra): Habit => ({ ...habit, extra: { ...habit.extra, ...extra } });
 
@@ -75,8 +69,7 @@ export function withTargetMode(habit: Habit, targetMode: HabitTargetMode, { habi
 }
 
 /** A develop habit needs at least one; a drop habit's target of 0 makes it a once habit. */
-export function withTargetCount(habit: Habit, entry: string, kind: HabitTypeInfo): Habit {
-  const count = readCount(entry);
+export function withTargetCount(habit: Habit, count: number, kind: HabitTypeInfo): Habit {
   if (kind.habitType === HabitType.Drop) {
     const targetMode = count === 0 ? HabitTargetMode.Once : HabitTargetMode.Muliti;
     return { ...withExtra(habit, { targetMode }), countPerDay: count };
@@ -84,9 +77,9 @@ export function withTargetCount(habit: Habit, entry: string, kind: HabitTypeInfo
   return { ...withExtra(habit, { targetMode: kind.targetMode }), countPerDay: Math.max(count, 1) };
 }
 
-/** A batch is a size: each check-in adds it, so its sign is dropped as the target's is. */
-export function withCountBatch(habit: Habit, entry: string): Habit {
-  const countBatch = readCount(entry) || 1;
+/** A batch of 0 adds nothing: it is 1. */
+export function withCountBatch(habit: Habit, batch: number): Habit {
+  const countBatch = batch || 1;
   const extra: HabitExtra = { countBatch };
   if (countBatch > 1 && habit.extra?.countPrompt === undefined) extra.countPrompt = true;
   return withExtra(habit, extra);

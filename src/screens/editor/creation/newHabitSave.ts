@@ -9,7 +9,7 @@ export interface CreationMessage {
   msg: string;
 }
 
-const NOTICE = '温馨提示';
+export const NOTICE = '温馨提示';
 
 /**
  * The screens a save closes: the new-habit screen alone for a stored habit, else back past the add screen,

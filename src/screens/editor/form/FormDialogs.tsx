@@ -1,5 +1,6 @@
 import { useRef, type ReactNode, type RefObject } from 'react';
 
+import { InformationDialog } from '#/ui/dialogs/InformationDialog';
 import { ListSelectDialog } from '#/ui/dialogs/ListSelectDialog';
 import { PromptDialog } from '#/ui/dialogs/PromptDialog';
 import { SelectDateDialog } from '#/ui/dialogs/SelectDateDialog';
@@ -16,6 +17,8 @@ export interface FormDialogRefs {
   finishTime: RefObject<SelectFinishTimeDialog | null>;
   time: RefObject<SelectTimeDialog | null>;
   tip: RefObject<NoteInputSheet | null>;
+  /** Says why an edit was refused or its save failed. */
+  info: RefObject<InformationDialog | null>;
 }
 
 /** The dialogs, mounted once, and the references through which the handlers open them. */
@@ -26,6 +29,7 @@ export function useFormDialogs(): [FormDialogRefs, ReactNode] {
   const finishTime = useRef<SelectFinishTimeDialog>(null);
   const time = useRef<SelectTimeDialog>(null);
   const tip = useRef<NoteInputSheet>(null);
+  const info = useRef<InformationDialog>(null);
   const mounted = (
     <>
       <ListSelectDialog ref={select} />
@@ -34,7 +38,8 @@ export function useFormDialogs(): [FormDialogRefs, ReactNode] {
       <SelectFinishTimeDialog ref={finishTime} title="请选择结束的方式" />
       <SelectTimeDialog ref={time} />
       <NoteInputSheet ref={tip} />
+      <InformationDialog ref={info} />
     </>
   );
-  return [{ select, rename, startDate, finishTime, time, tip }, mounted];
+  return [{ select, rename, startDate, finishTime, time, tip, info }, mounted];
 }

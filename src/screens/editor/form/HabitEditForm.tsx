@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import habitService from '#/engine/HabitService';
-import { HabitNotifyAction } from '#/engine/habitOperations';
+import { HabitNotifyAction, type HabitChange } from '#/engine/habitOperations';
 import { HabitRecordType } from '#/model/HabitCatalog';
 import { SettingFieldName as F } from '#/model/SettingFieldName';
 import { HabitIcon } from '#/screens/today/HabitIcon';
@@ -24,6 +24,7 @@ import { FormRowIcons } from './formPictures';
 import { getItemGroups, habitNotifies, type FormRow, type FormRowKey } from './formRows';
 import type { HabitPageParams } from './habitPageParams';
 import { onEditName } from './renameDialog';
+import { showSaveFailure, storedHabit } from './saveFailure';
 import { onSelectActionMode, onSelectMustFinish, onSelectTotalPeriod } from './selectionDialogs';
 import { onSelectStatus } from './statusDialog';
 import { NAME_MAX_LENGTH } from './textRules';
@@ -59,7 +60,8 @@ const getPageParams = ({ habit, isNew, onHabitChange }: HabitPageParams): HabitP
 
 /**
  * The rows through which one habit is defined and changed. It keeps no copy of the habit: it draws the habit it
- * is given, and every change goes through `writeHabit` to `onHabitChange`.
+ * is given, and every change goes through `writeHabit` to `onHabitChange`. A failed save says why and hands back
+ * the stored habit, so the form shows what is stored.
  */
 export function HabitEditForm(props: HabitEditFormProps) {
   const { habit, isNew, navigation } = props;
@@ -73,10 +75,18 @@ export function HabitEditForm(props: HabitEditFormProps) {
     latest.current = props;
   });
   const [dialogs, mountedDialogs] = useFormDialogs();
-  const context: FormContext = { dialogs, params: () => getPageParams(latest.current) };
+  const params = () => getPageParams(latest.current);
+  const onSaveFailed = (error: unknown) => {
+    const { habit: shown, onHabitChange } = params();
+    onHabitChange(storedHabit(shown));
+    showSaveFailure(dialogs.info.current, error);
+  };
+  const write = (change: HabitChange) => {
+    writeHabit(params(), change).catch(onSaveFailed);
+  };
+  const context: FormContext = { dialogs, params, write };
 
   const openPage = (route: string) => navigation.push(route, getPageParams(props));
-  const write = (change: Parameters<typeof writeHabit>[1]) => void writeHabit(getPageParams(props), change);
 
   const onChangeName = (text: string) => write((current) => ({ ...current, name: text.trim() }));
   const onChangeNeedNote = (on: boolean) => write((current) => ({ ...current, needNote: on }));
@@ -218,12 +228,12 @@ function NameField({ name, icon, onChangeName }: NameFieldProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: getColor('Gray-10') },
-  content: { paddingHorizontal: 20, paddingBottom: 40 },
+  content: { paddingBottom: 40 },
   info: { textAlign: 'right', flexShrink: 1 },
   notifyInfo: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', flexShrink: 1 },
   notifyText: { marginLeft: 10, flexShrink: 1 },
   warning: { color: getColor('Red-40') },
-  spliter: { flexDirection: 'row', alignItems: 'center', marginTop: 25, paddingHorizontal: 10 },
+  spliter: { flexDirection: 'row', alignItems: 'center', marginTop: 25, paddingHorizontal: 35 },
   spliterLine: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: getColor('Gray-30'), marginHorizontal: 10 },
   nameIcon: { width: 20, height: 20, marginRight: 15 },
   nameField: { flex: 1, height: 60, textAlign: 'left' },

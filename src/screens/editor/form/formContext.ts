@@ -1,3 +1,5 @@
+import type { HabitChange } from '#/engine/habitOperations';
+
 import type { FormDialogRefs } from './FormDialogs';
 import type { HabitPageParams } from './habitPageParams';
 
@@ -5,4 +7,6 @@ import type { HabitPageParams } from './habitPageParams';
 export interface FormContext {
   dialogs: FormDialogRefs;
   params: () => HabitPageParams;
+  /** Writes the change to the habit; a failed save says why and puts the stored habit back on the form. */
+  write: (change: HabitChange) => void;
 }

@@ -2,10 +2,9 @@ import habitService from '#/engine/HabitService';
 
 import type { FormContext } from './formContext';
 import { nameTooLong } from './textRules';
-import { writeHabit } from './writeHabit';
 
 /** Renaming a stored habit; the name must be free among the habits outside the bin. */
-export function onEditName({ dialogs, params }: FormContext): void {
+export function onEditName({ dialogs, params, write }: FormContext): void {
   const { habit } = params();
   const preCheck = (text: string) => {
     const name = text.trim();
@@ -15,7 +14,7 @@ export function onEditName({ dialogs, params }: FormContext): void {
   const onOK = (text: string) => {
     const name = text.trim();
     if (name === params().habit.name) return;
-    void writeHabit(params(), () => ({ operation: 'changeHabitName', name }));
+    write(() => ({ operation: 'changeHabitName', name }));
   };
   dialogs.rename.current?.show('修改习惯名称', '请输入名称', habit.name, onOK, undefined, preCheck);
 }

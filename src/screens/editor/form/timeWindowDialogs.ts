@@ -4,7 +4,6 @@ import type { Habit, ValidTimeSpan } from '#/model/Habit';
 import type { FormContext } from './formContext';
 import { DEFAULT_TIME_SPAN, habitTimeSpan } from './formRows';
 import { windowWithEnd, windowWithStart } from './timeWindowRules';
-import { writeHabit } from './writeHabit';
 
 const withWindow = (habit: Habit, validTimeSpan: ValidTimeSpan): Habit => ({
   ...habit,
@@ -13,20 +12,20 @@ const withWindow = (habit: Habit, validTimeSpan: ValidTimeSpan): Habit => ({
 
 const clockText = (date: Date): string => DateUtil.getFormatTime(date, true, true, false);
 
-export function onValidTimeOn({ params }: FormContext, on: boolean): void {
-  void writeHabit(params(), (habit) => withWindow(habit, { ...habitTimeSpan(habit), on }));
+export function onValidTimeOn({ write }: FormContext, on: boolean): void {
+  write((habit) => withWindow(habit, { ...habitTimeSpan(habit), on }));
 }
 
-export function onValidTimeStart({ dialogs, params }: FormContext): void {
+export function onValidTimeStart({ dialogs, params, write }: FormContext): void {
   const start = habitTimeSpan(params().habit).start || DEFAULT_TIME_SPAN.start;
   dialogs.time.current?.show('不早于', new Date(DateUtil.parseNowTimeStr(start)), (date: Date) => {
-    void writeHabit(params(), (habit) => withWindow(habit, windowWithStart(habitTimeSpan(habit), clockText(date))));
+    write((habit) => withWindow(habit, windowWithStart(habitTimeSpan(habit), clockText(date))));
   });
 }
 
-export function onValidTimeEnd({ dialogs, params }: FormContext): void {
+export function onValidTimeEnd({ dialogs, params, write }: FormContext): void {
   const end = habitTimeSpan(params().habit).end || DEFAULT_TIME_SPAN.end;
   dialogs.time.current?.show('不晚于', new Date(DateUtil.parseNowTimeStr(end)), (date: Date) => {
-    void writeHabit(params(), (habit) => withWindow(habit, windowWithEnd(habitTimeSpan(habit), clockText(date))));
+    write((habit) => withWindow(habit, windowWithEnd(habitTimeSpan(habit), clockText(date))));
   });
 }

@@ -17,7 +17,7 @@ const log = createLogger('writeHabit');
  * the habit the previous edit saved (else the stored one), so two edits started from the same shown habit keep
  * each other's fields; the saved habits reach `onHabitChange` in the order of the edits. A failed save is logged,
  * `onHabitChange` is not called and the promise rejects; the next edit starts again from the stored habit.
- * Callers need not catch: the form goes on showing the habit it had.
+ * The caller tells the user.
  */
 export function writeHabit(params: HabitPageParams, change: HabitChange): Promise<Habit> {
   const { habit, isNew, onHabitChange } = params;
@@ -36,7 +36,5 @@ export function writeHabit(params: HabitPageParams, change: HabitChange): Promis
       throw error;
     },
   );
-  // Handlers fire and forget; the failure is logged above and leaves the form as it was.
-  saved.catch(() => undefined);
   return saved;
 }

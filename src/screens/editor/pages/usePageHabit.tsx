@@ -1,12 +1,11 @@
 import { useCallback, useRef, useState, type ReactElement } from 'react';
 
-import habitService from '#/engine/HabitService';
 import { applyHabitChange, type HabitChange } from '#/engine/habitOperations';
 import type { Habit } from '#/model/Habit';
 import { InformationDialog } from '#/ui/dialogs/InformationDialog';
 
-import { saveFailedMessage } from '../creation/newHabitSave';
 import type { HabitPageParams } from '../form/habitPageParams';
+import { showSaveFailure, storedHabit } from '../form/saveFailure';
 import { writeHabit } from '../form/writeHabit';
 
 export interface PageHabit {
@@ -20,11 +19,6 @@ export interface PageHabit {
   save: (change: HabitChange) => Promise<Habit | null>;
   /** The failure dialog; the page renders it once. */
   dialog: ReactElement;
-}
-
-/** The stored habit, else the one the page was opened with when the store no longer holds it. */
-function storedHabit(habit: Habit): Habit {
-  return habitService.getHabitByKey(String(habit.createTime)) ?? habit;
 }
 
 /** The habit an option page edits, with the one save every option page uses. */
@@ -53,8 +47,7 @@ export function usePageHabit({ habit: opened, isNew, onHabitChange }: HabitPageP
         return saved;
       } catch (error) {
         show(storedHabit(base));
-        const { title, msg } = saveFailedMessage(error);
-        infoDlg.current?.show(title, msg);
+        showSaveFailure(infoDlg.current, error);
         return null;
       } finally {
         pending.current -= 1;

@@ -29,9 +29,11 @@ import {
   addNotifyTime,
   changeNotifyTime,
   getTimeStr,
+  holdsTime,
   notifyChangeOf,
   permissionMissingText,
   removeNotifyTime,
+  timeTakenText,
 } from './notifyTimeRules';
 
 /**
@@ -49,12 +51,20 @@ export function SelectNotify({ navigation, route }: StackScreenProps<RouteParams
   const { times } = habitNotifies(habit);
   const isAndroid = PlatformUtil.isAndroid;
 
+  /** The same time twice is refused with a tip. */
+  const refusedAsTaken = (moment: number, exceptIndex?: number): boolean => {
+    if (!holdsTime(times, moment, exceptIndex)) return false;
+    infoDlg.current?.show('小提示', timeTakenText(moment));
+    return true;
+  };
+
   const onAddTime = () => {
     if (!hasNotifyPermit(store.getState().settings)) {
       infoDlg.current?.show('小提示', permissionMissingText(isAndroid));
       return;
     }
     const moment = Date.now();
+    if (refusedAsTaken(moment)) return;
     void save(notifyChangeOf((notifies) => addNotifyTime(notifies, moment)));
   };
 
@@ -70,6 +80,7 @@ export function SelectNotify({ navigation, route }: StackScreenProps<RouteParams
     }
     timeDlg.current?.show('选择提醒时间', new Date(times[index]), (picked) => {
       const moment = picked.getTime();
+      if (refusedAsTaken(moment, index)) return;
       void save(notifyChangeOf((notifies) => changeNotifyTime(notifies, index, moment)));
     });
   };

@@ -19,8 +19,17 @@ export function wholeMinute(moment: number): number {
 
 export const getTimeStr = (moment: number): string => DateUtil.getFormatTime(moment, true, true, false);
 
-/** Appended, never sorted; the first time of a list switches reminders on. */
-export function addNotifyTime(notifies: HabitNotifies, moment: number): NotifyTimeEdit {
+/** Reminders fire by hour and minute: a second time on the same minute would be the same reminder twice. */
+export function holdsTime(times: readonly number[], moment: number, exceptIndex = -1): boolean {
+  const wanted = getTimeStr(moment);
+  return times.some((time, place) => place !== exceptIndex && getTimeStr(time) === wanted);
+}
+
+export const timeTakenText = (moment: number): string => `已经有 ${getTimeStr(moment)} 的提醒了～`;
+
+/** Appended, never sorted; the first time of a list switches reminders on. Null when the list holds that time. */
+export function addNotifyTime(notifies: HabitNotifies, moment: number): NotifyTimeEdit | null {
+  if (holdsTime(notifies.times ?? [], moment)) return null;
   const times = [...(notifies.times ?? []), wholeMinute(moment)];
   const on = times.length === 1 ? true : notifies.on;
   return {
@@ -29,10 +38,10 @@ export function addNotifyTime(notifies: HabitNotifies, moment: number): NotifyTi
   };
 }
 
-/** Null when the list holds no time at that place. */
+/** Null when the list holds no time at that place, or holds the new time at another. */
 export function changeNotifyTime(notifies: HabitNotifies, index: number, moment: number): NotifyTimeEdit | null {
   const times = notifies.times ?? [];
-  if (index < 0 || index >= times.length) return null;
+  if (index < 0 || index >= times.length || holdsTime(times, moment, index)) return null;
   return {
     notifies: { ...notifies, times: times.map((time, place) => (place === index ? wholeMinute(moment) : time)) },
     notifyChange: { action: HabitNotifyAction.ChangeTime, index },

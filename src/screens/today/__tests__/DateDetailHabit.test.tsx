@@ -61,6 +61,14 @@ describe('display modes', () => {
     expect(within(screen.getByTestId('group-noon')).getByText('午休')).toBeTruthy();
   });
 
+  test.each([['grid'], [3], [null]])('a stored mode %p of no known kind draws the normal boxes', async (mode) => {
+    await fourLabels();
+    await setting('displayMode', mode);
+    renderList();
+    expect(screen.getAllByTestId(/^group-/)).toHaveLength(4);
+    expect(within(screen.getByTestId('group-noon')).getByText('午休')).toBeTruthy();
+  });
+
   test('tight: "全部" and one tab per label; a tab shows its page', async () => {
     await fourLabels();
     await setting('displayMode', 'tight');

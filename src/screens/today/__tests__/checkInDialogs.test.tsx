@@ -91,14 +91,47 @@ describe('the count dialog of a habit that asks for its count', () => {
     expect(list.userActions).not.toHaveBeenCalled();
   });
 
-  test.each(['', '  ', '-', 'abc'])('the text %p is refused and the dialog stays open', async (text) => {
+  test.each([
+    ['', '内容不能为空～'],
+    ['  ', '内容不能为空～'],
+    ['-', '请输入整数～'],
+    ['abc', '请输入整数～'],
+    ['1e309', '请输入整数～'],
+    ['-5', '数量不能小于0～'],
+    ['99999999999999999999', '数量不能超过9999999～'],
+  ])('the text %p is refused with %s and the dialog stays open', async (text, reason) => {
     const habit = await withCount(3);
     fireEvent.changeText(field(), text);
     pressButton('确定');
     await settle();
     expect(isShowing()).toBe(true);
-    expect(changeLine()).toHaveTextContent('内容不能为空～');
+    expect(changeLine()).toHaveTextContent(reason);
     expect(dayInfo(habit).todayCount).toBe(3);
+  });
+
+  test('full-width digits read as digits: "０９" stores 9, and the change line shows it as typed', async () => {
+    const habit = await withCount(3);
+    fireEvent.changeText(field(), '０９');
+    expect(changeLine()).toHaveTextContent('本次 +6 次');
+    pressButton('确定');
+    await settle();
+    expect(dayInfo(habit).todayCount).toBe(9);
+  });
+
+  test('a text that is no count shows no change, and a step starts from 0', async () => {
+    await withCount(3);
+    fireEvent.changeText(field(), 'abc');
+    expect(changeLine()).toHaveTextContent(/^\s*$/);
+    fireEvent.press(screen.getByTestId('count-input-plus'));
+    expect(field().props.value).toBe('1');
+  });
+
+  test('"+" stops at the largest count the dialog takes', async () => {
+    await withCount(3, prompting(9999998));
+    fireEvent.changeText(field(), '9999998');
+    fireEvent.press(screen.getByTestId('count-input-plus'));
+    fireEvent.press(screen.getByTestId('count-input-plus'));
+    expect(field().props.value).toBe('9999999');
   });
 
   test('"0" is taken and empties the day', async () => {

@@ -54,8 +54,8 @@ const pushed = (route: string) => navigation.push.mock.calls.filter(([name]) => 
 const cardPushes = () => pushed('Daka');
 const chipTime = () => screen.getByTestId('note-time-chip');
 const habitNamed = (name: string, fields: HabitFields = {}) => addHabit(list.fixture, { name, ...fields });
-const failing = (): HabitFields => {
-  const kind = habitKind('develop', 'daily', 'once');
+const failing = (habitType = 'develop'): HabitFields => {
+  const kind = habitKind(habitType, 'daily', 'once');
   return { ...kind, extra: { ...kind.extra, actionMode: HabitActionMode.Failed } };
 };
 const RECORD_WRITES = /^(insert into|update) habit_records/i;
@@ -150,6 +150,18 @@ describe('the note prompt', () => {
       { text: '记录日记', emphasised: true },
       { text: '关闭', emphasised: false },
     ]);
+  });
+
+  test.each([
+    ['a habit to build', failing()],
+    ['a habit to quit', failing('drop')],
+  ])('the first failure of %s on its first day reads 失败 1 天', async (_case, fields) => {
+    const habit = await habitNamed('早跑', { ...fields, extra: { ...fields.extra, startTime: today + 7 * 3600_000 } });
+    renderList();
+    tap(habit);
+    settleAnimations();
+    expect(shownTitle()).toBe('今日习惯失败');
+    expect(screen.getByTestId('note-days')).toHaveTextContent('失败  1  天');
   });
 
   test('"关闭" opens the card 700 ms later', async () => {

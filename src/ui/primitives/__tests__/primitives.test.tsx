@@ -20,6 +20,17 @@ describe('kit text, input and scroll views', () => {
     expect(screen.getByTestId('input').props.allowFontScaling).toBe(false);
   });
 
+  test('an input draws its placeholder in the kit grey unless given a colour', () => {
+    render(
+      <>
+        <TextInput placeholder="请输入" testID="plain" />
+        <TextInput placeholder="请输入" placeholderTextColor="#FF0000" testID="coloured" />
+      </>,
+    );
+    expect(screen.getByTestId('plain').props.placeholderTextColor).toBe('#DDE4E9');
+    expect(screen.getByTestId('coloured').props.placeholderTextColor).toBe('#FF0000');
+  });
+
   test('a scroll view never over-scrolls and still hands out its reference', () => {
     const scrollRef = createRef<PlatformScrollView>();
     const inputRef = createRef<PlatformTextInput>();

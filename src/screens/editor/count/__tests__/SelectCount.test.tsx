@@ -71,14 +71,13 @@ describe('each entry stores what the check-in reads', () => {
   test.each<[string, HabitFields, Step, object, string[]?]>([
     ['develop, 0 as target', kind('develop', 'muliti', 5), { prompt: '目标数量', entry: '0' }, { countPerDay: 1, extra: { targetMode: 'muliti' } }],
     ['develop, 12 as target', kind('develop', 'muliti', 5), { prompt: '目标数量', entry: '12' }, { countPerDay: 12 }],
-    ['develop, a pasted "-3" as target', kind('develop', 'muliti', 5), { prompt: '目标数量', entry: '-3' }, { countPerDay: 3 }],
-    ['develop, no number as target', kind('develop', 'muliti', 5), { prompt: '目标数量', entry: '几个' }, { countPerDay: 1 }],
-    ['develop, digits past a safe number', kind('develop', 'muliti', 5), { prompt: '目标数量', entry: '9'.repeat(400) }, { countPerDay: Number.MAX_SAFE_INTEGER }],
+    ['develop, full-width "０９" as target', kind('develop', 'muliti', 5), { prompt: '目标数量', entry: '０９' }, { countPerDay: 9 }],
+    ['develop, the largest count as target', kind('develop', 'muliti', 5), { prompt: '目标数量', entry: ' 9999999 ' }, { countPerDay: 9999999 }],
     ['drop, 0 as target: once', kind('drop', 'muliti', 4), { prompt: '目标数量', entry: '0' }, { countPerDay: 0, extra: { targetMode: 'once' } }],
     ['drop, 3 as target: muliti', kind('drop', 'once', 0), { prompt: '目标数量', entry: '3' }, { countPerDay: 3, extra: { targetMode: 'muliti' } }],
     ['a pasted "-3" as batch: its size', kind('develop', 'muliti', 5), { prompt: '每次预设增加数量', entry: '-3' }, { extra: { countBatch: 3, countPrompt: true } }],
+    ['a full-width "－３" as batch: its size', kind('develop', 'muliti', 5), { prompt: '每次预设增加数量', entry: '－３' }, { extra: { countBatch: 3 } }],
     ['0 as batch', kind('develop', 'muliti', 5, { countBatch: 4 }), { prompt: '每次预设增加数量', entry: '0' }, { extra: { countBatch: 1 } }],
-    ['no number as batch', kind('develop', 'muliti', 5, { countBatch: 4 }), { prompt: '每次预设增加数量', entry: 'x' }, { extra: { countBatch: 1 } }],
     ['5 as batch, the prompt never set: on', kind('develop', 'muliti', 5), { prompt: '每次预设增加数量', entry: '5' }, { extra: { countBatch: 5, countPrompt: true } }],
     ['5 as batch, the prompt switched off: stays off', kind('develop', 'muliti', 5, { countPrompt: false }), { prompt: '每次预设增加数量', entry: '5' }, { extra: { countBatch: 5, countPrompt: false } }],
     ['the unit as typed', kind('develop', 'muliti', 5), { prompt: '计量单位', entry: ' 毫升' }, { extra: { countUnit: ' 毫升' } }],
@@ -93,6 +92,24 @@ describe('each entry stores what the check-in reads', () => {
     expect(stored(habit)).toMatchObject(expected);
     expect(absent.filter((key) => key in stored(habit).extra!)).toEqual([]);
     expect(page.changes.at(-1)).toEqual(stored(habit));
+  });
+});
+
+describe('an entry that is no count is refused with its reason, and nothing is stored', () => {
+  test.each([
+    ['目标数量', '-5', '数量不能小于0～'],
+    ['目标数量', 'abc', '请输入整数～'],
+    ['目标数量', '1e309', '请输入整数～'],
+    ['目标数量', '2.5', '请输入整数～'],
+    ['目标数量', '99999999999999999999', '数量不能超过9999999～'],
+    ['每次预设增加数量', 'x', '请输入整数～'],
+    ['每次预设增加数量', '-10000000', '数量不能超过9999999～'],
+  ])('%s: %p', async (prompt, entry, reason) => {
+    const { habit, page } = await mount(kind('develop', 'muliti', 5, { countBatch: 4 }));
+    await runStep({ prompt, entry });
+    expect(String(screen.getByTestId('prompt-dialog-error').props.children)).toBe(reason);
+    expect(isShowing()).toBe(true);
+    expect([stored(habit).countPerDay, stored(habit).extra?.countBatch, page.changes]).toEqual([5, 4, []]);
   });
 });
 

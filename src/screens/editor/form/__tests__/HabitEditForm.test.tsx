@@ -5,9 +5,10 @@ import { newHabit, type Habit } from '#/model/Habit';
 import { addLabel } from '#/screens/today/testing/todayFixture';
 import { saveLabel } from '#/store/actions/recordActions';
 import { addHabit, type HabitFields } from '#/testing/habitEngineFixture';
-import { settleAnimations } from '#/ui/dialogs/testing/alertDriver';
+import { pressButton, settleAnimations } from '#/ui/dialogs/testing/alertDriver';
 
 import { appEngineForEachTest, driver } from '../../testing/appEngineForEachTest';
+import { shownMessage } from '../../testing/shownMessage';
 import { renderForm, settleSaves } from '../testing/renderForm';
 
 jest.mock('#/platform/back-key', () => jest.requireActual('#/platform/back-key/memory'));
@@ -55,9 +56,52 @@ describe('quick edits of a stored habit', () => {
     flip('ignoreOnFinished');
     await settleSaves();
     expect(stored(habit)).toMatchObject({ needNote: true, notifies: { ignoreOnFinished: false } });
-    expect(form.changes).toHaveLength(1);
+    expect(form.changes.map((shown) => [shown.needNote, shown.notifies?.ignoreOnFinished])).toEqual([
+      [true, true],
+      [true, false],
+    ]);
     expect(screen.getByTestId('form-switch-needNote').props.accessibilityState.checked).toBe(true);
     expect(console.error).toHaveBeenCalledWith('writeHabit', 'save habit error', habit.name, expect.anything());
+  });
+});
+
+describe('a failed save says why and shows the stored habit again', () => {
+  const typeInPrompt = (title: string, text: string) => {
+    fireEvent.press(screen.getByText(title));
+    settleAnimations();
+    fireEvent.changeText(screen.getByTestId('prompt-dialog-input'), text);
+    pressButton('确定');
+  };
+  test.each<[string, () => void]>([
+    ['a switch', () => flip('needNote')],
+    ['the rename dialog', () => typeInPrompt('习惯名称', '夜读')],
+    [
+      'the tip sheet',
+      () => {
+        fireEvent.press(screen.getByText('写一句激励自己的话'));
+        settleAnimations();
+        fireEvent.changeText(screen.getByTestId('note-input-text'), '再坚持一下');
+        fireEvent.press(screen.getByTestId('note-input-ok'));
+      },
+    ],
+  ])('%s', async (_case, edit) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const habit = await addHabit(fixture, { name: '晨读', needNote: true, triggerTip: null } as HabitFields);
+    const form = renderForm(fixture, habit, false);
+    // Another screen renames the habit behind the form's back; the form still shows the name it was given.
+    await act(() => habitService.changeHabitName(habit, '晚读'));
+    expect(screen.getByText('晨读')).toBeTruthy();
+    driver.failMatching(/habits/, new Error('disk full'));
+    edit();
+    await settleSaves();
+    expect(shownMessage()).toEqual(['出错了', '保存出错了【Error: disk full】，请稍候重试～']);
+    expect(form.changes.at(-1)).toEqual(stored(habit));
+    expect([screen.queryByText('晚读') !== null, screen.queryByText('晨读'), screen.queryByText('再坚持一下')]).toEqual([
+      true,
+      null,
+      null,
+    ]);
+    expect(stored(habit)).toMatchObject({ name: '晚读', needNote: true, triggerTip: null });
   });
 });
 

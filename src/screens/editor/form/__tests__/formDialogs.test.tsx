@@ -10,6 +10,7 @@ import { isShowing, pressButton, settleAnimations, shownTitle } from '#/ui/dialo
 import { restAt } from '#/ui/scroll/testing/scrollDriver';
 
 import { appEngineForEachTest } from '../../testing/appEngineForEachTest';
+import { shownMessage } from '../../testing/shownMessage';
 import { finishTimeChange } from '../habitDateRules';
 import { renderForm, settleSaves, type MountedForm } from '../testing/renderForm';
 import { windowWithEnd, windowWithStart } from '../timeWindowRules';
@@ -135,10 +136,11 @@ describe('status', () => {
   });
 });
 
+const lastMoment = (day: number) => day + DateUtil.DAY_MS - 1;
+
 describe('end date', () => {
-  const lastMoment = (day: number) => day + DateUtil.DAY_MS - 1;
   test.each([
-    ['an end before the start moves the start to that day', {}, DateUtil.addDays(TODAY, -20) + 5000, -10, -20, HabitStatus.Finished],
+    ['an end on the start day finishes it that day', {}, DateUtil.addDays(TODAY, -20) + 5000, -20, -20, HabitStatus.Finished],
     ['an end in the past finishes a running habit', {}, DateUtil.addDays(TODAY, -1), -20, -20, HabitStatus.Finished],
     ['an end today leaves it running', {}, TODAY + 3600000, -20, -20, HabitStatus.Running],
     ['an end ahead leaves it running', {}, DateUtil.addDays(TODAY, 30), -20, -20, HabitStatus.Running],
@@ -181,6 +183,39 @@ describe('end date', () => {
     await settleSaves();
     expect(stored(habit).finishTime).toBe(0);
     expect(rowInfo('（未结束）')).toBe(true);
+  });
+});
+
+describe('dates that would leave the habit never due are refused with the reason', () => {
+  // Today is 6 May: day rows start at 1.
+  const pickDay = (wheel: string, dayOfMonth: number) => restAt(wheel, { y: (dayOfMonth - 1) * ROW });
+
+  test.each([
+    ['an end before the start', '结束日期', 'finish-time-wheels-day-scroll', 3, '结束日期不能早于开始日期～'],
+    ['a start after the end', '开始日期', 'select-date-wheels-day-scroll', 12, '开始日期不能晚于结束日期～'],
+  ])('%s', async (_case, row, wheel, dayOfMonth, reason) => {
+    const fields = { extra: { startTime: DateUtil.addDays(TODAY, -2) }, finishTime: lastMoment(DateUtil.addDays(TODAY, 5)) };
+    const { habit, form } = await mountStored(fields);
+    tapRow(row);
+    pickDay(wheel, dayOfMonth);
+    pressButton('确定');
+    await settleSaves();
+    expect(shownMessage()).toEqual(['温馨提示', reason]);
+    expect(stored(habit)).toMatchObject(fields);
+    expect(form.changes).toEqual([]);
+  });
+
+  test.each([
+    ['an end on the start day', '结束日期', 'finish-time-wheels-day-scroll', 4, { finishTime: lastMoment(DateUtil.addDays(TODAY, -2)) }],
+    ['a start on the end day', '开始日期', 'select-date-wheels-day-scroll', 11, { extra: { startTime: DateUtil.addDays(TODAY, 5) } }],
+  ])('%s is taken', async (_case, row, wheel, dayOfMonth, expected) => {
+    const { habit } = await mountStored({ extra: { startTime: DateUtil.addDays(TODAY, -2) }, finishTime: lastMoment(DateUtil.addDays(TODAY, 5)) });
+    tapRow(row);
+    pickDay(wheel, dayOfMonth);
+    pressButton('确定');
+    await settleSaves();
+    expect(isShowing()).toBe(false);
+    expect(stored(habit)).toMatchObject(expected);
   });
 });
 

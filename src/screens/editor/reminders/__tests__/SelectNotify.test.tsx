@@ -102,15 +102,44 @@ describe.each([
     expect(storedTimes(habit)).toEqual(['09:00:00']);
     expect(stored(habit).notifies!.times[0] % 60000).toBe(0);
 
+    jest.setSystemTime(NOW + 60_000);
     fireEvent.press(screen.getByTestId('notify-add-time'));
     await settle();
-    expect(storedTimes(habit)).toEqual(['09:00:00', '09:00:00']);
-    expect(shownTimes()).toEqual(['09:00', '09:00']);
+    expect(storedTimes(habit)).toEqual(['09:00:00', '09:01:00']);
+    expect(shownTimes()).toEqual(['09:00', '09:01']);
     expect(notify.calls.map(({ operation, args }) => [operation, args[1]])).toEqual([
       ['addHabitNotifyTime', 0],
       ['addHabitNotifyTime', 1],
     ]);
     expect(page.changes.at(-1)).toEqual(stored(habit));
+  });
+
+  test('the same time cannot be added twice, nor another time changed to it: a tip says so and nothing is saved', async () => {
+    const { habit, page } = await openPage({ notifies: { ver: 2, on: true, times: [at(9, 0) + 4321, at(21, 0)] } });
+    fireEvent.press(screen.getByTestId('notify-add-time'));
+    await settle();
+    expect([shownTitle(), shownMessageText()]).toEqual(['小提示', '已经有 09:00 的提醒了～']);
+    pressButton('知道啦');
+    await settle();
+
+    fireEvent.press(screen.getByTestId('notify-time-1'));
+    await settle();
+    turnTimeDialog(9, 0);
+    pressButton('确定');
+    await settle();
+    expect([shownTitle(), shownMessageText()]).toEqual(['小提示', '已经有 09:00 的提醒了～']);
+    expect([storedTimes(habit), shownTimes(), page.changes, notify.calls]).toEqual([['09:00:04', '21:00:00'], ['09:00', '21:00'], [], []]);
+  });
+
+  test('a time set again to its own minute is taken', async () => {
+    const { habit } = await openPage({ notifies: { ver: 2, on: true, times: [at(9, 0) + 4321] } });
+    fireEvent.press(screen.getByTestId('notify-time-0'));
+    await settle();
+    turnTimeDialog(9, 0);
+    pressButton('确定');
+    await settle();
+    expect(storedTimes(habit)).toEqual(['09:00:00']);
+    expect(notify.callsOf('updateHabitNotifyTime')).toEqual([[stored(habit), 0]]);
   });
 
   test('a second time added while reminders are switched off leaves them off', async () => {
