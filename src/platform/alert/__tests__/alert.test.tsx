@@ -8,9 +8,6 @@ import { isShowing, pressButton, settleAnimations, shownButtons } from '#/ui/dia
 import { alert as nativeAlert } from '../index';
 import { createDialogAlert } from '../web';
 
-jest.mock('#/platform/back-key', () => jest.requireActual('#/platform/back-key/memory'));
-jest.mock('#/ui/animation/nativeDriver', () => ({ NATIVE_DRIVER: false }));
-
 beforeEach(() => jest.useFakeTimers());
 
 describe('web alert in the root dialog', () => {

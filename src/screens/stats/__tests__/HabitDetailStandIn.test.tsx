@@ -11,10 +11,6 @@ import { settleAnimations } from '#/ui/dialogs/testing/alertDriver';
 
 import { HabitDetailStandIn } from '../HabitDetailStandIn';
 
-jest.mock('#/platform/back-key', () => jest.requireActual('#/platform/back-key/memory'));
-jest.mock('#/platform/keyboard', () => jest.requireActual('#/platform/keyboard/memory'));
-jest.mock('#/ui/animation/nativeDriver', () => ({ NATIVE_DRIVER: false }));
-
 let fixture: EngineFixture;
 
 beforeEach(async () => {

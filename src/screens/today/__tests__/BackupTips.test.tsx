@@ -11,8 +11,6 @@ import { BackupTips } from '../BackupTips';
 import { fakeNavigation, renderHome } from '../testing/renderHome';
 import { startTodayEngine } from '../testing/todayFixture';
 
-jest.mock('#/ui/animation/nativeDriver', () => ({ NATIVE_DRIVER: false }));
-
 const NOW = new Date(2025, 2, 19, 10, 0);
 const TODAY = DateUtil.getTodayTime(NOW);
 const YESTERDAY_EVENING = DateUtil.addDays(TODAY, -1) + 20 * DateUtil.HOUR_MS;

@@ -14,10 +14,6 @@ import { restAt } from '#/ui/scroll/testing/scrollDriver';
 import { checkInListForEachTest, settleSaves } from '../testing/checkInList';
 import { todayEngine } from '../todayEngine';
 
-jest.mock('#/platform/back-key', () => jest.requireActual('#/platform/back-key/memory'));
-jest.mock('#/ui/animation/nativeDriver', () => ({ NATIVE_DRIVER: false }));
-jest.mock('#/platform/sound', () => jest.requireActual('#/platform/sound/memory'));
-
 const driver = appDriver as unknown as RecordingDriver;
 const NOW = new Date(2025, 4, 3, 9, 12);
 const today = DateUtil.getTodayTime(NOW);

@@ -19,8 +19,6 @@ import { periodDays, plant, planting } from '../testing/plantingFixture';
 import { fakeNavigation } from '../testing/renderHome';
 import { startTodayEngine } from '../testing/todayFixture';
 
-jest.mock('#/platform/alert', () => jest.requireActual('#/platform/alert/memory'));
-
 const NOW = new Date(2025, 2, 19, 10, 0);
 const TODAY = DateUtil.getTodayTime(NOW);
 const LOADING = '数据加载中,请稍后再试！～';

@@ -12,9 +12,6 @@ import { appEngineForEachTest } from '../../testing/appEngineForEachTest';
 import { settleDatabaseWork } from '../../testing/settleDatabaseWork';
 import { SelectCount } from '../SelectCount';
 
-jest.mock('#/platform/keyboard', () => jest.requireActual('#/platform/keyboard/memory'));
-jest.mock('#/ui/animation/nativeDriver', () => ({ NATIVE_DRIVER: false }));
-
 const fixture = appEngineForEachTest(new Date(2026, 2, 11, 15, 0).getTime());
 
 beforeEach(() => {

@@ -10,10 +10,6 @@ import { settleAnimations } from '#/ui/dialogs/testing/alertDriver';
 import { appEngineForEachTest, driver } from '../../testing/appEngineForEachTest';
 import { renderForm, settleSaves } from '../testing/renderForm';
 
-jest.mock('#/platform/back-key', () => jest.requireActual('#/platform/back-key/memory'));
-jest.mock('#/platform/keyboard', () => jest.requireActual('#/platform/keyboard/memory'));
-jest.mock('#/ui/animation/nativeDriver', () => ({ NATIVE_DRIVER: false }));
-
 const NOW = new Date(2025, 4, 6, 9, 0);
 
 const fixture = appEngineForEachTest(NOW.getTime());

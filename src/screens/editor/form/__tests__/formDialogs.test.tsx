@@ -14,10 +14,6 @@ import { finishTimeChange } from '../habitDateRules';
 import { renderForm, settleSaves, type MountedForm } from '../testing/renderForm';
 import { windowWithEnd, windowWithStart } from '../timeWindowRules';
 
-jest.mock('#/platform/back-key', () => jest.requireActual('#/platform/back-key/memory'));
-jest.mock('#/platform/keyboard', () => jest.requireActual('#/platform/keyboard/memory'));
-jest.mock('#/ui/animation/nativeDriver', () => ({ NATIVE_DRIVER: false }));
-
 // Tuesday 6 May 2025, 09:00.
 const NOW = new Date(2025, 4, 6, 9, 0);
 const TODAY = DateUtil.getTodayTime(NOW);

@@ -14,10 +14,6 @@ import { appEngineForEachTest } from '../../testing/appEngineForEachTest';
 import { settleDatabaseWork } from '../../testing/settleDatabaseWork';
 import { SelectIcon } from '../SelectIcon';
 
-jest.mock('#/ui/animation/nativeDriver', () => ({ NATIVE_DRIVER: false }));
-jest.mock('#/platform/back-key', () => jest.requireActual('#/platform/back-key/memory'));
-jest.mock('#/platform/keyboard', () => jest.requireActual('#/platform/keyboard/memory'));
-
 const fixture = appEngineForEachTest(new Date(2026, 2, 11, 15, 0).getTime());
 
 const stored = (habit: Habit) => habitService.getHabitByKey(String(habit.createTime))!;

@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import habitService from '#/engine/HabitService';
@@ -17,9 +15,6 @@ import { shownMessage } from '../../testing/shownMessage';
 import { EditLabel } from '../EditLabel';
 import { labelEngineForEachTest } from '../testing/labelPageFixture';
 import { renderLabelPage } from '../testing/renderLabelPage';
-
-jest.mock('#/platform/back-key', () => jest.requireActual('#/platform/back-key/memory'));
-jest.mock('#/ui/animation/nativeDriver', () => ({ NATIVE_DRIVER: false }));
 
 const fixture = labelEngineForEachTest();
 const [ICON_A, ICON_B] = IconGroups[1].icons.map((icon) => icon.key);

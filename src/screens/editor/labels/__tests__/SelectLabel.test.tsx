@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
@@ -19,8 +17,6 @@ import { SelectLabel } from '../SelectLabel';
 import { LabelPictures } from '../labelPictures';
 import { labelEngineForEachTest } from '../testing/labelPageFixture';
 import { renderLabelPage } from '../testing/renderLabelPage';
-
-jest.mock('#/ui/animation/nativeDriver', () => ({ NATIVE_DRIVER: false }));
 
 const fixture = labelEngineForEachTest();
 

@@ -1,4 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
@@ -7,8 +6,7 @@ import habitService from '#/engine/HabitService';
 import type { Habit } from '#/model/Habit';
 import { PlatformUtil } from '#/model/PlatformUtil';
 import { SettingFieldName as F } from '#/model/SettingFieldName';
-import { notifyPermission } from '#/platform/notify-permission';
-import type { MemoryNotifyPermission } from '#/platform/notify-permission/memory';
+import { notifyPermission as permission } from '#/platform/notify-permission/memory';
 import type { HabitPageParams } from '#/screens/editor/form/habitPageParams';
 import { writeHabit } from '#/screens/editor/form/writeHabit';
 import { pressHeaderBack, renderOnStack, settle } from '#/screens/editor/schedule/testing/renderOnStack';
@@ -22,13 +20,6 @@ import { restAt } from '#/ui/scroll/testing/scrollDriver';
 import { addHabit, fakeEngineClock, type EngineFixture } from '#/testing/habitEngineFixture';
 import { createRecordingNotifyService, type RecordingNotifyService } from '#/testing/notifyServiceFake';
 
-jest.mock('#/platform/back-key', () => jest.requireActual('#/platform/back-key/memory'));
-jest.mock('#/ui/animation/nativeDriver', () => ({ NATIVE_DRIVER: false }));
-jest.mock('#/platform/notify-permission', () => ({
-  notifyPermission: jest.requireActual('#/platform/notify-permission/memory').createMemoryNotifyPermission(),
-}));
-
-const permission = notifyPermission as MemoryNotifyPermission;
 const ROW = 40;
 // Seconds and milliseconds that an added time must drop.
 const NOW = new Date(2025, 4, 6, 9, 0, 27, 500).getTime();

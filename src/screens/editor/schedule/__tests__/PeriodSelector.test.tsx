@@ -1,4 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import habitService from '#/engine/HabitService';
@@ -13,9 +12,6 @@ import { addHabit } from '#/testing/habitEngineFixture';
 import { appEngineForEachTest } from '../../testing/appEngineForEachTest';
 import { shownMessageText } from '../../testing/shownMessage';
 import { pressHeaderBack, renderOnStack, settle } from '../testing/renderOnStack';
-
-jest.mock('#/platform/back-key', () => jest.requireActual('#/platform/back-key/memory'));
-jest.mock('#/ui/animation/nativeDriver', () => ({ NATIVE_DRIVER: false }));
 
 const ROW = 40;
 const CREATED = new Date(2025, 0, 10, 8, 0).getTime();

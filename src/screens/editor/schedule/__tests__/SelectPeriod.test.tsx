@@ -1,4 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import habitService from '#/engine/HabitService';
@@ -11,9 +10,6 @@ import { createRecordingNotifyService, type RecordingNotifyService } from '#/tes
 
 import { appEngineForEachTest, driver } from '../../testing/appEngineForEachTest';
 import { pressHeaderBack, renderOnStack, settle } from '../testing/renderOnStack';
-
-jest.mock('#/platform/back-key', () => jest.requireActual('#/platform/back-key/memory'));
-jest.mock('#/ui/animation/nativeDriver', () => ({ NATIVE_DRIVER: false }));
 
 const NOW = new Date(2025, 4, 6, 9, 0).getTime();
 const CREATED = new Date(2025, 0, 10, 8, 0).getTime();

@@ -12,7 +12,6 @@ import { appEngineForEachTest, driver } from '../../testing/appEngineForEachTest
 import { settleDatabaseWork } from '../../testing/settleDatabaseWork';
 import { SelectSoundPage } from '../SelectSoundPage';
 
-jest.mock('#/platform/sound', () => jest.requireActual('#/platform/sound/memory'));
 // Under jest every asset is the same number; numbered files show which entry a preview played.
 jest.mock('#/model/HabitCatalog', () => {
   const actual = jest.requireActual<typeof import('#/model/HabitCatalog')>('#/model/HabitCatalog');
