@@ -133,9 +133,11 @@ describe('the note prompt', () => {
     if (counted === 'finishedDays') expect(before).toBe(2);
     renderList(day, inHistory);
     tap(habit);
+    await settleSaves();
     settleAnimations();
     if (inHistory) {
       fireEvent.press(screen.getByTestId('history-action'));
+      await settleSaves();
       settleAnimations();
     }
     expect(shownTitle()).toBe(title);
@@ -227,6 +229,7 @@ describe('moving the time of the check-in', () => {
     const habit = await habitNamed('早跑');
     renderList();
     tap(habit);
+    await settleSaves();
     settleAnimations();
     fireEvent.press(chipTime());
     settleAnimations();

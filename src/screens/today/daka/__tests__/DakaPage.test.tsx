@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import * as DateUtil from '#/model/DateUtil';
@@ -18,9 +18,11 @@ const today = day(19);
 
 const card = dakaScreenForEachTest(NOW);
 
-/** Patch check-ins made this month for the given days of March. */
+/** Patch check-ins made this month for the given days of March; the shown card redraws from them. */
 async function usePatches(days: number[]) {
-  for (const date of days) await card.fixture.service.saveDakaRecord(newDakaRecord(day(date), true, NOW.getTime()));
+  await act(async () => {
+    for (const date of days) await card.fixture.service.saveDakaRecord(newDakaRecord(day(date), true, NOW.getTime()));
+  });
 }
 
 const tapMain = async () => {
