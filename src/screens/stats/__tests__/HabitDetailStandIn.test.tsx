@@ -5,8 +5,7 @@ import { Provider } from 'react-redux';
 import type { RouteParams } from '#/app/navigation/AppNavigator';
 import habitService from '#/engine/HabitService';
 import { settleSaves } from '#/screens/editor/form/testing/renderForm';
-import { startTodayEngine } from '#/screens/today/testing/todayFixture';
-import { addHabit, fakeEngineClock, type EngineFixture } from '#/testing/habitEngineFixture';
+import { addHabit, type EngineFixture, fakeEngineClock, startEngine } from '#/testing/habitEngineFixture';
 import { settleAnimations } from '#/ui/dialogs/testing/alertDriver';
 
 import { HabitDetailStandIn } from '../HabitDetailStandIn';
@@ -15,7 +14,7 @@ let fixture: EngineFixture;
 
 beforeEach(async () => {
   fakeEngineClock(new Date(2025, 4, 6, 9, 0).getTime());
-  fixture = await startTodayEngine();
+  fixture = await startEngine();
 });
 
 afterEach(() => jest.useRealTimers());

@@ -4,13 +4,11 @@ import type { ReactElement } from 'react';
 import habitService from '#/engine/HabitService';
 import { newHabit, type Habit } from '#/model/Habit';
 import { HabitStatus } from '#/model/HabitEnums';
-import { addLabel } from '#/screens/today/testing/todayFixture';
 import { saveLabels } from '#/store/actions/recordActions';
 import { isShowing, pressButton, shownTitle } from '#/ui/dialogs/testing/alertDriver';
-import { addHabit } from '#/testing/habitEngineFixture';
+import { addHabit, addLabel, driver } from '#/testing/habitEngineFixture';
 
 import { writeHabit } from '../../form/writeHabit';
-import { driver } from '../../testing/appEngineForEachTest';
 import { settleDatabaseWork } from '../../testing/settleDatabaseWork';
 import { shownMessage } from '../../testing/shownMessage';
 import { SelectLabel } from '../SelectLabel';

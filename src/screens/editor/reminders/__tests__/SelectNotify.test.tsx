@@ -10,14 +10,12 @@ import { notifyPermission as permission } from '#/platform/notify-permission/mem
 import type { HabitPageParams } from '#/screens/editor/form/habitPageParams';
 import { writeHabit } from '#/screens/editor/form/writeHabit';
 import { pressHeaderBack, renderOnStack, settle } from '#/screens/editor/schedule/testing/renderOnStack';
-import { driver } from '#/screens/editor/testing/appEngineForEachTest';
 import { shownMessageText } from '#/screens/editor/testing/shownMessage';
-import { startTodayEngine } from '#/screens/today/testing/todayFixture';
 import { saveOneSetting } from '#/store/actions/settingsActions';
 import { pressButton, shownTitle } from '#/ui/dialogs/testing/alertDriver';
 import { Text } from '#/ui/primitives/Text';
 import { restAt } from '#/ui/scroll/testing/scrollDriver';
-import { addHabit, fakeEngineClock, type EngineFixture } from '#/testing/habitEngineFixture';
+import { addHabit, driver, type EngineFixture, fakeEngineClock, startEngine } from '#/testing/habitEngineFixture';
 import { createRecordingNotifyService, type RecordingNotifyService } from '#/testing/notifyServiceFake';
 
 const ROW = 40;
@@ -54,7 +52,7 @@ describe.each([
     jest.replaceProperty(PlatformUtil, 'isAndroid', isAndroid);
     jest.replaceProperty(PlatformUtil, 'isIOS', !isAndroid);
     Object.assign(permission, { granted: true, grantsOnRequest: true, restricted: false, failing: false });
-    fixture = await startTodayEngine();
+    fixture = await startEngine();
     notify = createRecordingNotifyService();
     habitService.notifyService = notify;
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -215,7 +213,7 @@ describe.each([
 
 test('a new habit: each change goes back as a copy and nothing is stored or scheduled', async () => {
   fakeEngineClock(NOW);
-  fixture = await startTodayEngine({ [F.NotifyPermission]: { hasPermission: true } });
+  fixture = await startEngine({ [F.NotifyPermission]: { hasPermission: true } });
   notify = createRecordingNotifyService();
   habitService.notifyService = notify;
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
