@@ -1,7 +1,11 @@
 module.exports = {
   preset: 'jest-expo',
+  setupFiles: ['<rootDir>/node_modules/react-native-gesture-handler/jestSetup.js'],
+  setupFilesAfterEnv: ['<rootDir>/src/testing/jestSetup.ts'],
   moduleNameMapper: {
     '^#/db/driver$': '<rootDir>/src/testing/jestAppDriver.ts',
+    // Tests run against the in-memory platform: it records what the app asked and can be driven or told to fail.
+    '^#/platform/([a-z-]+)$': '<rootDir>/src/platform/$1/memory.ts',
     // These packages' browser builds are ESM only; their CommonJS builds serve the tests.
     '^uuid$': '<rootDir>/node_modules/uuid/dist/cjs/index.js',
     '^react-redux$': '<rootDir>/node_modules/react-redux/dist/cjs/index.js',

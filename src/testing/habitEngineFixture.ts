@@ -1,15 +1,26 @@
 import { appDriver } from '#/db/driver';
 import { getMainDatabase } from '#/db/MainDatabase';
-import { HabitService } from '#/engine/HabitService';
+import habitService, { type HabitService } from '#/engine/HabitService';
 import type { DakaRecord } from '#/model/DakaRecord';
 import { HOUR_MS, type Moment } from '#/model/DateUtil';
 import { newHabit, type Habit, type HabitExtra, type HabitSchedule } from '#/model/Habit';
 import type { HabitRecord, HabitRecordDetail, HabitRecordDetailType } from '#/model/HabitRecord';
-import { loadDakaRecords, loadHabitRecords, loadHabits, saveHabit } from '#/store/actions/recordActions';
+import type { Label } from '#/model/Label';
+import {
+  loadAllLabels,
+  loadDakaRecords,
+  loadHabitRecords,
+  loadHabits,
+  saveHabit,
+  saveLabel,
+} from '#/store/actions/recordActions';
 import { loadSettings, saveOneSetting } from '#/store/actions/settingsActions';
 import { createAppStore, type AppStore } from '#/store/createAppStore';
 
 import type { RecordingDriver } from './recordingDriver';
+
+/** Under jest the app's driver records its statements and can be told to fail. */
+export const driver = appDriver as unknown as RecordingDriver;
 
 /** A fake clock and timers; database promises must still settle, so microtasks and immediates stay real. */
 export function fakeEngineClock(now: Moment): void {
@@ -29,26 +40,28 @@ export async function clearEngineTables(): Promise<void> {
 }
 
 export async function loadEngineData(store: AppStore): Promise<void> {
-  for (const load of [loadSettings, loadHabits, loadHabitRecords, loadDakaRecords]) await store.dispatch(load());
+  const loads = [loadSettings, loadAllLabels, loadHabits, loadHabitRecords, loadDakaRecords];
+  for (const load of loads) await store.dispatch(load());
 }
 
 /**
- * A fresh database with the given settings stored, and an engine started on a new store before the data
- * loads, as at app start.
+ * The app's own engine, the one its screens ask, restarted on a new store over a clean database with the given
+ * settings stored; it starts before the data loads, as at app start.
  */
 export async function startEngine(settings: Record<string, unknown> = {}): Promise<EngineFixture> {
+  habitService.destroy();
   await clearEngineTables();
   const store = createAppStore();
   for (const [field, value] of Object.entries(settings)) await store.dispatch(saveOneSetting(field, value));
-  const service = new HabitService();
-  service.init(store);
+  habitService.init(store);
   await loadEngineData(store);
-  return { store, service };
+  return { store, service: habitService };
 }
 
 /**
- * Registers a fresh engine for every test of the file, on a fake clock at `now`: the fixture object stays the
- * same and is refilled before each test. Statements a test told the driver to fail work again after it.
+ * Restarts the engine for every test of the file, on a fake clock at `now`: the fixture object stays the same
+ * and is refilled before each test. Afterwards the engine stops, failures planted in the driver are cleared and
+ * spies restored.
  */
 export function startedEngineForEachTest(now: Moment): EngineFixture {
   const fixture = {} as EngineFixture;
@@ -58,8 +71,9 @@ export function startedEngineForEachTest(now: Moment): EngineFixture {
   });
   afterEach(() => {
     fixture.service.destroy();
-    (appDriver as unknown as RecordingDriver).failMatching(null);
+    driver.failMatching(null);
     jest.useRealTimers();
+    jest.restoreAllMocks();
   });
   return fixture;
 }
@@ -89,6 +103,24 @@ export async function addHabit({ store, service }: EngineFixture, fields: HabitF
   const saved = action.habit as Habit;
   service.updateHabitsMap(saved);
   return saved;
+}
+
+let nextLabelTime = new Date(2024, 0, 1).getTime();
+
+export async function addLabel({ store }: EngineFixture, fields: Partial<Label> = {}): Promise<Label> {
+  const label: Label = {
+    id: 0,
+    name: '标签',
+    iconKey: 'label-morning',
+    status: 1,
+    sort: 1000,
+    extra: {},
+    createTime: nextLabelTime++,
+    updateTime: 0,
+    ...fields,
+  };
+  const action = await store.dispatch(saveLabel(label));
+  return action.label as Label;
 }
 
 /** A habit kind as the tables store it; values are written as they are stored. */

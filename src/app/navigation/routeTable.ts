@@ -60,5 +60,3 @@ export const ROUTES: readonly (readonly [name: string, title: string | null])[] 
 
 /** Routes whose screen differs by platform, under one name and title. */
 export const PLATFORM_ROUTES: ReadonlySet<string> = new Set(['NotifySound', 'WidgetSettingIndex']);
-
-export const ROUTE_NAMES: ReadonlySet<string> = new Set(ROUTES.map(([name]) => name));

@@ -34,3 +34,5 @@ export function createMemoryDeviceInfo(options: MemoryDeviceOptions = {}): Devic
   }
   return info;
 }
+
+export const deviceInfo: DeviceInfo = createMemoryDeviceInfo();

@@ -17,3 +17,5 @@ export function createMemoryErrorHandlerHost(): MemoryErrorHandlerHost {
     },
   };
 }
+
+export const errorHandlerHost: MemoryErrorHandlerHost = createMemoryErrorHandlerHost();

@@ -19,3 +19,5 @@ export function createMemoryFileCopier(): MemoryFileCopier {
     },
   };
 }
+
+export const fileCopier: MemoryFileCopier = createMemoryFileCopier();

@@ -1,5 +1,4 @@
-import { createKeptHeadlessTaskHost } from './memory';
-
 export type { HeadlessTaskHandler, HeadlessTaskHost } from './types';
 
-export const headlessTaskHost = createKeptHeadlessTaskHost();
+// No system starts background tasks in a browser: the handler is kept so it can be run by hand.
+export { headlessTaskHost } from './memory';

@@ -19,3 +19,5 @@ export function createKeptHeadlessTaskHost(): KeptHeadlessTaskHost {
     },
   };
 }
+
+export const headlessTaskHost: KeptHeadlessTaskHost = createKeptHeadlessTaskHost();

@@ -1,6 +1,4 @@
-import { createMemoryKeyValueStore } from './memory';
-
 export type { KeyValueStore } from './types';
 
 // The device build links a native store with synchronous reads; without it the values live for this run only.
-export const keyValueStore = createMemoryKeyValueStore();
+export { keyValueStore } from './memory';

@@ -24,3 +24,5 @@ export function createMemoryKeyValueStore(initial: Record<string, string> = {}):
     },
   };
 }
+
+export const keyValueStore: MemoryKeyValueStore = createMemoryKeyValueStore();

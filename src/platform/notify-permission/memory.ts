@@ -32,3 +32,5 @@ export function createMemoryNotifyPermission(granted = false): MemoryNotifyPermi
   };
   return permission;
 }
+
+export const notifyPermission: MemoryNotifyPermission = createMemoryNotifyPermission();

@@ -28,3 +28,5 @@ export function createMemorySplashScreen(): MemorySplashScreen {
     },
   };
 }
+
+export const splashScreen: MemorySplashScreen = createMemorySplashScreen();

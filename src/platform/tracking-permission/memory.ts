@@ -22,3 +22,5 @@ export function createMemoryTrackingPermission(status: TrackingStatus = 'denied'
   };
   return permission;
 }
+
+export const trackingPermission: MemoryTrackingPermission = createMemoryTrackingPermission();

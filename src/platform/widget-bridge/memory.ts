@@ -8,3 +8,5 @@ export function createMemoryWidgetBridgeInfo(extraInfo: WidgetExtraInfo | null =
     },
   };
 }
+
+export const widgetBridgeInfo: WidgetBridgeInfo | null = createMemoryWidgetBridgeInfo();

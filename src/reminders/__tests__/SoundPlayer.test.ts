@@ -2,8 +2,6 @@ import { soundAdapter } from '#/platform/sound/memory';
 
 import { SoundPlayer } from '../SoundPlayer';
 
-jest.mock('#/platform/sound', () => jest.requireActual('#/platform/sound/memory'));
-
 beforeEach(() => soundAdapter.reset());
 
 test('loading the player sets mixed playback', () => {

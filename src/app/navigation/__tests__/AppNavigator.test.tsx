@@ -1,5 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
 import { backKey } from '#/platform/back-key';
@@ -33,6 +33,11 @@ test('only the widget settings route receives the initial properties', async () 
 });
 
 describe('headers and leaving', () => {
+  afterEach(() => jest.useRealTimers());
+
+  /** Cards slide on animation frames: they finish here, inside the test, on its fake timers. */
+  const settleTransitions = () => act(() => jest.runAllTimers());
+
   test.each([
     ['PlantIndex', false],
     ['PlantShop', true],
@@ -40,9 +45,11 @@ describe('headers and leaving', () => {
     const Probe: BuiltScreens[string] = ({ navigation }) => (
       <Pressable testID="push" onPress={() => navigation.push(name)} />
     );
+    jest.useFakeTimers();
     render(<AppNavigator isAndroid={false} screens={{ Index: Probe }} />);
     fireEvent.press(await screen.findByTestId('push'));
     await screen.findByTestId(`route-placeholder-${name}`);
+    settleTransitions();
     expect(screen.queryByTestId('header-back') !== null).toBe(withHeader);
   });
 
@@ -59,8 +66,10 @@ describe('headers and leaving', () => {
     const Probe: BuiltScreens[string] = ({ navigation }) => (
       <Pressable testID="go-nowhere" onPress={() => navigation.navigate('NoSuchRoute' as never)} />
     );
+    jest.useFakeTimers();
     render(<AppNavigator isAndroid={false} screens={{ Index: Probe }} />);
     fireEvent.press(await screen.findByTestId('go-nowhere'));
+    settleTransitions();
     expect(screen.getByTestId('go-nowhere')).toBeTruthy();
     jest.restoreAllMocks();
   });

@@ -3,13 +3,10 @@ import { createRef } from 'react';
 import { Alert } from 'react-native';
 
 import { InformationDialog } from '#/ui/dialogs/InformationDialog';
-import { isShowing, pressButton, settleAnimations, shownButtons } from '#/ui/dialogs/testing/alertDriver';
+import { isShowing, open, pressButton, shownButtons } from '#/ui/dialogs/testing/alertDriver';
 
 import { alert as nativeAlert } from '../index';
 import { createDialogAlert } from '../web';
-
-jest.mock('#/platform/back-key', () => jest.requireActual('#/platform/back-key/memory'));
-jest.mock('#/ui/animation/nativeDriver', () => ({ NATIVE_DRIVER: false }));
 
 beforeEach(() => jest.useFakeTimers());
 
@@ -20,8 +17,7 @@ describe('web alert in the root dialog', () => {
     render(<InformationDialog ref={dialog} />);
     dialogAlert.host.dialog = dialog.current;
 
-    dialogAlert.alert('数据加载中,请稍后再试！～');
-    settleAnimations();
+    open(() => dialogAlert.alert('数据加载中,请稍后再试！～'));
     expect(screen.getByText('数据加载中,请稍后再试！～')).toBeTruthy();
     expect(shownButtons()).toEqual([{ text: '知道啦', emphasised: true }]);
 

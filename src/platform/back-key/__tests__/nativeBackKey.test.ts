@@ -9,7 +9,7 @@ jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, listener)
 });
 const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
 // Loaded after the spies, since it registers with the system at load.
-const { backKey } = jest.requireActual<typeof import('#/platform/back-key')>('#/platform/back-key');
+const { backKey } = jest.requireActual<typeof import('../index')>('../index');
 
 beforeEach(() => exitApp.mockClear());
 

@@ -55,7 +55,7 @@ describe('native keyboard', () => {
       listeners[name] = listener as (event: unknown) => void;
       return { remove } as unknown as ReturnType<typeof Keyboard.addListener>;
     });
-    const { keyboardEvents } = jest.requireActual<typeof import('#/platform/keyboard')>('#/platform/keyboard');
+    const { keyboardEvents } = jest.requireActual<typeof import('../index')>('../index');
     const shown = jest.fn();
     const unsubscribe = keyboardEvents.onShown(shown);
     keyboardEvents.onHidden(jest.fn());

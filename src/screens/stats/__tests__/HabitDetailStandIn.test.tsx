@@ -5,21 +5,16 @@ import { Provider } from 'react-redux';
 import type { RouteParams } from '#/app/navigation/AppNavigator';
 import habitService from '#/engine/HabitService';
 import { settleSaves } from '#/screens/editor/form/testing/renderForm';
-import { startTodayEngine } from '#/screens/today/testing/todayFixture';
-import { addHabit, fakeEngineClock, type EngineFixture } from '#/testing/habitEngineFixture';
+import { addHabit, type EngineFixture, fakeEngineClock, startEngine } from '#/testing/habitEngineFixture';
 import { settleAnimations } from '#/ui/dialogs/testing/alertDriver';
 
 import { HabitDetailStandIn } from '../HabitDetailStandIn';
-
-jest.mock('#/platform/back-key', () => jest.requireActual('#/platform/back-key/memory'));
-jest.mock('#/platform/keyboard', () => jest.requireActual('#/platform/keyboard/memory'));
-jest.mock('#/ui/animation/nativeDriver', () => ({ NATIVE_DRIVER: false }));
 
 let fixture: EngineFixture;
 
 beforeEach(async () => {
   fakeEngineClock(new Date(2025, 4, 6, 9, 0).getTime());
-  fixture = await startTodayEngine();
+  fixture = await startEngine();
 });
 
 afterEach(() => jest.useRealTimers());

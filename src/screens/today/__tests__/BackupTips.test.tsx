@@ -5,13 +5,10 @@ import { Provider } from 'react-redux';
 import * as DateUtil from '#/model/DateUtil';
 import { PlatformUtil } from '#/model/PlatformUtil';
 import { saveOneSetting } from '#/store/actions/settingsActions';
-import { addHabit, addRecord, detail, fakeEngineClock, type EngineFixture } from '#/testing/habitEngineFixture';
+import { addHabit, addRecord, detail, type EngineFixture, fakeEngineClock, startEngine } from '#/testing/habitEngineFixture';
 
 import { BackupTips } from '../BackupTips';
 import { fakeNavigation, renderHome } from '../testing/renderHome';
-import { startTodayEngine } from '../testing/todayFixture';
-
-jest.mock('#/ui/animation/nativeDriver', () => ({ NATIVE_DRIVER: false }));
 
 const NOW = new Date(2025, 2, 19, 10, 0);
 const TODAY = DateUtil.getTodayTime(NOW);
@@ -24,7 +21,7 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 /** A user without sync or backup whose records lie on `days` calendar days, two records on each. */
 async function start(days: number, settingValues: Record<string, unknown> = {}) {
-  fixture = await startTodayEngine({ syncState: { on: false }, ...settingValues });
+  fixture = await startEngine({ syncState: { on: false }, ...settingValues });
   const habits = [await addHabit(fixture, { name: '读书' }), await addHabit(fixture, { name: '跑步' })];
   for (let day = 0; day < days; day++) {
     for (const habit of habits) await addRecord(fixture, habit, DateUtil.addDays(TODAY, -day), [detail(NOW)]);

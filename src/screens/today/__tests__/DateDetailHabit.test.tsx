@@ -4,10 +4,9 @@ import { Provider } from 'react-redux';
 import * as DateUtil from '#/model/DateUtil';
 import { PlatformUtil } from '#/model/PlatformUtil';
 import { saveOneSetting } from '#/store/actions/settingsActions';
-import { addHabit, fakeEngineClock, type EngineFixture } from '#/testing/habitEngineFixture';
+import { addHabit, type EngineFixture, fakeEngineClock, startEngine } from '#/testing/habitEngineFixture';
 
 import { DateDetailHabit, type DateDetailHabitProps } from '../DateDetailHabit';
-import { startTodayEngine } from '../testing/todayFixture';
 import { todayEngine } from '../todayEngine';
 
 // A Wednesday.
@@ -20,7 +19,7 @@ let navigation: { push: jest.Mock; isFocused: jest.Mock; addListener: jest.Mock 
 
 beforeEach(async () => {
   fakeEngineClock(NOW);
-  fixture = await startTodayEngine({ habitClickTipsShowTime: 1 });
+  fixture = await startEngine({ habitClickTipsShowTime: 1 });
   navigation = { push: jest.fn(), isFocused: jest.fn(() => true), addListener: jest.fn(() => jest.fn()) };
 });
 

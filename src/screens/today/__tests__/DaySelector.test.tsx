@@ -3,10 +3,9 @@ import { createRef } from 'react';
 
 import * as DateUtil from '#/model/DateUtil';
 import { PlatformUtil } from '#/model/PlatformUtil';
-import { fakeEngineClock } from '#/testing/habitEngineFixture';
+import { fakeEngineClock, startEngine } from '#/testing/habitEngineFixture';
 
 import { DaySelector } from '../DaySelector';
-import { startTodayEngine } from '../testing/todayFixture';
 
 const C = 41;
 const NOW = new Date(2025, 2, 19, 10, 0);
@@ -19,7 +18,7 @@ let onMonthTimeChange: jest.Mock;
 
 beforeEach(async () => {
   fakeEngineClock(NOW);
-  await startTodayEngine();
+  await startEngine();
   onDateChange = jest.fn();
   onMonthTimeChange = jest.fn();
 });

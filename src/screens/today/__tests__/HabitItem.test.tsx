@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createRef, type RefObject } from 'react';
 import { Animated } from 'react-native';
 
 import { FinishStatus, HabitActionMode, HabitRecordType } from '#/model/HabitEnums';
@@ -14,7 +14,9 @@ const onLongPress = jest.fn();
 beforeEach(() => {
   onPress.mockReset();
   onLongPress.mockReset();
+  jest.useFakeTimers();
 });
+afterEach(() => jest.useRealTimers());
 
 function renderItem(info: HabitCellInfo, props: Partial<HabitItemProps> = {}) {
   const ref = createRef<HabitItem>();
@@ -35,6 +37,14 @@ function renderItem(info: HabitCellInfo, props: Partial<HabitItemProps> = {}) {
   );
   const result = render(view(info));
   return { ref, rerender: (next: HabitCellInfo, more?: Partial<HabitItemProps>) => result.rerender(view(next, more)) };
+}
+
+/** A repaint from a preview, with the bounce it starts run to its end. */
+function showFinished(ref: RefObject<HabitItem | null>, repainted: HabitCellInfo) {
+  act(() => {
+    ref.current?.showFinished(FinishStatus.Success, 1, repainted);
+    jest.runAllTimers();
+  });
 }
 
 /** Each pop of the bounce view runs one timing animation. */
@@ -91,11 +101,11 @@ describe('repainting from a preview', () => {
     const info = cellInfo();
     const { ref } = renderItem(info);
     const bounces = countBounces();
-    act(() => ref.current?.showFinished(FinishStatus.Success, 1, achieved(info)));
+    showFinished(ref, achieved(info));
     expect(bounces).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('habit-sign')).toBeTruthy();
     const renamed = { ...achieved(info), habit: { ...info.habit, name: '别的' } };
-    act(() => ref.current?.showFinished(FinishStatus.Success, 1, renamed));
+    showFinished(ref, renamed);
     expect(bounces).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('habit-name')).toHaveTextContent(info.habit.name);
   });
@@ -103,7 +113,7 @@ describe('repainting from a preview', () => {
   test('the repainted look stays through equal descriptions and goes with a changed one', () => {
     const info = cellInfo();
     const { ref, rerender } = renderItem(info);
-    act(() => ref.current?.showFinished(FinishStatus.Success, 1, achieved(info)));
+    showFinished(ref, achieved(info));
     rerender({ ...info, habit: { ...info.habit } });
     expect(screen.getByTestId('habit-sign')).toBeTruthy();
     rerender({ ...info, habit: { ...info.habit, name: '改名' } });
@@ -114,7 +124,7 @@ describe('repainting from a preview', () => {
   test('a changed display input also ends it', () => {
     const info = cellInfo();
     const { ref, rerender } = renderItem(info);
-    act(() => ref.current?.showFinished(FinishStatus.Success, 1, achieved(info)));
+    showFinished(ref, achieved(info));
     rerender(info, { fontSize: 'medium' });
     expect(screen.queryByTestId('habit-sign')).toBeNull();
   });
@@ -137,7 +147,7 @@ describe('gestures', () => {
     const info = cellInfo();
     const { ref } = renderItem(info, { inList });
     const repainted = { ...info, todayStatus: FinishStatus.Success, todayCount: 1 };
-    act(() => ref.current?.showFinished(FinishStatus.Success, 1, repainted));
+    showFinished(ref, repainted);
     fireEvent.press(screen.getByTestId('habit'));
     fireEvent(screen.getByTestId('habit'), 'longPress');
     const pick = (which: string) => (which === 'given' ? info : repainted);

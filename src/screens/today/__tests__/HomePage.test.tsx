@@ -4,10 +4,9 @@ import { AppInfo } from '#/app/AppInfo';
 import * as DateUtil from '#/model/DateUtil';
 import { PlatformUtil } from '#/model/PlatformUtil';
 import { crossDate } from '#/store/actions/plainActions';
-import { addHabit, fakeEngineClock, type EngineFixture } from '#/testing/habitEngineFixture';
+import { addHabit, type EngineFixture, fakeEngineClock, startEngine } from '#/testing/habitEngineFixture';
 
 import { fakeNavigation, renderHome } from '../testing/renderHome';
-import { startTodayEngine } from '../testing/todayFixture';
 
 // A Wednesday.
 const NOW = new Date(2025, 2, 19, 10, 0);
@@ -27,7 +26,7 @@ const SETTLED = {
 let fixture: EngineFixture;
 
 async function start(settings: Record<string, unknown>, habits: { name: string; label: string }[] = []) {
-  fixture = await startTodayEngine(settings);
+  fixture = await startEngine(settings);
   for (const habit of habits) await addHabit(fixture, habit);
 }
 

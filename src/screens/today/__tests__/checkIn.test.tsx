@@ -12,11 +12,6 @@ import { isShowing, pressButton, settleAnimations, shownTitle } from '#/ui/dialo
 import { checkInListForEachTest, settleSaves as settle } from '../testing/checkInList';
 import { todayEngine } from '../todayEngine';
 
-jest.mock('#/platform/back-key', () => jest.requireActual('#/platform/back-key/memory'));
-jest.mock('#/ui/animation/nativeDriver', () => ({ NATIVE_DRIVER: false }));
-jest.mock('#/platform/sound', () => jest.requireActual('#/platform/sound/memory'));
-jest.mock('#/platform/haptics', () => jest.requireActual('#/platform/haptics/memory'));
-
 const NOW = new Date(2025, 2, 19, 10, 0);
 const today = DateUtil.getTodayTime(NOW);
 

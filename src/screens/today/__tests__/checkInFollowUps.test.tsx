@@ -14,10 +14,6 @@ import { restAt } from '#/ui/scroll/testing/scrollDriver';
 import { checkInListForEachTest, settleSaves } from '../testing/checkInList';
 import { todayEngine } from '../todayEngine';
 
-jest.mock('#/platform/back-key', () => jest.requireActual('#/platform/back-key/memory'));
-jest.mock('#/ui/animation/nativeDriver', () => ({ NATIVE_DRIVER: false }));
-jest.mock('#/platform/sound', () => jest.requireActual('#/platform/sound/memory'));
-
 const driver = appDriver as unknown as RecordingDriver;
 const NOW = new Date(2025, 4, 3, 9, 12);
 const today = DateUtil.getTodayTime(NOW);
@@ -137,9 +133,11 @@ describe('the note prompt', () => {
     if (counted === 'finishedDays') expect(before).toBe(2);
     renderList(day, inHistory);
     tap(habit);
+    await settleSaves();
     settleAnimations();
     if (inHistory) {
       fireEvent.press(screen.getByTestId('history-action'));
+      await settleSaves();
       settleAnimations();
     }
     expect(shownTitle()).toBe(title);
@@ -243,6 +241,7 @@ describe('moving the time of the check-in', () => {
     const habit = await habitNamed('早跑');
     renderList();
     tap(habit);
+    await settleSaves();
     settleAnimations();
     fireEvent.press(chipTime());
     settleAnimations();

@@ -1,12 +1,11 @@
 import * as DateUtil from '#/model/DateUtil';
 import { HabitLabels } from '#/model/HabitCatalog';
 import { DftDisplayFilter } from '#/model/SettingDefaults';
-import { addHabit, addRecord, detail, fakeEngineClock, type EngineFixture, type HabitFields } from '#/testing/habitEngineFixture';
+import { addHabit, addLabel, addRecord, detail, type EngineFixture, fakeEngineClock, type HabitFields, startEngine } from '#/testing/habitEngineFixture';
 import { getColor } from '#/ui/styles/ColorPalette';
 
 import { getDayHabitGroups } from '../dayHabitGroups';
 
-import { addLabel, startTodayEngine } from '../testing/todayFixture';
 
 // A Wednesday; the week starts on Monday.
 const NOW = new Date(2025, 2, 19, 10, 0);
@@ -17,7 +16,7 @@ let fixture: EngineFixture;
 
 beforeEach(async () => {
   fakeEngineClock(NOW);
-  fixture = await startTodayEngine();
+  fixture = await startEngine();
 });
 
 afterEach(() => jest.useRealTimers());

@@ -8,9 +8,6 @@ import { isShowing, settleAnimations, shownTitle } from '#/ui/dialogs/testing/al
 import { checkInListForEachTest, settleSaves as settle } from '../testing/checkInList';
 import { todayEngine } from '../todayEngine';
 
-jest.mock('#/platform/back-key', () => jest.requireActual('#/platform/back-key/memory'));
-jest.mock('#/ui/animation/nativeDriver', () => ({ NATIVE_DRIVER: false }));
-
 const NOW = new Date(2025, 2, 19, 10, 0);
 const past = DateUtil.addDays(DateUtil.getTodayTime(NOW), -2);
 

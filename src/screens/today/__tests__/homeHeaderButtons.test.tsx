@@ -10,16 +10,13 @@ import { alertAdapter } from '#/platform/alert/memory';
 import { loadPlantRecords } from '#/store/actions/gardenActions';
 import { forceRefreshRecords } from '#/store/actions/recordActions';
 import { plantingDao } from '#/store/actions/stores';
-import { addDakaRecord, addHabit, addRecord, detail, fakeEngineClock, type EngineFixture } from '#/testing/habitEngineFixture';
+import { addDakaRecord, addHabit, addRecord, detail, type EngineFixture, fakeEngineClock, startEngine } from '#/testing/habitEngineFixture';
 
 import { DakaButton } from '../DakaButton';
 import { PLANT_GREEN, PLANT_RED } from '../plantButtonRules';
 import { PlantButton } from '../PlantButton';
 import { periodDays, plant, planting } from '../testing/plantingFixture';
 import { fakeNavigation } from '../testing/renderHome';
-import { startTodayEngine } from '../testing/todayFixture';
-
-jest.mock('#/platform/alert', () => jest.requireActual('#/platform/alert/memory'));
 
 const NOW = new Date(2025, 2, 19, 10, 0);
 const TODAY = DateUtil.getTodayTime(NOW);
@@ -31,7 +28,7 @@ const flush = () => act(() => new Promise<void>((resolve) => setImmediate(resolv
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 async function start(settingValues: Record<string, unknown> = {}) {
-  fixture = await startTodayEngine(settingValues);
+  fixture = await startEngine(settingValues);
   await getMainDatabase().executeSql('delete from planting');
   PlantingService.init(fixture.store);
 }

@@ -119,5 +119,3 @@ export function createDakaActions(deps: DakaActionDeps) {
 
   return { onDaka, shareTo, saveShareAction, onCancelDaka };
 }
-
-export type DakaActions = ReturnType<typeof createDakaActions>;

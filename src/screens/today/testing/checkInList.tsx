@@ -2,10 +2,9 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { ServerService } from '#/account/ServerService';
-import { fakeEngineClock, type EngineFixture } from '#/testing/habitEngineFixture';
+import { type EngineFixture, fakeEngineClock, startEngine } from '#/testing/habitEngineFixture';
 
 import { DateDetailHabit, type DateDetailHabitProps } from '../DateDetailHabit';
-import { startTodayEngine } from './todayFixture';
 
 export interface CheckInList {
   fixture: EngineFixture;
@@ -29,7 +28,7 @@ export function checkInListForEachTest(now: Date): CheckInList {
   } as CheckInList;
   beforeEach(async () => {
     fakeEngineClock(now);
-    list.fixture = await startTodayEngine({ habitClickTipsShowTime: 1 });
+    list.fixture = await startEngine({ habitClickTipsShowTime: 1 });
     list.navigation.push.mockReset();
     list.userActions = jest.spyOn(ServerService, 'saveUserAction').mockImplementation(() => undefined);
   });

@@ -7,9 +7,6 @@ import { CuteAlert, type CuteAlertProps } from '#/ui/dialogs/CuteAlert';
 import { ColorPalette } from '#/ui/styles/ColorPalette';
 import { LayoutConst } from '#/ui/styles/LayoutConst';
 
-jest.mock('#/platform/back-key', () => jest.requireActual('#/platform/back-key/memory'));
-jest.mock('#/ui/animation/nativeDriver', () => ({ NATIVE_DRIVER: false }));
-
 const DURATION = 200;
 
 function renderAlert(props: CuteAlertProps = {}) {

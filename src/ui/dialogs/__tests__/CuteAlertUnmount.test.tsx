@@ -4,7 +4,6 @@ import type { Ref } from 'react';
 import { CuteAlert } from '#/ui/dialogs/CuteAlert';
 import type { PopupHandle } from '#/ui/popup/Popup';
 
-jest.mock('#/platform/back-key', () => jest.requireActual('#/platform/back-key/memory'));
 jest.mock('#/ui/popup/Popup', () => ({
   // A popup whose removal fails, as a half-torn-down native view might.
   Popup: function FailingPopup({ ref }: { ref?: Ref<PopupHandle> }) {

@@ -7,9 +7,6 @@ import { ListWheelPicker } from '#/ui/wheels/ListWheelPicker';
 import { ListSelectDialog, type ListSelectDialogProps, type ListSelectItem } from '../ListSelectDialog';
 import { isShowing, open, pressButton } from '../testing/alertDriver';
 
-jest.mock('#/platform/back-key', () => jest.requireActual('#/platform/back-key/memory'));
-jest.mock('#/ui/animation/nativeDriver', () => ({ NATIVE_DRIVER: false }));
-
 const ROW = 40;
 const WHEEL = 'list-select-wheel-wheel-scroll';
 const OPTIONS: ListSelectItem[] = [1, 2, 3, 4, 5].map((value) => ({ value, label: `${value} 天` }));

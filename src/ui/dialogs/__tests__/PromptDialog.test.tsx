@@ -8,10 +8,6 @@ import { CuteAlert } from '#/ui/dialogs/CuteAlert';
 import { PromptDialog, type PromptDialogProps, type PromptPreCheck } from '../PromptDialog';
 import { isShowing, open, pressButton, shownTitle } from '../testing/alertDriver';
 
-jest.mock('#/platform/back-key', () => jest.requireActual('#/platform/back-key/memory'));
-jest.mock('#/platform/keyboard', () => jest.requireActual('#/platform/keyboard/memory'));
-jest.mock('#/ui/animation/nativeDriver', () => ({ NATIVE_DRIVER: false }));
-
 beforeEach(() => jest.useFakeTimers());
 
 function showPrompt(props: PromptDialogProps = {}, preCheck?: PromptPreCheck) {

@@ -7,9 +7,6 @@ import { SelectDateDialog, type SelectDateDialogProps } from '../SelectDateDialo
 import { SelectTimeDialog, type SelectTimeDialogProps } from '../SelectTimeDialog';
 import { isShowing, open, pressButton, shownButtons, shownTitle } from '../testing/alertDriver';
 
-jest.mock('#/platform/back-key', () => jest.requireActual('#/platform/back-key/memory'));
-jest.mock('#/ui/animation/nativeDriver', () => ({ NATIVE_DRIVER: false }));
-
 const ROW = 40;
 const START = new Date(2025, 0, 31, 8, 30);
 const parts = (date: Date) => [date.getFullYear(), date.getMonth() + 1, date.getDate(), date.getHours(), date.getMinutes()];

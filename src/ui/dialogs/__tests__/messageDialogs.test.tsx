@@ -10,9 +10,6 @@ import { InformationDialog, type InformationDialogProps } from '../InformationDi
 import { MiStoreConfirm } from '../MiStoreConfirm';
 import { isShowing, open, pressButton, shownButtons, shownTitle } from '../testing/alertDriver';
 
-jest.mock('#/platform/back-key', () => jest.requireActual('#/platform/back-key/memory'));
-jest.mock('#/ui/animation/nativeDriver', () => ({ NATIVE_DRIVER: false }));
-
 beforeEach(() => {
   jest.useFakeTimers();
   scrollToCalls().mockClear();

@@ -1,10 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import 'react-native-gesture-handler/jestSetup';
-
 import { DragSortList, type DragSortRowInfo } from '../DragSortList';
-
-jest.mock('#/ui/animation/nativeDriver', () => ({ NATIVE_DRIVER: false }));
 
 function renderList(onDragEnd = jest.fn()) {
   const renderRow = ({ item, isActive, drag, endDrag }: DragSortRowInfo<string>) => (

@@ -5,9 +5,6 @@ import { StyleSheet, Text } from 'react-native';
 import { backKey } from '#/platform/back-key/memory';
 import { Popup, type PopupHandle, type PopupProps } from '#/ui/popup/Popup';
 
-jest.mock('#/platform/back-key', () => jest.requireActual('#/platform/back-key/memory'));
-jest.mock('#/ui/animation/nativeDriver', () => ({ NATIVE_DRIVER: false }));
-
 beforeEach(() => jest.useFakeTimers());
 
 function renderPopup(props: Partial<PopupProps> = {}) {

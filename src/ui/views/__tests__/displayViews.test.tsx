@@ -13,7 +13,6 @@ import { LoadingSpinner, type LoadingSpinnerHandle } from '#/ui/views/LoadingSpi
 import { ShadowView } from '#/ui/views/ShadowView';
 
 // The mocked native animation engine ends animations at once; in script they run on the fake clock.
-jest.mock('#/ui/animation/nativeDriver', () => ({ NATIVE_DRIVER: false }));
 
 function flatStyle(testID: string) {
   return StyleSheet.flatten(screen.getByTestId(testID).props.style);

@@ -19,9 +19,6 @@ import { ItemGroupList, type ItemGroupRow } from '#/ui/views/ItemGroupList';
 import { ToggleSwitch, type ToggleSwitchProps } from '#/ui/views/ToggleSwitch';
 import { ToolTips, type ToolTipsHandle } from '#/ui/views/ToolTips';
 
-jest.mock('#/platform/back-key', () => jest.requireActual('#/platform/back-key/memory'));
-jest.mock('#/ui/animation/nativeDriver', () => ({ NATIVE_DRIVER: false }));
-
 const flatStyle = (element: { props: { style?: StyleProp<ViewStyle & TextStyle> } }) =>
   StyleSheet.flatten(element.props.style) ?? {};
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));

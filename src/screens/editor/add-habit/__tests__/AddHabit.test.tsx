@@ -1,15 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { Habit } from '#/model/Habit';
-import { addHabit } from '#/testing/habitEngineFixture';
+import { addHabit, startedEngineForEachTest } from '#/testing/habitEngineFixture';
 
 import { lastPush, renderCreationScreen } from '../../creation/testing/renderCreationScreen';
-import { appEngineForEachTest } from '../../testing/appEngineForEachTest';
 import { AddHabit } from '../AddHabit';
 
 const NOW = new Date(2026, 2, 11, 15, 0);
 
-const fixture = appEngineForEachTest(NOW);
+const fixture = startedEngineForEachTest(NOW);
 
 const groupKeys = () => screen.queryAllByTestId(/^template-group-/).map((box) => box.props.testID as string);
 const nextDrawing = () => act(() => jest.advanceTimersByTime(0));

@@ -2,20 +2,16 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import habitService from '#/engine/HabitService';
 import type { Habit } from '#/model/Habit';
-import { addHabit, habitKind, type HabitFields } from '#/testing/habitEngineFixture';
+import { addHabit, type HabitFields, habitKind, startedEngineForEachTest } from '#/testing/habitEngineFixture';
 import { ListSelectDialog } from '#/ui/dialogs/ListSelectDialog';
 import { isShowing, pressButton, settleAnimations } from '#/ui/dialogs/testing/alertDriver';
 import type { WheelValue } from '#/ui/wheels/wheelTypes';
 
 import { renderOptionPage, type MountedPage } from '../../pages/testing/renderOptionPage';
-import { appEngineForEachTest } from '../../testing/appEngineForEachTest';
 import { settleDatabaseWork } from '../../testing/settleDatabaseWork';
 import { SelectCount } from '../SelectCount';
 
-jest.mock('#/platform/keyboard', () => jest.requireActual('#/platform/keyboard/memory'));
-jest.mock('#/ui/animation/nativeDriver', () => ({ NATIVE_DRIVER: false }));
-
-const fixture = appEngineForEachTest(new Date(2026, 2, 11, 15, 0).getTime());
+const fixture = startedEngineForEachTest(new Date(2026, 2, 11, 15, 0).getTime());
 
 beforeEach(() => {
   jest.spyOn(ListSelectDialog.prototype, 'show');

@@ -6,13 +6,12 @@ import type { Habit } from '#/model/Habit';
 import { HabitRecordType, HabitType } from '#/model/HabitEnums';
 import { HabitGroups } from '#/model/HabitTemplates';
 import { pressButton } from '#/ui/dialogs/testing/alertDriver';
-import { addHabit } from '#/testing/habitEngineFixture';
+import { addHabit, driver, startedEngineForEachTest } from '#/testing/habitEngineFixture';
 
 import { creationEngine } from '../../creation/creationEngine';
 import { applyHabitType } from '../../creation/habitTypeChoice';
 import { newHabitFromTemplate } from '../../creation/newHabitFromTemplate';
 import { renderCreationScreen } from '../../creation/testing/renderCreationScreen';
-import { appEngineForEachTest, driver } from '../../testing/appEngineForEachTest';
 import { settleDatabaseWork } from '../../testing/settleDatabaseWork';
 import { shownMessage } from '../../testing/shownMessage';
 import { EditHabit } from '../EditHabit';
@@ -20,7 +19,7 @@ import { EditHabit } from '../EditHabit';
 const NOW = new Date(2026, 2, 11, 15, 0);
 let userActions: jest.SpyInstance;
 
-const fixture = appEngineForEachTest(NOW);
+const fixture = startedEngineForEachTest(NOW);
 
 beforeEach(() => {
   userActions = jest.spyOn(ServerService, 'saveUserAction').mockImplementation(() => undefined);

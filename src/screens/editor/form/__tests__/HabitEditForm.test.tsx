@@ -2,22 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import habitService from '#/engine/HabitService';
 import { newHabit, type Habit } from '#/model/Habit';
-import { addLabel } from '#/screens/today/testing/todayFixture';
 import { saveLabel } from '#/store/actions/recordActions';
-import { addHabit, type HabitFields } from '#/testing/habitEngineFixture';
+import { addHabit, addLabel, driver, type HabitFields, startedEngineForEachTest } from '#/testing/habitEngineFixture';
 import { pressButton, settleAnimations } from '#/ui/dialogs/testing/alertDriver';
 
-import { appEngineForEachTest, driver } from '../../testing/appEngineForEachTest';
 import { shownMessage } from '../../testing/shownMessage';
 import { renderForm, settleSaves } from '../testing/renderForm';
 
-jest.mock('#/platform/back-key', () => jest.requireActual('#/platform/back-key/memory'));
-jest.mock('#/platform/keyboard', () => jest.requireActual('#/platform/keyboard/memory'));
-jest.mock('#/ui/animation/nativeDriver', () => ({ NATIVE_DRIVER: false }));
-
 const NOW = new Date(2025, 4, 6, 9, 0);
 
-const fixture = appEngineForEachTest(NOW.getTime());
+const fixture = startedEngineForEachTest(NOW.getTime());
 
 const stored = (habit: Habit) => habitService.getHabitByKey(String(habit.createTime))!;
 const flip = (key: string) => fireEvent.press(screen.getByTestId(`form-switch-${key}`));

@@ -9,10 +9,6 @@ import { settleAnimations } from '#/ui/dialogs/testing/alertDriver';
 import { NoteInputSheet } from '../NoteInputSheet';
 import { tipTooLong } from '../textRules';
 
-jest.mock('#/platform/back-key', () => jest.requireActual('#/platform/back-key/memory'));
-jest.mock('#/platform/keyboard', () => jest.requireActual('#/platform/keyboard/memory'));
-jest.mock('#/ui/animation/nativeDriver', () => ({ NATIVE_DRIVER: false }));
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

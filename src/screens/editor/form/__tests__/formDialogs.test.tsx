@@ -4,27 +4,22 @@ import habitService from '#/engine/HabitService';
 import * as DateUtil from '#/model/DateUtil';
 import type { Habit } from '#/model/Habit';
 import { HabitStatus } from '#/model/HabitCatalog';
-import { addHabit, type HabitFields } from '#/testing/habitEngineFixture';
+import { addHabit, type HabitFields, startedEngineForEachTest } from '#/testing/habitEngineFixture';
 import { ListSelectDialog } from '#/ui/dialogs/ListSelectDialog';
 import { isShowing, pressButton, settleAnimations, shownTitle } from '#/ui/dialogs/testing/alertDriver';
 import { restAt } from '#/ui/scroll/testing/scrollDriver';
 
-import { appEngineForEachTest } from '../../testing/appEngineForEachTest';
 import { shownMessage } from '../../testing/shownMessage';
 import { finishTimeChange } from '../habitDateRules';
 import { renderForm, settleSaves, type MountedForm } from '../testing/renderForm';
 import { windowWithEnd, windowWithStart } from '../timeWindowRules';
-
-jest.mock('#/platform/back-key', () => jest.requireActual('#/platform/back-key/memory'));
-jest.mock('#/platform/keyboard', () => jest.requireActual('#/platform/keyboard/memory'));
-jest.mock('#/ui/animation/nativeDriver', () => ({ NATIVE_DRIVER: false }));
 
 // Tuesday 6 May 2025, 09:00.
 const NOW = new Date(2025, 4, 6, 9, 0);
 const TODAY = DateUtil.getTodayTime(NOW);
 const ROW = 40;
 
-const fixture = appEngineForEachTest(NOW.getTime());
+const fixture = startedEngineForEachTest(NOW.getTime());
 
 const stored = (habit: Habit) => habitService.getHabitByKey(String(habit.createTime))!;
 const tapRow = (title: string) => {

@@ -1,16 +1,15 @@
 import habitService from '#/engine/HabitService';
 import * as DateUtil from '#/model/DateUtil';
 import { newHabit, type Habit } from '#/model/Habit';
-import { addHabit, habitKind, type HabitFields } from '#/testing/habitEngineFixture';
+import { addHabit, type HabitFields, habitKind, startedEngineForEachTest } from '#/testing/habitEngineFixture';
 
-import { appEngineForEachTest } from '../../testing/appEngineForEachTest';
 import { getItemGroups, type FormEntry, type FormRow } from '../formRows';
 
 // Tuesday 6 May 2025.
 const NOW = new Date(2025, 4, 6, 9, 0);
 const TODAY = DateUtil.getTodayTime(NOW);
 
-const fixture = appEngineForEachTest(NOW.getTime());
+const fixture = startedEngineForEachTest(NOW.getTime());
 
 const layout = (entries: FormEntry[]) =>
   entries.map((entry) => (entry.type === 'spliter' ? `—${entry.title}—` : `${entry.key}: ${entry.rows.map((row) => row.key).join(' ')}`));

@@ -1,11 +1,10 @@
 import habitService from '#/engine/HabitService';
 import type { Habit } from '#/model/Habit';
-import { addHabit } from '#/testing/habitEngineFixture';
+import { addHabit, driver, startedEngineForEachTest } from '#/testing/habitEngineFixture';
 
-import { appEngineForEachTest, driver } from '../../testing/appEngineForEachTest';
 import { writeHabit } from '../writeHabit';
 
-const fixture = appEngineForEachTest(new Date(2025, 4, 6, 9, 0).getTime());
+const fixture = startedEngineForEachTest(new Date(2025, 4, 6, 9, 0).getTime());
 
 beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);

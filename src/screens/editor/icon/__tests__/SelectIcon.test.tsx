@@ -4,21 +4,16 @@ import { Image, StyleSheet } from 'react-native';
 import habitService from '#/engine/HabitService';
 import type { Habit } from '#/model/Habit';
 import { IconCategories } from '#/model/IconGroups';
-import { addHabit, type HabitFields } from '#/testing/habitEngineFixture';
+import { addHabit, type HabitFields, startedEngineForEachTest } from '#/testing/habitEngineFixture';
 import { scrollToCalls } from '#/ui/scroll/testing/scrollDriver';
 import { getFont } from '#/ui/styles/FontTable';
 
 import { renderForm } from '../../form/testing/renderForm';
 import { renderOptionPage, type MountedPage } from '../../pages/testing/renderOptionPage';
-import { appEngineForEachTest } from '../../testing/appEngineForEachTest';
 import { settleDatabaseWork } from '../../testing/settleDatabaseWork';
 import { SelectIcon } from '../SelectIcon';
 
-jest.mock('#/ui/animation/nativeDriver', () => ({ NATIVE_DRIVER: false }));
-jest.mock('#/platform/back-key', () => jest.requireActual('#/platform/back-key/memory'));
-jest.mock('#/platform/keyboard', () => jest.requireActual('#/platform/keyboard/memory'));
-
-const fixture = appEngineForEachTest(new Date(2026, 2, 11, 15, 0).getTime());
+const fixture = startedEngineForEachTest(new Date(2026, 2, 11, 15, 0).getTime());
 
 const stored = (habit: Habit) => habitService.getHabitByKey(String(habit.createTime))!;
 const buildTabs = () => act(() => jest.advanceTimersByTime(50));

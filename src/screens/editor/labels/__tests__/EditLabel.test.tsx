@@ -1,25 +1,18 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import habitService from '#/engine/HabitService';
 import type { HabitLabelItem } from '#/engine/Labels';
 import { IconGroups } from '#/model/IconGroups';
-import { addLabel } from '#/screens/today/testing/todayFixture';
 import { updateLabelIconKey } from '#/store/actions/plainActions';
 import { open, pressButton, settleAnimations, shownTitle } from '#/ui/dialogs/testing/alertDriver';
 import { restAt, startDrag } from '#/ui/scroll/testing/scrollDriver';
-import { addHabit } from '#/testing/habitEngineFixture';
+import { addHabit, addLabel, driver } from '#/testing/habitEngineFixture';
 
-import { driver } from '../../testing/appEngineForEachTest';
 import { settleDatabaseWork } from '../../testing/settleDatabaseWork';
 import { shownMessage } from '../../testing/shownMessage';
 import { EditLabel } from '../EditLabel';
 import { labelEngineForEachTest } from '../testing/labelPageFixture';
 import { renderLabelPage } from '../testing/renderLabelPage';
-
-jest.mock('#/platform/back-key', () => jest.requireActual('#/platform/back-key/memory'));
-jest.mock('#/ui/animation/nativeDriver', () => ({ NATIVE_DRIVER: false }));
 
 const fixture = labelEngineForEachTest();
 const [ICON_A, ICON_B] = IconGroups[1].icons.map((icon) => icon.key);

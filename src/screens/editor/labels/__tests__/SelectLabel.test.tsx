@@ -1,26 +1,20 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import habitService from '#/engine/HabitService';
 import { newHabit, type Habit } from '#/model/Habit';
 import { HabitStatus } from '#/model/HabitEnums';
-import { addLabel } from '#/screens/today/testing/todayFixture';
 import { saveLabels } from '#/store/actions/recordActions';
 import { isShowing, pressButton, shownTitle } from '#/ui/dialogs/testing/alertDriver';
-import { addHabit } from '#/testing/habitEngineFixture';
+import { addHabit, addLabel, driver } from '#/testing/habitEngineFixture';
 
 import { writeHabit } from '../../form/writeHabit';
-import { driver } from '../../testing/appEngineForEachTest';
 import { settleDatabaseWork } from '../../testing/settleDatabaseWork';
 import { shownMessage } from '../../testing/shownMessage';
 import { SelectLabel } from '../SelectLabel';
 import { LabelPictures } from '../labelPictures';
 import { labelEngineForEachTest } from '../testing/labelPageFixture';
 import { renderLabelPage } from '../testing/renderLabelPage';
-
-jest.mock('#/ui/animation/nativeDriver', () => ({ NATIVE_DRIVER: false }));
 
 const fixture = labelEngineForEachTest();
 

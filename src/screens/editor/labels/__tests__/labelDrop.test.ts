@@ -1,11 +1,9 @@
 import habitService from '#/engine/HabitService';
-import { addLabel } from '#/screens/today/testing/todayFixture';
 import { loadAllLabels } from '#/store/actions/recordActions';
 import { createAppStore } from '#/store/createAppStore';
 import { moveItem } from '#/ui/drag-sort-list/dragArithmetic';
-import { loadEngineData } from '#/testing/habitEngineFixture';
+import { addLabel, driver, loadEngineData } from '#/testing/habitEngineFixture';
 
-import { driver } from '../../testing/appEngineForEachTest';
 import { dropLabel } from '../labelDrop';
 import { labelEngineForEachTest } from '../testing/labelPageFixture';
 

@@ -4,15 +4,14 @@ import { Text, View } from 'react-native';
 import habitService from '#/engine/HabitService';
 import type { Habit } from '#/model/Habit';
 import { isShowing, shownTitle } from '#/ui/dialogs/testing/alertDriver';
-import { addHabit } from '#/testing/habitEngineFixture';
+import { addHabit, driver, startedEngineForEachTest } from '#/testing/habitEngineFixture';
 
 import { writeHabit } from '../../form/writeHabit';
-import { appEngineForEachTest, driver } from '../../testing/appEngineForEachTest';
 import { settleDatabaseWork } from '../../testing/settleDatabaseWork';
 import { shownMessageText } from '../../testing/shownMessage';
 import { usePageHabit, type PageHabit } from '../usePageHabit';
 
-const fixture = appEngineForEachTest(new Date(2026, 2, 11, 15, 0).getTime());
+const fixture = startedEngineForEachTest(new Date(2026, 2, 11, 15, 0).getTime());
 
 beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);

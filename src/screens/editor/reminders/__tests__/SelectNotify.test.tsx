@@ -1,4 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
@@ -7,28 +6,18 @@ import habitService from '#/engine/HabitService';
 import type { Habit } from '#/model/Habit';
 import { PlatformUtil } from '#/model/PlatformUtil';
 import { SettingFieldName as F } from '#/model/SettingFieldName';
-import { notifyPermission } from '#/platform/notify-permission';
-import type { MemoryNotifyPermission } from '#/platform/notify-permission/memory';
+import { notifyPermission as permission } from '#/platform/notify-permission/memory';
 import type { HabitPageParams } from '#/screens/editor/form/habitPageParams';
 import { writeHabit } from '#/screens/editor/form/writeHabit';
 import { pressHeaderBack, renderOnStack, settle } from '#/screens/editor/schedule/testing/renderOnStack';
-import { driver } from '#/screens/editor/testing/appEngineForEachTest';
 import { shownMessageText } from '#/screens/editor/testing/shownMessage';
-import { startTodayEngine } from '#/screens/today/testing/todayFixture';
 import { saveOneSetting } from '#/store/actions/settingsActions';
 import { pressButton, shownTitle } from '#/ui/dialogs/testing/alertDriver';
 import { Text } from '#/ui/primitives/Text';
 import { restAt } from '#/ui/scroll/testing/scrollDriver';
-import { addHabit, fakeEngineClock, type EngineFixture } from '#/testing/habitEngineFixture';
+import { addHabit, driver, type EngineFixture, fakeEngineClock, startEngine } from '#/testing/habitEngineFixture';
 import { createRecordingNotifyService, type RecordingNotifyService } from '#/testing/notifyServiceFake';
 
-jest.mock('#/platform/back-key', () => jest.requireActual('#/platform/back-key/memory'));
-jest.mock('#/ui/animation/nativeDriver', () => ({ NATIVE_DRIVER: false }));
-jest.mock('#/platform/notify-permission', () => ({
-  notifyPermission: jest.requireActual('#/platform/notify-permission/memory').createMemoryNotifyPermission(),
-}));
-
-const permission = notifyPermission as MemoryNotifyPermission;
 const ROW = 40;
 // Seconds and milliseconds that an added time must drop.
 const NOW = new Date(2025, 4, 6, 9, 0, 27, 500).getTime();
@@ -63,7 +52,7 @@ describe.each([
     jest.replaceProperty(PlatformUtil, 'isAndroid', isAndroid);
     jest.replaceProperty(PlatformUtil, 'isIOS', !isAndroid);
     Object.assign(permission, { granted: true, grantsOnRequest: true, restricted: false, failing: false });
-    fixture = await startTodayEngine();
+    fixture = await startEngine();
     notify = createRecordingNotifyService();
     habitService.notifyService = notify;
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -253,7 +242,7 @@ describe.each([
 
 test('a new habit: each change goes back as a copy and nothing is stored or scheduled', async () => {
   fakeEngineClock(NOW);
-  fixture = await startTodayEngine({ [F.NotifyPermission]: { hasPermission: true } });
+  fixture = await startEngine({ [F.NotifyPermission]: { hasPermission: true } });
   notify = createRecordingNotifyService();
   habitService.notifyService = notify;
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -1,4 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import habitService from '#/engine/HabitService';
@@ -8,19 +7,15 @@ import { backKey } from '#/platform/back-key';
 import type { MemoryBackKey } from '#/platform/back-key/memory';
 import { isShowing, pressButton, shownTitle } from '#/ui/dialogs/testing/alertDriver';
 import { restAt } from '#/ui/scroll/testing/scrollDriver';
-import { addHabit } from '#/testing/habitEngineFixture';
+import { addHabit, startedEngineForEachTest } from '#/testing/habitEngineFixture';
 
-import { appEngineForEachTest } from '../../testing/appEngineForEachTest';
 import { shownMessageText } from '../../testing/shownMessage';
 import { pressHeaderBack, renderOnStack, settle } from '../testing/renderOnStack';
-
-jest.mock('#/platform/back-key', () => jest.requireActual('#/platform/back-key/memory'));
-jest.mock('#/ui/animation/nativeDriver', () => ({ NATIVE_DRIVER: false }));
 
 const ROW = 40;
 const CREATED = new Date(2025, 0, 10, 8, 0).getTime();
 
-const fixture = appEngineForEachTest(new Date(2025, 4, 6, 9, 0).getTime());
+const fixture = startedEngineForEachTest(new Date(2025, 4, 6, 9, 0).getTime());
 
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -1,4 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import habitService from '#/engine/HabitService';
@@ -6,20 +5,16 @@ import type { Habit } from '#/model/Habit';
 import { HabitPeriod } from '#/model/HabitEnums';
 import { writeHabit } from '#/screens/editor/form/writeHabit';
 import { shownTitle, pressButton } from '#/ui/dialogs/testing/alertDriver';
-import { addHabit } from '#/testing/habitEngineFixture';
+import { addHabit, driver, startedEngineForEachTest } from '#/testing/habitEngineFixture';
 import { createRecordingNotifyService, type RecordingNotifyService } from '#/testing/notifyServiceFake';
 
-import { appEngineForEachTest, driver } from '../../testing/appEngineForEachTest';
 import { pressHeaderBack, renderOnStack, settle } from '../testing/renderOnStack';
-
-jest.mock('#/platform/back-key', () => jest.requireActual('#/platform/back-key/memory'));
-jest.mock('#/ui/animation/nativeDriver', () => ({ NATIVE_DRIVER: false }));
 
 const NOW = new Date(2025, 4, 6, 9, 0).getTime();
 const CREATED = new Date(2025, 0, 10, 8, 0).getTime();
 let notify: RecordingNotifyService;
 
-const fixture = appEngineForEachTest(NOW);
+const fixture = startedEngineForEachTest(NOW);
 
 beforeEach(() => {
   notify = createRecordingNotifyService();

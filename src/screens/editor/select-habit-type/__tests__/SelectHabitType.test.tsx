@@ -1,14 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { newHabit, type Habit } from '#/model/Habit';
+import { startedEngineForEachTest } from '#/testing/habitEngineFixture';
 
 import { renderCreationScreen } from '../../creation/testing/renderCreationScreen';
-import { appEngineForEachTest } from '../../testing/appEngineForEachTest';
 import { SelectHabitType } from '../SelectHabitType';
 
 const NOW = new Date(2026, 2, 11, 15, 0);
 
-const fixture = appEngineForEachTest(NOW);
+const fixture = startedEngineForEachTest(NOW);
 
 const pushed = (navigation: { push: jest.Mock }) =>
   navigation.push.mock.calls.map(([name, params]) => {

@@ -4,15 +4,13 @@ import habitService from '#/engine/HabitService';
 import { newNotifies, type Habit } from '#/model/Habit';
 import { FinishSounds, NotifySounds } from '#/model/HabitCatalog';
 import { soundAdapter } from '#/platform/sound/memory';
-import { addHabit, type HabitFields } from '#/testing/habitEngineFixture';
+import { addHabit, driver, type HabitFields, startedEngineForEachTest } from '#/testing/habitEngineFixture';
 import { createRecordingNotifyService } from '#/testing/notifyServiceFake';
 
 import { renderOptionPage, type MountedPage } from '../../pages/testing/renderOptionPage';
-import { appEngineForEachTest, driver } from '../../testing/appEngineForEachTest';
 import { settleDatabaseWork } from '../../testing/settleDatabaseWork';
 import { SelectSoundPage } from '../SelectSoundPage';
 
-jest.mock('#/platform/sound', () => jest.requireActual('#/platform/sound/memory'));
 // Under jest every asset is the same number; numbered files show which entry a preview played.
 jest.mock('#/model/HabitCatalog', () => {
   const actual = jest.requireActual<typeof import('#/model/HabitCatalog')>('#/model/HabitCatalog');
@@ -21,7 +19,7 @@ jest.mock('#/model/HabitCatalog', () => {
   return { ...actual, NotifySounds: numbered(actual.NotifySounds, 100), FinishSounds: numbered(actual.FinishSounds, 200) };
 });
 
-const fixture = appEngineForEachTest(new Date(2026, 2, 11, 15, 0).getTime());
+const fixture = startedEngineForEachTest(new Date(2026, 2, 11, 15, 0).getTime());
 
 beforeEach(() => {
   soundAdapter.reset();

@@ -9,12 +9,6 @@ import { addHabit, addRecord, detail, habitKind } from '#/testing/habitEngineFix
 import { SENTENSES } from '../content';
 import { dakaScreenForEachTest, settle } from '../testing/dakaScreenFixture';
 
-jest.mock('#/platform/back-key', () => jest.requireActual('#/platform/back-key/memory'));
-jest.mock('#/ui/animation/nativeDriver', () => ({ NATIVE_DRIVER: false }));
-jest.mock('#/platform/snapshot', () => jest.requireActual('#/platform/snapshot/memory'));
-jest.mock('#/platform/share', () => jest.requireActual('#/platform/share/memory'));
-jest.mock('#/platform/alert', () => jest.requireActual('#/platform/alert/memory'));
-
 const NOW = new Date(2025, 2, 19, 10, 0);
 const today = new Date(2025, 2, 19).getTime();
 

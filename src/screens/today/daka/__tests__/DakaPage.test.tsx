@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import * as DateUtil from '#/model/DateUtil';
@@ -12,24 +12,17 @@ import { isShowing, pressButton, shownTitle } from '#/ui/dialogs/testing/alertDr
 import { newDakaRecord } from '../dakaRules';
 import { dakaScreenForEachTest, mainButtonText, settle } from '../testing/dakaScreenFixture';
 
-jest.mock('#/platform/back-key', () => jest.requireActual('#/platform/back-key/memory'));
-jest.mock('#/ui/animation/nativeDriver', () => ({ NATIVE_DRIVER: false }));
-jest.mock('#/platform/snapshot', () => jest.requireActual('#/platform/snapshot/memory'));
-jest.mock('#/platform/share', () => jest.requireActual('#/platform/share/memory'));
-jest.mock('#/platform/alert', () => jest.requireActual('#/platform/alert/memory'));
-jest.mock('#/platform/file-system', () => ({
-  fileCopier: jest.requireActual('#/platform/file-system/memory').createMemoryFileCopier(),
-}));
-
 const NOW = new Date(2025, 2, 19, 10, 0);
 const day = (date: number, month = 3) => new Date(2025, month - 1, date).getTime();
 const today = day(19);
 
 const card = dakaScreenForEachTest(NOW);
 
-/** Patch check-ins made this month for the given days of March. */
+/** Patch check-ins made this month for the given days of March; the shown card redraws from them. */
 async function usePatches(days: number[]) {
-  for (const date of days) await card.fixture.service.saveDakaRecord(newDakaRecord(day(date), true, NOW.getTime()));
+  await act(async () => {
+    for (const date of days) await card.fixture.service.saveDakaRecord(newDakaRecord(day(date), true, NOW.getTime()));
+  });
 }
 
 const tapMain = async () => {

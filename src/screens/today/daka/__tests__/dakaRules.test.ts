@@ -1,8 +1,7 @@
 import type { DakaRecord } from '#/model/DakaRecord';
 import { HabitStatus } from '#/model/HabitEnums';
-import { addHabit, addRecord, detail, fakeEngineClock, habitKind, type EngineFixture } from '#/testing/habitEngineFixture';
+import { addHabit, addLabel, addRecord, detail, type EngineFixture, fakeEngineClock, habitKind, startEngine } from '#/testing/habitEngineFixture';
 
-import { addLabel, startTodayEngine } from '../../testing/todayFixture';
 import {
   getCompleteTaskGroups,
   getCompleteTasks,
@@ -23,7 +22,7 @@ let fixture: EngineFixture;
 
 async function start(now: Date | number, settings: Record<string, unknown> = {}) {
   fakeEngineClock(now);
-  fixture = await startTodayEngine(settings);
+  fixture = await startEngine(settings);
 }
 
 afterEach(() => {

@@ -5,9 +5,6 @@ import { saveOneSetting } from '#/store/actions/settingsActions';
 
 import { dakaScreenForEachTest, settle } from '../testing/dakaScreenFixture';
 
-jest.mock('#/platform/back-key', () => jest.requireActual('#/platform/back-key/memory'));
-jest.mock('#/ui/animation/nativeDriver', () => ({ NATIVE_DRIVER: false }));
-
 const NOW = new Date(2025, 2, 19, 10, 0);
 
 const card = dakaScreenForEachTest(NOW, { dakaModeTipsClickTime: 0, dakaDetailTipsClickTime: 0 });

@@ -9,9 +9,8 @@ import { viewSnapshot } from '#/platform/snapshot/memory';
 import { shareAdapter } from '#/platform/share/memory';
 import { ShareService } from '#/settings/ShareService';
 import { ConfirmDialog } from '#/ui/dialogs/ConfirmDialog';
-import { fakeEngineClock, type EngineFixture } from '#/testing/habitEngineFixture';
+import { type EngineFixture, fakeEngineClock, startEngine } from '#/testing/habitEngineFixture';
 
-import { startTodayEngine } from '../../testing/todayFixture';
 import { DakaConfigPage } from '../DakaConfigPage';
 import { DakaPage } from '../DakaPage';
 
@@ -46,7 +45,7 @@ export function dakaScreenForEachTest(now: Date, settings: Record<string, unknow
   } as DakaScreen;
   beforeEach(async () => {
     fakeEngineClock(now);
-    card.fixture = await startTodayEngine({ dakaModeTipsClickTime: 1, dakaDetailTipsClickTime: 1, ...settings });
+    card.fixture = await startEngine({ dakaModeTipsClickTime: 1, dakaDetailTipsClickTime: 1, ...settings });
     card.navigation.push.mockReset();
     card.navigation.setOptions.mockReset();
     card.userActions = jest.spyOn(ServerService, 'saveUserAction').mockImplementation(() => undefined);

@@ -1,0 +1,87 @@
+// Under jest every `#/platform/<name>` resolves to its memory module (jest.config.js). Each must offer at least
+// what the phone and the web index offer, so a screen or service under test finds everything it imports.
+type Offers<Memory extends Phone & Web, Phone, Web = Phone> = Memory;
+
+export type PlatformMemoryModules = {
+  alert: Offers<
+    typeof import('#/platform/alert/memory'),
+    typeof import('#/platform/alert/index'),
+    typeof import('#/platform/alert/index.web')
+  >;
+  'back-key': Offers<
+    typeof import('#/platform/back-key/memory'),
+    typeof import('#/platform/back-key/index'),
+    typeof import('#/platform/back-key/index.web')
+  >;
+  'common-util': Offers<
+    typeof import('#/platform/common-util/memory'),
+    typeof import('#/platform/common-util/index'),
+    typeof import('#/platform/common-util/index.web')
+  >;
+  device: Offers<
+    typeof import('#/platform/device/memory'),
+    typeof import('#/platform/device/index'),
+    typeof import('#/platform/device/index.web')
+  >;
+  'error-handler': Offers<
+    typeof import('#/platform/error-handler/memory'),
+    typeof import('#/platform/error-handler/index'),
+    typeof import('#/platform/error-handler/index.web')
+  >;
+  'file-system': Offers<
+    typeof import('#/platform/file-system/memory'),
+    typeof import('#/platform/file-system/index'),
+    typeof import('#/platform/file-system/index.web')
+  >;
+  haptics: Offers<
+    typeof import('#/platform/haptics/memory'),
+    typeof import('#/platform/haptics/index'),
+    typeof import('#/platform/haptics/index.web')
+  >;
+  'headless-task': Offers<
+    typeof import('#/platform/headless-task/memory'),
+    typeof import('#/platform/headless-task/index'),
+    typeof import('#/platform/headless-task/index.web')
+  >;
+  'key-value': Offers<
+    typeof import('#/platform/key-value/memory'),
+    typeof import('#/platform/key-value/index'),
+    typeof import('#/platform/key-value/index.web')
+  >;
+  keyboard: Offers<
+    typeof import('#/platform/keyboard/memory'),
+    typeof import('#/platform/keyboard/index'),
+    typeof import('#/platform/keyboard/index.web')
+  >;
+  'notify-permission': Offers<
+    typeof import('#/platform/notify-permission/memory'),
+    typeof import('#/platform/notify-permission/index'),
+    typeof import('#/platform/notify-permission/index.web')
+  >;
+  share: Offers<
+    typeof import('#/platform/share/memory'),
+    typeof import('#/platform/share/index'),
+    typeof import('#/platform/share/index.web')
+  >;
+  snapshot: Offers<
+    typeof import('#/platform/snapshot/memory'),
+    typeof import('#/platform/snapshot/index'),
+    typeof import('#/platform/snapshot/index.web')
+  >;
+  sound: Offers<
+    typeof import('#/platform/sound/memory'),
+    typeof import('#/platform/sound/index'),
+    typeof import('#/platform/sound/index.web')
+  >;
+  'splash-screen': Offers<
+    typeof import('#/platform/splash-screen/memory'),
+    typeof import('#/platform/splash-screen/index'),
+    typeof import('#/platform/splash-screen/index.web')
+  >;
+  'tracking-permission': Offers<
+    typeof import('#/platform/tracking-permission/memory'),
+    typeof import('#/platform/tracking-permission/index'),
+    typeof import('#/platform/tracking-permission/index.web')
+  >;
+  'widget-bridge': Offers<typeof import('#/platform/widget-bridge/memory'), typeof import('#/platform/widget-bridge/index')>;
+};
