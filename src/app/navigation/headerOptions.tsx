@@ -23,6 +23,9 @@ export function sharedScreenOptions(isAndroid: boolean): StackNavigationOptions 
     headerBackButtonDisplayMode: 'minimal',
     headerBackTestID: 'header-back',
     headerBackImage: () => <BackImage isAndroid={isAndroid} />,
+    // On the web an active card otherwise grows to its content and leaves the scrolling to the page body, which
+    // the app keeps still: each page fills the screen so its own scroll view scrolls.
+    cardStyle: styles.card,
   };
 }
 
@@ -38,6 +41,7 @@ export function quitBackButton(onQuit: () => void) {
 }
 
 const styles = StyleSheet.create({
+  card: { flex: 1, overflow: 'hidden' },
   header: { backgroundColor: '#fff', borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 },
   back: { width: 18, height: 18, marginVertical: 10 },
   sideAndroid: { marginHorizontal: 10 },

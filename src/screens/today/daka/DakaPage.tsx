@@ -133,7 +133,7 @@ export function DakaPage({ navigation, route }: StackScreenProps<RouteParams>) {
         </View>
       </View>
       <View style={styles.front}>
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} testID="daka-scroll">
           <View style={{ height: getDakaCardHeight(mode, windowWidth, listItems.length) }}>
             <DakaCard {...content} twin={false} />
           </View>
