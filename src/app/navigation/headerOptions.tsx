@@ -22,6 +22,7 @@ export function sharedScreenOptions(isAndroid: boolean): StackNavigationOptions 
     headerBackTitle: '',
     headerBackButtonDisplayMode: 'minimal',
     headerBackTestID: 'header-back',
+    headerBackAccessibilityLabel: '返回',
     headerBackImage: () => <BackImage isAndroid={isAndroid} />,
     // On the web an active card otherwise grows to its content and leaves the scrolling to the page body, which
     // the app keeps still: each page fills the screen so its own scroll view scrolls.

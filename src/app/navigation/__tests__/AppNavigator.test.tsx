@@ -33,17 +33,43 @@ test('only the widget settings route receives the initial properties', async () 
 });
 
 describe('headers and leaving', () => {
+  const OwnHeaderScreen: BuiltScreens[string] = () => <Pressable testID="own-header-screen" />;
+
+  const placeholder = (name: string) => ({
+    name,
+    shown: 'its placeholder',
+    built: {},
+    shownID: `route-placeholder-${name}`,
+  });
+
   test.each([
-    ['PlantIndex', false],
-    ['PlantShop', true],
-  ])('%s pushed over the tabs has a header with a back button: %p', async (name, withHeader) => {
+    { ...placeholder('PlantShop'), withHeader: true },
+    { ...placeholder('PlantIndex'), withHeader: true },
+    {
+      name: 'PlantIndex',
+      shown: 'a screen of its own',
+      built: { PlantIndex: OwnHeaderScreen },
+      shownID: 'own-header-screen',
+      withHeader: false,
+    },
+  ])('$name showing $shown has the shared header with its back button: $withHeader', async (entry) => {
+    const { name, built, shownID, withHeader } = entry;
     const Probe: BuiltScreens[string] = ({ navigation }) => (
       <Pressable testID="push" onPress={() => navigation.push(name)} />
     );
+    render(<AppNavigator isAndroid={false} screens={{ Index: Probe, ...built }} />);
+    fireEvent.press(await screen.findByTestId('push'));
+    await screen.findByTestId(shownID);
+    expect(screen.queryByTestId('header-back') !== null).toBe(withHeader);
+  });
+
+  test('the header back button reads "返回"', async () => {
+    const Probe: BuiltScreens[string] = ({ navigation }) => (
+      <Pressable testID="push" onPress={() => navigation.push('PlantShop')} />
+    );
     render(<AppNavigator isAndroid={false} screens={{ Index: Probe }} />);
     fireEvent.press(await screen.findByTestId('push'));
-    await screen.findByTestId(`route-placeholder-${name}`);
-    expect(screen.queryByTestId('header-back') !== null).toBe(withHeader);
+    expect(await screen.findByLabelText('返回')).toBe(screen.getByTestId('header-back'));
   });
 
   test('the widget settings back button quits the app', async () => {
