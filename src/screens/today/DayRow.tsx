@@ -54,7 +54,13 @@ export function DayRow({
           testID={`${testID}-strip`}
         />
         <View style={[styles.buttons, { width: geometry.buttonAreaWidth, paddingHorizontal: geometry.buttonPadding }]}>
-          <Pressable style={styles.button} onPress={onAdd} testID={`${testID}-add`}>
+          <Pressable
+            style={styles.button}
+            onPress={onAdd}
+            accessibilityRole="button"
+            accessibilityLabel="添加习惯"
+            testID={`${testID}-add`}
+          >
             <AppImage source={getBaseIcon('lineal-color', 'button-add')} style={styles.picture} />
           </Pressable>
           <PlantButton navigation={navigation} style={styles.button} testID={`${testID}-plant`} />

@@ -154,6 +154,7 @@ export function HomePage({ navigation, route, selected }: HomePageProps) {
       <View style={[styles.drawerButton, { top: top - CONTROLS_GAP + DRAWER_GAP }]}>
         <ToolPanelButton
           arrow={TodayPictures.drawerArrowDown}
+          label="打开工具栏"
           showDot={panel.showDot}
           onPress={panel.onOpenToolPanel}
           testID="tool-panel-button"
