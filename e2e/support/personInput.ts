@@ -10,7 +10,7 @@ export interface PersonInput {
   name: PersonInputName;
   /** One wheel turn or one swipe over the middle of the area, towards its end or back to its start. */
   scroll(area: Locator, towardsEnd: boolean): Promise<void>;
-  /** Presses the middle of what shows of the target, where it is on the screen. */
+  /** Presses the middle of the target where it is on the screen, once it stays put as a person would wait. */
   press(target: Locator): Promise<void>;
 }
 
@@ -36,7 +36,7 @@ export async function personInput(page: Page, name: PersonInputName): Promise<Pe
         await page.mouse.wheel(0, (towardsEnd ? 1 : -1) * box.height * STEP_SHARE);
       },
       async press(target) {
-        const box = await shownBox(target);
+        const box = await restingBox(target);
         await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
       },
     };
@@ -49,7 +49,7 @@ export async function personInput(page: Page, name: PersonInputName): Promise<Pe
       await touchDrag(page, cdp, area, towardsEnd ? { dy: -dy, from: 0.75 } : { dy, from: 0.25 });
     },
     async press(target) {
-      const box = await shownBox(target);
+      const box = await restingBox(target);
       await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     },
   };
