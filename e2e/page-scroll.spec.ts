@@ -176,6 +176,9 @@ const PAGES: ScrollingPage[] = [
     async pressed(page) {
       await expect(page.getByTestId('home-page')).toContainText(OWN_HABIT);
       await expect.poll(async () => (await storedHabit(page, OWN_HABIT))?.name).toBe(OWN_HABIT);
+      // Home is back whole: the form did not leave the page scrolled under its title bar.
+      await expect(page.getByTestId('home-title-bar')).toBeInViewport({ ratio: 1 });
+      expect(await page.evaluate(() => document.scrollingElement?.scrollTop)).toBe(0);
     },
   },
   {
