@@ -39,11 +39,24 @@ async function expectHomeFits(page: Page, width: number) {
 
 for (const os of DEVICE_PROFILES) {
   test.describe(`acting as ${os}`, () => {
-    test('at 320×568 the day row keeps its buttons on screen and habit names keep apart', async ({ page }, testInfo) => {
+    test('at 320×568 header buttons stay on screen and clear of the title, and habit names keep apart', async ({
+      page,
+    }, testInfo) => {
       await page.setViewportSize({ width: 320, height: 568 });
       const pageErrors = await openSeededHome(page, SEED, { now: WEDNESDAY_MORNING, os });
+      const shot = shotsOf(page, testInfo);
       await expectHomeFits(page, 320);
-      await shotsOf(page, testInfo)('home-320');
+      await shot('home-320');
+
+      await (await personInput(page, 'wheel')).press(page.getByTestId('main-day-row-daka'));
+      const title = page.getByRole('heading', { name: '打卡', exact: true });
+      await expect(title).toBeInViewport({ ratio: 1 });
+      const modeButtons = page.getByTestId(/^daka-mode-/);
+      for (const modeButton of await modeButtons.all()) await expect(modeButton).toBeInViewport({ ratio: 1 });
+      await expect(page.getByTestId('daka-config-button')).toBeInViewport({ ratio: 1 });
+      const titleBox = (await title.boundingBox())!;
+      expect(titleBox.x + titleBox.width).toBeLessThanOrEqual((await modeButtons.first().boundingBox())!.x);
+      await shot('daka-320');
       expect(pageErrors).toEqual([]);
     });
 
