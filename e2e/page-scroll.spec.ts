@@ -46,6 +46,8 @@ interface ScrollingPage {
   open(page: Page, input: PersonInput, os: DeviceProfile): Promise<void>;
   /** Where the wheel turns and the finger swipes. */
   area(page: Page): Locator;
+  /** Where across the area, as a share of its width: off a wheel picker that would turn instead of the page. */
+  gripAcross?: number;
   /** Shows when the page opens; the page is back at its start when it shows again. */
   first(page: Page): Locator;
   /** The last thing on the page. */
@@ -273,6 +275,23 @@ const PAGES: ScrollingPage[] = [
     // A new habit counts the month's last day in; the press left it out.
     pressed: (page) => expect(page.getByTestId('period-detail-monthdays')).toHaveText('每月 1-31 日'),
   },
+  {
+    name: 'PeriodSelector interval',
+    fitsOn: [TALL],
+    async open(page, input) {
+      await openFormOption('日期')(page, input);
+      await reach(input, page.getByTestId('select-period-page'), page.getByTestId('period-detail-interval'));
+    },
+    area: periodDetail,
+    // The page's edge, beside the boxes: the interval wheel fills their middle.
+    gripAcross: 0.03,
+    first: (page) => page.getByTestId('interval-start'),
+    last: (page) => page.getByTestId('postpone-off'),
+    button: (page) => bottomButton(periodDetail(page)),
+    presses: (page) => [page.getByTestId('postpone-off'), bottomButton(periodDetail(page))],
+    // A new habit is postponed until done; the press turned that off.
+    pressed: (page) => expect(page.getByTestId('period-detail-interval')).toHaveText('每3天/不推迟'),
+  },
   rowList({
     name: 'SelectLabel',
     seed: { labels: LABELS, habits: [{ name: STORED_HABIT, needNote: false }] },
@@ -281,6 +300,20 @@ const PAGES: ScrollingPage[] = [
     rows: labelRows,
     chosenMark: (row) => row.getByTestId(/^label-mark-/),
   }),
+  {
+    name: 'SelectLabel managing',
+    seed: { labels: LABELS, habits: [{ name: STORED_HABIT, needNote: false }] },
+    async open(page, input) {
+      await openHabitDetail(page, STORED_HABIT);
+      await openFormRow(page, input, '所有标签「管理」和「排序」');
+    },
+    area: (page) => page.getByTestId('label-list'),
+    first: (page) => labelRows(page).first(),
+    last: (page) => labelRows(page).last(),
+    button: (page) => page.getByTestId('label-panel-添加'),
+    presses: (page) => [page.getByTestId('label-panel-添加')],
+    pressed: (page) => expect(labelEditor(page)).toBeVisible(),
+  },
   {
     name: 'EditLabel',
     seed: { labels: LABELS, habits: LABEL_HABITS },
@@ -362,15 +395,16 @@ for (const viewport of [TALL, SMALL]) {
           if (entry.button) await expect(entry.button(page)).toBeInViewport({ ratio: 1 });
           await shot(`${entry.name}-start`);
 
-          await scrollToShow(wheel, area, last);
+          const grip = entry.gripAcross;
+          await scrollToShow(wheel, area, last, grip);
           if (entry.button) await expect(entry.button(page)).toBeInViewport({ ratio: 1 });
-          await scrollToShow(wheel, area, entry.first(page));
+          await scrollToShow(wheel, area, entry.first(page), grip);
           if (scrolls) await expect(last).not.toBeInViewport();
 
-          await scrollToShow(touch, area, last);
+          await scrollToShow(touch, area, last, grip);
           if (entry.button) await expect(entry.button(page)).toBeInViewport({ ratio: 1 });
           await shot(`${entry.name}-end`);
-          for (const target of entry.presses(page, os)) await reach(touch, area, target);
+          for (const target of entry.presses(page, os)) await reach(touch, area, target, grip);
           await entry.pressed(page, os);
           expect(pageErrors).toEqual([]);
         });

@@ -8,8 +8,11 @@ export type PersonInputName = (typeof PERSON_INPUTS)[number];
 
 export interface PersonInput {
   name: PersonInputName;
-  /** One wheel turn or one swipe over the middle of the area, towards its end or back to its start. */
-  scroll(area: Locator, towardsEnd: boolean): Promise<void>;
+  /**
+   * One wheel turn or one swipe over the area, towards its end or back to its start; `across` is where, as a share
+   * of the area's width (its middle unless told).
+   */
+  scroll(area: Locator, towardsEnd: boolean, across?: number): Promise<void>;
   /** Presses the middle of the target where it is on the screen, once it stays put as a person would wait. */
   press(target: Locator): Promise<void>;
 }
@@ -30,9 +33,9 @@ export async function personInput(page: Page, name: PersonInputName): Promise<Pe
   if (name === 'wheel') {
     return {
       name,
-      async scroll(area, towardsEnd) {
+      async scroll(area, towardsEnd, across = 0.5) {
         const box = await shownBox(area);
-        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        await page.mouse.move(box.x + box.width * across, box.y + box.height / 2);
         await page.mouse.wheel(0, (towardsEnd ? 1 : -1) * box.height * STEP_SHARE);
       },
       async press(target) {
@@ -44,9 +47,9 @@ export async function personInput(page: Page, name: PersonInputName): Promise<Pe
   const cdp: CDPSession = await page.context().newCDPSession(page);
   return {
     name,
-    async scroll(area, towardsEnd) {
+    async scroll(area, towardsEnd, across = 0.5) {
       const dy = (await shownBox(area)).height * STEP_SHARE;
-      await touchDrag(page, cdp, area, towardsEnd ? { dy: -dy, from: 0.75 } : { dy, from: 0.25 });
+      await touchDrag(page, cdp, area, towardsEnd ? { dy: -dy, from: 0.75, across } : { dy, from: 0.25, across });
     },
     async press(target) {
       const box = await restingBox(target);
@@ -91,9 +94,9 @@ const MAX_STEPS = 40;
 
 /**
  * Scrolls by wheel or swipe over the area, the way the target lies, until the whole target shows; fails when the
- * page cannot bring it there.
+ * page cannot bring it there. `across` places the wheel or finger as `PersonInput.scroll` does.
  */
-export async function scrollToShow(input: PersonInput, area: Locator, target: Locator) {
+export async function scrollToShow(input: PersonInput, area: Locator, target: Locator, across?: number) {
   let before: Box | null = null;
   for (let step = 0; step < MAX_STEPS; step++) {
     const box = await restingBox(target);
@@ -101,13 +104,13 @@ export async function scrollToShow(input: PersonInput, area: Locator, target: Lo
     if ((await shownShare(target)) >= 1 || (before !== null && box.y === before.y)) break;
     before = box;
     const frame = await shownBox(area);
-    await input.scroll(area, box.y + box.height / 2 > frame.y + frame.height / 2);
+    await input.scroll(area, box.y + box.height / 2 > frame.y + frame.height / 2, across);
   }
   await expect(target).toBeInViewport({ ratio: 1 });
 }
 
 /** Brings the target into view by wheel or swipe over the area, then presses it where it shows. */
-export async function reach(input: PersonInput, area: Locator, target: Locator) {
-  await scrollToShow(input, area, target);
+export async function reach(input: PersonInput, area: Locator, target: Locator, across?: number) {
+  await scrollToShow(input, area, target, across);
   await input.press(target);
 }
