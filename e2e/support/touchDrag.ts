@@ -7,6 +7,8 @@ export interface TouchDragOptions {
   release?: boolean;
   /** Where the finger lands, as a fraction of the element's height from its top. */
   from?: number;
+  /** And as a fraction of its width from its left. */
+  across?: number;
 }
 
 /** A finger on the element moved by dx, dy in ten steps a frame apart. */
@@ -14,10 +16,10 @@ export async function touchDrag(
   page: Page,
   cdp: CDPSession,
   target: Locator,
-  { dx = 0, dy = 0, release = true, from = 0.5 }: TouchDragOptions,
+  { dx = 0, dy = 0, release = true, from = 0.5, across = 0.5 }: TouchDragOptions,
 ) {
   const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
+  const x = box.x + box.width * across;
   const y = box.y + box.height * from;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   const steps = 10;

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppState, Linking, Pressable, StyleSheet } from 'react-native';
+import { AppState, Pressable, StyleSheet } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import { createLogger } from '#/model/Logger';
 import { PlatformUtil } from '#/model/PlatformUtil';
+import { appSettings } from '#/platform/app-settings';
 import { notifyPermission } from '#/platform/notify-permission';
 import type { AppDispatch } from '#/store/createAppStore';
 import { saveOneSetting } from '#/store/actions/settingsActions';
@@ -61,7 +62,11 @@ export function NotifyPermissionTips({ active }: NotifyPermissionTipsProps) {
       showSettingsDialog: () =>
         settingsDlg.current?.show('温馨提示', isAndroid ? SETTINGS_TEXT_ANDROID : SETTINGS_TEXT_IOS, () =>
           setTimeout(() => {
-            Linking.openSettings().catch((error: unknown) => log.warn('open settings error', error));
+            appSettings
+              .openSettings()
+              // Where the page stays in front (the web), a grant made meanwhile shows without a return to the app.
+              .then(() => checks.current?.onAppActive())
+              .catch((error: unknown) => log.warn('open settings error', error));
           }, SETTINGS_DELAY_MS),
         ),
     });

@@ -68,7 +68,8 @@ export function AppNavigator({ initialRouteName = 'Index', initialParams, isAndr
             initialParams={name === 'SingleWidgetSettingIndex' ? initialParams : undefined}
             options={{
               title: title ?? '',
-              headerShown: title !== null,
+              // A screen without the shared header draws its own way back; its placeholder has none.
+              headerShown: title !== null || screens[name] === undefined,
               ...(name === 'Index' ? { animation: 'none' as const } : {}),
               ...(name === 'SingleWidgetSettingIndex' ? { headerLeft: quitBackButton(() => backKey.exitApp()) } : {}),
             }}

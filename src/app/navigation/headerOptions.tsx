@@ -22,9 +22,11 @@ export function sharedScreenOptions(isAndroid: boolean): StackNavigationOptions 
     headerBackTitle: '',
     headerBackButtonDisplayMode: 'minimal',
     headerBackTestID: 'header-back',
+    headerBackAccessibilityLabel: '返回',
     headerBackImage: () => <BackImage isAndroid={isAndroid} />,
-    // A page fills the screen and no more, so its own scroll view scrolls on the web too.
-    cardStyle: { flex: 1 },
+    // On the web an active card otherwise grows to its content and leaves the scrolling to the page body, which
+    // the app keeps still: each page fills the screen so its own scroll view scrolls.
+    cardStyle: styles.card,
   };
 }
 
@@ -40,6 +42,7 @@ export function quitBackButton(onQuit: () => void) {
 }
 
 const styles = StyleSheet.create({
+  card: { flex: 1, overflow: 'hidden' },
   header: { backgroundColor: '#fff', borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 },
   back: { width: 18, height: 18, marginVertical: 10 },
   sideAndroid: { marginHorizontal: 10 },

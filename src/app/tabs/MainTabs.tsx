@@ -10,6 +10,7 @@ import { updateSelectedTab } from '#/store/actions/plainActions';
 import type { AppDispatch } from '#/store/createAppStore';
 import type { RootState } from '#/store/state';
 import { InformationDialog } from '#/ui/dialogs/InformationDialog';
+import { useWindowSize } from '#/ui/styles/useWindowSize';
 import { WidgetActionRouter } from '#/widgets/WidgetActionRouter';
 
 import type { RouteParams } from '../navigation/AppNavigator';
@@ -80,7 +81,13 @@ export function createMainTabs(tabScreens: TabScreens = PLACEHOLDER_TABS) {
       if (widget) onTabChange('Home');
     }, [widget, onTabChange]);
 
-    const geometry = getTabBarGeometry(PlatformUtil);
+    const { width } = useWindowSize();
+    const geometry = getTabBarGeometry({
+      isAndroid: PlatformUtil.isAndroid,
+      isIphoneX: PlatformUtil.isIphoneX,
+      width,
+      displayWidth: width,
+    });
     return (
       <View style={styles.screen} testID="main-tabs">
         {TABS.filter((tab) => created.has(tab.key)).map((tab) => {
@@ -100,7 +107,7 @@ export function createMainTabs(tabScreens: TabScreens = PLACEHOLDER_TABS) {
         <TabBar
           selectedTab={selectedTab}
           geometry={geometry}
-          displayWidth={PlatformUtil.displayWidth}
+          displayWidth={width}
           inBigEvent={inBigEvent}
           showBadge={(tab) => BadgeService.shouldShowTabBadge(tab)}
           onPress={onTabChange}

@@ -1,13 +1,13 @@
 import { createLogger } from '#/model/Logger';
 
-import type { BackKeyHandler } from './types';
+import { KEY_PRESS, type BackKeyHandler, type BackPress } from './types';
 
 const log = createLogger('BackKey');
 
 export interface BackHandlerChain {
   subscribe(handler: BackKeyHandler): () => void;
   /** Asks the handlers newest first until one consumes the press; answers whether one did. */
-  run(): boolean;
+  run(press?: BackPress): boolean;
 }
 
 export function createBackHandlerChain(): BackHandlerChain {
@@ -20,10 +20,10 @@ export function createBackHandlerChain(): BackHandlerChain {
         if (at >= 0) handlers.splice(at, 1);
       };
     },
-    run() {
+    run(press = KEY_PRESS) {
       for (const handler of [...handlers].reverse()) {
         try {
-          if (handler()) return true;
+          if (handler(press)) return true;
         } catch (error) {
           // One faulty screen must not keep the key from the others.
           log.error('back handler error', error);

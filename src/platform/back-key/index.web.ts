@@ -1,5 +1,5 @@
-import { createEscapeBackKey } from './web';
+import { createWebBackKey } from './web';
 
-export type { BackKey, BackKeyHandler } from './types';
+export type { BackKey, BackKeyHandler, BackPress } from './types';
 
-export const backKey = createEscapeBackKey(window);
+export const backKey = createWebBackKey(window, window.history);

@@ -1,9 +1,9 @@
 import { createBackHandlerChain } from './handlerChain';
-import type { BackKey } from './types';
+import type { BackKey, BackPress } from './types';
 
 export interface MemoryBackKey extends BackKey {
-  /** A press of the key; answers whether a handler consumed it. */
-  press(): boolean;
+  /** A press of the key, or of the browser's back button; answers whether a handler consumed it. */
+  press(press?: BackPress): boolean;
   readonly handlerCount: number;
   /** Presses handed in by a shown modal. */
   readonly dispatchedPresses: number;

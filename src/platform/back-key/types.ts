@@ -1,5 +1,13 @@
+export interface BackPress {
+  /** The browser's back button, which closes an open dialog where the key would be swallowed by it. */
+  fromBrowser: boolean;
+}
+
+export const KEY_PRESS: BackPress = Object.freeze({ fromBrowser: false });
+export const BROWSER_BACK_PRESS: BackPress = Object.freeze({ fromBrowser: true });
+
 /** Answers true when it consumed the press: older handlers and the system's own action then do not see it. */
-export type BackKeyHandler = () => boolean;
+export type BackKeyHandler = (press: BackPress) => boolean;
 
 export interface BackKey {
   /** The newest handler is asked first. Returns the unsubscribe. */

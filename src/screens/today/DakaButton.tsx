@@ -12,7 +12,7 @@ import { dakaFlags, type DakaFlags } from './dakaButtonRules';
 import { HeaderPictures } from './headerPictures';
 import type { TodayNavigation } from './todayNavigation';
 
-/** The first look waits until the screen has settled after start. */
+/** One more look once the screen has settled after start. */
 export const DAKA_FIRST_UPDATE_MS = 2000;
 
 const NO_FLAGS: DakaFlags = { hasDaka: false, needDaka: false };
@@ -44,9 +44,10 @@ export function DakaButton({ navigation, style, dateTime, testID }: DakaButtonPr
     return () => clearTimeout(timer);
   }, []);
 
-  // No timer watches the clock: the evening dot comes with the next change of any of these.
+  // Shown with the list, the day's card state is right at once; the settled look only catches the clock. No timer
+  // watches the clock after it: the evening dot comes with the next change of any of these.
   const { hasDaka, needDaka } = useMemo(
-    () => (started && dakaLoaded ? dakaFlags(habitService, dateTime) : NO_FLAGS),
+    () => (dakaLoaded ? dakaFlags(habitService, dateTime) : NO_FLAGS),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the engine reads the records and day settings
     [started, dakaLoaded, dateTime, changeCounter, crossDateCounter, weekStart, dayStartMinutes],
   );
@@ -67,7 +68,13 @@ interface DakaIconProps {
 /** Redraws only when one of the two flags changes. */
 const DakaIcon = memo(function DakaIcon({ hasDaka, needDaka, onPress, style, testID }: DakaIconProps) {
   return (
-    <Pressable style={style} onPress={onPress} testID={testID}>
+    <Pressable
+      style={style}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={hasDaka ? '打卡（已打卡）' : '打卡'}
+      testID={testID}
+    >
       <View style={styles.icon}>
         <AppImage
           source={hasDaka ? HeaderPictures.dakaDone : HeaderPictures.daka}

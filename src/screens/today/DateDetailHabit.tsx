@@ -31,6 +31,7 @@ import { saveOneSetting } from '#/store/actions/settingsActions';
 import type { AppDispatch } from '#/store/createAppStore';
 import type { TabSwiper } from '#/ui/pager/TabSwiper';
 import { LayoutConst } from '#/ui/styles/LayoutConst';
+import { useWindowSize } from '#/ui/styles/useWindowSize';
 import { ConfirmDialog } from '#/ui/dialogs/ConfirmDialog';
 import { InformationDialog } from '#/ui/dialogs/InformationDialog';
 import { SelectTimeDialog } from '#/ui/dialogs/SelectTimeDialog';
@@ -77,8 +78,6 @@ const log = createLogger('DateDetailHabit');
 const CONTAINER_SHARE = 0.68;
 const WIDGET_PRESS_MS = 100;
 const TAB_SCROLL_MS = 500;
-const COLUMN_GAP = getColumnGap(LayoutConst);
-const CELL_WIDTH = getCellWidth(COLUMN_GAP);
 /** The tight tab row shows this much less than the page: the "全部" tab and the row's own margins. */
 const TAB_ROW_RESERVED = 50 + 80;
 
@@ -122,6 +121,9 @@ export function DateDetailHabit({
 }: DateDetailHabitProps) {
   const dispatch = useDispatch<AppDispatch>();
   const settings = useDayListSettings();
+  const { width } = useWindowSize();
+  const columnGap = getColumnGap({ ...LayoutConst, screenWidth: width });
+  const cellWidth = getCellWidth(columnGap);
   const [selectedLabel, setSelectedLabel] = useState(ALL_PAGE_KEY);
   const [foldGroups, setFoldGroups] = useState<ReadonlySet<string>>(() => new Set());
   const [forceKey, setForceKey] = useState(0);
@@ -162,7 +164,7 @@ export function DateDetailHabit({
     habitLongPressAction: settings.habitLongPressAction,
     clickFeedbackOn: settings.clickFeedbackOn,
     listMode: settings.displayMode === DisplayMode.List,
-    columnGap: COLUMN_GAP,
+    columnGap,
     navigation,
     dialogs: { confirmDlg, infoDlg, countAlterDlg, countInputDlg, finishStatusDlg, historyDlg, contextMenu },
     followUps,
@@ -192,7 +194,7 @@ export function DateDetailHabit({
   const checkTabScroll = useCallback((key: string) => {
     const position = tabPos.current[key];
     if (!position) return;
-    const visible = PlatformUtil.displayWidth - 2 * LayoutConst.pageMarginLeft - TAB_ROW_RESERVED;
+    const visible = width - 2 * LayoutConst.pageMarginLeft - TAB_ROW_RESERVED;
     const target = getTabScrollTarget(position, tabListOffset.current, visible);
     if (target === undefined) return;
     tabScrolling.current = true;
@@ -202,7 +204,7 @@ export function DateDetailHabit({
       tabScrolling.current = false;
       tabListOffset.current = target;
     }, TAB_SCROLL_MS);
-  }, []);
+  }, [width]);
 
   const takeSelectedLabel = (key: string) => {
     selectedLabelRef.current = key;
@@ -324,7 +326,7 @@ export function DateDetailHabit({
         bottomType={bottomType}
         showNameType={settings.showNameType}
         fontSize={settings.fontSize}
-        cellWidth={CELL_WIDTH}
+        cellWidth={cellWidth}
         onPress={onPressHabit}
         onLongPress={onLongPressHabit}
         onHabitLayout={index === 0 && groupIndex === 0 ? onHabitLayout : undefined}

@@ -39,6 +39,7 @@ export function DayRow({
   onAdd,
   testID,
 }: DayRowProps) {
+  const buttonStyle = [styles.button, { width: geometry.buttonWidth }];
   return (
     <View style={styles.panel} testID={testID}>
       <View style={styles.row}>
@@ -54,11 +55,17 @@ export function DayRow({
           testID={`${testID}-strip`}
         />
         <View style={[styles.buttons, { width: geometry.buttonAreaWidth, paddingHorizontal: geometry.buttonPadding }]}>
-          <Pressable style={styles.button} onPress={onAdd} testID={`${testID}-add`}>
+          <Pressable
+            style={buttonStyle}
+            onPress={onAdd}
+            accessibilityRole="button"
+            accessibilityLabel="添加习惯"
+            testID={`${testID}-add`}
+          >
             <AppImage source={getBaseIcon('lineal-color', 'button-add')} style={styles.picture} />
           </Pressable>
-          <PlantButton navigation={navigation} style={styles.button} testID={`${testID}-plant`} />
-          <DakaButton navigation={navigation} dateTime={dateTime} style={styles.button} testID={`${testID}-daka`} />
+          <PlantButton navigation={navigation} style={buttonStyle} testID={`${testID}-plant`} />
+          <DakaButton navigation={navigation} dateTime={dateTime} style={buttonStyle} testID={`${testID}-daka`} />
         </View>
       </View>
     </View>
@@ -69,6 +76,6 @@ const styles = StyleSheet.create({
   panel: { height: DAY_PANEL_HEIGHT, backgroundColor: '#fff', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   row: { height: DAY_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   buttons: { height: DAY_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  button: { width: 40, height: DAY_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  button: { height: DAY_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 20, height: 20 },
 });

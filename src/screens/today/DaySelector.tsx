@@ -65,6 +65,12 @@ export class DaySelector extends Component<DaySelectorProps, { version: number }
     };
   }
 
+  componentDidUpdate(previous: DaySelectorProps): void {
+    if (previous.cellWidth === this.props.cellWidth || this.strip.offset < 0) return;
+    // A window of another width resizes the cells: the same first day stays in view.
+    this.scrollTo(getFirstVisibleIndex(this.strip.offset, previous.cellWidth) * this.props.cellWidth);
+  }
+
   componentWillUnmount(): void {
     this.timers.forEach((timer) => clearTimeout(timer));
   }

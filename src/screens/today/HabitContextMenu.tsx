@@ -78,6 +78,7 @@ export class HabitContextMenu extends Component<HabitContextMenuProps, HabitCont
         rounded={false}
         boxStyle={[styles.card, { width: large ? 180 : 170 }, placed]}
         onTouchOutside={this.hide}
+        onClose={this.hide}
         testID="habit-menu"
       >
         <View style={[styles.header, { backgroundColor: headerColor }]}>

@@ -38,6 +38,8 @@ function StateMark({ info, large, testID }: Pick<HabitGridCellProps, 'info' | 'l
   );
 }
 
+const NAME_MAX_WIDTH = 70;
+
 export function HabitGridCell(props: HabitGridCellProps) {
   const { info, animateCounter, bottomText, hasBottomText, large, fullNames, width, inTight, testID } = props;
   const { habit } = info;
@@ -57,7 +59,11 @@ export function HabitGridCell(props: HabitGridCellProps) {
         </BounceView>
       </View>
       <Text
-        style={[styles.name, { fontSize: large ? 13 : 12, lineHeight: large ? 18 : 17 }]}
+        // At most 70 wide, and never wider than the cell: on a narrow screen names would run into each other.
+        style={[
+          styles.name,
+          { fontSize: large ? 13 : 12, lineHeight: large ? 18 : 17, maxWidth: Math.min(NAME_MAX_WIDTH, width) },
+        ]}
         numberOfLines={fullNames ? undefined : 1}
         ellipsizeMode="middle"
         testID={`${testID}-name`}
@@ -105,6 +111,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { ...CommonStyles.fontMedium, color: '#fff', lineHeight: 12 },
-  name: { ...CommonStyles.fontRegular, marginTop: 6, maxWidth: 70, textAlign: 'center', color: getColor('Black-20') },
+  name: { ...CommonStyles.fontRegular, marginTop: 6, textAlign: 'center', color: getColor('Black-20') },
   period: { ...CommonStyles.fontRegular, textAlign: 'center', lineHeight: 16 },
 });

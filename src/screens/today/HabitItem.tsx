@@ -34,7 +34,15 @@ interface OwnLook {
   count: number;
 }
 
-const DISPLAY_INPUTS = ['inTight', 'inList', 'bottomType', 'dateTime', 'showNameType', 'fontSize'] as const;
+const DISPLAY_INPUTS = [
+  'inTight',
+  'inList',
+  'bottomType',
+  'dateTime',
+  'showNameType',
+  'fontSize',
+  'cellWidth',
+] as const;
 
 const lookOf = (info: HabitCellInfo): OwnLook => ({ info, status: info.todayStatus, count: info.todayCount ?? 0 });
 

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -13,6 +13,7 @@ import { ConfirmDialog } from '#/ui/dialogs/ConfirmDialog';
 import { InformationDialog } from '#/ui/dialogs/InformationDialog';
 import { ScrollView } from '#/ui/primitives/ScrollView';
 import { LayoutConst } from '#/ui/styles/LayoutConst';
+import { useWindowSize } from '#/ui/styles/useWindowSize';
 import { ToolTips, type ToolTipsHandle } from '#/ui/views/ToolTips';
 
 import { BackTodayButton } from './BackTodayButton';
@@ -61,8 +62,10 @@ export interface HomePageProps {
 /** The Home tab: the title bar, the banner, the pinned day row and the selected day's habits. */
 export function HomePage({ navigation, route, selected }: HomePageProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const [geometry] = useState(() =>
-    createHomeGeometry({ screenWidth: LayoutConst.screenWidth, isLongScreen: PlatformUtil.isLongScreen }),
+  const { width } = useWindowSize();
+  const geometry = useMemo(
+    () => createHomeGeometry({ screenWidth: width, isLongScreen: PlatformUtil.isLongScreen }),
+    [width],
   );
   const settings = useSelector((state: RootState) => state.settings);
   useSelector((state: RootState) => state.records.recordsChangeCounter);
@@ -155,6 +158,7 @@ export function HomePage({ navigation, route, selected }: HomePageProps) {
       <View style={[styles.drawerButton, { top: top - CONTROLS_GAP + DRAWER_GAP }]}>
         <ToolPanelButton
           arrow={TodayPictures.drawerArrowDown}
+          label="打开工具栏"
           showDot={panel.showDot}
           onPress={panel.onOpenToolPanel}
           testID="tool-panel-button"

@@ -10,13 +10,13 @@ import {
 } from 'react-native';
 
 import { FontSize } from '#/model/HabitEnums';
-import { PlatformUtil } from '#/model/PlatformUtil';
 import { TabSwiper } from '#/ui/pager/TabSwiper';
 import { ScrollView } from '#/ui/primitives/ScrollView';
 import { Text } from '#/ui/primitives/Text';
 import { getColor } from '#/ui/styles/ColorPalette';
 import { CommonStyles } from '#/ui/styles/CommonStyles';
 import { LayoutConst } from '#/ui/styles/LayoutConst';
+import { useWindowSize } from '#/ui/styles/useWindowSize';
 
 import type { RenderHabit } from './habitItemTypes';
 import { TightGroupPage } from './TightGroupPage';
@@ -70,12 +70,11 @@ function TightTab({
   );
 }
 
-const PAGE_WIDTH = PlatformUtil.displayWidth - 2 * LayoutConst.pageMarginLeft - 2;
-
 /** Tight mode: "全部" and one page per label, under a tab row whose label tabs scroll sideways. */
 export function TightGroups(props: TightGroupsProps) {
   const { pages, pageInView, boxHeight, fontSize, dateTime, forceKey, renderHabit, pager, tabList } = props;
   const size = fontSize === FontSize.Large ? 13 : 12;
+  const pageWidth = useWindowSize().width - 2 * LayoutConst.pageMarginLeft - 2;
   const [all, ...labelPages] = pages;
   const items = pages.map(({ key, name, habits, inTight }) => ({ key, name, class: TightGroupPage, habits, inTight }));
   return (
@@ -114,7 +113,7 @@ export function TightGroups(props: TightGroupsProps) {
         items={items}
         initKey={pageInView}
         needSelector={false}
-        width={PAGE_WIDTH}
+        width={pageWidth}
         loadMinimal
         loadMinimalSize={1}
         pagePropNames={['habits', 'inTight']}

@@ -53,7 +53,12 @@ export function ToolPanel({ geometry, expanded, motion, headerShift, header, con
         <View style={styles.pages}>{content}</View>
         <View style={styles.foot}>
           <Animated.View style={[styles.cover, { opacity: motion.coverOpacity }]} />
-          <ToolPanelButton arrow={TodayPictures.drawerArrowUp} onPress={onClose} testID="tool-panel-close" />
+          <ToolPanelButton
+            arrow={TodayPictures.drawerArrowUp}
+            label="收起工具栏"
+            onPress={onClose}
+            testID="tool-panel-close"
+          />
         </View>
       </Animated.View>
       <View style={[styles.header, { height: top }]}>{header}</View>

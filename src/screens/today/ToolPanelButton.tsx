@@ -6,15 +6,23 @@ import { Badge } from '#/ui/views/Badge';
 
 export interface ToolPanelButtonProps {
   arrow: ImageSourcePropType;
+  /** What the button does, for assistive technology: the picture alone says nothing. */
+  label: string;
   showDot?: boolean;
   onPress: () => void;
   testID: string;
 }
 
 /** The drawer handle: opens the panel under the day row, or closes it from the panel's foot. */
-export function ToolPanelButton({ arrow, showDot, onPress, testID }: ToolPanelButtonProps) {
+export function ToolPanelButton({ arrow, label, showDot, onPress, testID }: ToolPanelButtonProps) {
   return (
-    <Pressable style={styles.button} onPress={onPress} testID={testID}>
+    <Pressable
+      style={styles.button}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
       <AppImage source={getIcon('tool-drawer-button')} style={styles.drawer} resizeMode="stretch" />
       <AppImage source={arrow} style={styles.arrow} />
       {showDot ? <Badge number={0} dotStyle={styles.dot} testID={`${testID}-dot`} /> : null}

@@ -7,6 +7,9 @@ const BUTTON_AREA_SHARE = 0.41333333333333333;
 /** The month button (40), the separator picture (8.1) and margins (15) beside the four day cells. */
 const STRIP_FIXED_WIDTH = 63;
 const VISIBLE_DAY_CELLS = 4;
+const DAY_BUTTONS = 3;
+/** A 20-wide picture with 10 of room on either side. */
+const DAY_BUTTON_WIDTH = 40;
 
 export interface ScreenSize {
   screenWidth: number;
@@ -25,6 +28,8 @@ export interface HomeGeometry {
   buttonAreaWidth: number;
   /** p: the free space at both ends of the button area. */
   buttonPadding: number;
+  /** Each of the three buttons: its 20-wide picture and the room beside it. */
+  buttonWidth: number;
   /** D: how far the header scrolls before the day row pins. */
   scrollDistance: number;
   /** The width of one day cell of the strip: four fill the strip's visible part. */
@@ -39,6 +44,9 @@ export function createHomeGeometry({ screenWidth: W, isLongScreen }: ScreenSize)
   const headerHeight = Math.min(isLongScreen ? 187 : 162, bannerHeight);
   const pinnedHeight = Math.min(isLongScreen ? 89 : 64, smallBannerHeight);
   const buttonAreaWidth = Math.min(W - 215, BUTTON_AREA_SHARE * W);
+  // Below about 337 points the three 40-wide buttons would not fit the area: the room beside each picture shrinks.
+  const buttonPadding = Math.max(0, (buttonAreaWidth - 60) / 4 - 10);
+  const buttonWidth = Math.min(DAY_BUTTON_WIDTH, (buttonAreaWidth - 2 * buttonPadding) / DAY_BUTTONS);
   return {
     screenWidth: W,
     bannerHeight,
@@ -46,7 +54,8 @@ export function createHomeGeometry({ screenWidth: W, isLongScreen }: ScreenSize)
     headerHeight,
     pinnedHeight,
     buttonAreaWidth,
-    buttonPadding: (buttonAreaWidth - 60) / 4 - 10,
+    buttonPadding,
+    buttonWidth,
     scrollDistance: headerHeight - pinnedHeight,
     dayCellWidth: Math.floor((W - STRIP_FIXED_WIDTH - buttonAreaWidth) / VISIBLE_DAY_CELLS),
     belowDayRow: headerHeight + DAY_ROW_HEIGHT,

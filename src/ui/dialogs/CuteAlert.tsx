@@ -103,6 +103,7 @@ export class CuteAlert extends Component<CuteAlertProps, CuteAlertState> {
         animationDuration={animationDuration}
         onTouchOutside={this.onTouchOutside}
         onBackPress={consumeBackKey}
+        onClose={this.hide}
         boxStyle={[styles.card, { width: LayoutConst.modalWidth, marginTop: scrollUp ? -2 * scrollUp : 0 }]}
         testID="cute-alert"
       >

@@ -12,7 +12,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { PlatformUtil } from '#/model/PlatformUtil';
 import { deepEqual } from '#/model/Utils';
 import { KitPictures } from '#/ui/dialogs/kitPictures';
 import { ScrollView } from '#/ui/primitives/ScrollView';
@@ -20,6 +19,7 @@ import { Text } from '#/ui/primitives/Text';
 import { ColorPalette, getColor } from '#/ui/styles/ColorPalette';
 import { getFont } from '#/ui/styles/FontTable';
 import { LayoutConst } from '#/ui/styles/LayoutConst';
+import { readWindowSize } from '#/ui/styles/useWindowSize';
 import { AppImage } from '#/ui/views/AppImage';
 
 import { HorizontalPager } from './HorizontalPager';
@@ -222,7 +222,7 @@ export class TabSwiper extends Component<TabSwiperProps, TabSwiperState> {
     const position = this.tabPositions[index];
     if (!position) return;
     const margin = LayoutConst.swiperMargin;
-    const visibleWidth = PlatformUtil.displayWidth - 2 * margin;
+    const visibleWidth = readWindowSize().width - 2 * margin;
     const offset = this.tabScrollOffset ?? 0;
     const right = position.left + position.width;
     let next: number;
@@ -342,7 +342,8 @@ export class TabSwiper extends Component<TabSwiperProps, TabSwiperState> {
   render() {
     const { needSelector = true, containerStyle, width, scrollEnabled, loadMinimal, loadMinimalSize, testID } =
       this.props;
-    const narrow = width !== undefined && width < PlatformUtil.displayWidth;
+    const windowWidth = readWindowSize().width;
+    const narrow = width !== undefined && width < windowWidth;
     return (
       <View style={[styles.container, containerStyle]} testID={testID}>
         {needSelector ? this.renderSelector() : null}
@@ -351,7 +352,7 @@ export class TabSwiper extends Component<TabSwiperProps, TabSwiperState> {
           pageCount={this.items.length}
           renderPage={this.renderPage}
           initialIndex={this.startIndex}
-          pageWidth={narrow ? width : PlatformUtil.displayWidth}
+          pageWidth={narrow ? width : windowWidth}
           narrow={narrow}
           scrollEnabled={scrollEnabled}
           loadMinimal={loadMinimal}

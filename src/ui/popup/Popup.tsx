@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { backKey } from '#/platform/back-key';
+import { backKey, type BackPress } from '#/platform/back-key';
 import { NATIVE_DRIVER } from '#/ui/animation/nativeDriver';
 
 export const DEFAULT_POPUP_DURATION = 200;
@@ -33,6 +33,8 @@ export interface PopupProps {
   onTouchOutside?: () => void;
   /** The back key while shown; answers whether it consumed the key. Without it the key is consumed. */
   onBackPress?: () => boolean;
+  /** The browser's back button while shown, which closes the popup where the back key may not: consumed. */
+  onClose?: () => void;
   /** Once the closing animation has ended and the popup is gone. */
   onDismissed?: () => void;
   /** Names the box; the tap area outside it gets the name with "-overlay", its dim layer with "-dim". */
@@ -50,6 +52,7 @@ export function Popup({
   boxStyle,
   onTouchOutside,
   onBackPress,
+  onClose,
   onDismissed,
   testID = 'popup',
   ref,
@@ -90,10 +93,16 @@ export function Popup({
     return () => animation.stop();
   }, [visible, animationDuration, progress]);
 
-  const backPressed = useEffectEvent(() => (onBackPress ? onBackPress() : true));
+  const backPressed = useEffectEvent((press: BackPress) => {
+    if (press.fromBrowser && onClose) {
+      onClose();
+      return true;
+    }
+    return onBackPress ? onBackPress() : true;
+  });
   useEffect(() => {
     if (!visible) return undefined;
-    return backKey.subscribe(() => backPressed());
+    return backKey.subscribe((press) => backPressed(press));
   }, [visible]);
 
   if (presence.phase === 'gone') return null;

@@ -40,7 +40,7 @@ export function BottomButton({ title, onPress, icon, style, btnStyle }: BottomBu
 
 const styles = StyleSheet.create({
   bar: {
-    width: PlatformUtil.width,
+    alignSelf: 'stretch',
     height: PlatformUtil.isIphoneX ? BAR_HEIGHT + NOTCH_EXTRA : BAR_HEIGHT,
     paddingBottom: PlatformUtil.isIphoneX ? NOTCH_EXTRA : 0,
     backgroundColor: '#fff',

@@ -64,6 +64,7 @@ export function ToolTips({ overlayOpacity = 0, swallowBackKey = false, testID = 
       overlayOpacity={overlayOpacity}
       boxStyle={[styles.box, tip.position]}
       onTouchOutside={hide}
+      onClose={hide}
       onBackPress={() => {
         if (swallowBackKey) return true;
         hide();

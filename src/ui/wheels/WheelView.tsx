@@ -1,5 +1,6 @@
 import { createRef, memo, PureComponent, type ReactNode } from 'react';
 import {
+  Pressable,
   StyleSheet,
   View,
   type DimensionValue,
@@ -111,6 +112,11 @@ export class WheelView extends PureComponent<WheelViewProps, WheelViewState> {
     if (centre !== this.state.centre) this.setState({ centre });
   };
 
+  /** A tap on a row turns the wheel there, as a phone's wheel does; the row is reported once the wheel rests. */
+  private onRowPress = (drawn: number): void => {
+    this.scroll.current?.scrollTo({ y: drawn * this.props.rowHeight, animated: true });
+  };
+
   private rowAt(offset: number): number {
     const last = this.props.data.length * this.copies - 1;
     return Math.min(Math.max(Math.round(offset / this.props.rowHeight), 0), Math.max(last, 0));
@@ -149,6 +155,8 @@ export class WheelView extends PureComponent<WheelViewProps, WheelViewState> {
             key={drawn}
             row={row}
             index={index}
+            drawn={drawn}
+            onPress={this.onRowPress}
             selected={drawn === this.state.centre}
             height={rowHeight}
             selectedTextStyle={this.props.selectedTextStyle}
@@ -187,6 +195,9 @@ export class WheelView extends PureComponent<WheelViewProps, WheelViewState> {
 interface WheelRowViewProps {
   row: WheelRow;
   index: number;
+  /** The row's place among the drawn rows of every copy. */
+  drawn: number;
+  onPress: (drawn: number) => void;
   selected: boolean;
   height: number;
   selectedTextStyle: StyleProp<TextStyle>;
@@ -199,6 +210,8 @@ interface WheelRowViewProps {
 const WheelRowView = memo(function WheelRowView({
   row,
   index,
+  drawn,
+  onPress,
   selected,
   height,
   selectedTextStyle,
@@ -209,7 +222,7 @@ const WheelRowView = memo(function WheelRowView({
 }: WheelRowViewProps) {
   const draw = selected ? renderSelectedItem : renderItem;
   return (
-    <View style={[styles.row, { height }, ROW_SNAP]}>
+    <Pressable style={[styles.row, { height }, ROW_SNAP]} onPress={() => onPress(drawn)}>
       {draw ? (
         draw(row, index)
       ) : (
@@ -217,7 +230,7 @@ const WheelRowView = memo(function WheelRowView({
           {row.label}
         </Text>
       )}
-    </View>
+    </Pressable>
   );
 });
 

@@ -38,19 +38,48 @@ describe('headers and leaving', () => {
   /** Cards slide on animation frames: they finish here, inside the test, on its fake timers. */
   const settleTransitions = () => act(() => jest.runAllTimers());
 
+  const OwnHeaderScreen: BuiltScreens[string] = () => <Pressable testID="own-header-screen" />;
+
+  const placeholder = (name: string) => ({
+    name,
+    shown: 'its placeholder',
+    built: {},
+    shownID: `route-placeholder-${name}`,
+  });
+
   test.each([
-    ['PlantIndex', false],
-    ['PlantShop', true],
-  ])('%s pushed over the tabs has a header with a back button: %p', async (name, withHeader) => {
+    { ...placeholder('PlantShop'), withHeader: true },
+    { ...placeholder('PlantIndex'), withHeader: true },
+    {
+      name: 'PlantIndex',
+      shown: 'a screen of its own',
+      built: { PlantIndex: OwnHeaderScreen },
+      shownID: 'own-header-screen',
+      withHeader: false,
+    },
+  ])('$name showing $shown has the shared header with its back button: $withHeader', async (entry) => {
+    const { name, built, shownID, withHeader } = entry;
     const Probe: BuiltScreens[string] = ({ navigation }) => (
       <Pressable testID="push" onPress={() => navigation.push(name)} />
     );
     jest.useFakeTimers();
-    render(<AppNavigator isAndroid={false} screens={{ Index: Probe }} />);
+    render(<AppNavigator isAndroid={false} screens={{ Index: Probe, ...built }} />);
     fireEvent.press(await screen.findByTestId('push'));
-    await screen.findByTestId(`route-placeholder-${name}`);
+    await screen.findByTestId(shownID);
     settleTransitions();
     expect(screen.queryByTestId('header-back') !== null).toBe(withHeader);
+  });
+
+  test('the header back button reads "返回"', async () => {
+    const Probe: BuiltScreens[string] = ({ navigation }) => (
+      <Pressable testID="push" onPress={() => navigation.push('PlantShop')} />
+    );
+    jest.useFakeTimers();
+    render(<AppNavigator isAndroid={false} screens={{ Index: Probe }} />);
+    fireEvent.press(await screen.findByTestId('push'));
+    const back = await screen.findByLabelText('返回');
+    settleTransitions();
+    expect(back).toBe(screen.getByTestId('header-back'));
   });
 
   test('the widget settings back button quits the app', async () => {

@@ -1,9 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { newHabit, type Habit } from '#/model/Habit';
 import { InformationDialog } from '#/ui/dialogs/InformationDialog';
-import { ScrollView } from '#/ui/primitives/ScrollView';
 import { CommonStyles } from '#/ui/styles/CommonStyles';
 import { BottomButton } from '#/ui/views/BottomButton';
 
@@ -42,15 +41,9 @@ export function EditHabit({ navigation, route }: CreationScreenProps) {
 
   return (
     <View style={CommonStyles.basePage} testID="edit-habit-page">
-      <ScrollView style={styles.scroll}>
-        <HabitEditForm habit={habit} isNew onHabitChange={onHabitChange} navigation={navigation} />
-      </ScrollView>
+      <HabitEditForm habit={habit} isNew onHabitChange={onHabitChange} navigation={navigation} />
       <BottomButton onPress={onSave} />
       <InformationDialog ref={infoDlg} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  scroll: { flex: 1 },
-});

@@ -127,6 +127,7 @@ export class NoteInputSheet extends Component<NoteInputSheetProps, NoteInputShee
         boxStyle={[styles.sheet, { bottom: keyboardHeight }]}
         onTouchOutside={this.hide}
         onBackPress={() => true}
+        onClose={this.hide}
         testID="note-input-sheet"
       >
         <ScrollView

@@ -42,7 +42,7 @@ export function SelectIcon(props: OptionPageProps) {
   };
 
   return (
-    <View style={[CommonStyles.basePage, styles.page]} testID="select-icon-page">
+    <View style={CommonStyles.basePage} testID="select-icon-page">
       <View style={styles.preview} testID="icon-preview">
         <HabitIcon bgKey={habit.bgKey} iconKey={habit.iconKey} size={44} iconSize={20} bottomTextSize={0} />
       </View>
@@ -55,8 +55,6 @@ export function SelectIcon(props: OptionPageProps) {
 }
 
 const styles = StyleSheet.create({
-  // Filling the screen rather than growing with the grid keeps the preview and the tabs in place while it scrolls.
-  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   // White like the tab row, whose tabs reach above it for a larger touch area.
   preview: { alignItems: 'center', paddingVertical: 20, backgroundColor: '#fff' },
   tabs: { flex: 1 },

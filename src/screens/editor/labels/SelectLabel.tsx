@@ -134,7 +134,7 @@ export function SelectLabel({ navigation, route }: LabelScreenProps) {
   };
 
   return (
-    <View style={[CommonStyles.basePage, styles.page]} testID="select-label-page">
+    <View style={CommonStyles.basePage} testID="select-label-page">
       <DragSortList
         data={labels}
         keyOf={(label) => label.key}
@@ -164,8 +164,6 @@ export function SelectLabel({ navigation, route }: LabelScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  // The web's stack card grows with its content; the list must be the one that scrolls, within the screen.
-  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   gear: { width: 50, height: 40, alignItems: 'center', justifyContent: 'center' },
   gearImage: { width: 20, height: 20 },
   empty: { marginTop: 40 },

@@ -128,3 +128,14 @@ test.each([
   renderStrip();
   expect(screen.getByTestId('strip-days')).toHaveProp('snapToInterval', interval);
 });
+
+test('cells of another width, as a resized window makes them, keep the same first day in view', () => {
+  const ref = createRef<DaySelector>();
+  const strip = (cellWidth: number) => (
+    <DaySelector ref={ref} cellWidth={cellWidth} onMonthTimeChange={onMonthTimeChange} testID="strip" />
+  );
+  const { rerender } = render(strip(C));
+  scrollTo(10 * C);
+  rerender(strip(60));
+  expect(ref.current?.getState().offset).toBe(10 * 60);
+});

@@ -14,3 +14,18 @@ test.each([
   // Four day cells and the month button fill what the button area leaves.
   expect(4 * geometry.dayCellWidth).toBeLessThanOrEqual(screen.screenWidth - 63 - geometry.buttonAreaWidth);
 });
+
+test.each([
+  // screen width, each button's full 40 (a 20-wide picture with 10 on either side)
+  [320, false],
+  [336, false],
+  [360, true],
+  [390, true],
+  [1024, true],
+])('at %i points wide the three day-row buttons fit their area; full width %p', (width, full) => {
+  const geometry = createHomeGeometry({ screenWidth: width, isLongScreen: true });
+  expect(geometry.buttonPadding).toBeGreaterThanOrEqual(0);
+  expect(2 * geometry.buttonPadding + 3 * geometry.buttonWidth).toBeLessThanOrEqual(geometry.buttonAreaWidth + 0.001);
+  expect(geometry.buttonWidth).toBeGreaterThanOrEqual(20);
+  expect(geometry.buttonWidth === 40).toBe(full);
+});

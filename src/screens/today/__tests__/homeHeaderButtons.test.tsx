@@ -136,7 +136,7 @@ describe('the check-in card button', () => {
     }
   }
 
-  test('looks first 2 s after it is shown; past 18:00 the dot waits for the next change, as no timer runs', async () => {
+  test('looks again 2 s after it is shown; past 18:00 the dot waits for the next change, as no timer runs', async () => {
     jest.setSystemTime(new Date(2025, 2, 19, 17, 58));
     await start();
     await dayWithFinished(3);
@@ -164,6 +164,18 @@ describe('the check-in card button', () => {
     await act(() => addDakaRecord(fixture, TODAY));
     expect(hasDot()).toBe(false);
     expect(screen.getByTestId('daka-done')).toBeTruthy();
+  });
+
+  test.each([
+    ['the card made before is blue', true],
+    ['a well-done day without a card has its dot', false],
+  ])('as soon as the button shows, %s', async (_state, withCard) => {
+    await start();
+    await dayWithFinished(4);
+    if (withCard) await addDakaRecord(fixture, TODAY);
+    renderButtons();
+    expect(screen.getByTestId(withCard ? 'daka-done' : 'daka-open')).toBeTruthy();
+    expect(hasDot()).toBe(!withCard);
   });
 
   test('a tap opens the card of the day selected at that moment; another day never has the dot', async () => {

@@ -1,9 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { DakaMode } from '#/model/HabitEnums';
+import { useWindowSize } from '#/ui/styles/useWindowSize';
 import { AppImage } from '#/ui/views/AppImage';
 
 import { DakaAssets, DakaModeButtons } from './dakaAssets';
+
+const NARROW_WINDOW = 360;
 
 interface DakaHeaderButtonsProps {
   mode: unknown;
@@ -13,22 +16,24 @@ interface DakaHeaderButtonsProps {
 
 /** The card's header: the three mode buttons, the current one selected, a separator and the config button. */
 export function DakaHeaderButtons({ mode, onChangeMode, onDakaConfig }: DakaHeaderButtonsProps) {
+  // On a narrow window the buttons close up, so that they keep clear of the centred title.
+  const button = [styles.button, { width: useWindowSize().width < NARROW_WINDOW ? 30 : 34 }];
   return (
     <View style={styles.row}>
-      {DakaModeButtons.map((button) => (
+      {DakaModeButtons.map((entry) => (
         <Pressable
-          key={button.mode}
-          style={styles.button}
-          onPress={() => onChangeMode(button.mode)}
+          key={entry.mode}
+          style={button}
+          onPress={() => onChangeMode(entry.mode)}
           accessibilityRole="button"
-          aria-selected={button.mode === mode}
-          testID={`daka-mode-${button.mode}`}
+          aria-selected={entry.mode === mode}
+          testID={`daka-mode-${entry.mode}`}
         >
-          <AppImage source={button.mode === mode ? button.selected : button.icon} style={styles.icon} />
+          <AppImage source={entry.mode === mode ? entry.selected : entry.icon} style={styles.icon} />
         </Pressable>
       ))}
       <View style={styles.separator} />
-      <Pressable style={styles.button} onPress={onDakaConfig} testID="daka-config-button">
+      <Pressable style={button} onPress={onDakaConfig} testID="daka-config-button">
         <AppImage source={DakaAssets.config} style={styles.icon} />
       </Pressable>
     </View>
@@ -37,7 +42,7 @@ export function DakaHeaderButtons({ mode, onChangeMode, onDakaConfig }: DakaHead
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
-  button: { width: 34, height: 40, alignItems: 'center', justifyContent: 'center' },
+  button: { height: 40, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 22, height: 22 },
   separator: { width: 1, height: 16, marginHorizontal: 4, backgroundColor: '#DCE3EC' },
 });

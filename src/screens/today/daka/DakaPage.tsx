@@ -18,6 +18,7 @@ import type { RootState } from '#/store/state';
 import { ConfirmDialog } from '#/ui/dialogs/ConfirmDialog';
 import { InformationDialog } from '#/ui/dialogs/InformationDialog';
 import { ScrollView } from '#/ui/primitives/ScrollView';
+import { useWindowSize } from '#/ui/styles/useWindowSize';
 import { ToolTips, type ToolTipsHandle } from '#/ui/views/ToolTips';
 
 import { getCurrentDeviceNumber, getDakaImage, getDakaSentense, getRandomSentense } from './content';
@@ -63,7 +64,7 @@ export function DakaPage({ navigation, route }: StackScreenProps<RouteParams>) {
   const patchDlg = useRef<ConfirmDialog>(null);
   const allowanceDlg = useRef<ConfirmDialog>(null);
   const cancelDlg = useRef<ConfirmDialog>(null);
-  const windowWidth = PlatformUtil.width;
+  const windowWidth = useWindowSize().width;
 
   const onDakaConfig = useCallback(() => navigation.push('DakaConfig', { dateTime }), [navigation, dateTime]);
 
@@ -133,7 +134,7 @@ export function DakaPage({ navigation, route }: StackScreenProps<RouteParams>) {
         </View>
       </View>
       <View style={styles.front}>
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} testID="daka-scroll">
           <View style={{ height: getDakaCardHeight(mode, windowWidth, listItems.length) }}>
             <DakaCard {...content} twin={false} />
           </View>

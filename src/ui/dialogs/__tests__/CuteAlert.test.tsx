@@ -3,6 +3,7 @@ import { createRef } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { backKey } from '#/platform/back-key/memory';
+import { BROWSER_BACK_PRESS } from '#/platform/back-key/types';
 import { CuteAlert, type CuteAlertProps } from '#/ui/dialogs/CuteAlert';
 import { ColorPalette } from '#/ui/styles/ColorPalette';
 import { LayoutConst } from '#/ui/styles/LayoutConst';
@@ -93,6 +94,22 @@ describe('CuteAlert closing rules', () => {
     expect(backKey.press()).toBe(true);
     expect(screenBack).not.toHaveBeenCalled();
     expect(alert().isShowing()).toBe(true);
+    unsubscribe();
+  });
+
+  test("the browser's back button closes the dialog, buttons or not, and the screen stays", () => {
+    const screenBack = jest.fn(() => true);
+    const unsubscribe = backKey.subscribe(screenBack);
+    const onPress = jest.fn();
+    const { alert } = renderAlert({ buttons: [{ text: '确定', onPress }] });
+    let consumed = false;
+    act(() => {
+      consumed = backKey.press(BROWSER_BACK_PRESS);
+    });
+    expect(consumed).toBe(true);
+    expect(alert().isShowing()).toBe(false);
+    expect(screenBack).not.toHaveBeenCalled();
+    expect(onPress).not.toHaveBeenCalled();
     unsubscribe();
   });
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Text } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 
-import { PlatformUtil } from '#/model/PlatformUtil';
 import { restAt, scrollToCalls } from '#/ui/scroll/testing/scrollDriver';
+import { readWindowSize } from '#/ui/styles/useWindowSize';
 
 import { TabSwiper, type TabSwiperItem, type TabSwiperPageProps, type TabSwiperProps } from '../TabSwiper';
 
@@ -64,12 +64,12 @@ describe('TabSwiper selection', () => {
     fireEvent.press(screen.getByTestId('swiper-tab-2'));
     expect(onSelectKeyChange).toHaveBeenCalledWith('k2');
     expect(selectedPage()).toEqual(['k2']);
-    expect(lastScrollTo()).toEqual({ x: 2 * PlatformUtil.displayWidth, animated: true });
+    expect(lastScrollTo()).toEqual({ x: 2 * readWindowSize().width, animated: true });
   });
 
   test('a swipe that comes to rest on another page selects it', () => {
     const { onSelectKeyChange } = renderSwiper();
-    restAt('swiper-pager', { x: PlatformUtil.displayWidth });
+    restAt('swiper-pager', { x: readWindowSize().width });
     expect(onSelectKeyChange).toHaveBeenCalledWith('k1');
     expect(selectedPage()).toEqual(['k1']);
   });
@@ -81,7 +81,7 @@ describe('TabSwiper selection', () => {
     act(() => swiper().selectKey('k1'));
     expect(onSelectKeyChange).toHaveBeenCalledWith('k1');
     expect(onContentHeightChange).toHaveBeenCalledWith(0);
-    expect(lastScrollTo()).toEqual({ x: PlatformUtil.displayWidth, animated: true });
+    expect(lastScrollTo()).toEqual({ x: readWindowSize().width, animated: true });
   });
 
   test('onOutPage on the third tab selects the second; on the first it goes back through the navigation', () => {
@@ -123,11 +123,11 @@ describe('TabSwiper pages', () => {
   test('loadMinimal builds only the pages beside the selected one; the others are empty boxes of page width', () => {
     renderSwiper({ items: items(6), initKey: 'k3', loadMinimal: true });
     expect([...pageProps.keys()].sort()).toEqual(['k2', 'k3', 'k4']);
-    expect(screen.getByTestId('swiper-pager-page-0')).toHaveStyle({ width: PlatformUtil.displayWidth });
+    expect(screen.getByTestId('swiper-pager-page-0')).toHaveStyle({ width: readWindowSize().width });
   });
 
   test.each([
-    ['a width as wide as the display pages by the pager width', PlatformUtil.displayWidth, { pagingEnabled: true }],
+    ['a width as wide as the display pages by the pager width', readWindowSize().width, { pagingEnabled: true }],
     ['a narrower width snaps at every page width, one per fling', 300, { snapToInterval: 300, disableIntervalMomentum: true }],
   ])('%s', (_case, width, expected) => {
     renderSwiper({ width });
@@ -156,7 +156,10 @@ describe('TabSwiper tab row', () => {
 });
 
 describe('TabSwiper keeping the selected tab in view', () => {
-  beforeEach(() => jest.replaceProperty(PlatformUtil, 'displayWidth', 375));
+  beforeEach(() => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 375, height: 812, scale: 2, fontScale: 1 });
+  });
+  afterEach(() => jest.restoreAllMocks());
 
   const layTab = (index: number, x: number, width: number) =>
     fireEvent(screen.getByTestId(`swiper-tab-${index}`), 'layout', { nativeEvent: { layout: { x, y: 0, width, height: 64 } } });
@@ -174,7 +177,7 @@ describe('TabSwiper keeping the selected tab in view', () => {
     ['beyond the right edge scrolls so that it ends 30 before the edge', 340, 0, 35],
     ['before the left edge scrolls so that it starts 30 after the edge', 50, 100, 20],
     ['in view does not move the row', 150, 100, null],
-  ])('a tab %s (display 375)', (_case, left, offset, expected) => {
+  ])('a tab %s (window 375)', (_case, left, offset, expected) => {
     const { swiper } = renderRow();
     layTab(3, left - 30, 40);
     scrollTabs(offset);

@@ -3,6 +3,7 @@ import { createRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { backKey } from '#/platform/back-key/memory';
+import { BROWSER_BACK_PRESS } from '#/platform/back-key/types';
 import { Popup, type PopupHandle, type PopupProps } from '#/ui/popup/Popup';
 
 beforeEach(() => jest.useFakeTimers());
@@ -77,6 +78,18 @@ describe('Popup', () => {
     expect(backKey.press()).toBe(true);
     rerender(<Popup visible onBackPress={onBackPress} />);
     expect(backKey.press()).toBe(false);
+    expect(onBackPress).toHaveBeenCalledTimes(1);
+  });
+
+  test("the browser's back button closes a popup that has onClose, where the key is swallowed", () => {
+    const onClose = jest.fn();
+    const onBackPress = jest.fn(() => true);
+    const { setVisible } = renderPopup({ onClose, onBackPress });
+    setVisible(true);
+    expect(backKey.press()).toBe(true);
+    expect(onClose).not.toHaveBeenCalled();
+    expect(backKey.press(BROWSER_BACK_PRESS)).toBe(true);
+    expect(onClose).toHaveBeenCalledTimes(1);
     expect(onBackPress).toHaveBeenCalledTimes(1);
   });
 

@@ -161,8 +161,9 @@ describe('BottomButton', () => {
     render(<BottomButton title="" onPress={onPress} icon={getIcon('rect-add')} />);
     fireEvent.press(screen.getByText('确定'));
     expect(onPress).toHaveBeenCalledTimes(1);
+    // The bar spans the page it stands in, whatever the window's width.
     expect(flatStyle(screen.getByTestId('bottom-button-bar'))).toMatchObject({
-      width: PlatformUtil.width,
+      alignSelf: 'stretch',
       height: PlatformUtil.isIphoneX ? 80 : 70,
     });
   });

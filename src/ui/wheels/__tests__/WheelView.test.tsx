@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 
@@ -42,6 +42,15 @@ describe('WheelView', () => {
     expect(lastScrollTo()).toEqual({ y: 0, animated: false });
     restAt('wheel-scroll', { y: 0 });
     expect(onValueChange).not.toHaveBeenCalled();
+  });
+
+  test('a tap on a row turns the wheel to it, which reports the row once it rests there', () => {
+    const { onValueChange } = renderWheel();
+    fireEvent.press(screen.getByText('周五'));
+    expect(lastScrollTo()).toEqual({ y: 4 * ROW, animated: true });
+    expect(onValueChange).not.toHaveBeenCalled();
+    restAt('wheel-scroll', { y: 4 * ROW });
+    expect(onValueChange).toHaveBeenCalledWith(5, 4);
   });
 
   test('a rest between rows takes the nearer row and turns onto it', () => {

@@ -1,0 +1,116 @@
+import { expect, type CDPSession, type Locator, type Page } from '@playwright/test';
+
+import { touchDrag } from './touchDrag';
+
+/** How a person moves a page and presses on it: the mouse wheel and a click, or a finger's swipe and tap. */
+export const PERSON_INPUTS = ['wheel', 'touch'] as const;
+export type PersonInputName = (typeof PERSON_INPUTS)[number];
+
+export interface PersonInput {
+  name: PersonInputName;
+  /**
+   * One wheel turn or one swipe over the area, towards its end or back to its start; `across` is where, as a share
+   * of the area's width (its middle unless told).
+   */
+  scroll(area: Locator, towardsEnd: boolean, across?: number): Promise<void>;
+  /** Presses the middle of the target where it is on the screen, once it stays put as a person would wait. */
+  press(target: Locator): Promise<void>;
+}
+
+type Box = NonNullable<Awaited<ReturnType<Locator['boundingBox']>>>;
+
+async function shownBox(target: Locator): Promise<Box> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`not shown: ${target}`);
+  return box;
+}
+
+/** A share of the area's height that one wheel turn or one swipe moves. */
+const STEP_SHARE = 0.8;
+
+/** The touch input needs the page's test context to have `hasTouch`. */
+export async function personInput(page: Page, name: PersonInputName): Promise<PersonInput> {
+  if (name === 'wheel') {
+    return {
+      name,
+      async scroll(area, towardsEnd, across = 0.5) {
+        const box = await shownBox(area);
+        await page.mouse.move(box.x + box.width * across, box.y + box.height / 2);
+        await page.mouse.wheel(0, (towardsEnd ? 1 : -1) * box.height * STEP_SHARE);
+      },
+      async press(target) {
+        const box = await restingBox(target);
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      },
+    };
+  }
+  const cdp: CDPSession = await page.context().newCDPSession(page);
+  return {
+    name,
+    async scroll(area, towardsEnd, across = 0.5) {
+      const dy = (await shownBox(area)).height * STEP_SHARE;
+      await touchDrag(page, cdp, area, towardsEnd ? { dy: -dy, from: 0.75, across } : { dy, from: 0.25, across });
+    },
+    async press(target) {
+      const box = await restingBox(target);
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    },
+  };
+}
+
+/** Resolves with the target's box once it stays put: a smooth wheel scroll or a fling has run out. */
+async function restingBox(target: Locator): Promise<Box> {
+  let previous: Box | null = null;
+  let resting: Box | null = null;
+  await expect
+    .poll(
+      async () => {
+        const box = await shownBox(target);
+        const still = previous !== null && box.x === previous.x && box.y === previous.y;
+        previous = box;
+        if (still) resting = box;
+        return still;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
+  return resting!;
+}
+
+/** How much of the target shows, clipped by every scrolling box around it, as the viewport check measures it. */
+const shownShare = (target: Locator) =>
+  target.evaluate(
+    (node) =>
+      new Promise<number>((resolve) => {
+        const observer = new IntersectionObserver(([entry]) => {
+          observer.disconnect();
+          resolve(entry.intersectionRatio);
+        });
+        observer.observe(node);
+      }),
+  );
+
+const MAX_STEPS = 40;
+
+/**
+ * Scrolls by wheel or swipe over the area, the way the target lies, until the whole target shows; fails when the
+ * page cannot bring it there. `across` places the wheel or finger as `PersonInput.scroll` does.
+ */
+export async function scrollToShow(input: PersonInput, area: Locator, target: Locator, across?: number) {
+  let before: Box | null = null;
+  for (let step = 0; step < MAX_STEPS; step++) {
+    const box = await restingBox(target);
+    // A turn or swipe that moved nothing: the page does not scroll here.
+    if ((await shownShare(target)) >= 1 || (before !== null && box.y === before.y)) break;
+    before = box;
+    const frame = await shownBox(area);
+    await input.scroll(area, box.y + box.height / 2 > frame.y + frame.height / 2, across);
+  }
+  await expect(target).toBeInViewport({ ratio: 1 });
+}
+
+/** Brings the target into view by wheel or swipe over the area, then presses it where it shows. */
+export async function reach(input: PersonInput, area: Locator, target: Locator, across?: number) {
+  await scrollToShow(input, area, target, across);
+  await input.press(target);
+}

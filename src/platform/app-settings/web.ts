@@ -1,0 +1,33 @@
+import type { NotificationApi } from '#/platform/notify-permission/web';
+
+import type { AppSettings } from './types';
+
+/** A page cannot open the phone's settings: it says where the user grants what reminders need. */
+export const SETTINGS_HINTS = {
+  ios: '网页无法打开系统设置：请在浏览器的网站设置中允许本站发送通知，然后回到本页。',
+  android:
+    '网页无法打开系统设置：请在手机的「设置 › 应用 › 晴禾柚柚 › 权限」中允许访问日历，然后回到本页。',
+} as const;
+
+export interface WebAppSettingsDeps {
+  os: keyof typeof SETTINGS_HINTS;
+  /** The browser's notifications, the one permission a page may still ask for itself. */
+  notification: NotificationApi | undefined;
+  alert: (message: string) => void;
+}
+
+/**
+ * On the iOS profile the browser's own question stands in for the settings page while the user has not answered
+ * it; otherwise the user is told where to grant it.
+ */
+export function createWebAppSettings({ os, notification, alert }: WebAppSettingsDeps): AppSettings {
+  return {
+    async openSettings() {
+      if (os === 'ios' && notification?.permission === 'default') {
+        await notification.requestPermission();
+        return;
+      }
+      alert(SETTINGS_HINTS[os]);
+    },
+  };
+}
