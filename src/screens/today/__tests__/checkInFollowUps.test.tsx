@@ -160,6 +160,7 @@ describe('the note prompt', () => {
     settleAnimations();
     expect(shownTitle()).toBe('今日习惯失败');
     expect(screen.getByTestId('note-days')).toHaveTextContent('失败  1  天');
+    await settleSaves();
   });
 
   test('"关闭" opens the card 700 ms later', async () => {
