@@ -1,5 +1,5 @@
 import { recordedUserActions } from '#/account/ServerService';
-import { saveOneSetting } from '#/store/actions/settingsActions';
+import { saveOneSetting, type SaveSetting } from '#/store/actions/settingsActions';
 
 import { seedData, type SeedData } from './e2eSeed';
 import { ServiceMng } from './services/appServices';
@@ -8,7 +8,7 @@ declare global {
   interface Window {
     ordelloE2E?: {
       getState(): unknown;
-      saveOneSetting(field: string, value: unknown): Promise<unknown>;
+      saveOneSetting: SaveSetting;
       userActions(): unknown[];
       seed(data: SeedData): Promise<void>;
     };

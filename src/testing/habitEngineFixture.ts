@@ -6,7 +6,8 @@ import { HOUR_MS, type Moment } from '#/model/DateUtil';
 import { newHabit, type Habit, type HabitExtra, type HabitSchedule } from '#/model/Habit';
 import type { HabitRecord, HabitRecordDetail, HabitRecordDetailType } from '#/model/HabitRecord';
 import { loadDakaRecords, loadHabitRecords, loadHabits, saveHabit } from '#/store/actions/recordActions';
-import { loadSettings, saveOneSetting } from '#/store/actions/settingsActions';
+import { loadSettings } from '#/store/actions/settingsActions';
+import { settingDao } from '#/store/actions/stores';
 import { createAppStore, type AppStore } from '#/store/createAppStore';
 
 import type { RecordingDriver } from './recordingDriver';
@@ -32,14 +33,19 @@ export async function loadEngineData(store: AppStore): Promise<void> {
   for (const load of [loadSettings, loadHabits, loadHabitRecords, loadDakaRecords]) await store.dispatch(load());
 }
 
+/** Rows of the setting table as a test gives them, damaged ones included; the next load reads them. */
+export async function storeSettingRows(settings: Record<string, unknown>): Promise<void> {
+  for (const [field, value] of Object.entries(settings)) await settingDao.set(field, value);
+}
+
 /**
  * A fresh database with the given settings stored, and an engine started on a new store before the data
  * loads, as at app start.
  */
 export async function startEngine(settings: Record<string, unknown> = {}): Promise<EngineFixture> {
   await clearEngineTables();
+  await storeSettingRows(settings);
   const store = createAppStore();
-  for (const [field, value] of Object.entries(settings)) await store.dispatch(saveOneSetting(field, value));
   const service = new HabitService();
   service.init(store);
   await loadEngineData(store);

@@ -1,6 +1,7 @@
 import { getMainDatabase } from '#/db/MainDatabase';
 import { HOUR_MS } from '#/model/DateUtil';
 import { newHabit, type Habit } from '#/model/Habit';
+import type { BatchVacationEntry } from '#/model/HabitVacation';
 import { ActionTypes } from '#/store/ActionTypes';
 import { saveHabit } from '#/store/actions/recordActions';
 import { saveOneSetting } from '#/store/actions/settingsActions';
@@ -105,7 +106,9 @@ describe('start and stop', () => {
 describe('reacting to the store', () => {
   test('the batch leaves are taken by identity whenever the setting changes', async () => {
     const { store, service } = await start();
-    const leaves = [{ startTime: 1, endTime: 2, reason: '', habits: [], isBatch: true, createTime: 3 }];
+    const leaves: BatchVacationEntry[] = [
+      { startTime: 1, endTime: 2, reason: '', habits: [], isBatch: true, createTime: 3 },
+    ];
     await store.dispatch(saveOneSetting('batchVacations', leaves));
     expect(service.batchVacations).toBe(leaves);
   });

@@ -1,7 +1,7 @@
 import { shallowEqual, useSelector } from 'react-redux';
 
 import { SettingFieldName as F } from '#/model/SettingFieldName';
-import type { RootState } from '#/store/state';
+import type { RootState, SettingsState } from '#/store/state';
 
 /** What the day's list reads from the store; any change redraws it. */
 export interface DayListSettings {
@@ -10,7 +10,7 @@ export interface DayListSettings {
   clickFeedbackOn: boolean;
   habitClickTipsShowTime: unknown;
   displayMode: unknown;
-  displayFilter: Readonly<Record<string, unknown>> | undefined;
+  displayFilter: SettingsState['displayFilter'];
   showDayStart: unknown;
   showNameType: string;
   fontSize: string;
@@ -26,10 +26,10 @@ const selectDayListSettings = ({ settings, records, runningState }: RootState): 
   clickFeedbackOn: settings[F.ClickFeedbackOn] === true,
   habitClickTipsShowTime: settings[F.HabitClickTipsShowTime],
   displayMode: settings[F.DisplayMode] ?? 'normal',
-  displayFilter: settings[F.DisplayFilter] as DayListSettings['displayFilter'],
+  displayFilter: settings[F.DisplayFilter],
   showDayStart: settings[F.ShowDayStart],
-  showNameType: (settings[F.ShowNameType] as string | undefined) || 'ellipsize',
-  fontSize: (settings[F.FontSize] as string | undefined) || 'large',
+  showNameType: settings[F.ShowNameType] || 'ellipsize',
+  fontSize: settings[F.FontSize] || 'large',
   selectedTab: runningState.selectedTab,
   locked: runningState.lockState?.locked === true,
   redrawOnly: [

@@ -6,20 +6,13 @@ import { ActionTypes } from '../ActionTypes';
 import { buildDefaultSettingsState, getFirstDefaults } from '../defaults';
 import type { SettingsState } from '../state';
 
-interface NotifySetting {
-  on?: boolean;
-  habitOn?: boolean;
-  updateTime?: number;
-  [field: string]: unknown;
-}
-
 /** Fix-ups made in memory after a load; the stored row is not rewritten. */
 function fixNotifySetting(settings: SettingsState, isAndroid: boolean): void {
-  const stored = settings[F.NotifySetting] as NotifySetting | undefined;
+  const stored = settings[F.NotifySetting];
   if (!stored || typeof stored !== 'object') return;
   const notifySetting = { ...stored };
   if (notifySetting.habitOn === undefined) notifySetting.habitOn = true;
-  const permit = settings[F.CalendarPermit] as { permited?: boolean } | undefined;
+  const permit = settings[F.CalendarPermit];
   // Android reminders need the device calendar: without a granted permit the daily reminder cannot be on.
   if (isAndroid && !notifySetting.updateTime && permit?.permited !== true) notifySetting.on = false;
   settings[F.NotifySetting] = notifySetting;

@@ -1,9 +1,8 @@
 import { getMainDatabase } from '#/db/MainDatabase';
 import habitService from '#/engine/HabitService';
 import type { Label } from '#/model/Label';
-import { clearEngineTables, loadEngineData, type EngineFixture } from '#/testing/habitEngineFixture';
+import { clearEngineTables, loadEngineData, storeSettingRows, type EngineFixture } from '#/testing/habitEngineFixture';
 import { loadAllLabels, saveLabel } from '#/store/actions/recordActions';
-import { saveOneSetting } from '#/store/actions/settingsActions';
 import { createAppStore } from '#/store/createAppStore';
 
 /**
@@ -14,8 +13,8 @@ export async function startTodayEngine(settings: Record<string, unknown> = {}): 
   habitService.destroy();
   await clearEngineTables();
   await getMainDatabase().executeSql('delete from labels');
+  await storeSettingRows(settings);
   const store = createAppStore();
-  for (const [field, value] of Object.entries(settings)) await store.dispatch(saveOneSetting(field, value));
   habitService.init(store);
   await store.dispatch(loadAllLabels());
   await loadEngineData(store);
