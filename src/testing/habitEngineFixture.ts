@@ -30,7 +30,10 @@ export async function clearEngineTables(): Promise<void> {
 }
 
 export async function loadEngineData(store: AppStore): Promise<void> {
-  for (const load of [loadSettings, loadHabits, loadHabitRecords, loadDakaRecords]) await store.dispatch(load());
+  await store.dispatch(loadSettings());
+  await store.dispatch(loadHabits());
+  await store.dispatch(loadHabitRecords());
+  await store.dispatch(loadDakaRecords());
 }
 
 /** Rows of the setting table as a test gives them, damaged ones included; the next load reads them. */
@@ -92,7 +95,7 @@ export async function addHabit({ store, service }: EngineFixture, fields: HabitF
     extra: { ...base.extra, startTime: 0, ...fields.extra },
   };
   const action = await store.dispatch(saveHabit(habit));
-  const saved = action.habit as Habit;
+  const saved = action.habit;
   service.updateHabitsMap(saved);
   return saved;
 }

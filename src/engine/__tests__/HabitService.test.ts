@@ -1,6 +1,6 @@
 import { getMainDatabase } from '#/db/MainDatabase';
 import { HOUR_MS } from '#/model/DateUtil';
-import { newHabit, type Habit } from '#/model/Habit';
+import { newHabit } from '#/model/Habit';
 import type { BatchVacationEntry } from '#/model/HabitVacation';
 import { ActionTypes } from '#/store/ActionTypes';
 import { saveHabit } from '#/store/actions/recordActions';
@@ -56,7 +56,7 @@ describe('start and stop', () => {
   test('the first full load marks the service loaded and builds the indexes from the store', async () => {
     await clearEngineTables();
     const store = createAppStore();
-    const saved = (await store.dispatch(saveHabit({ ...newHabit(), createTime: 7 }))).habit as Habit;
+    const saved = (await store.dispatch(saveHabit({ ...newHabit(), createTime: 7 }))).habit;
     const service = new HabitService();
     started.push(service);
     service.init(store);
@@ -94,10 +94,10 @@ describe('start and stop', () => {
     const rebuild = jest.spyOn(service, 'rebuildHabitRecordsMap').mockImplementationOnce(() => {
       throw failure;
     });
-    store.dispatch({ type: ActionTypes.ClearAllData });
+    store.dispatch({ type: ActionTypes.ClearAllData, data: {}, failed: [] });
     await loadEngineData(store);
     expect(console.error).toHaveBeenCalledWith('EventService', 'store change process error!', failure);
-    store.dispatch({ type: ActionTypes.ClearAllData });
+    store.dispatch({ type: ActionTypes.ClearAllData, data: {}, failed: [] });
     await loadEngineData(store);
     expect(rebuild).toHaveBeenCalledTimes(2);
   });
@@ -117,7 +117,7 @@ describe('reacting to the store', () => {
     const { store, service } = await start();
     const habit = await addHabit({ store, service });
     const onDataLoaded = jest.spyOn(service, 'onDataLoaded');
-    store.dispatch({ type: ActionTypes.ClearAllData });
+    store.dispatch({ type: ActionTypes.ClearAllData, data: {}, failed: [] });
     expect(service.getHabitByKey(service.getHabitKey(habit))).toBe(habit);
     await loadEngineData(store);
     expect(service.getHabitByKey(service.getHabitKey(habit))).toMatchObject({ id: habit.id });

@@ -1,8 +1,7 @@
 import { createLogger } from '#/model/Logger';
 
-import type { AppAction } from '../actions';
 import { ActionTypes } from '../ActionTypes';
-import type { AppThunk } from '../createAppStore';
+import type { ActionThunk } from '../createAppStore';
 
 import {
   dakaRecordDao,
@@ -28,7 +27,7 @@ interface Clearable {
  * Empties every table but the privacy acceptance and resets the store. It never rejects, since the
  * caller's reloads must run; tables that could not be emptied are named in `failed`.
  */
-export function removeAllData(): AppThunk<Promise<AppAction>> {
+export function removeAllData(): ActionThunk<typeof ActionTypes.ClearAllData> {
   return async (dispatch) => {
     const tables: [string, Clearable][] = [
       ['settings', settingDao],

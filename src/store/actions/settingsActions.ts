@@ -1,9 +1,9 @@
 import { isSettingKey, SettingFieldName as F, type SettingKey } from '#/model/SettingFieldName';
 import type { SettingValues, StoredSettings } from '#/model/SettingValues';
 
-import type { AppAction } from '../actions';
+import type { SaveOneSettingAction } from '../actions';
 import { ActionTypes } from '../ActionTypes';
-import type { AppThunk } from '../createAppStore';
+import type { ActionThunk, AppThunk } from '../createAppStore';
 
 import { settingDao } from './stores';
 
@@ -15,7 +15,7 @@ function putStored<K extends SettingKey>(settings: StoredSettings, key: K, value
   settings[key] = value as StoredSettings[K];
 }
 
-export function loadSettings(): AppThunk<Promise<AppAction>> {
+export function loadSettings(): ActionThunk<typeof ActionTypes.LoadSettings> {
   return async (dispatch) => {
     const stored = await settingDao.getAll();
     const settings: StoredSettings = {};
@@ -29,9 +29,12 @@ export function loadSettings(): AppThunk<Promise<AppAction>> {
 export type SaveSetting = <K extends SettingKey>(field: K, value: SettingValues[K]) => Promise<unknown>;
 
 /** Writes the row first; a failed write leaves the store showing the old value. */
-export function saveOneSetting<K extends SettingKey>(field: K, value: SettingValues[K]): AppThunk<Promise<AppAction>> {
+export function saveOneSetting<K extends SettingKey>(
+  field: K,
+  value: SettingValues[K],
+): AppThunk<Promise<SaveOneSettingAction<K>>> {
   return async (dispatch) => {
     await settingDao.set(field, value);
-    return dispatch({ type: ActionTypes.SaveOneSetting, field, value });
+    return dispatch<SaveOneSettingAction<K>>({ type: ActionTypes.SaveOneSetting, field, value });
   };
 }

@@ -22,12 +22,12 @@ export function createSettingsReducer(isAndroid: () => boolean = () => PlatformU
   return function settingsReducer(state: SettingsState = getFirstDefaults().settings, action: AppAction): SettingsState {
     switch (action.type) {
       case ActionTypes.LoadSettings: {
-        const next: SettingsState = { ...state, ...(action.settings as Record<string, unknown>), loaded: true };
+        const next: SettingsState = { ...state, ...action.settings, loaded: true };
         fixNotifySetting(next, isAndroid());
         return next;
       }
       case ActionTypes.SaveOneSetting:
-        return { ...state, [action.field as string]: action.value };
+        return { ...state, [action.field]: action.value };
       case ActionTypes.ClearAllData:
         return buildDefaultSettingsState();
       default:

@@ -50,7 +50,7 @@ test('a wipe in the same process writes the same identity again; a new process m
   const first = store.getState().settings.userUUID;
   service.destroy();
   await settingDao.removeAllRecords();
-  store.dispatch({ type: 'ClearAllData', data: {} });
+  store.dispatch({ type: 'ClearAllData', data: {}, failed: [] });
   service.init(store);
   await store.dispatch(loadSettings());
   await new Promise((resolve) => setTimeout(resolve, 20));

@@ -36,5 +36,5 @@ export async function addLabel({ store }: EngineFixture, fields: Partial<Label> 
     ...fields,
   };
   const action = await store.dispatch(saveLabel(label));
-  return action.label as Label;
+  return action.label;
 }
