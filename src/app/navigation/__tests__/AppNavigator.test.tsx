@@ -3,14 +3,33 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
 import { backKey } from '#/platform/back-key';
+import type { BuiltScreens, RootNavigation, RouteName } from '#/screens/routes';
 
-import { AppNavigator, type BuiltScreens } from '../AppNavigator';
+import { AppNavigator } from '../AppNavigator';
 import { ROUTES } from '../routeTable';
 
 const routeNames = ROUTES.map(([name]) => name).filter((name) => name !== 'Index');
 
 test('the table holds 56 distinct routes', () => {
   expect(new Set(ROUTES.map(([name]) => name)).size).toBe(56);
+});
+
+test('the table registers every route of the param list, and the typecheck holds each push to its parameters', () => {
+  type Unregistered = Exclude<RouteName, (typeof ROUTES)[number][0]>;
+  const everyRouteRegistered: [Unregistered] extends [never] ? true : Unregistered = true;
+  const pushes: Parameters<RootNavigation['push']>[] = [
+    ['Daka', { dateTime: 1 }],
+    ['AddHabit', {}],
+    // @ts-expect-error the card's day is a time in ms
+    ['Daka', { dateTime: '2025-05-03' }],
+    // @ts-expect-error the detail screen is opened with its habit
+    ['HabitDetail', { dateTime: 1 }],
+    // @ts-expect-error a route without parameters takes none
+    ['AddHabit', { habit: 1 }],
+    // @ts-expect-error no route has that name
+    ['NoSuchRoute'],
+  ];
+  expect([everyRouteRegistered, pushes.length]).toEqual([true, 6]);
 });
 
 test.each(routeNames)('%s opens its placeholder', async (name) => {
@@ -33,11 +52,11 @@ test('only the widget settings route receives the initial properties', async () 
 });
 
 describe('headers and leaving', () => {
-  test.each([
+  test.each<['PlantIndex' | 'PlantShop', boolean]>([
     ['PlantIndex', false],
     ['PlantShop', true],
   ])('%s pushed over the tabs has a header with a back button: %p', async (name, withHeader) => {
-    const Probe: BuiltScreens[string] = ({ navigation }) => (
+    const Probe: BuiltScreens['Index'] = ({ navigation }) => (
       <Pressable testID="push" onPress={() => navigation.push(name)} />
     );
     render(<AppNavigator isAndroid={false} screens={{ Index: Probe }} />);
@@ -56,7 +75,7 @@ describe('headers and leaving', () => {
 
   test('a route name outside the table leads nowhere', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const Probe: BuiltScreens[string] = ({ navigation }) => (
+    const Probe: BuiltScreens['Index'] = ({ navigation }) => (
       <Pressable testID="go-nowhere" onPress={() => navigation.navigate('NoSuchRoute' as never)} />
     );
     render(<AppNavigator isAndroid={false} screens={{ Index: Probe }} />);

@@ -27,11 +27,12 @@ const list = checkInListForEachTest(NOW);
 
 /** A navigation whose screen can be given the focus again, as when a pushed screen goes back. */
 function focusableNavigation() {
-  const listeners = new Set<() => void>();
+  // The list reads nothing of the focus event, so its listeners are called without one.
+  const listeners = new Set<(...event: never[]) => void>();
   return {
     push: jest.fn(),
     isFocused: () => true,
-    addListener: (event: string, listener: () => void) => {
+    addListener: (event: string, listener: (...event: never[]) => void) => {
       if (event !== 'focus') return () => undefined;
       listeners.add(listener);
       return () => void listeners.delete(listener);
