@@ -68,7 +68,10 @@ export type PlantingChangeType =
   | typeof T.SavePlanting;
 
 /** The actions that add one leaf income record. */
-export type LeafIncomeType = typeof T.UpdatePlantingHabitReward | typeof T.PlantingGiveLeaves | typeof T.PlantingDakaReward;
+export type LeafIncomeType =
+  | typeof T.UpdatePlantingHabitReward
+  | typeof T.PlantingGiveLeaves
+  | typeof T.PlantingDakaReward;
 
 /** The action of one type, with its payload. */
 export type ActionOf<Type extends ActionType> = AppAction extends infer Action

@@ -65,7 +65,9 @@ export function AppNavigator({ initialRouteName = 'Index', initialParams, isAndr
           <Stack.Screen
             key={name}
             name={name}
-            component={builtScreenOf(screens, name) ?? placeholderFor(name, PLATFORM_ROUTES.has(name) ? variant : undefined)}
+            component={
+              builtScreenOf(screens, name) ?? placeholderFor(name, PLATFORM_ROUTES.has(name) ? variant : undefined)
+            }
             initialParams={name === 'SingleWidgetSettingIndex' ? initialParams : undefined}
             options={{
               title: title ?? '',

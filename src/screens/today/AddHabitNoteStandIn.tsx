@@ -6,8 +6,10 @@ import { Text } from '#/ui/primitives/Text';
 import { getColor } from '#/ui/styles/ColorPalette';
 import { BottomButton } from '#/ui/views/BottomButton';
 
+type NoteParams = { habit?: { name?: unknown }; dateTime?: unknown } | undefined;
+
 /** What the day list hands over; the route is reached from outside too, so nothing in it is trusted. */
-function readNoteParams(params: { habit?: { name?: unknown }; dateTime?: unknown } | undefined): { name: string; day: string } {
+function readNoteParams(params: NoteParams): { name: string; day: string } {
   const { habit, dateTime } = params ?? {};
   const name = typeof habit?.name === 'string' ? habit.name : '';
   const day = typeof dateTime === 'number' && Number.isFinite(dateTime) ? DateUtil.getFormatDate(dateTime) : '';

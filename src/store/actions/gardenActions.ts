@@ -175,7 +175,11 @@ async function savePlantingChange<Type extends PlantingChangeType>(
 }
 
 /** `startDate` is a "YYYY-MM-DD" text; with `tomorrow` the planting begins growing the day after it. */
-export function startPlanting(planting: PlantingRecord, tomorrow = false, startDate?: string): ActionThunk<typeof ActionTypes.StartPlanting> {
+export function startPlanting(
+  planting: PlantingRecord,
+  tomorrow = false,
+  startDate?: string,
+): ActionThunk<typeof ActionTypes.StartPlanting> {
   return gardenAction(async (dispatch) => {
     const now = Date.now();
     const extra: PlantingExtra = { ...planting.extra };
@@ -214,7 +218,11 @@ export function savePlanting(planting: PlantingRecord): ActionThunk<typeof Actio
 }
 
 /** The planting and its reward are stored together, so a Succeed planting never lacks its leaves. */
-export function succeedPlanting(planting: PlantingRecord, obtainDate: string, dayStart = 0): ActionThunk<typeof ActionTypes.SucceedPlanting> {
+export function succeedPlanting(
+  planting: PlantingRecord,
+  obtainDate: string,
+  dayStart = 0,
+): ActionThunk<typeof ActionTypes.SucceedPlanting> {
   return gardenAction(async (dispatch) => {
     const plant = getPlantById(planting.plantId);
     // Without its catalog entry the reward is unknown; storing Succeed with no reward would lose it for good.
@@ -269,7 +277,11 @@ function addIncome<Type extends LeafIncomeType>(
   });
 }
 
-export function dakaReward(planting: PlantingRecord, dateTime: number, amount: number): ActionThunk<typeof ActionTypes.PlantingDakaReward> {
+export function dakaReward(
+  planting: PlantingRecord,
+  dateTime: number,
+  amount: number,
+): ActionThunk<typeof ActionTypes.PlantingDakaReward> {
   return addIncome(ActionTypes.PlantingDakaReward, (now) => ({
     amount,
     useType: LeafUseType.DakaReward,
@@ -279,7 +291,11 @@ export function dakaReward(planting: PlantingRecord, dateTime: number, amount: n
   }));
 }
 
-export function updateHabitReward(dateTime: number, amount: number, addTime?: number): ActionThunk<typeof ActionTypes.UpdatePlantingHabitReward> {
+export function updateHabitReward(
+  dateTime: number,
+  amount: number,
+  addTime?: number,
+): ActionThunk<typeof ActionTypes.UpdatePlantingHabitReward> {
   return addIncome(ActionTypes.UpdatePlantingHabitReward, (now) => ({
     amount,
     useType: LeafUseType.HabitReward,
@@ -290,7 +306,11 @@ export function updateHabitReward(dateTime: number, amount: number, addTime?: nu
 }
 
 /** Dated by the calendar day, not by the habit day that the day-start setting shifts. */
-export function giveLeaves(useType: LeafUseType, amount: number, addTime?: number): ActionThunk<typeof ActionTypes.PlantingGiveLeaves> {
+export function giveLeaves(
+  useType: LeafUseType,
+  amount: number,
+  addTime?: number,
+): ActionThunk<typeof ActionTypes.PlantingGiveLeaves> {
   return addIncome(ActionTypes.PlantingGiveLeaves, (now) => ({
     amount,
     useType,

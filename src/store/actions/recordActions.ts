@@ -117,7 +117,9 @@ export function saveLabels(labels: Label[]): AppThunk<Promise<ActionOf<typeof Ac
   };
 }
 
-export function saveHabitNotifyRecord(record: HabitNotifyRecord): ActionThunk<typeof ActionTypes.SaveHabitNotifyRecord> {
+export function saveHabitNotifyRecord(
+  record: HabitNotifyRecord,
+): ActionThunk<typeof ActionTypes.SaveHabitNotifyRecord> {
   return async (dispatch) => {
     const hadId = !!record.id;
     const result = await habitNotifyRecordDao.saveRecord(record);

@@ -41,7 +41,7 @@ export interface HabitEditFormProps extends HabitPageParams {
   navigation: FormNavigation;
 }
 
-type OptionPageRoute =
+type FormPageRoute =
   | 'SelectIcon'
   | 'SelectLabel'
   | 'SelectNotify'
@@ -51,7 +51,7 @@ type OptionPageRoute =
   | 'SelectPeriod';
 
 /** Rows whose tap opens an option page with the form's habit; the page's changes come back to the form. */
-const PAGE_ROUTES: Partial<Record<FormRowKey, OptionPageRoute>> = {
+const PAGE_ROUTES: Partial<Record<FormRowKey, FormPageRoute>> = {
   icon: 'SelectIcon',
   label: 'SelectLabel',
   notifies: 'SelectNotify',
@@ -86,7 +86,7 @@ export function HabitEditForm(props: HabitEditFormProps) {
   const context: FormContext = { dialogs, params: () => getPageParams(latest.current) };
   const habitChangeKey = useRouteResults<Habit>((changed) => latest.current.onHabitChange(changed));
 
-  const openPage = (route: OptionPageRoute) => navigation.push(route, { habit, isNew, habitChangeKey });
+  const openPage = (route: FormPageRoute) => navigation.push(route, { habit, isNew, habitChangeKey });
   const write = (change: Parameters<typeof writeHabit>[1]) => void writeHabit(getPageParams(props), change);
 
   const onChangeName = (text: string) => write((current) => ({ ...current, name: text.trim() }));
