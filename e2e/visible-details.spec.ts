@@ -1,5 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import type { SettingValues } from '#/model/SettingValues';
+
 import { alertCard } from './support/alertCard';
 import { saveSetting } from './support/appHooks';
 import { DEVICE_PROFILES } from './support/deviceProfiles';
@@ -55,7 +57,8 @@ for (const os of DEVICE_PROFILES) {
 
     test('a display mode of no known kind shows the normal boxes, and the panel ticks the normal mode', async ({ page }, testInfo) => {
       const pageErrors = await openSeededHome(page, { habits: [{ name: '晨读', needNote: false }] }, { now: WEDNESDAY_MORNING, os });
-      await saveSetting(page, 'displayMode', 'grid');
+      // A value no version of the app writes, as a damaged or future row would hold.
+      await saveSetting(page, 'displayMode', 'grid' as SettingValues['displayMode']);
       await expect(habitCell(page, '晨读')).toBeVisible();
       await expect(page.getByTestId(/^group-/)).toBeVisible();
       await openToolPanelPage(page, '展示模式');

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import type { SeedData } from '#/testing/e2eSeed';
+import type { SettingKey } from '#/model/SettingFieldName';
+import type { SettingValues } from '#/model/SettingValues';
 import type { RootState } from '#/store/state';
 
 /** An action the app sent to its server, as the hooks recorded it. */
@@ -28,6 +30,7 @@ export interface E2EWindow {
   ordelloE2E: {
     getState(): RootState;
     seed(data: SeedInput): Promise<void>;
+    /** Typed for callers by `saveSetting`; across the page boundary it is plain data. */
     saveOneSetting(field: string, value: unknown): Promise<unknown>;
     userActions(): SentAction[];
   };
@@ -38,7 +41,7 @@ export function seed(page: Page, data: SeedInput): Promise<void> {
   return page.evaluate((given) => (window as unknown as E2EWindow).ordelloE2E.seed(given), data);
 }
 
-export function saveSetting(page: Page, field: string, value: unknown): Promise<unknown> {
+export function saveSetting<K extends SettingKey>(page: Page, field: K, value: SettingValues[K]): Promise<unknown> {
   return page.evaluate(
     ([name, given]) => (window as unknown as E2EWindow).ordelloE2E.saveOneSetting(name, given),
     [field, value] as const,

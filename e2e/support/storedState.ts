@@ -1,12 +1,14 @@
 import type { Page } from '@playwright/test';
 
+import type { SettingKey } from '#/model/SettingFieldName';
+
 import type { E2EWindow } from './appHooks';
 
 export function storedSettings(page: Page) {
   return page.evaluate(() => (window as unknown as E2EWindow).ordelloE2E.getState().settings);
 }
 
-export function storedSetting(page: Page, field: string): Promise<unknown> {
+export function storedSetting(page: Page, field: SettingKey): Promise<unknown> {
   return page.evaluate((name) => (window as unknown as E2EWindow).ordelloE2E.getState().settings[name], field);
 }
 

@@ -70,9 +70,7 @@ export class BackupPrompt extends NoteSearch {
     const settings = this._getSettings();
     const none: BackupAlert = { needAlert: false, alertMsg: '', alertTimes: {} };
     if (!settings.loaded || !this._getRecords().habitRecordsLoaded) return none;
-    const autoBackup = settings[F.AutoBackupStatus] as { enable?: unknown } | undefined;
-    const syncState = settings[F.SyncState] as { on?: unknown } | undefined;
-    if (autoBackup?.enable || syncState?.on) return none;
+    if (settings[F.AutoBackupStatus]?.enable || settings[F.SyncState]?.on) return none;
     const recordCount = this._getHabitRecords().length;
     const dayCount = this.getRecordDayCount();
     const stored = settings[F.BackupAlertTimes];

@@ -43,7 +43,7 @@ export class DakaCards extends TodayList {
       const now = Date.now();
       const cancelled: DakaRecord = { ...record, extra: { ...record.extra, cancelTime: now }, updateTime: now };
       const action = await this._dispatch(storeDakaRecord(cancelled));
-      this._replaceDaka(date, action.record as DakaRecord);
+      this._replaceDaka(date, action.record);
     }
     await this._dispatch(forceRefreshRecords());
   }

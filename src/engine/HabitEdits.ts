@@ -119,7 +119,7 @@ export class HabitEdits extends HabitNames {
     const stored = isNew ? this.getHabitByKey(this._habitWriteKey(habit)) : undefined;
     if (stored?.id) copy.id = stored.id;
     const action = await this._dispatch(storeHabit(copy));
-    const saved = action.habit as Habit;
+    const saved = action.habit;
     let reminderFailure: { error: unknown } | null = null;
     if (isNew && saved.notifies?.on === true) {
       try {

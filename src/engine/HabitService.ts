@@ -2,7 +2,6 @@ import type { Unsubscribe } from 'redux';
 
 import * as DateUtil from '#/model/DateUtil';
 import { FontSize } from '#/model/HabitEnums';
-import type { BatchVacationEntry } from '#/model/HabitVacation';
 import { SettingFieldName as F } from '#/model/SettingFieldName';
 import { crossDate } from '#/store/actions/plainActions';
 import { saveOneSetting } from '#/store/actions/settingsActions';
@@ -89,7 +88,7 @@ export class HabitService extends BackupPrompt {
       this.onDataLoaded();
     }
     const batchVacations = settings[F.BatchVacations];
-    if (batchVacations !== this.batchVacations) this.batchVacations = batchVacations as BatchVacationEntry[];
+    if (batchVacations !== this.batchVacations) this.batchVacations = batchVacations;
     if (
       habitsLoaded !== this.habitsLoaded ||
       habitRecordsLoaded !== this.habitRecordsLoaded ||

@@ -5,6 +5,7 @@ import type { BatchVacationEntry, HabitVacation } from '#/model/HabitVacation';
 import { SettingFieldName as F } from '#/model/SettingFieldName';
 import type { AppAction } from '#/store/actions';
 import { saveOneSetting } from '#/store/actions/settingsActions';
+import type { SettingsState } from '#/store/state';
 
 import { countPeriodLeaveDays, mergeLeaveSpans, type LeaveSpan } from './leaveDays';
 import { LifeSpan } from './LifeSpan';
@@ -20,7 +21,7 @@ const isEntry = (entry: unknown): entry is BatchVacationEntry => !!entry && type
 /** A habit's own leaves and the batch leaves naming it: whether a day is covered and what a period demands. */
 export class Leaves extends LifeSpan {
   /** The setting "batchVacations" as the state listener last took it, by identity. */
-  batchVacations: BatchVacationEntry[] = [];
+  batchVacations: SettingsState['batchVacations'] = [];
 
   /** A stored value that is not a list reads as no batch leaves. */
   _getBatchLeaves(): BatchVacationEntry[] {
@@ -104,7 +105,7 @@ export class Leaves extends LifeSpan {
   /** Saves the setting with the habit taken out of that batch leave; the mirror follows when the store changes. */
   unlinkBachVacation(habit: Habit, batchVacation: Pick<BatchVacationEntry, 'createTime'>): Promise<AppAction> {
     const stored = this._getSettings()[F.BatchVacations];
-    const list = Array.isArray(stored) ? [...(stored as BatchVacationEntry[])] : [];
+    const list = Array.isArray(stored) ? [...stored] : [];
     const index = list.findIndex((entry) => isEntry(entry) && entry.createTime === batchVacation.createTime);
     if (index >= 0) {
       const key = this.getHabitKey(habit);

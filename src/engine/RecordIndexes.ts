@@ -201,7 +201,7 @@ export class RecordIndexes extends DayModel {
   /** The table first, then the index with the record the store returned, so a failed write changes neither. */
   async saveHabitRecord(record: HabitRecord): Promise<HabitRecord> {
     const action = await this._dispatch(storeHabitRecord({ ...record, updateTime: Date.now() }));
-    const saved = action.record as HabitRecord;
+    const saved = action.record;
     this.updateHabitRecordsMap(saved);
     this._dispatch(forceRefreshRecords()).catch((error: unknown) => engineLog.error('refresh records error', error));
     return saved;
@@ -209,7 +209,7 @@ export class RecordIndexes extends DayModel {
 
   async saveDakaRecord(record: DakaRecord): Promise<DakaRecord> {
     const action = await this._dispatch(storeDakaRecord({ ...record, updateTime: Date.now() }));
-    const saved = action.record as DakaRecord;
+    const saved = action.record;
     this.updateDakaMap(saved);
     await this._dispatch(forceRefreshRecords());
     return saved;

@@ -1,5 +1,6 @@
 import { DisplayFilter, OldDisplayFilter } from '#/model/HabitEnums';
 import { DftDisplayFilter } from '#/model/SettingDefaults';
+import type { DisplayFilterFlags } from '#/model/SettingValues';
 
 type StoredFilter = Record<string, unknown>;
 
@@ -7,7 +8,7 @@ type StoredFilter = Record<string, unknown>;
  * The display filter of older versions (two "only" switches) as the six flags of today, or null when the
  * stored filter needs no upgrade. An empty or unreadable filter becomes the default.
  */
-export function upgradeDisplayFilter(stored: unknown): StoredFilter | null {
+export function upgradeDisplayFilter(stored: unknown): (StoredFilter & DisplayFilterFlags) | null {
   const value: StoredFilter =
     stored === undefined || stored === null
       ? { ...DftDisplayFilter }
@@ -16,7 +17,7 @@ export function upgradeDisplayFilter(stored: unknown): StoredFilter | null {
         : {};
   const hasOldKey = OldDisplayFilter.OnlyMustFinish in value || OldDisplayFilter.OnlyUnfinished in value;
   if (!hasOldKey && Object.keys(value).length > 0) return null;
-  const upgraded: StoredFilter = { ...value, ...DftDisplayFilter };
+  const upgraded: StoredFilter & DisplayFilterFlags = { ...value, ...DftDisplayFilter };
   if (value[OldDisplayFilter.OnlyMustFinish] === true) {
     upgraded[DisplayFilter.MustFinish] = true;
     upgraded[DisplayFilter.TryFinish] = false;

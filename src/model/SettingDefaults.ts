@@ -2,8 +2,7 @@ import { DAY_MS, getSpecifiedTime } from './DateUtil';
 import { DisplayFilter } from './HabitEnums';
 import { newLoginInfo, newLoginStatus } from './LoginInfo';
 import { SettingFieldName as F } from './SettingFieldName';
-
-export type DisplayFilterFlags = Record<DisplayFilter, boolean>;
+import type { DisplayFilterFlags, SettingValues } from './SettingValues';
 
 /** The default display filter: every habit shown. Keys stay in this order. */
 export const DftDisplayFilter: Readonly<DisplayFilterFlags> = Object.freeze({
@@ -19,7 +18,7 @@ export const DftDisplayFilter: Readonly<DisplayFilterFlags> = Object.freeze({
  * Fresh defaults of every setting that has one. Objects are new on every call, and the daily
  * reminder's time is 21:00 of the day they are built.
  */
-export function buildDefaultSettings(): Record<string, unknown> {
+export function buildDefaultSettings(): Partial<SettingValues> {
   return {
     [F.DisplayMode]: 'normal',
     [F.DisplayTightMode]: false,

@@ -1,6 +1,8 @@
 import { createLogger } from '#/model/Logger';
 import { SettingFieldName as F } from '#/model/SettingFieldName';
 import type { NotifyPermission } from '#/platform/notify-permission';
+import type { SaveSetting } from '#/store/actions/settingsActions';
+import type { SettingsState } from '#/store/state';
 
 import { calendarPermitOf, notifyPermissionOf } from './notifyPermit';
 
@@ -9,8 +11,8 @@ const log = createLogger('NotifyPermissionTips');
 export interface NotifyPermissionChecksDeps {
   permission: NotifyPermission;
   isAndroid: boolean;
-  getSettings: () => Record<string, unknown>;
-  saveSetting: (field: string, value: unknown) => Promise<unknown>;
+  getSettings: () => SettingsState;
+  saveSetting: SaveSetting;
   /** Shows or hides the strip. */
   setShowTips: (show: boolean) => void;
   /** Android: the app's own explanation before the calendar is asked for; it reports the user's answer. */

@@ -1,23 +1,15 @@
 import { PlatformUtil } from '#/model/PlatformUtil';
 import { SettingFieldName as F } from '#/model/SettingFieldName';
+import type { StoredSettings } from '#/model/SettingValues';
 
-export interface CalendarPermit {
-  time: number;
-  permited: boolean;
-}
+type PermitSettings = Pick<StoredSettings, typeof F.CalendarPermit | typeof F.NotifyPermission>;
 
-export interface NotifyPermissionSetting {
-  hasPermission: boolean;
-}
+export const calendarPermitOf = (settings: PermitSettings) => settings[F.CalendarPermit];
 
-export const calendarPermitOf = (settings: Record<string, unknown>) =>
-  settings[F.CalendarPermit] as CalendarPermit | undefined;
-
-export const notifyPermissionOf = (settings: Record<string, unknown>) =>
-  settings[F.NotifyPermission] as NotifyPermissionSetting | undefined;
+export const notifyPermissionOf = (settings: PermitSettings) => settings[F.NotifyPermission];
 
 /** Whether reminders may be made, from the stored answers alone; the system is not asked. */
-export function hasNotifyPermit(settings: Record<string, unknown>, isAndroid = PlatformUtil.isAndroid): boolean {
+export function hasNotifyPermit(settings: PermitSettings, isAndroid = PlatformUtil.isAndroid): boolean {
   if (isAndroid && calendarPermitOf(settings)?.permited === false) return false;
   return notifyPermissionOf(settings)?.hasPermission === true;
 }

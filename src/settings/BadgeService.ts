@@ -1,14 +1,11 @@
 import { StandInService } from '#/app/services/StandInService';
 import * as DateUtil from '#/model/DateUtil';
 import { SettingFieldName } from '#/model/SettingFieldName';
+import type { BadgeState } from '#/model/SettingValues';
 import { saveOneSetting } from '#/store/actions/settingsActions';
 
 export const MARLU_APPS_BADGE = 'marluApps';
 const MARLU_APPS_BADGE_DAYS = 6;
-
-export interface BadgeState {
-  clickTime?: number;
-}
 
 /** Whole calendar days from the first moment's date to the second's; exact across clock changes. */
 function daysBetween(from: number, to: number): number {
@@ -22,7 +19,7 @@ class BadgeServiceImpl extends StandInService {
   }
 
   private badgeStates(): Record<string, BadgeState> {
-    return (this.getState()?.settings[SettingFieldName.BadgeStates] as Record<string, BadgeState>) ?? {};
+    return this.getState()?.settings[SettingFieldName.BadgeStates] ?? {};
   }
 
   /** The praise badge is the settings subsystem's; until it exists no tab carries a dot. */

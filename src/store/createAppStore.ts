@@ -1,7 +1,8 @@
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Store } from 'redux';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
 
-import type { AppAction } from './actions';
+import type { ActionOf, AppAction } from './actions';
+import type { ActionType } from './ActionTypes';
 import { actionLoggerMiddleware } from './actionLogger';
 import { createSettingsReducer } from './reducers/settingsReducer';
 import { recordsReducer } from './reducers/recordsReducer';
@@ -12,6 +13,8 @@ import { syncHandOffMiddleware } from './syncHandOff';
 export type AppDispatch = ThunkDispatch<RootState, unknown, AppAction>;
 export type AppStore = Store<RootState, AppAction> & { dispatch: AppDispatch };
 export type AppThunk<R> = (dispatch: AppDispatch, getState: () => RootState) => R;
+/** A thunk that completes with the action it dispatched. */
+export type ActionThunk<Type extends ActionType> = AppThunk<Promise<ActionOf<Type>>>;
 
 export interface AppStoreOptions {
   /** Whether the device acts as Android; the settings load applies an Android-only fix-up. */

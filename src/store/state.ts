@@ -4,9 +4,10 @@ import type { Habit } from '#/model/Habit';
 import type { HabitRecord } from '#/model/HabitRecord';
 import type { Label } from '#/model/Label';
 import type { MarluAppLists } from '#/model/MarluApps';
+import type { StoredSettings } from '#/model/SettingValues';
 import type { HabitNotifyRecord } from '#/db/HabitNotifyRecordDao';
 
-export type SettingsState = Record<string, unknown> & { loaded: boolean };
+export type SettingsState = StoredSettings & { loaded: boolean };
 
 export interface WidgetAction {
   action: string;

@@ -1,8 +1,9 @@
 import type { Middleware } from 'redux';
 
+import type { LeafRecord, PlantingRecord, WallpaperRecord } from '#/model/GardenRecords';
 import { RecordType } from '#/model/SyncRecord';
 
-import type { AppAction } from './actions';
+import { isAppAction, type AppAction } from './actions';
 import { ActionTypes } from './ActionTypes';
 
 export type PendingRecord = (recordType: RecordType, record: unknown) => Promise<unknown>;
@@ -14,11 +15,14 @@ export function connectSyncQueue(pendingRecord: PendingRecord | null): void {
   target = pendingRecord;
 }
 
+type Synced = [RecordType, unknown];
+
+const leaf = (record: LeafRecord): Synced => [RecordType.LeafRecord, record];
+const planting = (record: PlantingRecord): Synced => [RecordType.PlantingRecord, record];
+const wallpaper = (record: WallpaperRecord): Synced => [RecordType.WallpaperRecord, record];
+
 /** The records an action saved, with their kinds, in the order the queue expects: leaf, planting, wallpaper. */
-export function syncedRecordsOf(action: AppAction): [RecordType, unknown][] {
-  const leaf: [RecordType, unknown] = [RecordType.LeafRecord, action.leafRecord];
-  const planting: [RecordType, unknown] = [RecordType.PlantingRecord, action.planting ?? action.plantingRecord];
-  const wallpaper: [RecordType, unknown] = [RecordType.WallpaperRecord, action.wallpaperRecord];
+export function syncedRecordsOf(action: AppAction): Synced[] {
   switch (action.type) {
     case ActionTypes.SaveOneSetting:
       return [[RecordType.Setting, { key: action.field, value: action.value }]];
@@ -31,21 +35,23 @@ export function syncedRecordsOf(action: AppAction): [RecordType, unknown][] {
     case ActionTypes.SaveLabel:
       return [[RecordType.Label, action.label]];
     case ActionTypes.BuyPlantSeed:
+      return [leaf(action.leafRecord), planting(action.plantingRecord)];
     case ActionTypes.SucceedPlanting:
-      return [leaf, planting];
+      return [leaf(action.leafRecord), planting(action.planting)];
     case ActionTypes.StartPlanting:
     case ActionTypes.DropPlanting:
     case ActionTypes.FailPlanting:
     case ActionTypes.SavePlanting:
+      return [planting(action.planting)];
     case ActionTypes.GivePlantSeed:
-      return [planting];
+      return [planting(action.plantingRecord)];
     case ActionTypes.BuyWallpaper:
-      return [leaf, wallpaper];
+      return [leaf(action.leafRecord), wallpaper(action.wallpaperRecord)];
     case ActionTypes.UseWallpaper:
-      return [wallpaper];
+      return [wallpaper(action.wallpaperRecord)];
     case ActionTypes.UpdatePlantingHabitReward:
     case ActionTypes.PlantingGiveLeaves:
-      return [leaf];
+      return [leaf(action.leafRecord)];
     default:
       return [];
   }
@@ -58,8 +64,8 @@ export function syncedRecordsOf(action: AppAction): [RecordType, unknown][] {
 export const syncHandOffMiddleware: Middleware = () => (next) => (action) => {
   const result = next(action);
   const pendingRecord = target;
-  if (pendingRecord && typeof action === 'object' && action !== null && 'type' in action) {
-    for (const [recordType, record] of syncedRecordsOf(action as AppAction)) void pendingRecord(recordType, record);
+  if (pendingRecord && isAppAction(action)) {
+    for (const [recordType, record] of syncedRecordsOf(action)) void pendingRecord(recordType, record);
   }
   return result;
 };

@@ -1,6 +1,6 @@
 import { recordedUserActions } from '#/account/ServerService';
 import { ServiceMng } from '#/app/services/appServices';
-import { saveOneSetting } from '#/store/actions/settingsActions';
+import { saveOneSetting, type SaveSetting } from '#/store/actions/settingsActions';
 
 import { seedData, type SeedData } from './e2eSeed';
 
@@ -8,7 +8,7 @@ declare global {
   interface Window {
     ordelloE2E?: {
       getState(): unknown;
-      saveOneSetting(field: string, value: unknown): Promise<unknown>;
+      saveOneSetting: SaveSetting;
       userActions(): unknown[];
       seed(data: SeedData): Promise<void>;
     };

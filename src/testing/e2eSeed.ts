@@ -63,7 +63,7 @@ export async function seedData(
       period: { ...base.period, ...fields.period },
       extra: { ...base.extra, startTime: DateUtil.addDays(now, -400), ...fields.extra },
     };
-    const saved = (await store.dispatch(saveHabit(habit))).habit as Habit;
+    const saved = (await store.dispatch(saveHabit(habit))).habit;
     habitService.updateHabitsMap(saved);
     byName.set(saved.name, saved);
   }

@@ -14,7 +14,8 @@ import {
   saveHabit,
   saveLabel,
 } from '#/store/actions/recordActions';
-import { loadSettings, saveOneSetting } from '#/store/actions/settingsActions';
+import { loadSettings } from '#/store/actions/settingsActions';
+import { settingDao } from '#/store/actions/stores';
 import { createAppStore, type AppStore } from '#/store/createAppStore';
 
 import type { RecordingDriver } from './recordingDriver';
@@ -40,8 +41,16 @@ export async function clearEngineTables(): Promise<void> {
 }
 
 export async function loadEngineData(store: AppStore): Promise<void> {
-  const loads = [loadSettings, loadAllLabels, loadHabits, loadHabitRecords, loadDakaRecords];
-  for (const load of loads) await store.dispatch(load());
+  await store.dispatch(loadSettings());
+  await store.dispatch(loadAllLabels());
+  await store.dispatch(loadHabits());
+  await store.dispatch(loadHabitRecords());
+  await store.dispatch(loadDakaRecords());
+}
+
+/** Rows of the setting table as a test gives them, damaged ones included; the next load reads them. */
+export async function storeSettingRows(settings: Record<string, unknown>): Promise<void> {
+  for (const [field, value] of Object.entries(settings)) await settingDao.set(field, value);
 }
 
 /**
@@ -51,8 +60,8 @@ export async function loadEngineData(store: AppStore): Promise<void> {
 export async function startEngine(settings: Record<string, unknown> = {}): Promise<EngineFixture> {
   habitService.destroy();
   await clearEngineTables();
+  await storeSettingRows(settings);
   const store = createAppStore();
-  for (const [field, value] of Object.entries(settings)) await store.dispatch(saveOneSetting(field, value));
   habitService.init(store);
   await loadEngineData(store);
   return { store, service: habitService };
@@ -100,7 +109,7 @@ export async function addHabit({ store, service }: EngineFixture, fields: HabitF
     extra: { ...base.extra, startTime: 0, ...fields.extra },
   };
   const action = await store.dispatch(saveHabit(habit));
-  const saved = action.habit as Habit;
+  const saved = action.habit;
   service.updateHabitsMap(saved);
   return saved;
 }
@@ -120,7 +129,7 @@ export async function addLabel({ store }: EngineFixture, fields: Partial<Label> 
     ...fields,
   };
   const action = await store.dispatch(saveLabel(label));
-  return action.label as Label;
+  return action.label;
 }
 
 /** A habit kind as the tables store it; values are written as they are stored. */

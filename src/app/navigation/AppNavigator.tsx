@@ -3,22 +3,23 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import { useEffect, useMemo, type ComponentType } from 'react';
 
 import { backKey } from '#/platform/back-key';
+import type { BuiltScreens, RootStackParamList, RouteName } from '#/screens/routes';
 
 import { quitBackButton, sharedScreenOptions } from './headerOptions';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { PLATFORM_ROUTES, ROUTES } from './routeTable';
 
-export type RouteParams = Record<string, object | undefined>;
-type RouteScreen = ComponentType<StackScreenProps<RouteParams>>;
+/** A screen of any route: what the navigator's one component type can say of the table's screens. */
+type RouteScreen = ComponentType<StackScreenProps<RootStackParamList, RouteName>>;
 
-const Stack = createStackNavigator<RouteParams>();
-
-/** Screens built so far, by route name; every other route shows its placeholder. */
-export type BuiltScreens = Partial<Record<string, RouteScreen>>;
+const Stack = createStackNavigator<RootStackParamList>();
 
 const placeholderScreens = new Map<string, RouteScreen>();
 
-function placeholderFor(name: string, variant?: string): RouteScreen {
+/** The table pairs each route with a screen of that route; typed per route, a map cannot say so. */
+const builtScreenOf = (screens: BuiltScreens, name: RouteName) => screens[name] as RouteScreen | undefined;
+
+function placeholderFor(name: RouteName, variant?: string): RouteScreen {
   const key = `${name}:${variant ?? ''}`;
   let screen = placeholderScreens.get(key);
   if (!screen) {
@@ -33,7 +34,7 @@ function placeholderFor(name: string, variant?: string): RouteScreen {
 }
 
 export interface AppNavigatorProps {
-  initialRouteName?: string;
+  initialRouteName?: RouteName;
   initialParams?: object;
   isAndroid: boolean;
   screens: BuiltScreens;
@@ -41,7 +42,7 @@ export interface AppNavigatorProps {
 
 /** The app's one stack: every screen is a route pushed over the main tabs, with one shared header. */
 export function AppNavigator({ initialRouteName = 'Index', initialParams, isAndroid, screens }: AppNavigatorProps) {
-  const navigation = useNavigationContainerRef<RouteParams>();
+  const navigation = useNavigationContainerRef<RootStackParamList>();
 
   // Subscribed first, so every screen's own back handling is asked before it.
   useEffect(
@@ -64,7 +65,9 @@ export function AppNavigator({ initialRouteName = 'Index', initialParams, isAndr
           <Stack.Screen
             key={name}
             name={name}
-            component={screens[name] ?? placeholderFor(name, PLATFORM_ROUTES.has(name) ? variant : undefined)}
+            component={
+              builtScreenOf(screens, name) ?? placeholderFor(name, PLATFORM_ROUTES.has(name) ? variant : undefined)
+            }
             initialParams={name === 'SingleWidgetSettingIndex' ? initialParams : undefined}
             options={{
               title: title ?? '',

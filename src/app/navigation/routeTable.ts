@@ -1,5 +1,7 @@
+import type { RouteName } from '#/screens/routes';
+
 /** Every route of the stack, in registration order, with its header title; null shows no header. */
-export const ROUTES: readonly (readonly [name: string, title: string | null])[] = [
+export const ROUTES = [
   ['Index', null],
   ['SettingIndex', '设置'],
   ['HabitManagement', '习惯管理'],
@@ -56,7 +58,7 @@ export const ROUTES: readonly (readonly [name: string, title: string | null])[] 
   ['SetPassword', '设置手势密码'],
   ['AdSetting', '广告设置'],
   ['PasswordRelogin', '忘记密码'],
-];
+] as const satisfies readonly (readonly [name: RouteName, title: string | null])[];
 
 /** Routes whose screen differs by platform, under one name and title. */
-export const PLATFORM_ROUTES: ReadonlySet<string> = new Set(['NotifySound', 'WidgetSettingIndex']);
+export const PLATFORM_ROUTES: ReadonlySet<RouteName> = new Set<RouteName>(['NotifySound', 'WidgetSettingIndex']);

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { PlatformUtil } from '#/model/PlatformUtil';
 import { alertDialogHost } from '#/platform/alert';
+import type { BuiltScreens } from '#/screens/routes';
 import { HomePage } from '#/screens/today/HomePage';
 import { ShareService } from '#/settings/ShareService';
 import { URLUtil } from '#/settings/URLUtil';
@@ -12,7 +13,7 @@ import { InformationDialog } from '#/ui/dialogs/InformationDialog';
 import { MiStoreConfirm } from '#/ui/dialogs/MiStoreConfirm';
 import { loadTypeface, typefacePresent } from '#/ui/styles/typeface';
 
-import { AppNavigator, type BuiltScreens } from '../navigation/AppNavigator';
+import { AppNavigator } from '../navigation/AppNavigator';
 import { createMainTabs } from '../tabs/MainTabs';
 import { MePlaceholder, StatisticsPagePlaceholder } from '../tabs/TabPlaceholders';
 
@@ -22,7 +23,7 @@ import { LoadFailedScreen } from './LoadFailedScreen';
 import { RootController, type RootDeps, type RootProps } from './RootController';
 
 const MainTabs = createMainTabs({ Habits: StatisticsPagePlaceholder, Home: HomePage, Me: MePlaceholder });
-const SCREENS: BuiltScreens = { ...builtScreens, Index: MainTabs as BuiltScreens[string] };
+const SCREENS: BuiltScreens = { ...builtScreens, Index: MainTabs };
 
 export interface AppRootProps extends RootProps {
   /** Tests hand in their own collaborators. */

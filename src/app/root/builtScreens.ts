@@ -1,9 +1,8 @@
 import { dakaScreens } from '#/screens/today/daka/dakaScreens';
 import { editorScreens } from '#/screens/editor/editorScreens';
 import { statsScreens } from '#/screens/stats/statsScreens';
+import type { BuiltScreens } from '#/screens/routes';
 import { todayScreens } from '#/screens/today/todayScreens';
-
-import type { BuiltScreens } from '../navigation/AppNavigator';
 
 /** Every built route but the tabs; each screen folder owns its own map. */
 export const builtScreens: BuiltScreens = { ...todayScreens, ...dakaScreens, ...editorScreens, ...statsScreens };

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { PlatformUtil } from '#/model/PlatformUtil';
+import type { RootStackParamList } from '#/screens/routes';
 import { BadgeService } from '#/settings/BadgeService';
 import { GestureLockScreen } from '#/settings/GestureLockScreen';
 import { updateSelectedTab } from '#/store/actions/plainActions';
@@ -12,8 +13,6 @@ import type { RootState } from '#/store/state';
 import { InformationDialog } from '#/ui/dialogs/InformationDialog';
 import { useWindowSize } from '#/ui/styles/useWindowSize';
 import { WidgetActionRouter } from '#/widgets/WidgetActionRouter';
-
-import type { RouteParams } from '../navigation/AppNavigator';
 
 import { reportAppIndexLoaded } from './appIndexLoaded';
 import { TabBar } from './TabBar';
@@ -38,7 +37,7 @@ const PLACEHOLDER_TABS: TabScreens = {
 
 /** The three tabs under the app's own bar; a visited tab stays alive behind the selected one. */
 export function createMainTabs(tabScreens: TabScreens = PLACEHOLDER_TABS) {
-  return function MainTabs({ navigation, route }: StackScreenProps<RouteParams, 'Index'>) {
+  return function MainTabs({ navigation, route }: StackScreenProps<RootStackParamList, 'Index'>) {
     const dispatch = useDispatch<AppDispatch>();
     const settingsLoaded = useSelector((state: RootState) => state.settings.loaded);
     useSelector((state: RootState) => state.settings.badgeStates);
@@ -76,7 +75,7 @@ export function createMainTabs(tabScreens: TabScreens = PLACEHOLDER_TABS) {
       if (settingsLoaded) reportAppIndexLoaded();
     }, [settingsLoaded]);
 
-    const widget = (route.params as { widget?: unknown } | undefined)?.widget;
+    const widget = route.params?.widget;
     useEffect(() => {
       if (widget) onTabChange('Home');
     }, [widget, onTabChange]);

@@ -1,17 +1,18 @@
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RouteProp } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { RootNavigation, RootStackParamList } from '#/screens/routes';
 import { ScrollView } from '#/ui/primitives/ScrollView';
 import { Text } from '#/ui/primitives/Text';
 import { TextInput } from '#/ui/primitives/TextInput';
 
-import type { RouteParams } from '../navigation/AppNavigator';
 import { ROUTES } from '../navigation/routeTable';
 
 export interface TabScreenProps {
-  navigation: StackNavigationProp<RouteParams>;
-  route: { params?: object };
+  navigation: RootNavigation<'Index'>;
+  route: RouteProp<RootStackParamList, 'Index'>;
   tabChangeCounter: number;
   selected: boolean;
 }
@@ -29,10 +30,15 @@ function TabFacts({ name, tabChangeCounter, selected }: { name: string } & Omit<
   );
 }
 
-/** Until the screens exist: every route of the app, one button each. */
+/** Until the screens exist: every route of the app, one button each, opened as a link from outside would be. */
 function RouteButtons({ navigation }: Pick<TabScreenProps, 'navigation'>) {
   return ROUTES.filter(([name]) => name !== 'Index').map(([name, title]) => (
-    <Pressable key={name} style={styles.route} onPress={() => navigation.push(name, {})} testID={`open-${name}`}>
+    <Pressable
+      key={name}
+      style={styles.route}
+      onPress={() => navigation.dispatch(StackActions.push(name, {}))}
+      testID={`open-${name}`}
+    >
       <Text>{title ? `${title}（${name}）` : name}</Text>
     </Pressable>
   ));

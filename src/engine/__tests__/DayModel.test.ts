@@ -1,11 +1,16 @@
 import { HOUR_MS } from '#/model/DateUtil';
 import type { Habit } from '#/model/Habit';
-import { saveOneSetting } from '#/store/actions/settingsActions';
-import { findClockChange, startedEngineForEachTest } from '#/testing/habitEngineFixture';
+import type { SettingKey } from '#/model/SettingFieldName';
+import { loadSettings } from '#/store/actions/settingsActions';
+import { findClockChange, startedEngineForEachTest, storeSettingRows } from '#/testing/habitEngineFixture';
 
 const fixture = startedEngineForEachTest(new Date(2026, 2, 5, 12, 0));
 
-const setting = (field: string, value: unknown) => fixture.store.dispatch(saveOneSetting(field, value));
+/** The value as the table holds it, read back as a start reads it. */
+async function setting(field: SettingKey, value: unknown) {
+  await storeSettingRows({ [field]: value });
+  await fixture.store.dispatch(loadSettings());
+}
 
 describe('effective settings', () => {
   test.each([

@@ -1,6 +1,7 @@
 import { getMainDatabase } from '#/db/MainDatabase';
 import { HOUR_MS } from '#/model/DateUtil';
-import { newHabit, type Habit } from '#/model/Habit';
+import { newHabit } from '#/model/Habit';
+import type { BatchVacationEntry } from '#/model/HabitVacation';
 import { ActionTypes } from '#/store/ActionTypes';
 import { saveHabit } from '#/store/actions/recordActions';
 import { saveOneSetting } from '#/store/actions/settingsActions';
@@ -55,7 +56,7 @@ describe('start and stop', () => {
   test('the first full load marks the service loaded and builds the indexes from the store', async () => {
     await clearEngineTables();
     const store = createAppStore();
-    const saved = (await store.dispatch(saveHabit({ ...newHabit(), createTime: 7 }))).habit as Habit;
+    const saved = (await store.dispatch(saveHabit({ ...newHabit(), createTime: 7 }))).habit;
     const service = new HabitService();
     started.push(service);
     service.init(store);
@@ -93,10 +94,10 @@ describe('start and stop', () => {
     const rebuild = jest.spyOn(service, 'rebuildHabitRecordsMap').mockImplementationOnce(() => {
       throw failure;
     });
-    store.dispatch({ type: ActionTypes.ClearAllData });
+    store.dispatch({ type: ActionTypes.ClearAllData, data: {} });
     await loadEngineData(store);
     expect(console.error).toHaveBeenCalledWith('EventService', 'store change process error!', failure);
-    store.dispatch({ type: ActionTypes.ClearAllData });
+    store.dispatch({ type: ActionTypes.ClearAllData, data: {} });
     await loadEngineData(store);
     expect(rebuild).toHaveBeenCalledTimes(2);
   });
@@ -105,7 +106,9 @@ describe('start and stop', () => {
 describe('reacting to the store', () => {
   test('the batch leaves are taken by identity whenever the setting changes', async () => {
     const { store, service } = await start();
-    const leaves = [{ startTime: 1, endTime: 2, reason: '', habits: [], isBatch: true, createTime: 3 }];
+    const leaves: BatchVacationEntry[] = [
+      { startTime: 1, endTime: 2, reason: '', habits: [], isBatch: true, createTime: 3 },
+    ];
     await store.dispatch(saveOneSetting('batchVacations', leaves));
     expect(service.batchVacations).toBe(leaves);
   });
@@ -114,7 +117,7 @@ describe('reacting to the store', () => {
     const { store, service } = await start();
     const habit = await addHabit({ store, service });
     const onDataLoaded = jest.spyOn(service, 'onDataLoaded');
-    store.dispatch({ type: ActionTypes.ClearAllData });
+    store.dispatch({ type: ActionTypes.ClearAllData, data: {} });
     expect(service.getHabitByKey(service.getHabitKey(habit))).toBe(habit);
     await loadEngineData(store);
     expect(service.getHabitByKey(service.getHabitKey(habit))).toMatchObject({ id: habit.id });

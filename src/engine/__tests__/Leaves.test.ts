@@ -66,7 +66,7 @@ describe('covered days', () => {
     const habit = await withLeaves({}, [leave([5, 1], [5, 10], 'own')]);
     const shared = batch([habit], [5, 8], [5, 12], 1);
     await saveBatches([shared]);
-    expect(fixture.service.getRunningVacation(habit, day(5, 9))).toBe(fixture.service.batchVacations[0]);
+    expect(fixture.service.getRunningVacation(habit, day(5, 9))).toBe(fixture.service.batchVacations?.[0]);
     expect(fixture.service.getRunningVacation(habit, day(5, 5))).toMatchObject({ reason: 'own' });
     expect(fixture.service.getRunningVacation(habit, day(5, 20))).toEqual({ startTime: 0, endTime: 0, reason: '' });
   });

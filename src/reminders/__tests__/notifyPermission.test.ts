@@ -1,8 +1,10 @@
 import { SettingFieldName as F } from '#/model/SettingFieldName';
 import { createMemoryNotifyPermission } from '#/platform/notify-permission/memory';
+import type { SettingKey } from '#/model/SettingFieldName';
 import { saveOneSetting } from '#/store/actions/settingsActions';
 import { settingDao } from '#/store/actions/stores';
 import { createAppStore } from '#/store/createAppStore';
+import { saveSettings, type SettingsToSave } from '#/testing/saveSettings';
 
 import { NotifyPermissionChecks } from '../NotifyPermissionChecks';
 import { hasNotifyPermit } from '../notifyPermit';
@@ -21,10 +23,10 @@ describe('hasNotifyPermit reads the stored answers only', () => {
   });
 });
 
-async function setUp(isAndroid: boolean, stored: Record<string, unknown> = {}) {
+async function setUp(isAndroid: boolean, stored: SettingsToSave = {}) {
   await settingDao.removeAllRecords();
   const store = createAppStore({ isAndroid: () => isAndroid });
-  for (const [field, value] of Object.entries(stored)) await store.dispatch(saveOneSetting(field, value));
+  await saveSettings(store, stored);
   const permission = createMemoryNotifyPermission();
   const shown: boolean[] = [];
   const consent: ((permited: boolean) => void)[] = [];
@@ -38,7 +40,7 @@ async function setUp(isAndroid: boolean, stored: Record<string, unknown> = {}) {
     showCalendarConsent: (answer) => consent.push(answer),
     showSettingsDialog: () => settingsDialogs.push(1),
   });
-  const setting = (field: string) => store.getState().settings[field];
+  const setting = <K extends SettingKey>(field: K) => store.getState().settings[field];
   return { checks, permission, shown, consent, settingsDialogs, setting };
 }
 

@@ -1,4 +1,4 @@
-import type { BuiltScreens } from '#/app/navigation/AppNavigator';
+import type { BuiltScreens } from '#/screens/routes';
 
 import { AddHabit } from './add-habit/AddHabit';
 import { EditHabit } from './edit-habit/EditHabit';

@@ -1,24 +1,23 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
-import type { RouteParams } from '#/app/navigation/AppNavigator';
 import habitService from '#/engine/HabitService';
 import type { Habit } from '#/model/Habit';
+import type { RootStackParamList, RouteScreenProps } from '#/screens/routes';
 import { Text } from '#/ui/primitives/Text';
 import { getColor } from '#/ui/styles/ColorPalette';
 
 import { HabitInfoTab } from './HabitInfoTab';
 
 /** The route's habit as the engine holds it now; the parameters may come from outside, so they are checked. */
-function readRouteHabit(params: unknown): Habit | null {
-  const { habit } = (params ?? {}) as { habit?: Partial<Habit> };
+function readRouteHabit(params: Partial<RootStackParamList['HabitDetail']> | undefined): Habit | null {
+  const habit: Partial<Habit> | undefined = params?.habit;
   if (!habit || typeof habit.createTime !== 'number' || typeof habit.id !== 'number') return null;
   const stored = habitService.getHabitByKey(String(habit.createTime));
   return stored && stored.id === habit.id ? stored : null;
 }
 
 /** Stands in for the habit detail screen until its statistics are built: the Info tab alone. */
-export function HabitDetailStandIn({ navigation, route }: StackScreenProps<RouteParams>) {
+export function HabitDetailStandIn({ navigation, route }: RouteScreenProps<'HabitDetail', 'push'>) {
   const habit = readRouteHabit(route.params);
   if (!habit) {
     return (

@@ -1,22 +1,23 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
-import type { RouteParams } from '#/app/navigation/AppNavigator';
 import * as DateUtil from '#/model/DateUtil';
+import type { RouteScreenProps } from '#/screens/routes';
 import { Text } from '#/ui/primitives/Text';
 import { getColor } from '#/ui/styles/ColorPalette';
 import { BottomButton } from '#/ui/views/BottomButton';
 
+type NoteParams = { habit?: { name?: unknown }; dateTime?: unknown } | undefined;
+
 /** What the day list hands over; the route is reached from outside too, so nothing in it is trusted. */
-function readNoteParams(params: unknown): { name: string; day: string } {
-  const { habit, dateTime } = (params ?? {}) as { habit?: { name?: unknown }; dateTime?: unknown };
+function readNoteParams(params: NoteParams): { name: string; day: string } {
+  const { habit, dateTime } = params ?? {};
   const name = typeof habit?.name === 'string' ? habit.name : '';
   const day = typeof dateTime === 'number' && Number.isFinite(dateTime) ? DateUtil.getFormatDate(dateTime) : '';
   return { name, day };
 }
 
 /** Stands in for the note editor until it is built: it shows which habit and day it was opened for. */
-export function AddHabitNoteStandIn({ navigation, route }: StackScreenProps<RouteParams>) {
+export function AddHabitNoteStandIn({ navigation, route }: RouteScreenProps<'AddHabitNote', 'goBack'>) {
   const { name, day } = readNoteParams(route.params);
   return (
     <View style={styles.page} testID="add-habit-note">

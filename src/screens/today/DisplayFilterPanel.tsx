@@ -53,11 +53,10 @@ const BOXES: readonly { title: string; switches: readonly FilterSwitch[] }[] = [
   },
 ];
 
-type Flags = Readonly<Record<string, unknown>>;
 type FilterChoiceProps = Pick<ToolPanelPageProps, 'displayFilter' | 'saveOneSetting'>;
 
-const storedFlags = (value: unknown): Flags =>
-  value && typeof value === 'object' ? (value as Flags) : { ...DftDisplayFilter };
+const storedFlags = (value: ToolPanelPageProps['displayFilter']) =>
+  value && typeof value === 'object' ? value : { ...DftDisplayFilter };
 
 function Switch({ entry, on, onPress }: { entry: FilterSwitch; on: boolean; onPress: () => void }) {
   const color = getColor(entry.color);

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { DisplayModes } from '#/model/HabitCatalog';
+import type { DisplayMode } from '#/model/HabitEnums';
 import { createLogger } from '#/model/Logger';
 import { SettingFieldName as F } from '#/model/SettingFieldName';
 import { Text } from '#/ui/primitives/Text';
@@ -18,7 +19,7 @@ type ModeChoiceProps = Pick<ToolPanelPageProps, 'displayMode' | 'saveOneSetting'
 /** The three display modes; a tap saves the mode, also the current one. Redrawn only when the mode changes. */
 export const DisplayModePanel = memo(
   function DisplayModePanel({ displayMode, saveOneSetting }: ModeChoiceProps) {
-    const onSelectMode = (type: string) =>
+    const onSelectMode = (type: DisplayMode) =>
       saveOneSetting(F.DisplayMode, type).catch((error: unknown) => log.error('save displayMode error', error));
     return (
       <View style={styles.row} testID="display-mode-panel">

@@ -6,7 +6,7 @@ import { AppInfo } from '#/app/AppInfo';
 import { createLogger } from '#/model/Logger';
 import { PlatformUtil } from '#/model/PlatformUtil';
 import { SettingFieldName as F } from '#/model/SettingFieldName';
-import { saveOneSetting } from '#/store/actions/settingsActions';
+import { saveOneSetting, type SaveSetting } from '#/store/actions/settingsActions';
 import type { AppDispatch } from '#/store/createAppStore';
 import type { RootState } from '#/store/state';
 import { ConfirmDialog } from '#/ui/dialogs/ConfirmDialog';
@@ -93,7 +93,7 @@ export function HomePage({ navigation, route, selected }: HomePageProps) {
     dialogs: { tightModeDlg, infoDlg, privacyDlg, tipPopup },
   });
 
-  const save = (field: string, value: unknown) =>
+  const save: SaveSetting = (field, value) =>
     dispatch(saveOneSetting(field, value)).catch((error: unknown) => log.error(`save ${field} error`, error));
 
   const onSelectBanner = () => {
@@ -111,8 +111,9 @@ export function HomePage({ navigation, route, selected }: HomePageProps) {
   };
 
   const pictures = getBannerImage(settings[F.HomeBannerKey], settings[F.HomeBannerSubIndex], PlatformUtil.isLongScreen);
-  const inspiringWords = typeof settings[F.InspiringWords] === 'string' ? (settings[F.InspiringWords] as string) : '';
-  const calendarLang = (settings[F.CalendarLang] as string | undefined) ?? 'en';
+  const storedWords = settings[F.InspiringWords];
+  const inspiringWords = typeof storedWords === 'string' ? storedWords : '';
+  const calendarLang = settings[F.CalendarLang] ?? 'en';
   const headerShift = scrollY.interpolate(headerScrollShift(geometry.scrollDistance));
   const smallBannerOpacity = scrollY.interpolate(smallBannerFade(geometry.scrollDistance));
   const wordsOpacity = scrollY.interpolate(wordsBoxFade(geometry.scrollDistance));

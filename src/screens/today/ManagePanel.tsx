@@ -5,14 +5,27 @@ import { Text } from '#/ui/primitives/Text';
 import { getFont } from '#/ui/styles/FontTable';
 import { AppImage } from '#/ui/views/AppImage';
 
+import type { TodayNavigation } from './todayNavigation';
 import type { ToolPanelPageProps } from './toolPanelPageProps';
 
-const ENTRIES = [
-  { key: 'habits', name: '习惯管理', picture: 'management-habit', route: 'HabitManagement', params: {} },
-  { key: 'tags', name: '标签管理', picture: 'management-tag', route: 'SelectLabel', params: { pageMode: 'editing' } },
-  { key: 'vacations', name: '批量请假', picture: 'management-leave', route: 'BatchVacation', params: {} },
-  { key: 'diary', name: '日记管理', picture: 'management-diary', route: 'NoteList', params: {} },
-] as const;
+interface ManageEntry {
+  key: string;
+  name: string;
+  picture: string;
+  open: (navigation: TodayNavigation) => void;
+}
+
+const ENTRIES: readonly ManageEntry[] = [
+  { key: 'habits', name: '习惯管理', picture: 'management-habit', open: (nav) => nav.push('HabitManagement', {}) },
+  {
+    key: 'tags',
+    name: '标签管理',
+    picture: 'management-tag',
+    open: (nav) => nav.push('SelectLabel', { pageMode: 'editing' }),
+  },
+  { key: 'vacations', name: '批量请假', picture: 'management-leave', open: (nav) => nav.push('BatchVacation', {}) },
+  { key: 'diary', name: '日记管理', picture: 'management-diary', open: (nav) => nav.push('NoteList', {}) },
+];
 
 /** Links to the management screens; the panel stays open behind them. */
 export function ManagePanel({ navigation }: Pick<ToolPanelPageProps, 'navigation'>) {
@@ -22,7 +35,7 @@ export function ManagePanel({ navigation }: Pick<ToolPanelPageProps, 'navigation
         <Pressable
           key={entry.key}
           style={styles.entry}
-          onPress={() => navigation.push(entry.route, { ...entry.params })}
+          onPress={() => entry.open(navigation)}
           testID={`manage-${entry.key}`}
         >
           <AppImage source={getIcon(entry.picture)} style={styles.picture} />

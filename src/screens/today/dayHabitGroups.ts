@@ -1,3 +1,5 @@
+import type { DisplayFilterMap } from '#/engine/TodayList';
+
 import type { LabelGroup } from './habitCellInfo';
 import { getHabitGroups } from './habitGroups';
 import { todayEngine } from './todayEngine';
@@ -5,7 +7,7 @@ import { todayEngine } from './todayEngine';
 /** The day's groups as the engine answers them now: asked afresh on every drawing. */
 export function getDayHabitGroups(
   dateTime: number,
-  displayFilter: Readonly<Record<string, unknown>> | undefined,
+  displayFilter: DisplayFilterMap | null | undefined,
   inHistory: boolean,
 ): LabelGroup[] {
   return getHabitGroups({

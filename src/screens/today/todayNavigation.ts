@@ -1,8 +1,7 @@
+import type { RootNavigation } from '#/screens/routes';
+
 /** What the Today screen's views use of the navigation object. */
-export interface TodayNavigation {
-  push(name: string, params?: object): void;
-  isFocused(): boolean;
-  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
+export type TodayNavigation = Pick<RootNavigation, 'push' | 'isFocused' | 'addListener'> & {
   /** Only the list under a route clears its widget parameter. */
-  setParams?(params: object): void;
-}
+  setParams?: RootNavigation<'Index'>['setParams'];
+};

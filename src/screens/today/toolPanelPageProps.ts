@@ -1,3 +1,5 @@
+import type { SaveSetting } from '#/store/actions/settingsActions';
+import type { SettingsState } from '#/store/state';
 import type { TabSwiperPageProps } from '#/ui/pager/TabSwiper';
 
 import type { TodayNavigation } from './todayNavigation';
@@ -5,7 +7,7 @@ import type { TodayNavigation } from './todayNavigation';
 /** What the tool panel hands every one of its pages. */
 export interface ToolPanelPageProps extends Partial<TabSwiperPageProps> {
   navigation: TodayNavigation;
-  saveOneSetting: (field: string, value: unknown) => Promise<unknown>;
-  displayMode: unknown;
-  displayFilter: unknown;
+  saveOneSetting: SaveSetting;
+  displayMode: SettingsState['displayMode'];
+  displayFilter: SettingsState['displayFilter'];
 }

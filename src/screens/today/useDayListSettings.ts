@@ -2,7 +2,7 @@ import { shallowEqual, useSelector } from 'react-redux';
 
 import type { DisplayMode } from '#/model/HabitEnums';
 import { SettingFieldName as F } from '#/model/SettingFieldName';
-import type { RootState } from '#/store/state';
+import type { RootState, SettingsState } from '#/store/state';
 
 import { shownDisplayMode } from './shownDisplayMode';
 
@@ -13,7 +13,7 @@ export interface DayListSettings {
   clickFeedbackOn: boolean;
   habitClickTipsShowTime: unknown;
   displayMode: DisplayMode;
-  displayFilter: Readonly<Record<string, unknown>> | undefined;
+  displayFilter: SettingsState['displayFilter'];
   showDayStart: unknown;
   showNameType: string;
   fontSize: string;
@@ -29,10 +29,10 @@ const selectDayListSettings = ({ settings, records, runningState }: RootState): 
   clickFeedbackOn: settings[F.ClickFeedbackOn] === true,
   habitClickTipsShowTime: settings[F.HabitClickTipsShowTime],
   displayMode: shownDisplayMode(settings[F.DisplayMode]),
-  displayFilter: settings[F.DisplayFilter] as DayListSettings['displayFilter'],
+  displayFilter: settings[F.DisplayFilter],
   showDayStart: settings[F.ShowDayStart],
-  showNameType: (settings[F.ShowNameType] as string | undefined) || 'ellipsize',
-  fontSize: (settings[F.FontSize] as string | undefined) || 'large',
+  showNameType: settings[F.ShowNameType] || 'ellipsize',
+  fontSize: settings[F.FontSize] || 'large',
   selectedTab: runningState.selectedTab,
   locked: runningState.lockState?.locked === true,
   redrawOnly: [

@@ -5,7 +5,7 @@ import { AppInfo } from '#/app/AppInfo';
 import { DisplayMode, HomeBanners } from '#/model/HabitCatalog';
 import { createLogger } from '#/model/Logger';
 import { SettingFieldName as F } from '#/model/SettingFieldName';
-import { saveOneSetting } from '#/store/actions/settingsActions';
+import { saveOneSetting, type SaveSetting } from '#/store/actions/settingsActions';
 import type { AppDispatch } from '#/store/createAppStore';
 import type { RootState } from '#/store/state';
 import type { ConfirmDialog } from '#/ui/dialogs/ConfirmDialog';
@@ -60,7 +60,7 @@ export function useHomeChecks({ navigation, dateTime, geometry, dialogs }: HomeC
   const lockState = useSelector((state: RootState) => state.runningState.lockState);
   const loaded = settings.loaded;
 
-  const save = (field: string, value: unknown) =>
+  const save: SaveSetting = (field, value) =>
     dispatch(saveOneSetting(field, value)).catch((error: unknown) => log.error(`save ${field} error`, error));
 
   const checkHabitsTightMode = useEffectEvent(() => {
@@ -71,8 +71,7 @@ export function useHomeChecks({ navigation, dateTime, geometry, dialogs }: HomeC
       alertTime: settings[F.DisplayTightModeAlertTime],
     };
     if (facts.displayMode !== DisplayMode.Normal || !loaded || !facts.focused) return;
-    const filter = settings[F.DisplayFilter] as Readonly<Record<string, unknown>> | undefined;
-    const labelCount = countDistinctLabels(todayEngine.getTodayHabits(dateTime, filter));
+    const labelCount = countDistinctLabels(todayEngine.getTodayHabits(dateTime, settings[F.DisplayFilter]));
     const dialog = dialogs.tightModeDlg.current;
     if (!shouldSuggestTightMode(facts, labelCount) || !dialog) return;
     void save(F.DisplayTightModeAlertTime, Date.now());
@@ -159,6 +158,5 @@ export function useHomeChecks({ navigation, dateTime, geometry, dialogs }: HomeC
     checkToolTips();
   }, [lockState]);
 
-  const bannerClickVersion = settings[F.BannerClickVersion] as string | undefined;
-  return loaded && shouldShowBannerBadge(bannerClickVersion, AppInfo.version, NEWEST_BANNER_VERSION);
+  return loaded && shouldShowBannerBadge(settings[F.BannerClickVersion], AppInfo.version, NEWEST_BANNER_VERSION);
 }

@@ -1,4 +1,5 @@
 import { getMainDatabase } from '#/db/MainDatabase';
+import type { MarluAppLists } from '#/model/MarluApps';
 import { ActionTypes } from '#/store/ActionTypes';
 import { createAppStore } from '#/store/createAppStore';
 
@@ -57,13 +58,14 @@ describe('the maker\'s other apps', () => {
     AdService.init(store);
     store.dispatch({
       type: ActionTypes.UpdateMarluApps,
+      // The server's lists may leave a place out.
       apps: {
         appHome: [
           { appKey: 'sleepMoon', weight: 5 },
           { appKey: 'gone', weight: 50 },
           { appKey: 'waterDrop', weight: 9 },
         ],
-      },
+      } as MarluAppLists,
     });
     expect(AdService.getMarluApps(AdPos.AppHome).map((app) => app.appKey)).toEqual(['waterDrop', 'sleepMoon']);
     expect(AdService.getMarluApps(AdPos.AppDetail)).toEqual([]);

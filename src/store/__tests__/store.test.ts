@@ -15,8 +15,11 @@ beforeEach(() => {
 
 afterEach(() => connectSyncQueue(null));
 
+/** A record with only the fields the reducers read. */
+const stub = (fields: object) => fields as never;
+
 const habit = (id: number, status: number, sort = 2000, createTime = id) =>
-  ({ id, status, sort, createTime, name: `习惯${id}` }) as never;
+  stub({ id, status, sort, createTime, name: `习惯${id}` });
 
 describe('habits', () => {
   test.each([
@@ -55,10 +58,10 @@ describe('the change counter', () => {
     const store = createAppStore();
     const counter = () => store.getState().records.recordsChangeCounter;
     expect(counter()).toBe(1);
-    store.dispatch({ type: ActionTypes.SaveHabitRecord, record: { id: 1 } });
+    store.dispatch({ type: ActionTypes.SaveHabitRecord, record: stub({ id: 1 }) });
     expect(counter()).toBe(1);
     store.dispatch({ type: ActionTypes.ForceRefreshRecords });
-    store.dispatch({ type: ActionTypes.SaveLabel, label: { id: 1 } });
+    store.dispatch({ type: ActionTypes.SaveLabel, label: stub({ id: 1 }) });
     expect(counter()).toBe(3);
     store.dispatch({ type: ActionTypes.ClearAllData, data: {} });
     expect(counter()).toBe(2);
@@ -76,7 +79,7 @@ describe('the change counter', () => {
   test('lists an action does not touch stay the same objects', () => {
     const store = createAppStore();
     const { labels, habits } = store.getState().records;
-    store.dispatch({ type: ActionTypes.SaveDakaRecord, record: { id: 3 } });
+    store.dispatch({ type: ActionTypes.SaveDakaRecord, record: stub({ id: 3 }) });
     expect(store.getState().records.labels).toBe(labels);
     expect(store.getState().records.habits).toBe(habits);
   });
@@ -84,20 +87,20 @@ describe('the change counter', () => {
 
 describe('sync hand-off', () => {
   test.each([
-    [ActionTypes.SaveHabitNotifyRecord, { record: { id: 1 } }],
-    [ActionTypes.PlantingDakaReward, { leafRecord: { id: 1 } }],
-  ])('%s raises the counter and queues nothing', (type, payload) => {
+    [ActionTypes.SaveHabitNotifyRecord, { type: ActionTypes.SaveHabitNotifyRecord, record: stub({ id: 1 }) }],
+    [ActionTypes.PlantingDakaReward, { type: ActionTypes.PlantingDakaReward, leafRecord: stub({ id: 1 }) }],
+  ] as const)('%s raises the counter and queues nothing', (_type, action) => {
     const store = createAppStore();
-    store.dispatch({ type, ...payload });
+    store.dispatch(action);
     expect(store.getState().records.recordsChangeCounter).toBe(2);
     expect(sync.calls).toEqual([]);
   });
 
   test('garden saves queue the leaf first, then the planting or wallpaper', () => {
     const store = createAppStore();
-    const leafRecord = { id: 1, amount: 10 };
-    const plantingRecord = { id: 2, plantId: 1, addTime: 5, plantingTime: 0 };
-    const wallpaperRecord = { id: 3, wallpaperId: 2 };
+    const leafRecord = stub({ id: 1, amount: 10 });
+    const plantingRecord = stub({ id: 2, plantId: 1, addTime: 5, plantingTime: 0 });
+    const wallpaperRecord = stub({ id: 3, wallpaperId: 2 });
     store.dispatch({ type: ActionTypes.BuyPlantSeed, plantingRecord, leafRecord });
     store.dispatch({ type: ActionTypes.BuyWallpaper, wallpaperRecord, leafRecord });
     expect(sync.calls).toEqual([
@@ -111,10 +114,10 @@ describe('sync hand-off', () => {
   test('using a wallpaper puts the switched-off ones first and queues only the chosen one', () => {
     const store = createAppStore();
     const records = [1, 2, 3].map((wallpaperId) => ({ id: wallpaperId, wallpaperId, status: wallpaperId === 1 ? 1 : 0 }));
-    store.dispatch({ type: ActionTypes.LoadWallpaperRecords, records });
+    store.dispatch({ type: ActionTypes.LoadWallpaperRecords, records: stub(records) });
     const previous = { ...records[0], status: 0 };
     const chosen = { ...records[2], status: 1 };
-    store.dispatch({ type: ActionTypes.UseWallpaper, previousWallpaperRecords: [previous], wallpaperRecord: chosen });
+    store.dispatch({ type: ActionTypes.UseWallpaper, previousWallpaperRecords: [stub(previous)], wallpaperRecord: stub(chosen) });
     expect(store.getState().records.wallpaperRecords).toEqual([records[1], previous, chosen]);
     expect(sync.calls).toEqual([{ recordType: RecordType.WallpaperRecord, record: chosen }]);
   });
@@ -132,11 +135,11 @@ describe('plantings', () => {
     const store = createAppStore();
     const late = { id: 1, plantId: 1, addTime: 2, plantingTime: 50 };
     const early = { id: 2, plantId: 2, addTime: 1, plantingTime: 10 };
-    store.dispatch({ type: ActionTypes.GivePlantSeed, plantingRecord: late });
-    store.dispatch({ type: ActionTypes.GivePlantSeed, plantingRecord: early });
+    store.dispatch({ type: ActionTypes.GivePlantSeed, plantingRecord: stub(late) });
+    store.dispatch({ type: ActionTypes.GivePlantSeed, plantingRecord: stub(early) });
     expect(store.getState().records.plantingRecords.map((p) => p.id)).toEqual([1, 2]);
     const started = { ...late, plantingTime: 60 };
-    store.dispatch({ type: ActionTypes.StartPlanting, planting: started });
+    store.dispatch({ type: ActionTypes.StartPlanting, planting: stub(started) });
     expect(store.getState().records.plantingRecords).toEqual([early, started]);
   });
 });

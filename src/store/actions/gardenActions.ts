@@ -14,25 +14,22 @@ import {
   WallpaperStatus,
 } from '#/model/GardenCatalog';
 import type { Plant, Wallpaper } from '#/model/GardenItems';
-import type { PlantingExtra, PlantingRecord, WallpaperRecord } from '#/model/GardenRecords';
+import type { LeafRecord, PlantingExtra, PlantingRecord, WallpaperRecord } from '#/model/GardenRecords';
 import { createLogger } from '#/model/Logger';
 
-import type { AppAction } from '../actions';
-import { ActionTypes, type ActionType } from '../ActionTypes';
-import type { AppDispatch, AppThunk } from '../createAppStore';
-import type { RootState } from '../state';
+import type { AppAction, LeafIncomeType, PlantingChangeType } from '../actions';
+import { ActionTypes } from '../ActionTypes';
+import type { ActionThunk, AppDispatch, AppThunk } from '../createAppStore';
 
 import { leafDao, plantingDao, wallpaperDao } from './stores';
 
 const log = createLogger('DataActions');
 
-type Thunk = AppThunk<Promise<AppAction>>;
-type GardenWork = (dispatch: AppDispatch, getState: () => RootState) => Promise<AppAction>;
 
 let queueTail: Promise<unknown> = Promise.resolve();
 
 /** Each garden action starts after the previous one has dispatched, so it reads the store as that one left it. */
-function gardenAction(work: GardenWork): Thunk {
+function gardenAction<A extends AppAction>(work: AppThunk<Promise<A>>): AppThunk<Promise<A>> {
   return (dispatch, getState) => {
     const run = queueTail.then(() => work(dispatch, getState));
     queueTail = run.catch(() => undefined);
@@ -47,14 +44,14 @@ function inOneTransaction<T>(work: (tx: Transaction) => Promise<T>): Promise<T> 
 
 const isNewId = (id: number): boolean => id > 0;
 
-export function loadPlantRecords(): Thunk {
+export function loadPlantRecords(): ActionThunk<typeof ActionTypes.LoadPlantingRecords> {
   return gardenAction(async (dispatch) =>
     dispatch({ type: ActionTypes.LoadPlantingRecords, records: await plantingDao.getAllRecords() }),
   );
 }
 
 /** A user without the starting gift gets it first in the list; a fresh copy each time, dated now. */
-export function loadLeafRecords(): Thunk {
+export function loadLeafRecords(): ActionThunk<typeof ActionTypes.LoadLeafRecords> {
   return gardenAction(async (dispatch) => {
     const records = await leafDao.getAllRecords();
     if (!records.some((record) => record.useType === LeafUseType.SystemGives)) {
@@ -67,7 +64,7 @@ export function loadLeafRecords(): Thunk {
 }
 
 /** A user without wallpaper 1 gets it, in use; a fresh copy each time, owned since the catalog was loaded. */
-export function loadWallpaperRecords(): Thunk {
+export function loadWallpaperRecords(): ActionThunk<typeof ActionTypes.LoadWallpaperRecords> {
   return gardenAction(async (dispatch) => {
     const records = await wallpaperDao.getAllRecords();
     if (!records.some((record) => record.wallpaperId === InitWallpaper.wallpaperId)) {
@@ -79,7 +76,7 @@ export function loadWallpaperRecords(): Thunk {
   });
 }
 
-export function buyPlantSeed(plant: Plant): Thunk {
+export function buyPlantSeed(plant: Plant): ActionThunk<typeof ActionTypes.BuyPlantSeed> {
   return gardenAction(async (dispatch) => {
     const now = Date.now();
     const cost = plant.condition.cost;
@@ -108,7 +105,7 @@ export function buyPlantSeed(plant: Plant): Thunk {
   });
 }
 
-export function givePlantSeed(plant: Plant): Thunk {
+export function givePlantSeed(plant: Plant): ActionThunk<typeof ActionTypes.GivePlantSeed> {
   return gardenAction(async (dispatch) => {
     const plantingRecord = fillPlantingDefaults({
       plantId: plant.id,
@@ -124,7 +121,7 @@ export function givePlantSeed(plant: Plant): Thunk {
   });
 }
 
-export function buyWallpaper(wallpaper: Wallpaper): Thunk {
+export function buyWallpaper(wallpaper: Wallpaper): ActionThunk<typeof ActionTypes.BuyWallpaper> {
   return gardenAction(async (dispatch) => {
     const now = Date.now();
     const cost = wallpaper.condition.cost;
@@ -151,7 +148,7 @@ export function buyWallpaper(wallpaper: Wallpaper): Thunk {
 }
 
 /** Switches every wallpaper in use off and the chosen one on; the chosen one last, so it ends in use. */
-export function useWallpaper(wallpaperRecord: WallpaperRecord): Thunk {
+export function useWallpaper(wallpaperRecord: WallpaperRecord): ActionThunk<typeof ActionTypes.UseWallpaper> {
   return gardenAction(async (dispatch, getState) => {
     const now = Date.now();
     const previousWallpaperRecords = getState()
@@ -168,13 +165,21 @@ export function useWallpaper(wallpaperRecord: WallpaperRecord): Thunk {
   });
 }
 
-async function savePlantingChange(dispatch: AppDispatch, type: ActionType, planting: PlantingRecord) {
+async function savePlantingChange<Type extends PlantingChangeType>(
+  dispatch: AppDispatch,
+  type: Type,
+  planting: PlantingRecord,
+) {
   if ((await plantingDao.updateRecord(planting)) === 0) throw new Error('update planting not exists');
   return dispatch({ type, planting });
 }
 
 /** `startDate` is a "YYYY-MM-DD" text; with `tomorrow` the planting begins growing the day after it. */
-export function startPlanting(planting: PlantingRecord, tomorrow = false, startDate?: string): Thunk {
+export function startPlanting(
+  planting: PlantingRecord,
+  tomorrow = false,
+  startDate?: string,
+): ActionThunk<typeof ActionTypes.StartPlanting> {
   return gardenAction(async (dispatch) => {
     const now = Date.now();
     const extra: PlantingExtra = { ...planting.extra };
@@ -189,7 +194,7 @@ export function startPlanting(planting: PlantingRecord, tomorrow = false, startD
   });
 }
 
-export function dropPlanting(planting: PlantingRecord): Thunk {
+export function dropPlanting(planting: PlantingRecord): ActionThunk<typeof ActionTypes.DropPlanting> {
   return gardenAction(async (dispatch) => {
     const now = Date.now();
     const changed = { ...planting, updatedTime: now, status: PlantingStatus.Givenup, failedTime: now };
@@ -197,7 +202,7 @@ export function dropPlanting(planting: PlantingRecord): Thunk {
   });
 }
 
-export function failPlanting(planting: PlantingRecord): Thunk {
+export function failPlanting(planting: PlantingRecord): ActionThunk<typeof ActionTypes.FailPlanting> {
   return gardenAction(async (dispatch) => {
     const now = Date.now();
     const changed = { ...planting, updatedTime: now, status: PlantingStatus.Failed, failedTime: now };
@@ -206,14 +211,18 @@ export function failPlanting(planting: PlantingRecord): Thunk {
 }
 
 /** Stores the fields the caller changed, such as the shelf order in `extra`. */
-export function savePlanting(planting: PlantingRecord): Thunk {
+export function savePlanting(planting: PlantingRecord): ActionThunk<typeof ActionTypes.SavePlanting> {
   return gardenAction(async (dispatch) =>
     savePlantingChange(dispatch, ActionTypes.SavePlanting, { ...planting, updatedTime: Date.now() }),
   );
 }
 
 /** The planting and its reward are stored together, so a Succeed planting never lacks its leaves. */
-export function succeedPlanting(planting: PlantingRecord, obtainDate: string, dayStart = 0): Thunk {
+export function succeedPlanting(
+  planting: PlantingRecord,
+  obtainDate: string,
+  dayStart = 0,
+): ActionThunk<typeof ActionTypes.SucceedPlanting> {
   return gardenAction(async (dispatch) => {
     const plant = getPlantById(planting.plantId);
     // Without its catalog entry the reward is unknown; storing Succeed with no reward would lose it for good.
@@ -251,7 +260,10 @@ export function succeedPlanting(planting: PlantingRecord, obtainDate: string, da
 }
 
 /** The fields are built when the action's turn comes, so its times are those of the write. */
-function addIncome(type: ActionType, fieldsAt: (now: number) => Omit<LeafInput, 'transType' | 'extra'>): Thunk {
+function addIncome<Type extends LeafIncomeType>(
+  type: Type,
+  fieldsAt: (now: number) => Omit<LeafInput, 'transType' | 'extra'>,
+): AppThunk<Promise<{ type: Type; leafRecord: LeafRecord }>> {
   return gardenAction(async (dispatch) => {
     const now = Date.now();
     const leafRecord = fillLeafDefaults(
@@ -265,7 +277,11 @@ function addIncome(type: ActionType, fieldsAt: (now: number) => Omit<LeafInput, 
   });
 }
 
-export function dakaReward(planting: PlantingRecord, dateTime: number, amount: number): Thunk {
+export function dakaReward(
+  planting: PlantingRecord,
+  dateTime: number,
+  amount: number,
+): ActionThunk<typeof ActionTypes.PlantingDakaReward> {
   return addIncome(ActionTypes.PlantingDakaReward, (now) => ({
     amount,
     useType: LeafUseType.DakaReward,
@@ -275,7 +291,11 @@ export function dakaReward(planting: PlantingRecord, dateTime: number, amount: n
   }));
 }
 
-export function updateHabitReward(dateTime: number, amount: number, addTime?: number): Thunk {
+export function updateHabitReward(
+  dateTime: number,
+  amount: number,
+  addTime?: number,
+): ActionThunk<typeof ActionTypes.UpdatePlantingHabitReward> {
   return addIncome(ActionTypes.UpdatePlantingHabitReward, (now) => ({
     amount,
     useType: LeafUseType.HabitReward,
@@ -286,7 +306,11 @@ export function updateHabitReward(dateTime: number, amount: number, addTime?: nu
 }
 
 /** Dated by the calendar day, not by the habit day that the day-start setting shifts. */
-export function giveLeaves(useType: LeafUseType, amount: number, addTime?: number): Thunk {
+export function giveLeaves(
+  useType: LeafUseType,
+  amount: number,
+  addTime?: number,
+): ActionThunk<typeof ActionTypes.PlantingGiveLeaves> {
   return addIncome(ActionTypes.PlantingGiveLeaves, (now) => ({
     amount,
     useType,

@@ -1,3 +1,5 @@
+import type { MarluAppLists } from '#/model/MarluApps';
+
 import type { AppAction } from '../actions';
 import { ActionTypes } from '../ActionTypes';
 
@@ -13,7 +15,7 @@ export const updateLabelIconKey = (iconKey: string | null): AppAction => ({
   iconKey,
 });
 export const updateSelectedTab = (tabKey: string): AppAction => ({ type: ActionTypes.UpdateSelectedTab, tabKey });
-export const updateMarluApps = (apps: unknown): AppAction => ({ type: ActionTypes.UpdateMarluApps, apps });
+export const updateMarluApps = (apps: MarluAppLists): AppAction => ({ type: ActionTypes.UpdateMarluApps, apps });
 export const alertSwitchSync = (value: unknown): AppAction => ({ type: ActionTypes.AlertSwitchSync, value });
 export const updateInBigEvent = (value: { on: boolean; endTime: number }): AppAction => ({
   type: ActionTypes.UpdateInBigEvent,

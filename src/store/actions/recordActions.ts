@@ -6,16 +6,14 @@ import type { HabitRecord } from '#/model/HabitRecord';
 import { getLabelKey, type Label } from '#/model/Label';
 import { createLogger } from '#/model/Logger';
 
-import type { AppAction } from '../actions';
+import type { ActionOf } from '../actions';
 import { ActionTypes } from '../ActionTypes';
-import type { AppThunk } from '../createAppStore';
+import type { ActionThunk, AppThunk } from '../createAppStore';
 
 import { upgradeHabitPeriod } from './periodUpgrade';
 import { dakaRecordDao, habitDao, habitNotifyRecordDao, habitRecordDao, labelDao } from './stores';
 
 const log = createLogger('DataActions');
-
-type Thunk = AppThunk<Promise<AppAction>>;
 
 /** An insert gives the record its new id; an update leaves the id it has. */
 function keepId<T extends { id?: number }>(record: T, hadId: boolean, result: number): T {
@@ -23,24 +21,24 @@ function keepId<T extends { id?: number }>(record: T, hadId: boolean, result: nu
   return record;
 }
 
-export function loadHabits(): Thunk {
+export function loadHabits(): ActionThunk<typeof ActionTypes.LoadHabits> {
   return async (dispatch) => {
     const habits = (await habitDao.getAllHabits()).map(upgradeHabitPeriod);
     return dispatch({ type: ActionTypes.LoadHabits, habits });
   };
 }
 
-export function loadHabitRecords(): Thunk {
+export function loadHabitRecords(): ActionThunk<typeof ActionTypes.LoadHabitRecords> {
   return async (dispatch) =>
     dispatch({ type: ActionTypes.LoadHabitRecords, records: await habitRecordDao.getAllRecords() });
 }
 
-export function loadDakaRecords(): Thunk {
+export function loadDakaRecords(): ActionThunk<typeof ActionTypes.LoadDakaRecords> {
   return async (dispatch) =>
     dispatch({ type: ActionTypes.LoadDakaRecords, records: await dakaRecordDao.getAllRecords() });
 }
 
-export function loadAllLabels(): Thunk {
+export function loadAllLabels(): ActionThunk<typeof ActionTypes.LoadAllLabels> {
   return async (dispatch) => {
     const labels = await labelDao.getAllLabels();
     for (const label of labels) label.key = getLabelKey(label);
@@ -48,12 +46,12 @@ export function loadAllLabels(): Thunk {
   };
 }
 
-export function loadHabitNotifyRecords(): Thunk {
+export function loadHabitNotifyRecords(): ActionThunk<typeof ActionTypes.LoadHabitNotifyRecords> {
   return async (dispatch) =>
     dispatch({ type: ActionTypes.LoadHabitNotifyRecords, records: await habitNotifyRecordDao.getAllRecords() });
 }
 
-export function saveHabit(habit: Habit): Thunk {
+export function saveHabit(habit: Habit): ActionThunk<typeof ActionTypes.SaveHabit> {
   return async (dispatch) => {
     const hadId = !!habit.id;
     let result: number;
@@ -67,7 +65,7 @@ export function saveHabit(habit: Habit): Thunk {
   };
 }
 
-export function saveHabitRecord(record: HabitRecord): Thunk {
+export function saveHabitRecord(record: HabitRecord): ActionThunk<typeof ActionTypes.SaveHabitRecord> {
   return async (dispatch) => {
     if (!record.dateTime) record.dateTime = Date.now();
     const hadId = !!record.id;
@@ -76,7 +74,7 @@ export function saveHabitRecord(record: HabitRecord): Thunk {
   };
 }
 
-export function saveDakaRecord(record: DakaRecord): Thunk {
+export function saveDakaRecord(record: DakaRecord): ActionThunk<typeof ActionTypes.SaveDakaRecord> {
   return async (dispatch) => {
     if (!record.dateTime) record.dateTime = Date.now();
     const hadId = !!record.id;
@@ -93,7 +91,7 @@ function applyLabelDefaults(label: Label, now: number): void {
   if (!label.sort) label.sort = 2000;
 }
 
-export function saveLabel(label: Label): Thunk {
+export function saveLabel(label: Label): ActionThunk<typeof ActionTypes.SaveLabel> {
   applyLabelDefaults(label, Date.now());
   return async (dispatch) => {
     const hadId = !!label.id;
@@ -103,7 +101,7 @@ export function saveLabel(label: Label): Thunk {
 }
 
 /** Several labels land together or not at all, so a new order is never half stored. */
-export function saveLabels(labels: Label[]): AppThunk<Promise<AppAction[]>> {
+export function saveLabels(labels: Label[]): AppThunk<Promise<ActionOf<typeof ActionTypes.SaveLabel>[]>> {
   const now = Date.now();
   for (const label of labels) applyLabelDefaults(label, now);
   return async (dispatch) => {
@@ -119,7 +117,9 @@ export function saveLabels(labels: Label[]): AppThunk<Promise<AppAction[]>> {
   };
 }
 
-export function saveHabitNotifyRecord(record: HabitNotifyRecord): Thunk {
+export function saveHabitNotifyRecord(
+  record: HabitNotifyRecord,
+): ActionThunk<typeof ActionTypes.SaveHabitNotifyRecord> {
   return async (dispatch) => {
     const hadId = !!record.id;
     const result = await habitNotifyRecordDao.saveRecord(record);
@@ -128,13 +128,13 @@ export function saveHabitNotifyRecord(record: HabitNotifyRecord): Thunk {
 }
 
 /** One microtask later, so it lands after the caller's following synchronous work and queued steps. */
-export function forceRefreshRecords(): Thunk {
+export function forceRefreshRecords(): ActionThunk<typeof ActionTypes.ForceRefreshRecords> {
   return async (dispatch) => {
     await Promise.resolve();
     return dispatch({ type: ActionTypes.ForceRefreshRecords });
   };
 }
 
-export function updateEditingHabit(habit: Habit): Thunk {
+export function updateEditingHabit(habit: Habit): ActionThunk<typeof ActionTypes.UpdateEditingHabit> {
   return async (dispatch) => dispatch({ type: ActionTypes.UpdateEditingHabit, habit: { ...habit } });
 }

@@ -1,10 +1,4 @@
-import type { DakaRecord } from '#/model/DakaRecord';
-import type { LeafRecord, PlantingRecord, WallpaperRecord } from '#/model/GardenRecords';
-import type { Habit } from '#/model/Habit';
-import type { HabitRecord } from '#/model/HabitRecord';
-import type { Label } from '#/model/Label';
 import { compareNumber } from '#/model/Utils';
-import type { HabitNotifyRecord } from '#/db/HabitNotifyRecordDao';
 
 import type { AppAction } from '../actions';
 import { ActionTypes } from '../ActionTypes';
@@ -23,73 +17,69 @@ type ListChange = Partial<RecordsState> | null;
 
 /** The lists an action changes, or null for an action this slice does not handle. */
 function changedLists(state: RecordsState, action: AppAction): ListChange {
-  const leaf = action.leafRecord as LeafRecord;
-  const planting = (action.planting ?? action.plantingRecord) as PlantingRecord;
   switch (action.type) {
     case ActionTypes.LoadHabits:
-      return { ...splitHabits(action.habits as Habit[]), habitsLoaded: true };
+      return { ...splitHabits(action.habits), habitsLoaded: true };
     case ActionTypes.SaveHabit:
-      return saveHabitInto(state, action.habit as Habit);
+      return saveHabitInto(state, action.habit);
     case ActionTypes.LoadHabitRecords:
-      return { habitRecords: action.records as HabitRecord[], habitRecordsLoaded: true };
+      return { habitRecords: action.records, habitRecordsLoaded: true };
     case ActionTypes.SaveHabitRecord:
-      return { habitRecords: replaceById(state.habitRecords, action.record as HabitRecord) };
+      return { habitRecords: replaceById(state.habitRecords, action.record) };
     case ActionTypes.LoadDakaRecords:
-      return { dakaRecords: action.records as DakaRecord[], dakaRecordsLoaded: true };
+      return { dakaRecords: action.records, dakaRecordsLoaded: true };
     case ActionTypes.SaveDakaRecord:
-      return { dakaRecords: replaceById(state.dakaRecords, action.record as DakaRecord) };
+      return { dakaRecords: replaceById(state.dakaRecords, action.record) };
     case ActionTypes.LoadAllLabels:
-      return { labels: action.labels as Label[], labelsLoaded: true };
+      return { labels: action.labels, labelsLoaded: true };
     case ActionTypes.SaveLabel:
-      return { labels: replaceById(state.labels, action.label as Label) };
+      return { labels: replaceById(state.labels, action.label) };
     case ActionTypes.LoadHabitNotifyRecords:
-      return { habitNotifyRecords: action.records as HabitNotifyRecord[], habitNotifyRecordsLoaded: true };
+      return { habitNotifyRecords: action.records, habitNotifyRecordsLoaded: true };
     case ActionTypes.SaveHabitNotifyRecord:
-      return { habitNotifyRecords: replaceById(state.habitNotifyRecords, action.record as HabitNotifyRecord) };
+      return { habitNotifyRecords: replaceById(state.habitNotifyRecords, action.record) };
     case ActionTypes.LoadPlantingRecords:
-      return {
-        plantingRecords: [...(action.records as PlantingRecord[])].sort(comparePlantings),
-        plantingRecordsLoaded: true,
-      };
+      return { plantingRecords: [...action.records].sort(comparePlantings), plantingRecordsLoaded: true };
     case ActionTypes.LoadLeafRecords:
-      return { leafRecords: [...(action.records as LeafRecord[])], leafRecordsLoaded: true };
+      return { leafRecords: [...action.records], leafRecordsLoaded: true };
     case ActionTypes.LoadWallpaperRecords:
       return {
-        wallpaperRecords: [...(action.records as WallpaperRecord[])].sort((a, b) =>
-          compareNumber(a.wallpaperId, b.wallpaperId),
-        ),
+        wallpaperRecords: [...action.records].sort((a, b) => compareNumber(a.wallpaperId, b.wallpaperId)),
         wallpaperRecordsLoaded: true,
       };
     case ActionTypes.BuyPlantSeed:
-      return { plantingRecords: [...state.plantingRecords, planting], leafRecords: replaceById(state.leafRecords, leaf) };
+      return {
+        plantingRecords: [...state.plantingRecords, action.plantingRecord],
+        leafRecords: replaceById(state.leafRecords, action.leafRecord),
+      };
     case ActionTypes.StartPlanting:
     case ActionTypes.DropPlanting:
     case ActionTypes.FailPlanting:
     case ActionTypes.SavePlanting:
-      return { plantingRecords: replacePlanting(state.plantingRecords, planting) };
+      return { plantingRecords: replacePlanting(state.plantingRecords, action.planting) };
     case ActionTypes.SucceedPlanting:
       return {
-        plantingRecords: replacePlanting(state.plantingRecords, planting),
-        leafRecords: replaceById(state.leafRecords, leaf),
+        plantingRecords: replacePlanting(state.plantingRecords, action.planting),
+        leafRecords: replaceById(state.leafRecords, action.leafRecord),
       };
     case ActionTypes.GivePlantSeed:
-      return { plantingRecords: [...state.plantingRecords, planting] };
+      return { plantingRecords: [...state.plantingRecords, action.plantingRecord] };
     case ActionTypes.BuyWallpaper:
       return {
-        wallpaperRecords: [...state.wallpaperRecords, action.wallpaperRecord as WallpaperRecord],
-        leafRecords: replaceById(state.leafRecords, leaf),
+        wallpaperRecords: [...state.wallpaperRecords, action.wallpaperRecord],
+        leafRecords: replaceById(state.leafRecords, action.leafRecord),
       };
     case ActionTypes.UseWallpaper: {
       let wallpaperRecords = state.wallpaperRecords;
-      for (const previous of action.previousWallpaperRecords as WallpaperRecord[]) {
+      for (const previous of action.previousWallpaperRecords) {
         wallpaperRecords = replaceWallpaper(wallpaperRecords, previous);
       }
-      return { wallpaperRecords: replaceWallpaper(wallpaperRecords, action.wallpaperRecord as WallpaperRecord) };
+      return { wallpaperRecords: replaceWallpaper(wallpaperRecords, action.wallpaperRecord) };
     }
     case ActionTypes.UpdatePlantingHabitReward:
     case ActionTypes.PlantingGiveLeaves:
     case ActionTypes.PlantingDakaReward:
-      return { leafRecords: replaceById(state.leafRecords, leaf) };
+      return { leafRecords: replaceById(state.leafRecords, action.leafRecord) };
     case ActionTypes.ForceRefreshRecords:
       return {};
     default:

@@ -3,17 +3,6 @@ import { ActionTypes } from '../ActionTypes';
 import { buildDefaultRunningState, getFirstDefaults } from '../defaults';
 import type { RunningState } from '../state';
 
-const SETTERS: Partial<Record<AppAction['type'], [keyof RunningState, string]>> = {
-  [ActionTypes.UpdateSCAlertShowing]: ['scAlertShowing', 'showing'],
-  [ActionTypes.UpdateEditingHabit]: ['editingHabit', 'habit'],
-  [ActionTypes.UpdateSelectedTab]: ['selectedTab', 'tabKey'],
-  [ActionTypes.UpdateMarluApps]: ['marluApps', 'apps'],
-  [ActionTypes.AlertSwitchSync]: ['alertSwitchSync', 'value'],
-  [ActionTypes.UpdateInBigEvent]: ['inBigEvent', 'value'],
-  [ActionTypes.UpdateLockState]: ['lockState', 'state'],
-  [ActionTypes.UpdateWidgetAction]: ['widgetAction', 'widgetAction'],
-};
-
 export function runningStateReducer(
   state: RunningState = getFirstDefaults().runningState,
   action: AppAction,
@@ -26,14 +15,26 @@ export function runningStateReducer(
     case ActionTypes.CheckNotifySetAlertTrigger:
       return { ...state, checkNotifySetAlertTrigger: state.checkNotifySetAlertTrigger + 1 };
     case ActionTypes.UpdateLabelIconKey:
-      return { ...state, labelIconKey: action.iconKey as string | null, labelIconCounter: state.labelIconCounter + 1 };
+      return { ...state, labelIconKey: action.iconKey, labelIconCounter: state.labelIconCounter + 1 };
+    case ActionTypes.UpdateSCAlertShowing:
+      return { ...state, scAlertShowing: action.showing };
+    case ActionTypes.UpdateEditingHabit:
+      return { ...state, editingHabit: action.habit };
+    case ActionTypes.UpdateSelectedTab:
+      return { ...state, selectedTab: action.tabKey };
+    case ActionTypes.UpdateMarluApps:
+      return { ...state, marluApps: action.apps };
+    case ActionTypes.AlertSwitchSync:
+      return { ...state, alertSwitchSync: action.value };
+    case ActionTypes.UpdateInBigEvent:
+      return { ...state, inBigEvent: action.value };
+    case ActionTypes.UpdateLockState:
+      return { ...state, lockState: action.state };
+    case ActionTypes.UpdateWidgetAction:
+      return { ...state, widgetAction: action.widgetAction };
     case ActionTypes.ClearAllData:
       return buildDefaultRunningState();
-    default: {
-      const setter = SETTERS[action.type];
-      if (!setter) return state;
-      const [field, payload] = setter;
-      return { ...state, [field]: action[payload] };
-    }
+    default:
+      return state;
   }
 }

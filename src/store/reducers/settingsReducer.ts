@@ -6,20 +6,13 @@ import { ActionTypes } from '../ActionTypes';
 import { buildDefaultSettingsState, getFirstDefaults } from '../defaults';
 import type { SettingsState } from '../state';
 
-interface NotifySetting {
-  on?: boolean;
-  habitOn?: boolean;
-  updateTime?: number;
-  [field: string]: unknown;
-}
-
 /** Fix-ups made in memory after a load; the stored row is not rewritten. */
 function fixNotifySetting(settings: SettingsState, isAndroid: boolean): void {
-  const stored = settings[F.NotifySetting] as NotifySetting | undefined;
+  const stored = settings[F.NotifySetting];
   if (!stored || typeof stored !== 'object') return;
   const notifySetting = { ...stored };
   if (notifySetting.habitOn === undefined) notifySetting.habitOn = true;
-  const permit = settings[F.CalendarPermit] as { permited?: boolean } | undefined;
+  const permit = settings[F.CalendarPermit];
   // Android reminders need the device calendar: without a granted permit the daily reminder cannot be on.
   if (isAndroid && !notifySetting.updateTime && permit?.permited !== true) notifySetting.on = false;
   settings[F.NotifySetting] = notifySetting;
@@ -29,12 +22,12 @@ export function createSettingsReducer(isAndroid: () => boolean = () => PlatformU
   return function settingsReducer(state: SettingsState = getFirstDefaults().settings, action: AppAction): SettingsState {
     switch (action.type) {
       case ActionTypes.LoadSettings: {
-        const next: SettingsState = { ...state, ...(action.settings as Record<string, unknown>), loaded: true };
+        const next: SettingsState = { ...state, ...action.settings, loaded: true };
         fixNotifySetting(next, isAndroid());
         return next;
       }
       case ActionTypes.SaveOneSetting:
-        return { ...state, [action.field as string]: action.value };
+        return { ...state, [action.field]: action.value };
       case ActionTypes.ClearAllData:
         return buildDefaultSettingsState();
       default:

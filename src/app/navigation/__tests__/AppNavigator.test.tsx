@@ -3,14 +3,33 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
 import { backKey } from '#/platform/back-key';
+import type { BuiltScreens, RootNavigation, RouteName } from '#/screens/routes';
 
-import { AppNavigator, type BuiltScreens } from '../AppNavigator';
+import { AppNavigator } from '../AppNavigator';
 import { ROUTES } from '../routeTable';
 
 const routeNames = ROUTES.map(([name]) => name).filter((name) => name !== 'Index');
 
 test('the table holds 56 distinct routes', () => {
   expect(new Set(ROUTES.map(([name]) => name)).size).toBe(56);
+});
+
+test('the table registers every route of the param list, and the typecheck holds each push to its parameters', () => {
+  type Unregistered = Exclude<RouteName, (typeof ROUTES)[number][0]>;
+  const everyRouteRegistered: [Unregistered] extends [never] ? true : Unregistered = true;
+  const pushes: Parameters<RootNavigation['push']>[] = [
+    ['Daka', { dateTime: 1 }],
+    ['AddHabit', {}],
+    // @ts-expect-error the card's day is a time in ms
+    ['Daka', { dateTime: '2025-05-03' }],
+    // @ts-expect-error the detail screen is opened with its habit
+    ['HabitDetail', { dateTime: 1 }],
+    // @ts-expect-error a route without parameters takes none
+    ['AddHabit', { habit: 1 }],
+    // @ts-expect-error no route has that name
+    ['NoSuchRoute'],
+  ];
+  expect([everyRouteRegistered, pushes.length]).toEqual([true, 6]);
 });
 
 test.each(routeNames)('%s opens its placeholder', async (name) => {
@@ -38,9 +57,9 @@ describe('headers and leaving', () => {
   /** Cards slide on animation frames: they finish here, inside the test, on its fake timers. */
   const settleTransitions = () => act(() => jest.runAllTimers());
 
-  const OwnHeaderScreen: BuiltScreens[string] = () => <Pressable testID="own-header-screen" />;
+  const OwnHeaderScreen: BuiltScreens['PlantIndex'] = () => <Pressable testID="own-header-screen" />;
 
-  const placeholder = (name: string) => ({
+  const placeholder = (name: 'PlantIndex' | 'PlantShop') => ({
     name,
     shown: 'its placeholder',
     built: {},
@@ -51,7 +70,7 @@ describe('headers and leaving', () => {
     { ...placeholder('PlantShop'), withHeader: true },
     { ...placeholder('PlantIndex'), withHeader: true },
     {
-      name: 'PlantIndex',
+      name: 'PlantIndex' as const,
       shown: 'a screen of its own',
       built: { PlantIndex: OwnHeaderScreen },
       shownID: 'own-header-screen',
@@ -59,7 +78,7 @@ describe('headers and leaving', () => {
     },
   ])('$name showing $shown has the shared header with its back button: $withHeader', async (entry) => {
     const { name, built, shownID, withHeader } = entry;
-    const Probe: BuiltScreens[string] = ({ navigation }) => (
+    const Probe: BuiltScreens['Index'] = ({ navigation }) => (
       <Pressable testID="push" onPress={() => navigation.push(name)} />
     );
     jest.useFakeTimers();
@@ -71,7 +90,7 @@ describe('headers and leaving', () => {
   });
 
   test('the header back button reads "返回"', async () => {
-    const Probe: BuiltScreens[string] = ({ navigation }) => (
+    const Probe: BuiltScreens['Index'] = ({ navigation }) => (
       <Pressable testID="push" onPress={() => navigation.push('PlantShop')} />
     );
     jest.useFakeTimers();
@@ -92,7 +111,7 @@ describe('headers and leaving', () => {
 
   test('a route name outside the table leads nowhere', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const Probe: BuiltScreens[string] = ({ navigation }) => (
+    const Probe: BuiltScreens['Index'] = ({ navigation }) => (
       <Pressable testID="go-nowhere" onPress={() => navigation.navigate('NoSuchRoute' as never)} />
     );
     jest.useFakeTimers();

@@ -17,7 +17,7 @@ import { CustomHabitBox } from './CustomHabitBox';
 import { TemplateGroupBox } from './TemplateGroupBox';
 
 /** The start of a new habit: one of the user's own, or a copy of a template. */
-export function AddHabit({ navigation }: CreationScreenProps) {
+export function AddHabit({ navigation }: CreationScreenProps<'AddHabit'>) {
   // The recent group follows the stored habits.
   useSelector((state: RootState) => state.records.recordsChangeCounter);
   // The fifty-odd cells wait for the second drawing, so that the page opens at once.

@@ -1,12 +1,4 @@
-/** What the creation screens use of the navigation object. */
-export interface CreationNavigation {
-  push(name: string, params?: object): void;
-  /** Closes this many screens at once, this one included. */
-  pop(count?: number): void;
-}
+import type { RouteName, RouteScreenProps } from '#/screens/routes';
 
-export interface CreationScreenProps {
-  navigation: CreationNavigation;
-  /** The route table types no route's parameters; each screen reads its own. */
-  route: { params?: object };
-}
+/** What a creation screen uses of its navigator: `pop` closes this many screens at once, this one included. */
+export type CreationScreenProps<R extends RouteName> = RouteScreenProps<R, 'push' | 'pop'>;

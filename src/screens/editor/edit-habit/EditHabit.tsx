@@ -11,17 +11,12 @@ import type { CreationMessage } from '../creation/newHabitSave';
 import { HabitEditForm } from '../form';
 import { useNewHabitSave } from './useNewHabitSave';
 
-interface EditHabitParams {
-  habit?: Habit;
-  fromSelectType?: boolean;
-}
-
 /**
  * The new habit in the form, stored only on "确定". Leaving by the back button or gesture drops it without a
  * question: nothing was saved.
  */
-export function EditHabit({ navigation, route }: CreationScreenProps) {
-  const [params] = useState(() => (route.params ?? {}) as EditHabitParams);
+export function EditHabit({ navigation, route }: CreationScreenProps<'EditHabit'>) {
+  const [params] = useState(() => route.params ?? {});
   const [habit, setHabit] = useState(() => params.habit ?? newHabit());
   const held = useRef(habit);
   const onHabitChange = useCallback((next: Habit) => {

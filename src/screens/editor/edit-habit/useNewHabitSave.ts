@@ -3,9 +3,9 @@ import { useRef, type RefObject } from 'react';
 import { ServerService } from '#/account/ServerService';
 import type { Habit } from '#/model/Habit';
 import { createLogger } from '#/model/Logger';
+import type { RootNavigation } from '#/screens/routes';
 
 import { creationEngine } from '../creation/creationEngine';
-import type { CreationNavigation } from '../creation/creationNavigation';
 import { newHabitProblem, saveFailedMessage, screensToClose, type CreationMessage } from '../creation/newHabitSave';
 
 const log = createLogger('EditHabit');
@@ -14,7 +14,7 @@ export interface NewHabitSaveInput {
   /** The habit as the form last handed it back. */
   held: RefObject<Habit>;
   fromSelectType: boolean;
-  navigation: Pick<CreationNavigation, 'pop'>;
+  navigation: Pick<RootNavigation, 'pop'>;
   onSaved: (habit: Habit) => void;
   showMessage: (message: CreationMessage) => void;
 }

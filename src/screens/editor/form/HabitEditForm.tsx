@@ -5,7 +5,10 @@ import { useSelector } from 'react-redux';
 import habitService from '#/engine/HabitService';
 import { HabitNotifyAction, type HabitChange } from '#/engine/habitOperations';
 import { HabitRecordType } from '#/model/HabitCatalog';
+import type { Habit } from '#/model/Habit';
 import { SettingFieldName as F } from '#/model/SettingFieldName';
+import { useRouteResults } from '#/screens/routeResults';
+import type { RootNavigation } from '#/screens/routes';
 import { HabitIcon } from '#/screens/today/HabitIcon';
 import type { RootState } from '#/store/state';
 import { ScrollView } from '#/ui/primitives/ScrollView';
@@ -33,16 +36,23 @@ import { onSelectTriggerTip } from './tipSheet';
 import { writeHabit } from './writeHabit';
 
 /** What the form uses of the mounting screen's navigator. */
-export interface FormNavigation {
-  push(name: string, params?: object): void;
-}
+export type FormNavigation = Pick<RootNavigation, 'push'>;
 
 export interface HabitEditFormProps extends HabitPageParams {
   navigation: FormNavigation;
 }
 
-/** Rows whose tap opens an option page with the form's `HabitPageParams`. */
-const PAGE_ROUTES: Partial<Record<FormRowKey, string>> = {
+type FormPageRoute =
+  | 'SelectIcon'
+  | 'SelectLabel'
+  | 'SelectNotify'
+  | 'SelectCount'
+  | 'SelectFinishSound'
+  | 'SelectVacation'
+  | 'SelectPeriod';
+
+/** Rows whose tap opens an option page with the form's habit; the page's changes come back to the form. */
+const PAGE_ROUTES: Partial<Record<FormRowKey, FormPageRoute>> = {
   icon: 'SelectIcon',
   label: 'SelectLabel',
   notifies: 'SelectNotify',
@@ -51,7 +61,7 @@ const PAGE_ROUTES: Partial<Record<FormRowKey, string>> = {
   vacation: 'SelectVacation',
 };
 
-/** The inputs as they stand, for an option page or a write. */
+/** The inputs as they stand, for a write. */
 const getPageParams = ({ habit, isNew, onHabitChange }: HabitPageParams): HabitPageParams => ({
   habit,
   isNew,
@@ -85,8 +95,9 @@ export function HabitEditForm(props: HabitEditFormProps) {
     writeHabit(params(), change).catch(onSaveFailed);
   };
   const context: FormContext = { dialogs, params, write };
+  const habitChangeKey = useRouteResults<Habit>((changed) => latest.current.onHabitChange(changed));
 
-  const openPage = (route: string) => navigation.push(route, getPageParams(props));
+  const openPage = (route: FormPageRoute) => navigation.push(route, { habit, isNew, habitChangeKey });
 
   const onChangeName = (text: string) => write((current) => ({ ...current, name: text.trim() }));
   const onChangeNeedNote = (on: boolean) => write((current) => ({ ...current, needNote: on }));

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-nat
 import { useDispatch, useSelector } from 'react-redux';
 
 import habitService from '#/engine/HabitService';
-import type { HabitLabelItem } from '#/engine/Labels';
 import { getItemIcon } from '#/model/IconGroups';
 import { createLogger } from '#/model/Logger';
 import { saveLabel } from '#/store/actions/recordActions';
@@ -32,11 +31,9 @@ const log = createLogger('EditLabel');
 const NAME_MAX_LENGTH = 16;
 
 /** Adds a label or renames it and changes its icon; moves its habits to another label. */
-export function EditLabel({ navigation, route }: LabelScreenProps) {
+export function EditLabel({ navigation, route }: LabelScreenProps<'EditLabel'>) {
   const dispatch = useDispatch<AppDispatch>();
-  const [label] = useState(
-    () => (route.params as { label?: HabitLabelItem | null } | undefined)?.label ?? habitService.newLabel(),
-  );
+  const [label] = useState(() => route.params?.label ?? habitService.newLabel());
   const labelKey = 'key' in label ? label.key : null;
   const [name, setName] = useState(label.name);
   const [nameChanged, setNameChanged] = useState(false);

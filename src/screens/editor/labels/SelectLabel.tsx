@@ -5,6 +5,7 @@ import { useDispatch } from 'react-redux';
 import type { HabitLabelItem } from '#/engine/Labels';
 import { newHabit } from '#/model/Habit';
 import { createLogger } from '#/model/Logger';
+import type { HabitPageRoute } from '#/screens/routes';
 import { saveLabel } from '#/store/actions/recordActions';
 import type { AppDispatch } from '#/store/createAppStore';
 import { ConfirmDialog } from '#/ui/dialogs/ConfirmDialog';
@@ -17,6 +18,7 @@ import { getFont } from '#/ui/styles/FontTable';
 
 import { saveFailedMessage } from '../creation/newHabitSave';
 import type { HabitPageParams } from '../form/habitPageParams';
+import { pageParamsOf } from '../pages/optionPageProps';
 import { usePageHabit } from '../pages/usePageHabit';
 import { LabelBottomPanel } from './LabelBottomPanel';
 import { labelToSave } from './labelCopy';
@@ -32,19 +34,17 @@ const log = createLogger('SelectLabel');
 const HEADER_DELAY_MS = 100;
 const EDGE_SHARE = 0.05;
 
-type SelectLabelParams = Partial<HabitPageParams> & { pageMode?: LabelPageMode };
+type SelectLabelParams = Partial<HabitPageRoute> & { pageMode?: LabelPageMode };
 
 /** Stands for the habit in the manager role, which has none: nothing is ever saved through it. */
 const noHabit = (): HabitPageParams => ({ habit: newHabit(), isNew: true, onHabitChange: () => undefined });
 
 /** As a picker sets one habit's label; as a manager adds, opens, deletes and orders the labels. */
-export function SelectLabel({ navigation, route }: LabelScreenProps) {
-  const [params] = useState(() => (route.params ?? {}) as SelectLabelParams);
-  const isPicker = params.habit !== undefined && params.onHabitChange !== undefined;
+export function SelectLabel({ navigation, route }: LabelScreenProps<'SelectLabel'>) {
+  const [params] = useState((): SelectLabelParams => route.params ?? {});
+  const isPicker = params.habit !== undefined && params.habitChangeKey !== undefined;
   const [pageParams] = useState<HabitPageParams>(() =>
-    params.habit && params.onHabitChange
-      ? { habit: params.habit, isNew: params.isNew === true, onHabitChange: params.onHabitChange }
-      : noHabit(),
+    isPicker ? pageParamsOf({ ...params, isNew: params.isNew === true }) : noHabit(),
   );
   const pageHabit = usePageHabit(pageParams);
   const dispatch = useDispatch<AppDispatch>();

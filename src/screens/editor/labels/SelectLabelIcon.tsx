@@ -61,9 +61,9 @@ function IconGroupGrid({ group, current, onPick, onLayout }: GroupProps) {
 }
 
 /** Every icon of the catalog by group; a pick is handed to the open label editor and the page stays. */
-export function SelectLabelIcon({ route }: LabelScreenProps) {
+export function SelectLabelIcon({ route }: LabelScreenProps<'SelectLabelIcon'>) {
   const dispatch = useDispatch<AppDispatch>();
-  const [current, setCurrent] = useState(() => (route.params as { iconKey?: string } | undefined)?.iconKey ?? '');
+  const [current, setCurrent] = useState(() => route.params?.iconKey ?? '');
   const [shown, setShown] = useState(false);
   const scroll = useRef<PlatformScrollView>(null);
   const scrolled = useRef(false);

@@ -1,4 +1,4 @@
-import type { BuiltScreens } from '#/app/navigation/AppNavigator';
+import type { BuiltScreens } from '#/screens/routes';
 
 import { EditLabel } from './EditLabel';
 import { SelectLabel } from './SelectLabel';

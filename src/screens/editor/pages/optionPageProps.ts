@@ -1,28 +1,26 @@
 import { newHabit, type Habit } from '#/model/Habit';
+import { sendRouteResult } from '#/screens/routeResults';
+import type { HabitPageRoute, RouteScreenProps } from '#/screens/routes';
 
 import type { HabitPageParams } from '../form/habitPageParams';
 
-/** What an option page uses of its navigator. */
-export interface OptionPageNavigation {
-  addListener(event: 'blur', listener: () => void): () => void;
-}
+/** The option pages of one habit built as screens of their own. */
+type OptionPageRoute = 'SelectIcon' | 'SelectCount' | 'SelectSound' | 'SelectFinishSound';
 
-export interface OptionPageProps {
-  navigation: OptionPageNavigation;
-  /** The route table types no route's parameters; the habit form opens these pages with `HabitPageParams`. */
-  route: { name: string; params?: object };
-}
+/** What an option page is handed; it uses nothing of its navigator but the blur event. */
+export type OptionPageProps<R extends OptionPageRoute = OptionPageRoute> = RouteScreenProps<R, 'addListener'>;
 
-const ignoreChange = (): void => undefined;
-
-/** An option page's parameters as given, with a fresh habit and no report when they are missing. */
-export function pageParamsOf(params: object | undefined): HabitPageParams {
-  const given = (params ?? {}) as Partial<HabitPageParams>;
-  const habit: Habit = given.habit ?? newHabit();
+/**
+ * An option page's parameters as given, with a fresh habit and no answer when they are missing: the route may
+ * be opened from outside the form. Each changed habit goes back to the screen that opened the page.
+ */
+export function pageParamsOf(params: Partial<HabitPageRoute> | undefined): HabitPageParams {
+  const habit: Habit = params?.habit ?? newHabit();
+  const habitChangeKey = params?.habitChangeKey;
   return {
     habit,
-    isNew: given.isNew ?? !habit.id,
-    onHabitChange: given.onHabitChange ?? ignoreChange,
+    isNew: params?.isNew ?? !habit.id,
+    onHabitChange: (changed) => sendRouteResult(habitChangeKey, changed),
   };
 }
 

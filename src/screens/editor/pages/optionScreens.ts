@@ -1,4 +1,4 @@
-import type { BuiltScreens } from '#/app/navigation/AppNavigator';
+import type { BuiltScreens } from '#/screens/routes';
 
 import { SelectCount } from '../count/SelectCount';
 import { SelectIcon } from '../icon/SelectIcon';

@@ -1,17 +1,13 @@
-import type { NavigationAction } from '@react-navigation/native';
+import type { EventArg, NavigationAction } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
+import type { RootNavigation } from '#/screens/routes';
+
 /** What the guard reads of a removal: it can be held, and its action carried out later. */
-export interface BeforeRemoveEvent {
-  preventDefault(): void;
-  data: { action: NavigationAction };
-}
+export type BeforeRemoveEvent = EventArg<'beforeRemove', true, { action: NavigationAction }>;
 
 /** What the guard needs of the screen's navigation object. */
-export interface GuardedNavigation {
-  addListener(type: 'beforeRemove', listener: (event: BeforeRemoveEvent) => void): () => void;
-  dispatch(action: NavigationAction): void;
-}
+export type GuardedNavigation = Pick<RootNavigation, 'addListener' | 'dispatch'>;
 
 /**
  * Holds every removal of the screen — back button, back gesture, back key — while `mustAsk` says so, and hands

@@ -1,14 +1,14 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import type { RouteParams } from '#/app/navigation/AppNavigator';
 import type { Habit } from '#/model/Habit';
 import { getNotifySound } from '#/model/HabitCatalog';
 import { PlatformUtil } from '#/model/PlatformUtil';
 import { NotifyPermissionTips } from '#/reminders/NotifyPermissionTips';
 import { hasNotifyPermit } from '#/reminders/notifyPermit';
+import { useRouteResults } from '#/screens/routeResults';
+import type { RouteScreenProps } from '#/screens/routes';
 import type { RootState } from '#/store/state';
 import { ConfirmDialog } from '#/ui/dialogs/ConfirmDialog';
 import { InformationDialog } from '#/ui/dialogs/InformationDialog';
@@ -21,7 +21,6 @@ import { getFont } from '#/ui/styles/FontTable';
 import { AppImage } from '#/ui/views/AppImage';
 
 import { habitNotifies } from '../form/formRows';
-import type { HabitPageParams } from '../form/habitPageParams';
 import { pageParamsOf } from '../pages/optionPageProps';
 import { usePageHabit } from '../pages/usePageHabit';
 import { NotifyTimeBox } from './NotifyTimeBox';
@@ -40,7 +39,7 @@ import {
  * The reminder times of one habit, in the order they were added, and on iOS its reminder tone. Every change
  * applies at once; a stored habit's reminders follow through the save.
  */
-export function SelectNotify({ navigation, route }: StackScreenProps<RouteParams>) {
+export function SelectNotify({ navigation, route }: RouteScreenProps<'SelectNotify', 'push'>) {
   const [params] = useState(() => pageParamsOf(route.params));
   const { habit, save, dialog } = usePageHabit(params);
   const store = useStore<RootState>();
@@ -86,11 +85,9 @@ export function SelectNotify({ navigation, route }: StackScreenProps<RouteParams
   };
 
   // The tone page has saved a stored habit already: the page takes it from the store instead of writing again.
-  const onSoundChange = (received: Habit) => void save(() => (params.isNew ? received : null));
-  const onSelectSound = () => {
-    const soundParams: HabitPageParams = { habit, isNew: params.isNew, onHabitChange: onSoundChange };
-    navigation.push('SelectSound', soundParams);
-  };
+  const soundChangeKey = useRouteResults<Habit>((received) => void save(() => (params.isNew ? received : null)));
+  const onSelectSound = () =>
+    navigation.push('SelectSound', { habit, isNew: params.isNew, habitChangeKey: soundChangeKey });
 
   return (
     <View style={CommonStyles.basePage} testID="select-notify-page">

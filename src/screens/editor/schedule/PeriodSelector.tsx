@@ -1,12 +1,12 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RouteParams } from '#/app/navigation/AppNavigator';
 import habitService from '#/engine/HabitService';
 import * as DateUtil from '#/model/DateUtil';
-import { newHabit, type Habit, type HabitSchedule } from '#/model/Habit';
+import { newHabit, type HabitSchedule } from '#/model/Habit';
 import { HabitPeriod } from '#/model/HabitEnums';
+import { sendRouteResult } from '#/screens/routeResults';
+import type { RootStackParamList, RouteScreenProps } from '#/screens/routes';
 import { ConfirmDialog } from '#/ui/dialogs/ConfirmDialog';
 import { InformationDialog } from '#/ui/dialogs/InformationDialog';
 import { SelectDateDialog } from '#/ui/dialogs/SelectDateDialog';
@@ -35,14 +35,8 @@ import { scheduleStyles } from './scheduleStyles';
 import { useLeaveGuard } from '../pages/useLeaveGuard';
 import { WeekDaysDetail } from './WeekDaysDetail';
 
-/** What the period page hands the detail page. */
-export interface PeriodSelectorParams {
-  type?: HabitPeriod;
-  habit?: Habit;
-  isNew?: boolean;
-  /** Gets the whole edited schedule and the start day picked here, 0 for none. */
-  onPeriodChange?: (period: HabitSchedule, startTime: number) => void;
-}
+/** What the period page hands the detail page; the route may be opened from outside, so each may be missing. */
+type PeriodSelectorParams = Partial<RootStackParamList['PeriodSelector']>;
 
 const TIP_TITLE = '温馨提示';
 
@@ -50,8 +44,8 @@ const TIP_TITLE = '温馨提示';
  * The details of one kind of schedule, edited on a private copy that goes back to the period page only on a
  * save: the bottom button, or "保存" when leaving with changes.
  */
-export function PeriodSelector({ navigation, route }: StackScreenProps<RouteParams>) {
-  const [params] = useState(() => (route.params ?? {}) as PeriodSelectorParams);
+export function PeriodSelector({ navigation, route }: RouteScreenProps<'PeriodSelector'>) {
+  const [params] = useState((): PeriodSelectorParams => route.params ?? {});
   const [type] = useState(() => params.type ?? HabitPeriod.WeekDays);
   const [habit] = useState(() => params.habit ?? newHabit());
   const [period, setPeriod] = useState(() => workingPeriod(habit));
@@ -75,7 +69,7 @@ export function PeriodSelector({ navigation, route }: StackScreenProps<RoutePara
       infoDlg.current?.show(TIP_TITLE, refusal);
       return false;
     }
-    params.onPeriodChange?.(draft.current.period, draft.current.startTime);
+    sendRouteResult(params.periodChangeKey, { period: draft.current.period, startTime: draft.current.startTime });
     draft.current = { ...draft.current, changed: false };
     return true;
   };

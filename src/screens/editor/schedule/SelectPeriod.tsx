@@ -1,11 +1,10 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { RouteParams } from '#/app/navigation/AppNavigator';
-import type { HabitSchedule } from '#/model/Habit';
 import type { HabitPeriod } from '#/model/HabitEnums';
 import { getPeriodDesc } from '#/model/PeriodDesc';
+import { useRouteResults } from '#/screens/routeResults';
+import type { PeriodChange, RouteScreenProps } from '#/screens/routes';
 import { ScrollView } from '#/ui/primitives/ScrollView';
 import { Text } from '#/ui/primitives/Text';
 import { CommonStyles } from '#/ui/styles/CommonStyles';
@@ -17,22 +16,20 @@ import { usePageHabit } from '../pages/usePageHabit';
 import { applyPeriodDetails, choosePeriodKind, habitPeriod } from './periodChanges';
 import { PeriodKindGroups } from './periodKinds';
 import { PeriodKindName } from './PeriodKindName';
-import type { PeriodSelectorParams } from './PeriodSelector';
 import { RadioMark } from './RadioMark';
 import { ChoiceMarks, scheduleStyles } from './scheduleStyles';
 
 /** On which days a per-day habit is due: the kind of schedule, and each kind's details on its own page. */
-export function SelectPeriod({ navigation, route }: StackScreenProps<RouteParams>) {
+export function SelectPeriod({ navigation, route }: RouteScreenProps<'SelectPeriod', 'push'>) {
   const [params] = useState(() => pageParamsOf(route.params));
   const { habit, save, dialog } = usePageHabit(params);
   const period = habitPeriod(habit);
-  const onPeriodChange = (next: HabitSchedule, startTime: number) =>
-    void save(applyPeriodDetails(next, startTime));
+  const periodChangeKey = useRouteResults<PeriodChange>(
+    (change) => void save(applyPeriodDetails(change.period, change.startTime)),
+  );
 
-  const nextPage = (kind: HabitPeriod) => {
-    const detail: PeriodSelectorParams = { type: kind, habit, isNew: params.isNew, onPeriodChange };
-    navigation.push('PeriodSelector', detail);
-  };
+  const nextPage = (kind: HabitPeriod) =>
+    navigation.push('PeriodSelector', { type: kind, habit, isNew: params.isNew, periodChangeKey });
 
   return (
     <View style={CommonStyles.basePage} testID="select-period-page">

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { newHabit, type Habit } from '#/model/Habit';
+import { newHabit } from '#/model/Habit';
 import type { HabitRecordType, HabitType } from '#/model/HabitEnums';
 import { ScrollView } from '#/ui/primitives/ScrollView';
 import { Text } from '#/ui/primitives/Text';
@@ -14,10 +14,9 @@ import { applyHabitType, HabitTypeGroups } from '../creation/habitTypeChoice';
 import { HabitTypeCardView } from './HabitTypeCardView';
 
 /** Which kind of habit the user's own is; each choice opens the new-habit screen with it. */
-export function SelectHabitType({ navigation, route }: CreationScreenProps) {
-  const params = route.params as { habit?: Habit } | undefined;
+export function SelectHabitType({ navigation, route }: CreationScreenProps<'SelectHabitType'>) {
   // A card chosen after coming back builds on the earlier choice, not on the habit the page was opened with.
-  const [opened] = useState(() => params?.habit ?? newHabit());
+  const [opened] = useState(() => route.params?.habit ?? newHabit());
   const habit = useRef(opened);
 
   const onType = (habitType: HabitType, recordType: HabitRecordType) => {

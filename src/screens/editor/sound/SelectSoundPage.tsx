@@ -15,7 +15,7 @@ import { durationText, soundPageKind, type SoundEntry } from './soundRules';
 import { SoundPreview } from './SoundPreview';
 
 /** The reminder sound or the check-in sound of a habit, by route; each tap saves and plays a preview. */
-export function SelectSoundPage(props: OptionPageProps) {
+export function SelectSoundPage(props: OptionPageProps<'SelectSound' | 'SelectFinishSound'>) {
   const { navigation, route } = props;
   const kind = soundPageKind(route.name);
   const { habit, save, dialog } = usePageHabit(getOptionPageParams(props));

@@ -1,10 +1,9 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import type { RouteParams } from '#/app/navigation/AppNavigator';
 import habitService from '#/engine/HabitService';
 import { settleSaves } from '#/screens/editor/form/testing/renderForm';
+import type { RouteScreenProps } from '#/screens/routes';
 import { addHabit, type EngineFixture, fakeEngineClock, startEngine } from '#/testing/habitEngineFixture';
 import { settleAnimations } from '#/ui/dialogs/testing/alertDriver';
 
@@ -19,11 +18,12 @@ beforeEach(async () => {
 
 afterEach(() => jest.useRealTimers());
 
+/** Parameters as an opener outside the app may give them. */
 function renderDetail(params: object | undefined) {
   const props = {
     navigation: { push: jest.fn() },
     route: { key: 'HabitDetail-1', name: 'HabitDetail', params },
-  } as unknown as StackScreenProps<RouteParams>;
+  } as unknown as RouteScreenProps<'HabitDetail', 'push'>;
   render(
     <Provider store={fixture.store}>
       <HabitDetailStandIn {...props} />

@@ -1,14 +1,14 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { RouteParams } from '#/app/navigation/AppNavigator';
+import type { RouteScreenProps } from '#/screens/routes';
 
 import { AddHabitNoteStandIn } from '../AddHabitNoteStandIn';
 
 function renderNote(params: unknown) {
   const navigation = { goBack: jest.fn() };
   const props = { navigation, route: { key: 'AddHabitNote-1', name: 'AddHabitNote', params } };
-  render(<AddHabitNoteStandIn {...(props as unknown as StackScreenProps<RouteParams>)} />);
+  // Parameters as an opener outside the app may give them.
+  render(<AddHabitNoteStandIn {...(props as unknown as RouteScreenProps<'AddHabitNote', 'goBack'>)} />);
   return navigation;
 }
 

@@ -95,12 +95,12 @@ test.each([
 });
 
 test('a later change of the data slides it out after a pause', async () => {
-  await start(1, { syncState: { on: true } });
+  await start(1, { syncState: { on: true, lastSyncTime: 0 } });
   renderTab();
   await flush();
   expect(screen.queryByTestId('backup-tips')).toBeNull();
 
-  await act(() => fixture.store.dispatch(saveOneSetting('syncState', { on: false })));
+  await act(() => fixture.store.dispatch(saveOneSetting('syncState', { on: false, lastSyncTime: -1 })));
   expect(offsetX()).toBe(-67);
   await advance(700);
   expect(offsetX()).toBe(-67);

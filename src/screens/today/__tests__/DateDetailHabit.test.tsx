@@ -3,8 +3,11 @@ import { Provider } from 'react-redux';
 
 import * as DateUtil from '#/model/DateUtil';
 import { PlatformUtil } from '#/model/PlatformUtil';
+import type { SettingKey } from '#/model/SettingFieldName';
+import type { SettingValues } from '#/model/SettingValues';
 import { saveOneSetting } from '#/store/actions/settingsActions';
 import { addHabit, type EngineFixture, fakeEngineClock, startEngine } from '#/testing/habitEngineFixture';
+import { saveSettings } from '#/testing/saveSettings';
 
 import { DateDetailHabit, type DateDetailHabitProps } from '../DateDetailHabit';
 import { todayEngine } from '../todayEngine';
@@ -38,7 +41,8 @@ function renderList(props: Partial<DateDetailHabitProps> = {}) {
   return { rerender: (more: Partial<DateDetailHabitProps>) => result.rerender(view(more)) };
 }
 
-const setting = (field: string, value: unknown) => act(() => fixture.store.dispatch(saveOneSetting(field, value)).then(() => undefined));
+const setting = <K extends SettingKey>(field: K, value: SettingValues[K]) =>
+  act(() => fixture.store.dispatch(saveOneSetting(field, value)).then(() => undefined));
 
 async function fourLabels() {
   await addHabit(fixture, { name: '起床喝水', label: 'wakeup' });
@@ -62,7 +66,8 @@ describe('display modes', () => {
 
   test.each([['grid'], [3], [null]])('a stored mode %p of no known kind draws the normal boxes', async (mode) => {
     await fourLabels();
-    await setting('displayMode', mode);
+    // A value no version of the app writes, as a damaged or future row would hold.
+    await setting('displayMode', mode as SettingValues['displayMode']);
     renderList();
     expect(screen.getAllByTestId(/^group-/)).toHaveLength(4);
     expect(within(screen.getByTestId('group-noon')).getByText('午休')).toBeTruthy();
@@ -156,11 +161,11 @@ describe('the one-time click tip', () => {
   test.each([
     ['while the tool panel is open', { isToolPanelShowing: true }, {}],
     ['in history mode', { inHistory: true }, {}],
-    ['when a long press checks in', {}, { habitLongPressAction: 'finishHabit' }],
+    ['when a long press checks in', {}, { habitLongPressAction: 'finishHabit' as const }],
     ['once dismissed before', {}, { habitClickTipsShowTime: 5 }],
   ])('not %s', async (_case, props, settings) => {
     await setting('habitClickTipsShowTime', 0);
-    for (const [field, value] of Object.entries(settings)) await setting(field, value);
+    await act(() => saveSettings(fixture.store, settings));
     const habit = await addHabit(fixture, { name: '早跑' });
     renderList(props);
     layoutFirstCell(habit.id);

@@ -5,9 +5,9 @@ import * as DateUtil from '#/model/DateUtil';
 import type { Habit } from '#/model/Habit';
 import { HabitActionMode } from '#/model/HabitEnums';
 import { SettingFieldName as F } from '#/model/SettingFieldName';
-import { saveOneSetting } from '#/store/actions/settingsActions';
 import { addDakaRecord, addHabit, addRecord, detail, habitKind, type HabitFields } from '#/testing/habitEngineFixture';
 import type { RecordingDriver } from '#/testing/recordingDriver';
+import { saveSettings, type SettingsToSave } from '#/testing/saveSettings';
 import { isShowing, pressButton, settleAnimations, shownButtons, shownTitle } from '#/ui/dialogs/testing/alertDriver';
 import { restAt } from '#/ui/scroll/testing/scrollDriver';
 
@@ -23,11 +23,12 @@ const list = checkInListForEachTest(NOW);
 
 /** A navigation whose screen can be given the focus again, as when a pushed screen goes back. */
 function focusableNavigation() {
-  const listeners = new Set<() => void>();
+  // The list reads nothing of the focus event, so its listeners are called without one.
+  const listeners = new Set<(...event: never[]) => void>();
   return {
     push: jest.fn(),
     isFocused: () => true,
-    addListener: (event: string, listener: () => void) => {
+    addListener: (event: string, listener: (...event: never[]) => void) => {
       if (event !== 'focus') return () => undefined;
       listeners.add(listener);
       return () => void listeners.delete(listener);
@@ -287,8 +288,8 @@ describe('the backup prompt', () => {
     for (let i = 1; i <= days; i++) await addRecord(list.fixture, habit, dayBefore(i), [detail(dayBefore(i) + 8 * 3600_000)]);
   }
 
-  async function checkInLastHabit(setup: (done: Habit) => Promise<void>, settings: Record<string, unknown> = {}) {
-    for (const [field, value] of Object.entries(settings)) await list.fixture.store.dispatch(saveOneSetting(field, value));
+  async function checkInLastHabit(setup: (done: Habit) => Promise<void>, settings: SettingsToSave = {}) {
+    await saveSettings(list.fixture.store, settings);
     const done = await habitNamed('晨读', { needNote: false });
     await setup(done);
     await addRecord(list.fixture, done, today, [detail(today + 7 * 3600_000)], 'success');
@@ -302,8 +303,13 @@ describe('the backup prompt', () => {
     ['the second record on the first day', 0, {}, '您已经有2次习惯记录了'],
     ['the 8th day with records', 7, {}, '您已经有8天习惯记录了'],
     ['the 9th day with records', 8, {}, null],
-    ['the 8th day while sync is on', 7, { [F.SyncState]: { on: true } }, null],
-    ['the 8th day while the automatic backup is on', 7, { [F.AutoBackupStatus]: { enable: true } }, null],
+    ['the 8th day while sync is on', 7, { [F.SyncState]: { on: true, lastSyncTime: 0 } }, null],
+    [
+      'the 8th day while the automatic backup is on',
+      7,
+      { [F.AutoBackupStatus]: { inited: true, enable: true, interval: DateUtil.DAY_MS, lastBackupTime: 0 } },
+      null,
+    ],
   ])('%s: %p', async (_case, pastDays, settings, message) => {
     await checkInLastHabit((done) => recordDaysBefore(done, pastDays), settings);
     await advance(599);

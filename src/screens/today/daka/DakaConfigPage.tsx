@@ -1,14 +1,13 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { Fragment, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
-import type { RouteParams } from '#/app/navigation/AppNavigator';
 import habitService from '#/engine/HabitService';
 import * as DateUtil from '#/model/DateUtil';
 import type { Habit } from '#/model/Habit';
 import { createLogger } from '#/model/Logger';
 import { SettingFieldName as F } from '#/model/SettingFieldName';
+import type { RouteScreenProps } from '#/screens/routes';
 import { saveOneSetting } from '#/store/actions/settingsActions';
 import type { AppDispatch } from '#/store/createAppStore';
 import type { RootState } from '#/store/state';
@@ -29,7 +28,7 @@ const selectConfigInputs = ({ settings, records }: RootState) => ({
 });
 
 /** Which habits the check-in card may show, so that private ones stay off a shared picture. */
-export function DakaConfigPage({ route }: StackScreenProps<RouteParams>) {
+export function DakaConfigPage({ route }: RouteScreenProps<'DakaConfig'>) {
   // The day only chooses a word of the empty text.
   const [isToday] = useState(() => DateUtil.isSameDay(routeDateTime(route.params), Date.now()));
   const { habitFilter, habits } = useSelector(selectConfigInputs, shallowEqual);

@@ -1,16 +1,15 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ImageSourcePropType, type LayoutChangeEvent } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 
 import { ServerService } from '#/account/ServerService';
-import type { RouteParams } from '#/app/navigation/AppNavigator';
 import habitService from '#/engine/HabitService';
 import { DakaMode } from '#/model/HabitEnums';
 import { createLogger } from '#/model/Logger';
 import { PlatformUtil } from '#/model/PlatformUtil';
 import { SettingFieldName as F } from '#/model/SettingFieldName';
 import { alert } from '#/platform/alert';
+import type { RouteScreenProps } from '#/screens/routes';
 import { ShareService } from '#/settings/ShareService';
 import { saveOneSetting } from '#/store/actions/settingsActions';
 import type { AppDispatch } from '#/store/createAppStore';
@@ -49,7 +48,7 @@ const selectDakaInputs = ({ settings, records, runningState }: RootState) => ({
 });
 
 /** The day check-in card: the day's picture, saying and finished habits, and the button that checks the day in. */
-export function DakaPage({ navigation, route }: StackScreenProps<RouteParams>) {
+export function DakaPage({ navigation, route }: RouteScreenProps<'Daka', 'push' | 'setOptions' | 'isFocused'>) {
   const [dateTime] = useState(() => routeDateTime(route.params));
   const [deviceNumber] = useState(getCurrentDeviceNumber);
   const [picture] = useState(() => getDakaImage(dateTime, deviceNumber));

@@ -1,4 +1,4 @@
-import type { BuiltScreens } from '#/app/navigation/AppNavigator';
+import type { BuiltScreens } from '#/screens/routes';
 
 import { DakaConfigPage } from './DakaConfigPage';
 import { DakaPage } from './DakaPage';

@@ -35,7 +35,9 @@ interface TipContext {
 
 const dismissed = (time: unknown) => typeof time === 'number' && time > 0;
 
-function showTip(context: TipContext, picture: ImageSourcePropType, right: number, field: string, then?: () => void) {
+type TipField = typeof F.DakaModeTipsClickTime | typeof F.DakaDetailTipsClickTime;
+
+function showTip(context: TipContext, picture: ImageSourcePropType, right: number, field: TipField, then?: () => void) {
   const { headerHeight, windowWidth } = context.inputs.current;
   context.tips.current?.show(
     { top: headerHeight - TIP_ABOVE_HEADER_END, left: windowWidth - right },

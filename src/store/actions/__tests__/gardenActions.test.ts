@@ -17,7 +17,8 @@ import type { RecordingDriver } from '#/testing/recordingDriver';
 import { settle } from '#/testing/testDatabase';
 
 import { ActionTypes } from '../../ActionTypes';
-import { createAppStore, type AppStore } from '../../createAppStore';
+import type { AppAction } from '../../actions';
+import { createAppStore, type AppStore, type AppThunk } from '../../createAppStore';
 import { connectSyncQueue } from '../../syncHandOff';
 import {
   buyPlantSeed,
@@ -74,8 +75,8 @@ describe('buying', () => {
     const frameAtDispatch: string[] = [];
     store.subscribe(() => frameAtDispatch.push(driver.statements.at(-1)?.sql ?? ''));
     const action = await store.dispatch(buyPlantSeed(TULIP));
-    const planting = action.plantingRecord as PlantingRecord;
-    const leaf = action.leafRecord as LeafRecord;
+    const planting = action.plantingRecord;
+    const leaf = action.leafRecord;
     expect(frameAtDispatch).toEqual(['COMMIT']);
     expect(planting).toEqual({
       id: expect.any(Number),
@@ -127,7 +128,7 @@ describe('buying', () => {
 });
 
 describe('a failure partway through a garden action writes nothing and changes nothing', () => {
-  test.each([
+  test.each<[string, RegExp, () => AppThunk<Promise<AppAction>>]>([
     ['buying a seed', /insert into leaves/, () => buyPlantSeed(TULIP)],
     ['buying a wallpaper', /insert into leaves/, () => buyWallpaper(FOREST)],
     ['a planting succeeding', /insert into leaves/, () => succeedPlanting(seed, '2024-03-10')],
@@ -210,7 +211,7 @@ describe('planting changes', () => {
     const seed = await buySeed();
     jest.setSystemTime(NOW + 5_000);
     const action = await store.dispatch(startPlanting(seed, tomorrow, startDate));
-    const started = action.planting as PlantingRecord;
+    const started = action.planting;
     expect(started).toMatchObject({ status: PlantingStatus.Planting, plantingTime: NOW + 5_000, updatedTime: NOW + 5_000 });
     expect(started.extra.startDate).toBe(expected.startDate);
     expect(started.extra.forceTomorrow).toBe(expected.forceTomorrow);
@@ -290,7 +291,7 @@ describe('leaf income', () => {
   ])('%s', async (_name, makeAction, type, expected) => {
     const action = await store.dispatch(makeAction());
     expect(action.type).toBe(type);
-    const leaf = action.leafRecord as LeafRecord;
+    const leaf = action.leafRecord;
     expect(leaf).toEqual({ id: expect.any(Number), transType: LeafTransType.Income, extra: {}, updatedTime: NOW, ...expected });
     expect(await leafDao.getAllRecords()).toEqual([leaf]);
     expect(store.getState().records.leafRecords).toEqual([leaf]);

@@ -140,7 +140,7 @@ describe('period upgrade', () => {
 
 test('forceRefreshRecords lands after the caller goes on', async () => {
   const store = createAppStore();
-  store.dispatch({ type: ActionTypes.SaveHabitRecord, record: { id: 1 } });
+  store.dispatch({ type: ActionTypes.SaveHabitRecord, record: { id: 1 } as HabitRecord });
   const refresh = store.dispatch(forceRefreshRecords());
   expect(store.getState().records.recordsChangeCounter).toBe(1);
   await refresh;

@@ -41,10 +41,18 @@ describe('loadSettings', () => {
     const { settings } = store.getState();
     expect(settings.loaded).toBe(true);
     expect(settings.widgetSetting).toEqual({ style: 2, bigStyle: 1, sequence: 4 });
-    expect(settings.someOldKey).toBeUndefined();
+    expect(settings).not.toHaveProperty('someOldKey');
     expect(settings.weekStart).toBe(0);
     expect(settings.fontSize).toBe('large');
     expect(console.log).toHaveBeenCalledWith('SettingDao', '####Settings getAll error!', 'fontSize', 'SyntaxError');
+  });
+
+  test('keeps every stored value as it is, nulls and values of another kind included, for its readers to check', async () => {
+    const rows = { weekStart: null, userInfo: null, displayCompletedDays: true, inspiringWords: 5, displayFilter: 'all' };
+    await storeRows(rows);
+    const store = createAppStore();
+    await store.dispatch(loadSettings());
+    expect(store.getState().settings).toEqual(expect.objectContaining(rows));
   });
 
   test.each([
@@ -74,7 +82,9 @@ describe('saveOneSetting', () => {
     ['a function', () => 1],
   ])('a value with no JSON form (%s) rejects and leaves the store as it was', async (_name, value) => {
     const store = createAppStore();
-    await expect(store.dispatch(saveOneSetting('inspiringWords', value))).rejects.toThrow(TypeError);
+    // The types refuse it; a caller that slipped past them still gets the refusal.
+    const given = value as unknown as string;
+    await expect(store.dispatch(saveOneSetting('inspiringWords', given))).rejects.toThrow(TypeError);
     expect(store.getState().settings.inspiringWords).toBe('每天进步一点点');
   });
 

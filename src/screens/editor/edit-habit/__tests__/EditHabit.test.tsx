@@ -32,7 +32,7 @@ const storedRows = async () =>
 const pressSave = () => fireEvent.press(screen.getByTestId('bottom-button'));
 
 function open(habit: Habit, fromSelectType?: boolean) {
-  return renderCreationScreen(EditHabit, fixture.store, fromSelectType ? { habit, fromSelectType } : { habit });
+  return renderCreationScreen(EditHabit, 'EditHabit', fixture.store, fromSelectType ? { habit, fromSelectType } : { habit });
 }
 
 describe('saving the new habit', () => {

@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import habitService from '#/engine/HabitService';
 import { newHabit, type Habit } from '#/model/Habit';
+import { sendRouteResult } from '#/screens/routeResults';
+import type { HabitPageRoute } from '#/screens/routes';
 import { saveLabel } from '#/store/actions/recordActions';
 import { addHabit, addLabel, driver, type HabitFields, startedEngineForEachTest } from '#/testing/habitEngineFixture';
 import { pressButton, settleAnimations } from '#/ui/dialogs/testing/alertDriver';
@@ -149,7 +151,7 @@ describe('rows that open pages', () => {
     const habit = await addHabit(fixture);
     const form = renderForm(fixture, habit, false);
     fireEvent.press(screen.getByText(title));
-    expect(form.navigation.push).toHaveBeenCalledWith(route, { habit, isNew: false, onHabitChange: expect.any(Function) });
+    expect(form.navigation.push).toHaveBeenCalledWith(route, { habit, isNew: false, habitChangeKey: expect.any(String) });
   });
 
   test.each([
@@ -166,8 +168,8 @@ describe('rows that open pages', () => {
     const habit = await addHabit(fixture);
     const form = renderForm(fixture, habit, true);
     fireEvent.press(screen.getByText('完成时音效'));
-    const [, params] = form.navigation.push.mock.calls[0] as [string, { onHabitChange: (habit: Habit) => void }];
-    act(() => params.onHabitChange({ ...habit, extra: { ...habit.extra, finishSoundKey: 'none' } }));
+    const [, params] = form.navigation.push.mock.calls[0] as [string, HabitPageRoute];
+    act(() => sendRouteResult(params.habitChangeKey, { ...habit, extra: { ...habit.extra, finishSoundKey: 'none' } }));
     expect(screen.getByText('无')).toBeTruthy();
   });
 });

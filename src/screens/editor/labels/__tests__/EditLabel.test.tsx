@@ -20,7 +20,7 @@ const [ICON_A, ICON_B] = IconGroups[1].icons.map((icon) => icon.key);
 const shown = (name: string) => habitService.getLabels().find((label) => label.name === name);
 
 function openEditor(label: HabitLabelItem | null) {
-  return renderLabelPage(EditLabel, fixture.store, { label });
+  return renderLabelPage(EditLabel, 'EditLabel', fixture.store, { label });
 }
 /** Tries to leave as the back button would and lets a held leave's prompt open; true when it was held. */
 function tryLeave(navigation: { tryLeave: () => boolean }): boolean {

@@ -22,13 +22,16 @@ const shownNames = () => habitService.getLabels().map((label) => label.name);
 const row = (name: string) => screen.getByTestId(`label-row-${name}`);
 
 function openManager() {
-  return renderLabelPage(SelectLabel, fixture.store, { pageMode: 'editing' });
+  return renderLabelPage(SelectLabel, 'SelectLabel', fixture.store, { pageMode: 'editing' });
 }
 
 /** The picker of a habit; after the header's delay its gear toggles the page mode. */
 function openPicker(habit: Habit, isNew: boolean) {
-  const handed: Habit[] = [];
-  const page = renderLabelPage(SelectLabel, fixture.store, { habit, isNew, onHabitChange: (h: Habit) => handed.push(h) });
+  const page = renderLabelPage(SelectLabel, 'SelectLabel', fixture.store, (habitChangeKey) => ({
+    habit,
+    isNew,
+    habitChangeKey,
+  }));
   act(() => jest.advanceTimersByTime(100));
   // The header is the navigator's: its gear is pressed where the page handed it over.
   const pressGear = () => {
@@ -36,7 +39,7 @@ function openPicker(habit: Habit, isNew: boolean) {
     expect(gear.props.testID).toBe('select-label-gear');
     act(() => gear.props.onPress());
   };
-  return { ...page, handed, pressGear };
+  return { ...page, pressGear };
 }
 
 const tickedRows = () => screen.queryAllByTestId(/^label-mark-/).map((mark) => String(mark.props.testID).slice(11));

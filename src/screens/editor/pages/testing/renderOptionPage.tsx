@@ -2,8 +2,12 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import type { Habit } from '#/model/Habit';
+import { useRouteResults } from '#/screens/routeResults';
+import { routeProp } from '#/screens/testing/routeProp';
 
 import type { OptionPageProps } from '../optionPageProps';
+
+type OptionPageName = OptionPageProps['route']['name'];
 
 export interface MountedPage {
   /** Every habit the page handed back, in order. */
@@ -13,21 +17,25 @@ export interface MountedPage {
 }
 
 /** An option page as the habit form opens it, on a navigator that only reports focus changes. */
-export function renderOptionPage(
-  Page: ComponentType<OptionPageProps>,
-  name: string,
+export function renderOptionPage<R extends OptionPageName>(
+  Page: ComponentType<OptionPageProps<R>>,
+  name: R,
   habit: Habit,
   isNew = false,
 ): MountedPage {
   const changes: Habit[] = [];
-  const blurListeners = new Set<() => void>();
+  // The pages read nothing of the event, so the listeners are called without one.
+  const blurListeners = new Set<(...event: never[]) => void>();
   const navigation = {
-    addListener(_event: 'blur', listener: () => void) {
+    addListener(_event: string, listener: (...event: never[]) => void) {
       blurListeners.add(listener);
       return () => blurListeners.delete(listener);
     },
   };
-  const params = { habit, isNew, onHabitChange: (changed: Habit) => changes.push(changed) };
-  render(<Page navigation={navigation} route={{ name, params }} />);
+  function Opened() {
+    const habitChangeKey = useRouteResults<Habit>((changed) => changes.push(changed));
+    return <Page navigation={navigation} route={routeProp(name, { habit, isNew, habitChangeKey })} />;
+  }
+  render(<Opened />);
   return { changes, blur: () => act(() => [...blurListeners].forEach((listener) => listener())) };
 }

@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
-import type { BuiltScreens } from '#/app/navigation/AppNavigator';
 import habitService from '#/engine/HabitService';
 import type { Habit } from '#/model/Habit';
 import { PlatformUtil } from '#/model/PlatformUtil';
 import { SettingFieldName as F } from '#/model/SettingFieldName';
 import { notifyPermission as permission } from '#/platform/notify-permission/memory';
-import type { HabitPageParams } from '#/screens/editor/form/habitPageParams';
+import { pageParamsOf } from '#/screens/editor/pages/optionPageProps';
+import type { BuiltScreens } from '#/screens/routes';
 import { writeHabit } from '#/screens/editor/form/writeHabit';
 import { pressHeaderBack, renderOnStack, settle } from '#/screens/editor/schedule/testing/renderOnStack';
 import { shownMessageText } from '#/screens/editor/testing/shownMessage';
@@ -197,10 +197,10 @@ describe.each([
       const saved = await addHabit(fixture, { soundKey: 'default' });
       const habit = isNew ? { ...saved, id: undefined, createTime: NOW } : saved;
       // Picks a tone and writes it as the tone page does.
-      const SelectSound: BuiltScreens[string] = ({ route }) => (
+      const SelectSound: BuiltScreens['SelectSound'] = ({ route }) => (
         <Pressable
           testID="pick-tone"
-          onPress={() => void writeHabit(route.params as HabitPageParams, () => ({ operation: 'changeHabitSound', soundKey: 'drop' }))}
+          onPress={() => void writeHabit(pageParamsOf(route.params), () => ({ operation: 'changeHabitSound', soundKey: 'drop' }))}
         />
       );
       const page = await renderOnStack(fixture.store, 'SelectNotify', habit, isNew, { SelectSound });

@@ -2,8 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { AppNavigator, type BuiltScreens } from '#/app/navigation/AppNavigator';
+import { AppNavigator } from '#/app/navigation/AppNavigator';
 import type { Habit } from '#/model/Habit';
+import { useRouteResults } from '#/screens/routeResults';
+import type { BuiltScreens } from '#/screens/routes';
 import type { AppStore } from '#/store/createAppStore';
 
 import { scheduleScreens } from '../scheduleScreens';
@@ -24,16 +26,16 @@ export async function settle(): Promise<void> {
  */
 export async function renderOnStack(
   store: AppStore,
-  route: string,
+  route: 'SelectNotify' | 'SelectPeriod',
   habit: Habit,
   isNew = false,
   otherScreens: BuiltScreens = {},
 ): Promise<StackedPage> {
   const page: StackedPage = { changes: [] };
-  const params = { habit, isNew, onHabitChange: (changed: Habit) => page.changes.push(changed) };
-  const Opener: BuiltScreens[string] = ({ navigation }) => (
-    <Pressable testID="open-page" onPress={() => navigation.push(route, params)} />
-  );
+  const Opener: BuiltScreens['Index'] = ({ navigation }) => {
+    const habitChangeKey = useRouteResults<Habit>((changed) => page.changes.push(changed));
+    return <Pressable testID="open-page" onPress={() => navigation.push(route, { habit, isNew, habitChangeKey })} />;
+  };
   render(
     <Provider store={store}>
       <AppNavigator isAndroid={false} screens={{ ...scheduleScreens, ...otherScreens, Index: Opener }} />

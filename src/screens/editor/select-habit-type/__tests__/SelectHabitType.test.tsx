@@ -17,14 +17,14 @@ const pushed = (navigation: { push: jest.Mock }) =>
   });
 
 test('both groups with their cards, in order', () => {
-  renderCreationScreen(SelectHabitType, fixture.store, { habit: newHabit() });
+  renderCreationScreen(SelectHabitType, 'SelectHabitType', fixture.store, { habit: newHabit() });
   const texts = screen.getAllByText(/^(按天|累计)/).map((node) => node.props.children as string);
   expect(texts).toEqual(['按天完成的习惯', '按天 - 养成【推荐】', '按天 - 戒除', '累计完成的习惯', '累计 - 养成', '累计 - 戒除']);
 });
 
 test('a card opens the new-habit screen; a card chosen after coming back builds on the first', () => {
   const opened = { ...newHabit(), name: '自己的', label: 'gone' };
-  const { navigation } = renderCreationScreen(SelectHabitType, fixture.store, { habit: opened });
+  const { navigation } = renderCreationScreen(SelectHabitType, 'SelectHabitType', fixture.store, { habit: opened });
   fireEvent.press(screen.getByTestId('habit-type-累计 - 养成'));
   fireEvent.press(screen.getByTestId('habit-type-按天 - 戒除'));
   expect(pushed(navigation)).toEqual([

@@ -31,19 +31,21 @@ async function tap(key: string) {
   fireEvent.press(screen.getByTestId(`sound-row-${key}`));
   await settleDatabaseWork();
 }
-const catalogOf = (route: string) => (route === 'SelectSound' ? NotifySounds : FinishSounds);
+type SoundRoute = 'SelectSound' | 'SelectFinishSound';
+
+const catalogOf = (route: SoundRoute) => (route === 'SelectSound' ? NotifySounds : FinishSounds);
 /** What the previews did: each start and stop with the key of the catalog entry whose file it was. */
-const previews = (route: string) =>
+const previews = (route: SoundRoute) =>
   soundAdapter.calls.map(({ file, call }) => [call, catalogOf(route).find((entry) => entry.music === file)?.key]);
 
-async function mount(route: string, fields: HabitFields = {}): Promise<{ habit: Habit; page: MountedPage }> {
+async function mount(route: SoundRoute, fields: HabitFields = {}): Promise<{ habit: Habit; page: MountedPage }> {
   const habit = await addHabit(fixture, fields);
   const page = renderOptionPage(SelectSoundPage, route, habit);
   driver.statements.length = 0;
   return { habit, page };
 }
 
-describe.each([
+describe.each<[SoundRoute, string, string, (habit: Habit) => string | undefined]>([
   ['SelectSound', 'guitar', '无', (habit: Habit) => habit.soundKey],
   ['SelectFinishSound', 'camera', '无音效', (habit: Habit) => habit.extra?.finishSoundKey],
 ])('%s', (route, pick, silentName, storedKey) => {

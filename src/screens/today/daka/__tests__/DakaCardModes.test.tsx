@@ -3,8 +3,8 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { DakaMode } from '#/model/HabitEnums';
-import { saveOneSetting } from '#/store/actions/settingsActions';
-import { addHabit, addRecord, detail, habitKind } from '#/testing/habitEngineFixture';
+import { loadSettings, saveOneSetting } from '#/store/actions/settingsActions';
+import { addHabit, addRecord, detail, habitKind, storeSettingRows } from '#/testing/habitEngineFixture';
 
 import { SENTENSES } from '../content';
 import { dakaScreenForEachTest, settle } from '../testing/dakaScreenFixture';
@@ -14,7 +14,7 @@ const today = new Date(2025, 2, 19).getTime();
 
 const card = dakaScreenForEachTest(NOW);
 
-const setMode = (mode: string) => card.fixture.store.dispatch(saveOneSetting('dakaMode', mode));
+const setMode = (mode: DakaMode) => card.fixture.store.dispatch(saveOneSetting('dakaMode', mode));
 const visibleCard = () => screen.getByTestId('daka-card');
 const shownHabitIcons = () =>
   visibleCard().findAll((node) => (node.type as unknown) === 'View' && /^daka-habit-/.test(String(node.props.testID))).length;
@@ -52,7 +52,9 @@ describe('modes', () => {
   });
 
   test('an unknown mode shows the picture card without habits or kept-going text', async () => {
-    await setMode('poster');
+    // A mode of another version, as a stored row brings it.
+    await storeSettingRows({ dakaMode: 'poster' });
+    await card.fixture.store.dispatch(loadSettings());
     await finishedHabits(2);
     card.render({ dateTime: today });
     expect(inCard().getByTestId('daka-picture')).toBeTruthy();
