@@ -31,7 +31,7 @@ export function checkInListForEachTest(now: Date): CheckInList {
     fakeEngineClock(now);
     list.fixture = await startTodayEngine({ habitClickTipsShowTime: 1 });
     list.navigation.push.mockReset();
-    list.userActions = jest.spyOn(ServerService, 'saveUserAction').mockImplementation(() => undefined);
+    list.userActions = jest.spyOn(ServerService, 'saveUserAction').mockResolvedValue(undefined);
   });
   afterEach(() => {
     jest.useRealTimers();
