@@ -225,7 +225,7 @@ const saveBackupData: Handler = (context) => {
   account.backups.push({
     id: account.backups.length + 1,
     createTime: context.now,
-    device: context.pairs.get('device') ?? '',
+    device: typeof payload.device === 'string' ? payload.device : '',
     digest: JSON.stringify(digest),
     records: JSON.stringify(stores),
   });
