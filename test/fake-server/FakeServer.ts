@@ -41,6 +41,8 @@ export interface FakeServer {
   readonly accounts: Accounts;
   readonly simulator: ProviderSimulator;
   verdicts: Verdicts;
+  /** Forgets every account, request, action, script and verdict. */
+  reset(): void;
   script(operation: string, failure: ScriptedFailure, count?: number): void;
   close(): Promise<void>;
 }
@@ -97,6 +99,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
   const failures = new Map<string, { failure: ScriptedFailure; left: number }>();
 
   const fake = {
+    reset: () => reset(),
     requests,
     actions,
     accounts,

@@ -4,23 +4,10 @@ import { createFetchClient } from '#/platform/http/fetchClient';
 import type { FetchFunction } from '#/platform/http/types';
 
 import { signingText } from '../requestSigning';
-import { startServerFixture, TEST_SALT, type ServerFixture } from '../testing/serverFixture';
+import { startServerFixture, TEST_SALT, useServerFixture } from '../testing/serverFixture';
 
-let server: ServerFixture;
+const server = useServerFixture();
 const T = 1_750_000_000;
-
-beforeAll(async () => {
-  server = await startServerFixture();
-});
-afterAll(() => server.fake.close());
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  server.draw.random = 0.5;
-  server.draw.now = null;
-});
-afterEach(() => jest.restoreAllMocks());
 
 const lastRequest = () => server.fake.requests[server.fake.requests.length - 1];
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');

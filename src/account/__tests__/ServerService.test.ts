@@ -5,27 +5,14 @@ import { ActionTypes } from '#/store/ActionTypes';
 
 import type { ServerPlatform, ServerServiceImpl } from '../ServerService';
 import { createRecordingTransport } from '../UserActionTransport';
-import { DEVICE_TEXT, loadedStore, startServerFixture, until, type ServerFixture } from '../testing/serverFixture';
+import { DEVICE_TEXT, loadedStore, until, useServerFixture } from '../testing/serverFixture';
 
-let server: ServerFixture;
+const server = useServerFixture();
 let service: ServerServiceImpl | null = null;
 
-beforeAll(async () => {
-  server = await startServerFixture();
-});
-afterAll(() => server.fake.close());
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  server.fake.requests.length = 0;
-  server.fake.actions.length = 0;
-  server.fake.accounts.reset();
-});
 afterEach(() => {
   service?.destroy();
   service = null;
-  jest.restoreAllMocks();
 });
 
 function started(settings: Record<string, unknown>, platform: ServerPlatform = 'ios') {
@@ -104,7 +91,6 @@ describe('user actions and the settings gate', () => {
     again.dispatch({ type: ActionTypes.LoadSettings, settings: { userUUID: 'user-big' } });
     await until(() => again.getState().runningState.inBigEvent.on, 'the big event after a restart');
     expect(server.fake.requests.filter((request) => request.operation === 'checkInBigEvent')).toHaveLength(2);
-    server.fake.verdicts.bigEvent = { on: false, endTime: 0 };
   });
 });
 

@@ -60,3 +60,24 @@ export async function until<T>(read: () => T | undefined | null | false, what: s
   }
   throw new Error(`never happened: ${what}`);
 }
+
+/**
+ * The fixture for a test file: started once, and each test begins with a fresh fake, the default draws and a
+ * quiet console.
+ */
+export function useServerFixture(): ServerFixture {
+  const holder = {} as ServerFixture;
+  beforeAll(async () => {
+    Object.assign(holder, await startServerFixture());
+  });
+  afterAll(() => holder.fake.close());
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    holder.fake.reset();
+    holder.draw.random = 0.5;
+    holder.draw.now = null;
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return holder;
+}
