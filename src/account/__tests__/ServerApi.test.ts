@@ -4,9 +4,9 @@ import { createFetchClient } from '#/platform/http/fetchClient';
 import type { FetchFunction } from '#/platform/http/types';
 
 import { signingText } from '../requestSigning';
-import { startServerFixture, TEST_SALT, useServerFixture } from '../testing/serverFixture';
+import { startServerFixture, TEST_SALT, withServerFixture } from '../testing/serverFixture';
 
-const server = useServerFixture();
+const server = withServerFixture();
 const T = 1_750_000_000;
 
 const lastRequest = () => server.fake.requests[server.fake.requests.length - 1];

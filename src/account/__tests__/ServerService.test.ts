@@ -5,9 +5,9 @@ import { ActionTypes } from '#/store/ActionTypes';
 
 import type { ServerPlatform, ServerServiceImpl } from '../ServerService';
 import { createRecordingTransport } from '../UserActionTransport';
-import { DEVICE_TEXT, loadedStore, until, useServerFixture } from '../testing/serverFixture';
+import { DEVICE_TEXT, loadedStore, until, withServerFixture } from '../testing/serverFixture';
 
-const server = useServerFixture();
+const server = withServerFixture();
 let service: ServerServiceImpl | null = null;
 
 afterEach(() => {

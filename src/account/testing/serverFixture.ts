@@ -65,7 +65,7 @@ export async function until<T>(read: () => T | undefined | null | false, what: s
  * The fixture for a test file: started once, and each test begins with a fresh fake, the default draws and a
  * quiet console.
  */
-export function useServerFixture(): ServerFixture {
+export function withServerFixture(): ServerFixture {
   const holder = {} as ServerFixture;
   beforeAll(async () => {
     Object.assign(holder, await startServerFixture());
