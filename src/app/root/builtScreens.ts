@@ -1,3 +1,4 @@
+import { accountScreens } from '#/screens/account/accountScreens';
 import { dakaScreens } from '#/screens/today/daka/dakaScreens';
 import { editorScreens } from '#/screens/editor/editorScreens';
 import { statsScreens } from '#/screens/stats/statsScreens';
@@ -6,4 +7,4 @@ import { todayScreens } from '#/screens/today/todayScreens';
 import type { BuiltScreens } from '../navigation/AppNavigator';
 
 /** Every built route but the tabs; each screen folder owns its own map. */
-export const builtScreens: BuiltScreens = { ...todayScreens, ...dakaScreens, ...editorScreens, ...statsScreens };
+export const builtScreens: BuiltScreens = { ...todayScreens, ...dakaScreens, ...editorScreens, ...statsScreens, ...accountScreens };
