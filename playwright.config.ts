@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 
 import { defineConfig } from '@playwright/test';
 
-import { TEST_BUILD_DIST, TEST_BUILD_PORT, USER_BUILD_DIST, USER_BUILD_PORT } from './e2e/support/builds';
+import { FAKE_SERVER_PORT, FAKE_SERVER_URL, TEST_BUILD_DIST, TEST_BUILD_PORT, USER_BUILD_DIST, USER_BUILD_PORT } from './e2e/support/builds';
 import { findChromium } from './scripts/find-chromium.mjs';
 
 // Other ports and build folders (E2E_PORT, E2E_DIST, E2E_USER_PORT, E2E_USER_DIST) let two runs share a machine.
@@ -33,6 +33,8 @@ export default defineConfig({
         '--no-first-run',
         '--disable-gpu',
         '--disable-quic',
+        // Only this machine is reached: the user's build names the app's real server, which a test must not call.
+        '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
       ],
     },
   },
@@ -44,6 +46,13 @@ export default defineConfig({
   ],
   webServer: [
     server(TEST_BUILD_DIST, TEST_BUILD_PORT),
+    // The server the test build's settings name; every run starts its own, with no account in it.
+    {
+      command: 'npx tsx test/fake-server/main.ts',
+      env: { PORT: String(FAKE_SERVER_PORT) },
+      url: `${FAKE_SERVER_URL}/control/health`,
+      reuseExistingServer: false,
+    },
     // A server on a missing folder would answer 404 and hold every run up until it times out.
     ...(existsSync(USER_BUILD_DIST) ? [server(USER_BUILD_DIST, USER_BUILD_PORT)] : []),
   ],

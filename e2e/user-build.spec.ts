@@ -3,7 +3,10 @@ import { join } from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { TEST_BUILD_DIST, USER_BUILD_DIST } from './support/builds';
+import appSettings from '../config/app-settings.json';
+import testSettings from '../test/fake-server/test-settings.json';
+
+import { FAKE_SERVER_PORT, TEST_BUILD_DIST, USER_BUILD_DIST } from './support/builds';
 import { DEVICE_PROFILES } from './support/deviceProfiles';
 import { collectPageErrors } from './support/pageErrors';
 
@@ -36,6 +39,15 @@ test("the user's bundle holds neither hook nor their texts, which the test build
   const testBundle = bundleText(TEST_BUILD_DIST);
   expect(HOOK_TEXTS.filter((text) => holds(testBundle, text))).toEqual(HOOK_TEXTS);
   expect(HOOK_TEXTS.filter((text) => holds(userBundle, text))).toEqual([]);
+});
+
+test("the user's bundle carries the app's server settings; only the test build's names the fake and its salt", () => {
+  const userBundle = bundleText(USER_BUILD_DIST);
+  const testBundle = bundleText(TEST_BUILD_DIST);
+  const fakeHost = `127.0.0.1:${FAKE_SERVER_PORT}`;
+  expect([holds(userBundle, appSettings.serverHost), holds(userBundle, appSettings.signSalt)]).toEqual([true, true]);
+  expect([holds(userBundle, fakeHost), holds(userBundle, testSettings.signSalt)]).toEqual([false, false]);
+  expect([holds(testBundle, fakeHost), holds(testBundle, testSettings.signSalt)]).toEqual([true, true]);
 });
 
 async function expectPlainHome(page: Page, query: string) {

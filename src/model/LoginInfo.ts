@@ -1,4 +1,4 @@
-/** The default values of the two sign-in settings; each call builds new objects, so no default is ever shared. */
+/** The account settings' values and their defaults; each call builds new objects, so no default is ever shared. */
 
 export enum LoginType {
   AppleID = 'apple',
@@ -33,7 +33,7 @@ export function newLoginStatus(): LoginStatus {
   return { isLogin: false, accessToken: null, loginTime: 0, logoutTime: 0 };
 }
 
-const newLoginTypeEntry = (loginType: LoginType): LoginTypeEntry => ({
+export const newLoginTypeInfo = (loginType: LoginType): LoginTypeEntry => ({
   loginType,
   isLogin: false,
   loginTime: 0,
@@ -44,8 +44,51 @@ const newLoginTypeEntry = (loginType: LoginType): LoginTypeEntry => ({
 
 export function newLoginInfo(): LoginInfo {
   return {
-    [LoginType.AppleID]: newLoginTypeEntry(LoginType.AppleID),
-    [LoginType.WeChat]: newLoginTypeEntry(LoginType.WeChat),
-    [LoginType.QQ]: newLoginTypeEntry(LoginType.QQ),
+    [LoginType.AppleID]: newLoginTypeInfo(LoginType.AppleID),
+    [LoginType.WeChat]: newLoginTypeInfo(LoginType.WeChat),
+    [LoginType.QQ]: newLoginTypeInfo(LoginType.QQ),
   };
 }
+
+export enum ReviewStatus {
+  None = 'none',
+  Reviewing = 'reviewing',
+  Passed = 'passed',
+  Rejected = 'rejected',
+}
+
+export enum AvatarType {
+  QQ = 'qq',
+  WeChat = 'wechat',
+  System = 'system',
+}
+
+export enum ReviewContentType {
+  Nickname = 'nickname',
+  AvatarUrl = 'avatarUrl',
+}
+
+/** The public profile: a nickname and an avatar, each shown once the server has reviewed it. */
+export interface UserInfo {
+  name: string;
+  avatarType: AvatarType;
+  avatarKey: string;
+  avatarUrl: string | null;
+  nameStatus: ReviewStatus;
+  avatarStatus: ReviewStatus;
+  nameReviewId: number;
+  avatarReviewId: number;
+}
+
+export const getDefaultUserName = (): string => '晴禾柚柚';
+
+export const getDefaultUserInfo = (): UserInfo => ({
+  name: getDefaultUserName(),
+  avatarType: AvatarType.System,
+  avatarKey: 'systemIcon',
+  avatarUrl: null,
+  nameStatus: ReviewStatus.None,
+  avatarStatus: ReviewStatus.None,
+  nameReviewId: 0,
+  avatarReviewId: 0,
+});

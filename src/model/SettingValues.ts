@@ -9,7 +9,7 @@ import type {
   ShowNameType,
 } from './HabitEnums';
 import type { BatchVacationEntry } from './HabitVacation';
-import type { LoginInfo, LoginStatus } from './LoginInfo';
+import type { LoginInfo, LoginStatus, UserInfo } from './LoginInfo';
 import { SettingFieldName as F, type SettingKey } from './SettingFieldName';
 
 /** A text enum's values as plain texts, so a literal and the enum's member both fit. */
@@ -159,7 +159,7 @@ export interface SettingValues {
   [F.PlantingInviteStatus]: PlantingInviteStatus;
   [F.PlantingShelfTabs]: Record<string, unknown> | null;
   [F.PlantingShelfTipShown]: boolean;
-  [F.UserInfo]: Record<string, unknown> | null;
+  [F.UserInfo]: UserInfo | null;
   [F.LoginStatus]: LoginStatus;
   [F.LoginTypeInfo]: LoginInfo;
   [F.AutoBackupStatus]: AutoBackupStatus;

@@ -1,4 +1,5 @@
-import { recordedUserActions } from '#/account/ServerService';
+import { ServerService } from '#/account/ServerService';
+import { createRecordingTransport } from '#/account/UserActionTransport';
 import { ServiceMng } from '#/app/services/appServices';
 import { saveOneSetting, type SaveSetting } from '#/store/actions/settingsActions';
 
@@ -17,6 +18,9 @@ declare global {
 
 /** Browser tests read the store and the recorded user actions, save a setting and seed data, through these only. */
 export function exposeE2EHooks(): void {
+  // Actions still go to the server; the hook keeps a copy of each.
+  const recordedUserActions = createRecordingTransport(ServerService.transport);
+  ServerService.transport = recordedUserActions.transport;
   window.ordelloE2E = {
     getState: () => ServiceMng.store?.getState(),
     saveOneSetting: (field, value) => {

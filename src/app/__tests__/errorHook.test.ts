@@ -1,8 +1,14 @@
-import { recordedUserActions, ServerService } from '#/account/ServerService';
+import { ServerService } from '#/account/ServerService';
+import { createRecordingTransport } from '#/account/UserActionTransport';
 import { createMemoryErrorHandlerHost } from '#/platform/error-handler/memory';
 import { createAppStore } from '#/store/createAppStore';
 
 import { getJSExceptionHandler, setJSExceptionHandler } from '../errorHook';
+
+const recordedUserActions = createRecordingTransport();
+beforeEach(() => {
+  ServerService.transport = recordedUserActions.transport;
+});
 
 afterEach(() => {
   ServerService.destroy();

@@ -21,6 +21,7 @@ import { appRootDeps } from './appRootDeps';
 import { builtScreens } from './builtScreens';
 import { LoadFailedScreen } from './LoadFailedScreen';
 import { RootController, type RootDeps, type RootProps } from './RootController';
+import { SimulatedSignInSheets } from './SimulatedSignInSheets';
 
 const MainTabs = createMainTabs({ Habits: StatisticsPagePlaceholder, Home: HomePage, Me: MePlaceholder });
 const SCREENS: BuiltScreens = { ...builtScreens, Index: MainTabs };
@@ -84,6 +85,7 @@ export function AppRoot({ deps, ...props }: AppRootProps) {
       <ConfirmDialog ref={jumpConfirmDlg} />
       <MiStoreConfirm ref={miStoreDlg} />
       <InformationDialog ref={alertDlg} />
+      <SimulatedSignInSheets />
     </Provider>
   );
 }

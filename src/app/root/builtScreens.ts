@@ -1,3 +1,4 @@
+import { accountScreens } from '#/screens/account/accountScreens';
 import { dakaScreens } from '#/screens/today/daka/dakaScreens';
 import { editorScreens } from '#/screens/editor/editorScreens';
 import { statsScreens } from '#/screens/stats/statsScreens';
@@ -5,4 +6,4 @@ import type { BuiltScreens } from '#/screens/routes';
 import { todayScreens } from '#/screens/today/todayScreens';
 
 /** Every built route but the tabs; each screen folder owns its own map. */
-export const builtScreens: BuiltScreens = { ...todayScreens, ...dakaScreens, ...editorScreens, ...statsScreens };
+export const builtScreens: BuiltScreens = { ...todayScreens, ...dakaScreens, ...editorScreens, ...statsScreens, ...accountScreens };

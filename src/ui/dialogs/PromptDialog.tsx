@@ -28,6 +28,7 @@ export interface PromptDialogProps extends DialogFrameProps {
   canEmpty?: boolean;
   keyboardType?: KeyboardTypeOptions;
   cancelText?: string;
+  confirmText?: string;
 }
 
 export interface PromptDialogState {
@@ -159,7 +160,7 @@ export class PromptDialog<
           this.state.onCancel();
         },
       },
-      { text: '确定', default: true, onPress: this.onOK },
+      { text: this.props.confirmText ?? '确定', default: true, onPress: this.onOK },
     ];
   }
 

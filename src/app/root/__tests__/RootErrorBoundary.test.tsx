@@ -14,7 +14,7 @@ function Fragile() {
 
 test('a render error is reported as fatal, uncovers its screen from the splash, and the restart brings the tree back', () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  const report = jest.spyOn(ServerService, 'saveUserAction').mockImplementation(() => undefined);
+  const report = jest.spyOn(ServerService, 'saveUserAction').mockResolvedValue(undefined);
   const splash = createMemorySplashScreen();
   render(
     <RootErrorBoundary splash={splash}>

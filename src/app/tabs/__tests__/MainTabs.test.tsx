@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { recordedUserActions, ServerService } from '#/account/ServerService';
+import { ServerService } from '#/account/ServerService';
+import { createRecordingTransport } from '#/account/UserActionTransport';
 import { BadgeService } from '#/settings/BadgeService';
 import { ActionTypes } from '#/store/ActionTypes';
 import { createAppStore, type AppStore } from '#/store/createAppStore';
@@ -76,6 +77,8 @@ test('only Me carries the badge dot', () => {
 });
 
 test('"AppIndexLoaded" goes once per process, even when settings loaded first', () => {
+  const recordedUserActions = createRecordingTransport();
+  ServerService.transport = recordedUserActions.transport;
   ServerService.init(store);
   store.dispatch({ type: ActionTypes.LoadSettings, settings: { userUUID: 'user-1' } });
   renderTabs(store);

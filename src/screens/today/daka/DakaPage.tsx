@@ -79,7 +79,7 @@ export function DakaPage({ navigation, route }: RouteScreenProps<'Daka', 'push' 
       snapshot: () => PlatformUtil.takeSnapshot(twin.current, { format: 'png', quality: 1 }),
       share: (options, suffix) => ShareService.share(options, suffix),
       alert,
-      saveUserAction: (action, args) => ServerService.saveUserAction(action, args),
+      saveUserAction: (action, args) => void ServerService.saveUserAction(action, args),
       dialogs: () => ({
         info: infoDlg.current,
         patchConfirm: patchDlg.current,

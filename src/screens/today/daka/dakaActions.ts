@@ -1,3 +1,4 @@
+import type { UserActionPayloads } from '#/account/UserActions';
 import type { HabitService } from '#/engine/HabitService';
 import type { DakaRecord } from '#/model/DakaRecord';
 import { createLogger } from '#/model/Logger';
@@ -41,7 +42,7 @@ export interface DakaActionDeps {
   snapshot(): Promise<string>;
   share(options: ShareOptions, suffix: string): Promise<ShareResult>;
   alert(message: string): void;
-  saveUserAction(action: string, args: Record<string, unknown>): void;
+  saveUserAction(action: 'DakaResult', args: UserActionPayloads['DakaResult']): void;
   dialogs(): DakaDialogs;
   openSettings(): void;
 }

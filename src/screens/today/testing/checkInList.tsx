@@ -30,7 +30,7 @@ export function checkInListForEachTest(now: Date): CheckInList {
     fakeEngineClock(now);
     list.fixture = await startEngine({ habitClickTipsShowTime: 1 });
     list.navigation.push.mockReset();
-    list.userActions = jest.spyOn(ServerService, 'saveUserAction').mockImplementation(() => undefined);
+    list.userActions = jest.spyOn(ServerService, 'saveUserAction').mockResolvedValue(undefined);
   });
   afterEach(() => {
     jest.useRealTimers();

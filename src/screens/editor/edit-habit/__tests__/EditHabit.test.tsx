@@ -22,7 +22,7 @@ let userActions: jest.SpyInstance;
 const fixture = startedEngineForEachTest(NOW);
 
 beforeEach(() => {
-  userActions = jest.spyOn(ServerService, 'saveUserAction').mockImplementation(() => undefined);
+  userActions = jest.spyOn(ServerService, 'saveUserAction').mockResolvedValue(undefined);
 });
 
 const template = (name: string) => HabitGroups.flatMap((group) => group.habits).find((entry) => entry.name === name);

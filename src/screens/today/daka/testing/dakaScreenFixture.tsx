@@ -48,7 +48,7 @@ export function dakaScreenForEachTest(now: Date, settings: Record<string, unknow
     card.fixture = await startEngine({ dakaModeTipsClickTime: 1, dakaDetailTipsClickTime: 1, ...settings });
     card.navigation.push.mockReset();
     card.navigation.setOptions.mockReset();
-    card.userActions = jest.spyOn(ServerService, 'saveUserAction').mockImplementation(() => undefined);
+    card.userActions = jest.spyOn(ServerService, 'saveUserAction').mockResolvedValue(undefined);
     viewSnapshot.calls.length = 0;
     viewSnapshot.failWith(null);
     shareAdapter.reset();

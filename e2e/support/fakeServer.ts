@@ -1,0 +1,39 @@
+import { expect, type Page } from '@playwright/test';
+
+import type { RecordedRequest } from '../../test/fake-server/FakeServer';
+import type { SentAction } from '../../test/fake-server/operations';
+
+import { FAKE_SERVER_URL } from './builds';
+import { storedSetting } from './storedState';
+
+async function control<T>(path: string): Promise<T> {
+  const response = await fetch(`${FAKE_SERVER_URL}/control/${path}`);
+  return (await response.json()) as T;
+}
+
+/** The requests the fake server took from this installation (its `userUUID`). */
+export async function fakeRequests(userUUID: string, operation?: string): Promise<RecordedRequest[]> {
+  const requests = await control<RecordedRequest[]>('requests');
+  return requests.filter((request) => request.params.userUUID === userUUID && (!operation || request.operation === operation));
+}
+
+export async function fakeActions(userUUID: string): Promise<SentAction[]> {
+  return (await control<SentAction[]>('actions')).filter((action) => action.userUUID === userUUID);
+}
+
+/** This page's installation identity, once the app has made one. */
+export async function installationId(page: Page): Promise<string> {
+  await expect.poll(() => storedSetting(page, 'userUUID')).toMatch(/^user-/);
+  return (await storedSetting(page, 'userUUID')) as string;
+}
+
+/** Waits for the start report to reach the fake; a build exported with another E2E_PORT never sends it there. */
+export async function expectStartReported(page: Page): Promise<string> {
+  const userUUID = await installationId(page);
+  await expect
+    .poll(async () => (await fakeActions(userUUID)).map((action) => action.action), {
+      message: `the fake server on ${FAKE_SERVER_URL} got no AppIndexLoaded: was dist exported with this E2E_PORT?`,
+    })
+    .toContain('AppIndexLoaded');
+  return userUUID;
+}

@@ -1,0 +1,15 @@
+/** The build's settings as the app uses them; every value is fixed when the app is exported. */
+export interface BuildSettings {
+  /** The API base: "https://" + host + "/api/fenno/", plain "http://" only for a loopback host. */
+  serverBase: string;
+  /** Shared with the server for request signing; never sent, logged or shown. */
+  signSalt: string;
+  wechatAppId: string;
+  wechatUniversalLink: string;
+  appStoreHost: string;
+  appStoreId: string;
+  weiboUserId: string;
+  xhsUserId: string;
+  icpUrl: string;
+  icpNumber: string;
+}

@@ -1,0 +1,261 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import testSettings from './test-settings.json';
+import { Accounts } from './accounts';
+import { ProviderSimulator, type CredentialState } from './credentials';
+import { ApiError, defaultVerdicts, OPERATIONS, type OperationContext, type SentAction, type Verdicts } from './operations';
+import { verifySignature } from './signing';
+
+export type ScriptedFailure =
+  | { kind: 'code'; code?: number; msg?: string }
+  | { kind: 'html' }
+  | { kind: 'null' }
+  | { kind: 'status500'; body?: unknown }
+  /** Any reply the real server might give, such as data without a field the app needs. */
+  | { kind: 'reply'; status?: number; body: unknown };
+
+export interface RecordedRequest {
+  operation: string;
+  params: Record<string, string>;
+  /** For a signed operation: whether its signature and timestamp held. */
+  verified: boolean | null;
+  /** The envelope's `code`, or the scripted failure's kind. */
+  outcome: number | string;
+}
+
+export interface FakeServerOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  salt?: string;
+  now?: () => number;
+  /** Where the lines of each request go; they name the operation and its outcome, never a value. */
+  log?: (line: string) => void;
+}
+
+export interface FakeServer {
+  readonly url: string;
+  readonly port: number;
+  readonly requests: RecordedRequest[];
+  readonly actions: SentAction[];
+  readonly accounts: Accounts;
+  readonly simulator: ProviderSimulator;
+  verdicts: Verdicts;
+  /** Forgets every account, request, action, script and verdict. */
+  reset(): void;
+  script(operation: string, failure: ScriptedFailure, count?: number): void;
+  close(): Promise<void>;
+}
+
+const API_PREFIX = '/api/fenno/';
+const LOOPBACK_ORIGIN = /^http:\/\/(?:127(?:\.\d{1,3}){3}|localhost|\[::1\])(?::\d{1,5})?$/;
+const MOST_BODY_BYTES = 8 * 1024 * 1024;
+
+function readBody(request: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    request.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MOST_BODY_BYTES) reject(new Error('body too large'));
+      else chunks.push(chunk);
+    });
+    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    request.on('error', reject);
+  });
+}
+
+function formPairs(body: string): Map<string, string> {
+  return new Map(new URLSearchParams(body));
+}
+
+function allowOrigin(request: IncomingMessage, response: ServerResponse): void {
+  const origin = request.headers.origin;
+  if (origin && LOOPBACK_ORIGIN.test(origin)) {
+    response.setHeader('Access-Control-Allow-Origin', origin);
+    response.setHeader('Access-Control-Allow-Headers', 'Content-Type, Accept');
+    response.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+    response.setHeader('Vary', 'Origin');
+  }
+}
+
+function sendJson(response: ServerResponse, status: number, value: unknown): void {
+  response.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' }).end(JSON.stringify(value));
+}
+
+/**
+ * A stand-in for the app's server on 127.0.0.1: the operations in their reply envelope, checked as the real one
+ * checks them, the providers' simulator for the web build's sign-in sheets, and a control path for tests.
+ */
+export async function startFakeServer(options: FakeServerOptions = {}): Promise<FakeServer> {
+  const salt = options.salt ?? testSettings.signSalt;
+  const now = options.now ?? Date.now;
+  const log = options.log ?? (() => undefined);
+  const accounts = new Accounts();
+  const simulator = new ProviderSimulator(now);
+  const requests: RecordedRequest[] = [];
+  const actions: SentAction[] = [];
+  const garden: OperationContext['garden'] = new Map();
+  const failures = new Map<string, { failure: ScriptedFailure; left: number }>();
+
+  const fake = {
+    reset: () => reset(),
+    requests,
+    actions,
+    accounts,
+    simulator,
+    verdicts: defaultVerdicts(),
+    script(operation: string, failure: ScriptedFailure, count = 1) {
+      failures.set(operation, { failure, left: count });
+    },
+  };
+
+  function reset(): void {
+    accounts.reset();
+    simulator.reset();
+    requests.length = 0;
+    actions.length = 0;
+    garden.clear();
+    failures.clear();
+    fake.verdicts = defaultVerdicts();
+  }
+
+  function answerFailure(response: ServerResponse, failure: ScriptedFailure): void {
+    if (failure.kind === 'html') {
+      response.writeHead(502, { 'Content-Type': 'text/html' }).end('<html><body><h1>502 Bad Gateway</h1></body></html>');
+    } else if (failure.kind === 'null') sendJson(response, 200, null);
+    else if (failure.kind === 'status500') sendJson(response, 500, failure.body ?? { code: 500, msg: '服务器繁忙' });
+    else if (failure.kind === 'reply') sendJson(response, failure.status ?? 200, failure.body);
+    else sendJson(response, 200, { code: failure.code ?? 1, msg: failure.msg ?? '操作失败' });
+  }
+
+  function takeFailure(operation: string): ScriptedFailure | null {
+    const scripted = failures.get(operation);
+    if (!scripted) return null;
+    scripted.left -= 1;
+    if (scripted.left <= 0) failures.delete(operation);
+    return scripted.failure;
+  }
+
+  function operation(name: string, body: string, response: ServerResponse): void {
+    const pairs = formPairs(body);
+    const known = OPERATIONS[name];
+    const verified = known?.signed ? verifySignature(pairs, salt, now()) === null : null;
+    const record: RecordedRequest = { operation: name, params: Object.fromEntries(pairs), verified, outcome: 0 };
+    requests.push(record);
+    const failure = takeFailure(name);
+    if (failure) {
+      record.outcome = failure.kind;
+      log(`${name} scripted ${failure.kind}`);
+      answerFailure(response, failure);
+      return;
+    }
+    let reply: { code: number; msg: string; data?: unknown };
+    try {
+      if (!known) throw new ApiError(404, '接口不存在');
+      if (verified === false) throw new ApiError(401, '签名校验失败');
+      const context: OperationContext = {
+        pairs,
+        account: accounts.byToken(pairs.get('accessToken')),
+        accounts,
+        simulator,
+        verdicts: fake.verdicts,
+        garden,
+        actions,
+        now: now(),
+      };
+      reply = { code: 0, msg: '', data: known.handle(context) };
+    } catch (error) {
+      reply = error instanceof ApiError ? { code: error.code, msg: error.message } : { code: 500, msg: '服务器错误' };
+    }
+    record.outcome = reply.code;
+    log(`${name} ${reply.code}${verified === null ? '' : verified ? ' signed' : ' bad signature'}`);
+    sendJson(response, 200, reply);
+  }
+
+  function simulate(path: string, body: string, response: ServerResponse): void {
+    const pairs = formPairs(body);
+    if (path === '/simulator/apple/authorize') {
+      const scopes = (pairs.get('scopes') ?? '').split(',').filter(Boolean);
+      sendJson(response, 200, simulator.authorizeApple(pairs.get('accountName') || 'Apple 用户', scopes));
+    } else if (path === '/simulator/apple/credential-state') {
+      sendJson(response, 200, { state: simulator.credentialState(pairs.get('user') ?? '') });
+    } else if (path === '/simulator/wechat/authorize') {
+      const openId = pairs.get('openId') ?? '';
+      if (!openId || pairs.get('appId') !== testSettings.wechatAppId) sendJson(response, 400, { error: 'unknown app or user' });
+      else sendJson(response, 200, { code: simulator.authorizeWechat(openId), openId, country: 'CN', lang: 'zh_CN' });
+    } else sendJson(response, 404, { error: 'not found' });
+  }
+
+  function control(method: string, path: string, body: string, response: ServerResponse): void {
+    const given = (method === 'POST' && body ? JSON.parse(body) : {}) as Record<string, unknown>;
+    switch (`${method} ${path}`) {
+      case 'GET /control/health':
+        return sendJson(response, 200, { ok: true });
+      case 'GET /control/requests':
+        return sendJson(response, 200, requests);
+      case 'GET /control/actions':
+        return sendJson(response, 200, actions);
+      case 'POST /control/reset':
+        reset();
+        return sendJson(response, 200, { ok: true });
+      case 'POST /control/verdicts':
+        fake.verdicts = { ...fake.verdicts, ...(given as Partial<Verdicts>) };
+        return sendJson(response, 200, fake.verdicts);
+      case 'POST /control/failures':
+        fake.script(String(given.operation), given as unknown as ScriptedFailure, Number(given.count) || 1);
+        return sendJson(response, 200, { ok: true });
+      case 'POST /control/wechat/expire':
+        for (const account of accounts.all()) {
+          if (account.kinds.wechat && (!given.openId || account.kinds.wechat.userInfo.openId === given.openId)) account.wechatExpired = true;
+        }
+        return sendJson(response, 200, { ok: true });
+      case 'POST /control/apple/state':
+        simulator.appleStates.set(String(given.user), given.state as CredentialState);
+        return sendJson(response, 200, { ok: true });
+      case 'POST /control/garden':
+        garden.set(String(given.userUUID), {
+          leafRecords: (given.leafRecords as unknown[]) ?? [],
+          plantingRecords: (given.plantingRecords as unknown[]) ?? [],
+        });
+        return sendJson(response, 200, { ok: true });
+      default:
+        return sendJson(response, 404, { error: 'not found' });
+    }
+  }
+
+  const server: Server = createServer((request, response) => {
+    allowOrigin(request, response);
+    const method = request.method ?? 'GET';
+    const path = (request.url ?? '/').split('?')[0];
+    if (method === 'OPTIONS') {
+      response.writeHead(204).end();
+      return;
+    }
+    readBody(request)
+      .then((body) => {
+        if (method === 'POST' && path.startsWith(API_PREFIX)) operation(path.slice(API_PREFIX.length), body, response);
+        else if (method === 'POST' && path.startsWith('/simulator/')) simulate(path, body, response);
+        else if (path.startsWith('/control/')) control(method, path, body, response);
+        else sendJson(response, 404, { error: 'not found' });
+      })
+      .catch(() => {
+        if (!response.headersSent) sendJson(response, 400, { error: 'bad request' });
+      });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+  return Object.assign(fake, {
+    port,
+    url: `http://127.0.0.1:${port}`,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  }) as FakeServer;
+}

@@ -1,0 +1,287 @@
+import { APP_BUNDLE_ID, type ProviderSimulator } from './credentials';
+import { identityOf, type Account, type Accounts, type BoundKind, type KindName } from './accounts';
+
+/** A refusal in the envelope: a non-zero `code` with its `msg`. */
+export class ApiError extends Error {
+  constructor(
+    readonly code: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export interface Verdicts {
+  /** False: a sign-in is answered with a signed-out status, as a server that does not confirm it would. */
+  loginConfirmed: boolean;
+  review: { nickname: string; avatarUrl: string };
+  unlock: boolean;
+  bigEvent: { on: boolean; endTime: number };
+}
+
+export const defaultVerdicts = (): Verdicts => ({
+  loginConfirmed: true,
+  review: { nickname: 'passed', avatarUrl: 'passed' },
+  unlock: false,
+  bigEvent: { on: false, endTime: 0 },
+});
+
+export interface SentAction {
+  action: string;
+  args: string;
+  userUUID: string;
+  device: string;
+  platform: string;
+}
+
+export interface OperationContext {
+  pairs: Map<string, string>;
+  /** The account of `accessToken`, when it names one. */
+  account: Account | null;
+  accounts: Accounts;
+  simulator: ProviderSimulator;
+  verdicts: Verdicts;
+  garden: Map<string, { leafRecords: unknown[]; plantingRecords: unknown[] }>;
+  actions: SentAction[];
+  now: number;
+}
+
+type Handler = (context: OperationContext) => unknown;
+
+const KINDS: readonly KindName[] = ['apple', 'wechat', 'qq'];
+
+function needAccount({ account }: OperationContext): Account {
+  if (!account) throw new ApiError(401, '登录已失效，请重新登录');
+  return account;
+}
+
+function parseJson(text: string | undefined, what: string): unknown {
+  try {
+    return JSON.parse(text ?? '');
+  } catch {
+    throw new ApiError(400, `${what} 格式错误`);
+  }
+}
+
+const asObject = (value: unknown): Record<string, unknown> =>
+  value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+
+function wechatProfile(openId: string): Record<string, unknown> {
+  const short = openId.slice(-6);
+  return { nickname: `微信用户${short}`, headimgurl: `https://127.0.0.1/avatar/${short}.png`, unionid: `union-${openId}` };
+}
+
+function wireEntry(bound: BoundKind) {
+  return { ...bound, userInfo: JSON.stringify(bound.userInfo), authInfo: '{}' };
+}
+
+function accountReply(account: Account, signedIn: boolean) {
+  return {
+    userLoginInfo: {
+      loginStatus: signedIn
+        ? { isLogin: true, accessToken: account.accessToken, userId: account.userId, marluId: account.marluId, loginTime: account.loginTime, logoutTime: 0 }
+        : { isLogin: false, accessToken: null, loginTime: 0, logoutTime: 0 },
+      loginTypeInfo: KINDS.flatMap((kind) => (account.kinds[kind] ? [wireEntry(account.kinds[kind])] : [])),
+    },
+  };
+}
+
+function checkCredentials(context: OperationContext, kind: KindName, userInfo: Record<string, unknown>, authInfo: Record<string, unknown>) {
+  const failure =
+    kind === 'apple'
+      ? context.simulator.checkApple(userInfo.user, authInfo.identityToken, authInfo.authorizationCode)
+      : kind === 'wechat'
+        ? context.simulator.checkWechat(userInfo.openId, authInfo.code)
+        : 'qq not supported';
+  if (failure) throw new ApiError(403, `登录验证失败：${failure}`);
+}
+
+const updateLoginInfo: Handler = (context) => {
+  const kind = context.pairs.get('loginType') as KindName;
+  if (!KINDS.includes(kind)) throw new ApiError(400, 'loginType 不支持');
+  const entry = asObject(parseJson(context.pairs.get('loginInfo'), 'loginInfo'));
+  if (entry.loginType !== kind) throw new ApiError(400, 'loginInfo 与 loginType 不符');
+  if (typeof entry.userInfo !== 'string' || typeof entry.authInfo !== 'string') throw new ApiError(400, 'loginInfo 格式错误');
+  const userInfo = asObject(parseJson(entry.userInfo, 'userInfo'));
+  const authInfo = asObject(parseJson(entry.authInfo, 'authInfo'));
+
+  if (entry.isLogin !== true) {
+    const account = needAccount(context);
+    delete account.kinds[kind];
+    return accountReply(account, true);
+  }
+  checkCredentials(context, kind, userInfo, authInfo);
+  const identity = identityOf(kind, userInfo)!;
+  const owner = context.accounts.byIdentity(kind, identity);
+  if (context.pairs.get('accessToken') && !context.account) throw new ApiError(401, '登录已失效，请重新登录');
+  if (context.account && owner && owner !== context.account) throw new ApiError(409, '该账号已绑定其他用户');
+  const account = context.account ?? owner ?? context.accounts.create(context.now);
+  const server = kind === 'wechat' ? wechatProfile(identity) : {};
+  account.kinds[kind] = {
+    loginType: kind,
+    isLogin: true,
+    loginTime: Number(entry.loginTime) || context.now,
+    logoutTime: 0,
+    userInfo: { ...userInfo, ...server },
+  };
+  if (kind === 'wechat') account.wechatExpired = false;
+  if (!context.account) account.loginTime = context.now;
+  return accountReply(account, context.verdicts.loginConfirmed);
+};
+
+const refreshLoginInfo: Handler = (context) => {
+  const account = needAccount(context);
+  if (account.wechatExpired || !account.kinds.wechat) return { needLogin: true };
+  return accountReply(account, true);
+};
+
+const renewAccount: Handler = (context) => {
+  const account = needAccount(context);
+  context.accounts.renewToken(account);
+  return accountReply(account, true);
+};
+
+const cancelAccount: Handler = (context) => {
+  context.accounts.remove(needAccount(context));
+  return {};
+};
+
+const queryReviewStatus: Handler = (context) => {
+  needAccount(context);
+  const contentType = context.pairs.get('contentType') as 'nickname' | 'avatarUrl';
+  const status = context.verdicts.review[contentType];
+  if (!status) throw new ApiError(400, 'contentType 不支持');
+  const given = Number(context.pairs.get('contentId'));
+  return { reviewStatus: { contentId: given || Math.floor(context.now / 1000), content: context.pairs.get('content') ?? '', status } };
+};
+
+const othersRows = (account: Account, userUUID: string | undefined) => account.syncRows.filter((row) => row.userUUID !== userUUID);
+
+const pushSyncRecords: Handler = (context) => {
+  const account = needAccount(context);
+  const rows = parseJson(context.pairs.get('records'), 'records');
+  if (!Array.isArray(rows)) throw new ApiError(400, 'records 格式错误');
+  const userUUID = context.pairs.get('userUUID') ?? '';
+  for (const row of rows as Record<string, unknown>[]) {
+    const kept = account.syncRows.filter((stored) => stored.recordType !== row.recordType || stored.recordKey !== row.recordKey);
+    kept.push({
+      recordType: String(row.recordType),
+      recordKey: String(row.recordKey),
+      data: String(row.data),
+      device: context.pairs.get('device') ?? '',
+      userUUID,
+      time: context.now,
+    });
+    account.syncRows = kept;
+  }
+  return { lastSyncTime: context.now, needPull: false };
+};
+
+const pullSyncRecords: Handler = (context) => {
+  const account = needAccount(context);
+  const since = Number(context.pairs.get('lastSyncTime')) || 0;
+  const records = othersRows(account, context.pairs.get('userUUID'))
+    .filter((row) => row.time > since)
+    .map(({ recordType, recordKey, data, time }) => ({ recordType, recordKey, data, updateTime: time }));
+  return { lastSyncTime: context.now, needPull: false, records };
+};
+
+const auditSyncRecords: Handler = (context) => {
+  needAccount(context);
+  if (!Array.isArray(parseJson(context.pairs.get('digests'), 'digests'))) throw new ApiError(400, 'digests 格式错误');
+  return { needRecords: [] };
+};
+
+const checkLastSyncTime: Handler = (context) => {
+  const account = needAccount(context);
+  const rows = othersRows(account, context.pairs.get('userUUID'));
+  return { lastSyncTime: rows.reduce((latest, row) => Math.max(latest, row.time), 0), needPull: rows.length > 0 };
+};
+
+const saveSyncState: Handler = (context) => {
+  needAccount(context).syncOpen = context.pairs.get('open') === 'true';
+  return { open: context.account!.syncOpen };
+};
+
+const getSyncState: Handler = (context) => ({ open: needAccount(context).syncOpen });
+
+const getBackupCount: Handler = (context) => ({ count: needAccount(context).backups.length });
+
+const getBackupInfos: Handler = (context) => ({
+  backups: needAccount(context).backups.map(({ id, createTime, device, digest }) => ({ id, createTime, device, digest })),
+});
+
+const getBackupData: Handler = (context) => {
+  const backup = needAccount(context).backups.find((entry) => String(entry.id) === context.pairs.get('backupId'));
+  if (!backup) throw new ApiError(404, '备份不存在');
+  return { backup: { records: backup.records } };
+};
+
+const saveBackupData: Handler = (context) => {
+  const account = needAccount(context);
+  const payload = asObject(parseJson(context.pairs.get('dataJson'), 'dataJson'));
+  const stores = asObject(payload.records ?? payload);
+  const digest = Object.fromEntries(Object.entries(stores).map(([name, rows]) => [name, Array.isArray(rows) ? rows.length : 0]));
+  account.backups.push({
+    id: account.backups.length + 1,
+    createTime: context.now,
+    device: typeof payload.device === 'string' ? payload.device : '',
+    digest: JSON.stringify(digest),
+    records: JSON.stringify(stores),
+  });
+  return { res: 'success' };
+};
+
+const gardenOf = (context: OperationContext) => context.garden.get(context.pairs.get('userUUID') ?? '');
+
+const saveUserAction: Handler = (context) => {
+  context.actions.push({
+    action: context.pairs.get('action') ?? '',
+    args: context.pairs.get('args') ?? '',
+    userUUID: context.pairs.get('userUUID') ?? '',
+    device: context.pairs.get('device') ?? '',
+    platform: context.pairs.get('platform') ?? '',
+  });
+  return { saved: true };
+};
+
+interface Operation {
+  signed: boolean;
+  handle: Handler;
+}
+
+/** The 26 operations under "/api/fenno/", with whether each must be signed. */
+export const OPERATIONS: Record<string, Operation> = {
+  updateLoginInfo: { signed: true, handle: updateLoginInfo },
+  renewAccount: { signed: true, handle: renewAccount },
+  refreshLoginInfo: { signed: true, handle: refreshLoginInfo },
+  cancelAccount: { signed: true, handle: cancelAccount },
+  queryReviewStatus: { signed: true, handle: queryReviewStatus },
+  pushSyncRecords: { signed: true, handle: pushSyncRecords },
+  pullSyncRecords: { signed: true, handle: pullSyncRecords },
+  auditSyncRecords: { signed: true, handle: auditSyncRecords },
+  checkLastSyncTime: { signed: true, handle: checkLastSyncTime },
+  saveSyncState: { signed: true, handle: saveSyncState },
+  getSyncState: { signed: false, handle: getSyncState },
+  getBackupCount: { signed: false, handle: getBackupCount },
+  getBackupInfos: { signed: false, handle: getBackupInfos },
+  getBackupData: { signed: false, handle: getBackupData },
+  saveBackupData: { signed: false, handle: saveBackupData },
+  getUserLeafRecords: { signed: false, handle: (context) => ({ records: gardenOf(context)?.leafRecords ?? [] }) },
+  getUserPlantingRecords: { signed: false, handle: (context) => ({ records: gardenOf(context)?.plantingRecords ?? [] }) },
+  checkAppUpdate: { signed: false, handle: () => ({ updateInfo: null }) },
+  checkNewAppInfo: { signed: false, handle: () => ({ appInfo: null }) },
+  addUpgradeUser: { signed: true, handle: () => ({ res: 'success' }) },
+  getMarluApps: { signed: false, handle: () => ({ marluApps: [] }) },
+  getMiStoreDeeplink: {
+    signed: true,
+    handle: (context) => {
+      if (context.pairs.get('source') !== APP_BUNDLE_ID) throw new ApiError(400, 'source 不符');
+      return { linkInfo: { linkType: 'deeplink', link: `mimarket://details?id=${context.pairs.get('target') ?? ''}` } };
+    },
+  },
+  shouldForceUnlock: { signed: true, handle: (context) => ({ unlock: context.verdicts.unlock }) },
+  getAdStrategy: { signed: false, handle: () => ({ adStrategy: { splash: false } }) },
+  checkInBigEvent: { signed: false, handle: (context) => ({ res: context.verdicts.bigEvent }) },
+  saveUserAction: { signed: false, handle: saveUserAction },
+};
