@@ -115,6 +115,29 @@ describe('HabitRecordDao', () => {
     expect((await dao.getAllRecords())[0].details).toEqual([]);
   });
 
+  test.each([
+    ['null, a number, a text and a list among the check-ins', '[null,{"time":5,"count":1},3,"x",[],{"time":6}]', [{ time: 5, count: 1 }, { time: 6 }], 4],
+    ['a list of nulls', '[null,null]', [], 2],
+  ])('a damaged details column (%s) reads as its object entries, logged once with table and id', async (_, details, kept, dropped) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const dao = new HabitRecordDao(db.connection);
+    const id = await dao.updateRecord(record());
+    await db.connection.executeSql('update habit_records set details = ?', [details]);
+    const [stored] = await dao.getAllRecords();
+    expect(stored.details).toEqual(kept);
+    expect(warn.mock.calls).toEqual([['db', `habit_records ${id}: ${dropped} damaged list entries dropped`]]);
+  });
+
+  test('unreadable details read as none and are logged; a whole list is not', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const dao = new HabitRecordDao(db.connection);
+    await dao.updateRecord(record({ habitKey: '1', details: [{ time: 1, count: 1 }] }));
+    await dao.updateRecord(record({ habitKey: '2' }));
+    await db.connection.executeSql("update habit_records set details = '{bad' where habit_key = '2'");
+    expect((await dao.getAllRecords()).map((stored) => stored.details)).toEqual([[{ time: 1, count: 1 }], []]);
+    expect(warn.mock.calls).toEqual([['db', 'habit_records 2: unreadable list read as empty']]);
+  });
+
   test('details that cannot become JSON reject the save', async () => {
     const dao = new HabitRecordDao(db.connection);
     const details = [{ time: 1, count: BigInt(1) }] as never;
