@@ -4,6 +4,7 @@ import type { Habit } from '#/model/Habit';
 import * as DateUtil from '#/model/DateUtil';
 import { saveOneSetting } from '#/store/actions/settingsActions';
 import { addHabit, addRecord, detail, habitKind } from '#/testing/habitEngineFixture';
+import { atDayClock, VALID_TIME_WINDOW_PROBES } from '#/testing/validTimeWindowCases';
 import { FinishSoundFiles } from '#/model/generated/CatalogSounds';
 import { haptics } from '#/platform/haptics/memory';
 import { soundAdapter } from '#/platform/sound/memory';
@@ -141,18 +142,20 @@ describe('the valid time window 08:00–09:00', () => {
     expect(screen.getByText(/当日 - \[ 08:00 - 09:00 \]/)).toBeTruthy();
   });
 
-  test('with a day start of 02:00, a window of 00:30–01:30 lies in the night after its day and takes a check-in', async () => {
-    await act(() => list.fixture.store.dispatch(saveOneSetting('dayStartMinutes', 120)).then(() => undefined));
-    jest.setSystemTime(new Date(2025, 2, 20, 1, 0));
-    const span = { on: true, start: '00:30', end: '01:30' };
-    const habit = await addHabit(list.fixture, { name: '夜读', needNote: false, extra: { validTimeSpan: span } });
-    renderList(today);
-    tap(habit);
-    settleAnimations();
-    await settle();
-    expect(isShowing()).toBe(false);
-    expect(storedStatus(habit)).toBe('success');
-  });
+  test.each(VALID_TIME_WINDOW_PROBES)(
+    'with a day start of $dayStartMinutes, $start–$end at $at of the app day: taken $taken',
+    async ({ dayStartMinutes, start, end, at, taken }) => {
+      await act(() => list.fixture.store.dispatch(saveOneSetting('dayStartMinutes', dayStartMinutes)).then(() => undefined));
+      jest.setSystemTime(atDayClock(today, at));
+      const habit = await addHabit(list.fixture, { name: '夜读', needNote: false, extra: { validTimeSpan: { on: true, start, end } } });
+      renderList(today);
+      tap(habit);
+      settleAnimations();
+      await settle();
+      expect(list.fixture.service.getHabitRecord(habit, today).details).toHaveLength(taken ? 1 : 0);
+      expect(isShowing() && shownTitle()).toBe(taken ? false : '操作失败');
+    },
+  );
 });
 
 test.each([

@@ -227,6 +227,18 @@ describe('moving the time of the check-in', () => {
     expect(chipTime()).toHaveTextContent('07:30');
   });
 
+  test.each([
+    ['01:30, before the day start, lies on the next calendar date', 1, 30, new Date(2025, 4, 4, 1, 30)],
+    ['23:00 lies on the day itself', 23, 0, new Date(2025, 4, 3, 23, 0)],
+  ])('with a day start of 02:00, a check-in at 01:00 of the night moved to %s', async (_case, hours, minutes, moved) => {
+    await act(() => list.fixture.store.dispatch(saveOneSetting(F.DayStartMinutes, 120)).then(() => undefined));
+    jest.setSystemTime(new Date(2025, 4, 4, 1, 0));
+    const habit = await habitNamed('早跑');
+    await chooseTime(habit, hours, minutes);
+    expect(storedTimes(habit)).toEqual([moved.getTime()]);
+    expect(list.fixture.service.getTodayTime(moved)).toBe(today);
+  });
+
   test('"取消" reopens the prompt with the time it had', async () => {
     const habit = await habitNamed('早跑');
     renderList();
