@@ -98,6 +98,17 @@ describe('HabitRecordDao', () => {
     expect(stored).not.toHaveProperty('status');
   });
 
+  test('an update is one statement; a record whose row is gone is written back under its own id', async () => {
+    const dao = new HabitRecordDao(db.connection);
+    const id = await dao.updateRecord(record({ note: '一' }));
+    db.driver.statements.splice(0);
+    await dao.updateRecord(record({ id, note: '二' }));
+    expect(db.driver.issued()).toEqual([expect.stringMatching(/^update habit_records set .* where id=\?$/)]);
+    await db.connection.executeSql('delete from habit_records');
+    await dao.updateRecord(record({ id, note: '三' }));
+    expect(await column('select id, note from habit_records')).toEqual([{ id, note: '三' }]);
+  });
+
   test('a second new record for the same habit and day fails and writes nothing', async () => {
     const dao = new HabitRecordDao(db.connection);
     await dao.updateRecord(record());
