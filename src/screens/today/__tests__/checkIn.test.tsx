@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { appDriver } from '#/db/driver';
 import type { Habit } from '#/model/Habit';
 import * as DateUtil from '#/model/DateUtil';
 import { saveOneSetting } from '#/store/actions/settingsActions';
 import { addHabit, addRecord, detail, habitKind } from '#/testing/habitEngineFixture';
+import type { RecordingDriver } from '#/testing/recordingDriver';
 import { atDayClock, VALID_TIME_WINDOW_PROBES } from '#/testing/validTimeWindowCases';
 import { FinishSoundFiles } from '#/model/generated/CatalogSounds';
 import { haptics } from '#/platform/haptics/memory';
@@ -18,6 +20,7 @@ jest.mock('#/ui/animation/nativeDriver', () => ({ NATIVE_DRIVER: false }));
 jest.mock('#/platform/sound', () => jest.requireActual('#/platform/sound/memory'));
 jest.mock('#/platform/haptics', () => jest.requireActual('#/platform/haptics/memory'));
 
+const driver = appDriver as unknown as RecordingDriver;
 const NOW = new Date(2025, 2, 19, 10, 0);
 const today = DateUtil.getTodayTime(NOW);
 
@@ -181,7 +184,7 @@ test.each([
   const habit = await addHabit(list.fixture, { name: '早跑' });
   if (undo) await addRecord(list.fixture, habit, today, [detail(NOW)], 'success');
   renderList();
-  jest.spyOn(list.fixture.service, 'saveHabitRecord').mockRejectedValue(new Error('磁盘已满'));
+  driver.failMatching(/^(insert into|update) habit_records/i, new Error('磁盘已满'));
   tap(habit);
   if (undo) {
     settleAnimations();

@@ -2,7 +2,9 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { ServerService } from '#/account/ServerService';
+import { appDriver } from '#/db/driver';
 import { fakeEngineClock, type EngineFixture } from '#/testing/habitEngineFixture';
+import type { RecordingDriver } from '#/testing/recordingDriver';
 
 import { DateDetailHabit, type DateDetailHabitProps } from '../DateDetailHabit';
 import { startTodayEngine } from './todayFixture';
@@ -34,6 +36,7 @@ export function checkInListForEachTest(now: Date): CheckInList {
     list.userActions = jest.spyOn(ServerService, 'saveUserAction').mockImplementation(() => undefined);
   });
   afterEach(() => {
+    (appDriver as unknown as RecordingDriver).failMatching(null);
     jest.useRealTimers();
     jest.restoreAllMocks();
   });
