@@ -112,6 +112,23 @@ describe('count habits', () => {
     expect(played()).toEqual([FinishSoundFiles.ding]);
   });
 
+  test.each(['normal', 'list'])(
+    'in the %s mode, 4 of 5 and two quick taps: the first reaches 5, the second asks -1 or +1 before the save lands',
+    async (displayMode) => {
+      await act(() => list.fixture.store.dispatch(saveOneSetting('displayMode', displayMode)).then(() => undefined));
+      const habit = await addHabit(list.fixture, { name: '喝水', needNote: false, ...kind });
+      await addRecord(list.fixture, habit, today, [detail(new Date(2025, 2, 19, 8), 4)]);
+      renderList();
+      tap(habit);
+      tap(habit);
+      settleAnimations();
+      expect(shownTitle()).toBe('-1 还是 +1');
+      await settle();
+      expect(storedCount(habit)).toBe(5);
+      expect(badge(habit)).toHaveTextContent('5/5');
+    },
+  );
+
   test('an unlimited habit never asks; two quick taps store +2', async () => {
     const habit = await addHabit(list.fixture, { name: '俯卧撑', ...habitKind('develop', 'daily', 'unlimited', 0) });
     await addRecord(list.fixture, habit, today, [detail(new Date(2025, 2, 19, 8), 3)]);
