@@ -1,5 +1,6 @@
 /**
- * A tap on a count habit in the exported web app, in headless Chromium (390 × 844), against one frame.
+ * A tap on a count habit in the exported web app, in headless Chromium (390 × 844), against one frame; then, in the
+ * same page, the burst figure of browserTapBurst.ts.
  *
  * How it runs: the figure uses the system's Chromium (CHROMIUM_PATH or the PATH, as the browser tests do) and is
  * skipped with one line when there is none. It serves the folder in BENCH_WEB_DIST (an export made with
@@ -15,6 +16,7 @@ import * as DateUtil from '#/model/DateUtil';
 import { saveSetting, seed, type SeedHabitInput } from '../e2e/support/appHooks';
 import { habitCell } from '../e2e/support/habitCells';
 import { findChromium } from '../scripts/find-chromium.mjs';
+import { runTapBurstFigure } from './browserTapBurst';
 import { generateData } from './generateData';
 import { FRAME_MS, quantile } from './harness';
 import { ensureWebExport, serveExport } from './webExport';
@@ -124,7 +126,7 @@ function locateChromium(): { path: string } | { missing: string } {
 export async function runBrowserCheckInFigure(): Promise<void> {
   const chromium = locateChromium();
   if ('missing' in chromium) {
-    console.log(`Tap to the next frame in the browser: skipped. ${chromium.missing}`);
+    console.log(`Tap to the next frame and the tap burst in the browser: skipped. ${chromium.missing}`);
     return;
   }
   const served = await serveExport(ensureWebExport());
@@ -144,6 +146,7 @@ export async function runBrowserCheckInFigure(): Promise<void> {
         `${data.records} records): median ${measured.toFixed(2)} ms; p90 ${quantile(times, 0.9).toFixed(2)} ms; ` +
         `floor (one frame) ${FRAME_MS.toFixed(2)} ms; ratio ${(measured / FRAME_MS).toFixed(2)}`,
     );
+    await runTapBurstFigure(page, TAPPED);
   } finally {
     await browser?.close();
     served.close();

@@ -20,3 +20,14 @@ export async function openHabitDetail(page: Page, name: string) {
   await page.getByTestId('habit-menu').getByText('详情、统计和日记', { exact: true }).click();
   await expect(page.getByTestId('habit-menu')).toHaveCount(0);
 }
+
+/**
+ * Taps the habit's cell where a finger would, in its icon, after checking that it is on screen: a person can
+ * press only what they see. Quick taps (`times` > 1) follow each other with no pause.
+ */
+export async function tapHabit(page: Page, name: string, times = 1) {
+  const cell = habitCell(page, name);
+  await expect(cell).toBeInViewport();
+  const box = (await cell.boundingBox())!;
+  for (let tap = 0; tap < times; tap++) await page.mouse.click(box.x + box.width / 2, box.y + 30);
+}

@@ -1,7 +1,7 @@
-import type { HabitRecord } from '#/model/HabitRecord';
+import type { HabitRecord, HabitRecordDetail } from '#/model/HabitRecord';
 
 import type { SqlRow } from './driver/types';
-import { parseList, parseObject, stringifyMember } from './jsonColumns';
+import { isStoredObject, parseList, parseObject, stringifyMember } from './jsonColumns';
 import type { SQLiteConnection, Transaction } from './SQLiteConnection';
 import { TableStore, type ColumnValues } from './TableStore';
 
@@ -33,12 +33,14 @@ function toColumns(record: HabitRecordInput, updateTime: number | undefined): Co
   };
 }
 
+const isStoredDetail = (entry: unknown): entry is HabitRecordDetail => isStoredObject(entry);
+
 function toRecord(row: SqlRow): HabitRecord {
   return {
     id: row.id as number,
     habitKey: row.habit_key as string,
     dateTime: row.date_time as number,
-    details: parseList(row.details),
+    details: parseList(row.details, isStoredDetail, { table: SCHEMA.tableName, id: row.id }),
     finished: row.finished !== 0,
     note: row.note as string,
     createTime: row.create_time as number,

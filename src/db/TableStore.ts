@@ -54,8 +54,9 @@ export class TableStore implements TableDefinition {
   }
 
   /**
-   * Looks the id up and inserts or updates in the same transaction, so nothing runs in between.
-   * Values are built inside, so a conversion that throws rejects the save and writes nothing.
+   * Updates the row of the id, or inserts it when there is none, in the same transaction, so nothing runs in
+   * between; the update's change count tells, so no look-up goes first. Values are built inside, so a
+   * conversion that throws rejects the save and writes nothing.
    */
   protected async insertOrUpdate(
     id: number | undefined,
@@ -65,10 +66,13 @@ export class TableStore implements TableDefinition {
     tx?: Transaction,
   ): Promise<number> {
     const values = buildValues();
-    const insert = async (t: Transaction) => {
-      const sql = `insert into ${this.tableName} (${insertColumns.join(',')}) values ${placeholders(insertColumns.length)}`;
-      return (await t.executeSql(sql, insertColumns.map((column) => values[column]))).insertId;
-    };
+    const insertRow = (t: Transaction, columns: readonly string[], params: SqlParam[]) =>
+      t.executeSql(`insert into ${this.tableName} (${columns.join(',')}) values ${placeholders(columns.length)}`, params);
+    const insert = async (t: Transaction) =>
+      (await insertRow(t, insertColumns, insertColumns.map((column) => values[column]))).insertId;
+    // A row gone from under its record comes back under the record's own id, which the record and the store keep.
+    const restore = async (t: Transaction) =>
+      (await insertRow(t, ['id', ...insertColumns], [id, ...insertColumns.map((column) => values[column])])).rowsAffected;
     const update = async (t: Transaction) => {
       const sets = updateColumns.map((column) => `${column}=?`).join(',');
       const params = [...updateColumns.map((column) => values[column]), id];
@@ -77,8 +81,8 @@ export class TableStore implements TableDefinition {
     this.openAndCreate(tx);
     return runIn(this.sqlite, tx, async (t) => {
       if (!id) return insert(t);
-      const found = await t.executeSql(`select * from ${this.tableName} where id = ?`, [id]);
-      return found.rows.length === 0 ? insert(t) : update(t);
+      const changed = await update(t);
+      return changed === 0 ? restore(t) : changed;
     });
   }
 

@@ -22,11 +22,15 @@ export function stringifyMember(value: unknown, emptyText: '{}' | '[]', failureL
   return text;
 }
 
+/** An entry stored as a JSON object; null, numbers, texts and lists are not one. */
+export const isStoredObject = (entry: unknown): entry is Record<string, unknown> =>
+  typeof entry === 'object' && entry !== null && !Array.isArray(entry);
+
 export function parseObject<T extends object = Record<string, unknown>>(text: unknown): T {
   if (typeof text === 'string' && text.length > 0) {
     try {
       const value: unknown = JSON.parse(text);
-      if (value && typeof value === 'object' && !Array.isArray(value)) return value as T;
+      if (isStoredObject(value)) return value as T;
     } catch {
       // Unreadable text reads as the empty form.
     }
@@ -34,14 +38,30 @@ export function parseObject<T extends object = Record<string, unknown>>(text: un
   return {} as T;
 }
 
-export function parseList<T>(text: unknown): T[] {
-  if (typeof text === 'string' && text.length > 0) {
-    try {
-      const value: unknown = JSON.parse(text);
-      if (Array.isArray(value)) return value as T[];
-    } catch {
-      // Unreadable text reads as the empty form.
-    }
+/** The table and row a column was read from, named in the log when the column is damaged. */
+export interface RowSource {
+  table: string;
+  id: unknown;
+}
+
+/**
+ * A stored list keeps only the entries of its stored shape: one damaged entry (a `null` written by a faulty
+ * sync or tool) must not stop every reader of the record. A damaged column is logged once per read.
+ */
+export function parseList<T>(text: unknown, isEntry: (entry: unknown) => entry is T, source: RowSource): T[] {
+  if (typeof text !== 'string' || text.length === 0) return [];
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    value = undefined;
   }
-  return [];
+  if (!Array.isArray(value)) {
+    log.warn(`${source.table} ${String(source.id)}: unreadable list read as empty`);
+    return [];
+  }
+  if (value.every(isEntry)) return value;
+  const entries = value.filter(isEntry);
+  log.warn(`${source.table} ${String(source.id)}: ${value.length - entries.length} damaged list entries dropped`);
+  return entries;
 }

@@ -85,14 +85,15 @@ export class CheckIns extends RecordEdits {
     const today = this.getTodayTime();
     const date = this._resolveDay(day);
     const moment = time || Date.now();
-    const preview = await this.recordWrites.run(
-      this._dayWriteKey(habit, date),
-      (record) => this._buildFinishPreview(habit, record, moment, delta).habitRecord,
-      async () => {
-        const built = this._buildFinishPreview(habit, this.getHabitRecord(habit, date), moment, delta);
-        return { ...built, habitRecord: await this.saveHabitRecord(built.habitRecord) };
-      },
-    );
+    const preview = await this._queueDayChange(habit, date, {
+      change: (record) => this._buildFinishPreview(habit, record, moment, delta).habitRecord,
+      read: () => this.getHabitRecord(habit, date),
+      settle: ({ before, after, saved }) => ({
+        oldFinishStatus: this.getRecordFinishStatus(habit, before),
+        finishStatus: this.getRecordFinishStatus(habit, after as HabitRecord),
+        habitRecord: saved as HabitRecord,
+      }),
+    });
     const sideWork: Promise<unknown>[] = [];
     const total = this.getHabitType(habit).recordType === HabitRecordType.Total;
     if (this.isHabitDropMode(habit) && total && this.getStatTotalPeriod(habit) !== TotalPeriod.Daily) {
@@ -130,19 +131,18 @@ export class CheckIns extends RecordEdits {
     const today = this.getTodayTime();
     const date = this._resolveDay(day);
     const moment = time || Date.now();
-    const { oldFinishStatus, wasAllFinished, saved } = await this.recordWrites.run(
-      this._dayWriteKey(habit, date),
-      (record) => this._buildUndo(habit, record, moment),
-      async () => {
-        const base = this.getHabitRecord(habit, date);
-        const wasAll = this.isTodayHabitsAllFinished();
-        return {
-          oldFinishStatus: this.getRecordFinishStatus(habit, base),
-          wasAllFinished: wasAll,
-          saved: await this.saveHabitRecord(this._buildUndo(habit, base, moment)),
-        };
+    let wasAllFinished = false;
+    const { oldFinishStatus, saved } = await this._queueDayChange(habit, date, {
+      change: (record) => this._buildUndo(habit, record, moment),
+      read: () => this.getHabitRecord(habit, date),
+      onStart: () => {
+        wasAllFinished = this.isTodayHabitsAllFinished();
       },
-    );
+      settle: ({ before, saved: stored }) => ({
+        oldFinishStatus: this.getRecordFinishStatus(habit, before),
+        saved: stored as HabitRecord,
+      }),
+    });
     if (oldFinishStatus === FinishStatus.Running) return saved;
     await this.resetHabitNotify(habit);
     if (this.notifyService && date === today && wasAllFinished && !this.isTodayHabitsAllFinished()) {

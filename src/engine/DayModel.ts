@@ -5,7 +5,7 @@ import type { HabitRecord } from '#/model/HabitRecord';
 import { SettingFieldName as F } from '#/model/SettingFieldName';
 
 import { EngineStoreAccess } from './EngineStoreAccess';
-import { placeValidTimeWindow, type ValidTimeWindow } from './validTimeWindow';
+import { placeOnAppDay, placeValidTimeWindow, type ValidTimeWindow } from './validTimeWindow';
 
 /** 07:00: a later day start would leave most of a morning on the day before. */
 const DAY_START_LIMIT = 420;
@@ -68,6 +68,11 @@ export class DayModel extends EngineStoreAccess {
 
   getDakaDateTime(record: DayRecord): number {
     return this.getRecordDateTime(record);
+  }
+
+  /** The moment of the app day at a clock time, on the next calendar date when the clock is before the day start. */
+  mergeAppDayTime(day: number, clock: DateUtil.Moment): number {
+    return placeOnAppDay(day, clock, this.getDayStartMinutes());
   }
 
   getHabitValidTimeWindow(habit: Habit, day: number): ValidTimeWindow | null {

@@ -65,6 +65,16 @@ export class DayStatistics extends Schedules {
     return count;
   }
 
+  /** A day's running period count once its record reads as `changed` in place of `stored`, by the rule above. */
+  _shiftPeriodCount(habit: Habit, stored: HabitDateStat, changed: HabitDateStat): number {
+    const count = stored.periodCount ?? 0;
+    if (this.getHabitType(habit).recordType !== HabitRecordType.Total) {
+      return count + Number(changed.finished) - Number(stored.finished);
+    }
+    if (this.getStatTotalPeriod(habit) === TotalPeriod.Daily) return changed.finishCount;
+    return count + changed.finishCount - stored.finishCount;
+  }
+
   /** Whether the habit's target spans the whole week or month, so the period re-grades its days. */
   _regradesPeriod(habit: Habit, totalPeriod: TotalPeriod, schedulePeriod: HabitPeriod): boolean {
     if (this.getHabitType(habit).recordType === HabitRecordType.Total) return getHabitTotalPeriod(habit) === totalPeriod;

@@ -14,6 +14,7 @@ import { SettingFieldName as F } from '#/model/SettingFieldName';
 
 import { CheckIns } from './CheckIns';
 import { getCountBatch } from './countBatch';
+import type { HabitDateStat } from './habitDateStat';
 import type { ValidTimeWindow } from './validTimeWindow';
 
 /** One habit on one day as lists, widgets and detail screens draw it. */
@@ -55,7 +56,7 @@ export class HabitDisplayInfos extends CheckIns {
   getHabitDisplayInfo(habit: Habit | null | undefined, day?: DateUtil.Moment): HabitDisplayInfo | Record<string, never> {
     if (!habit) return {};
     const date = this._resolveDay(day);
-    const stat = this._getDateStat(habit, date);
+    const stat = this._getShownDateStat(habit, date);
     const { habitType, recordType, targetMode } = this.getHabitType(habit);
     const isTotalMode = recordType === HabitRecordType.Total;
     const isOnce = this.isHabitOnceMode(habit);
@@ -90,6 +91,17 @@ export class HabitDisplayInfos extends CheckIns {
       lastingDays: this.getHabitLastingDays(habit, date),
       validTimes: window ? [window] : [],
     };
+  }
+
+  /**
+   * The day as the writes queued for it will leave it, as a check-in's preview shows it: a redraw while quick
+   * taps are being stored never steps the count back, and the next tap is decided on the count shown.
+   */
+  _getShownDateStat(habit: Habit, date: number): HabitDateStat {
+    const stored = this._getDateStat(habit, date);
+    if (!this.recordWrites.isPending(this._dayWriteKey(habit, date))) return stored;
+    const pending = this._newHabitDateStat(habit, date, this._getPendingDayRecord(habit, date));
+    return { ...pending, finishMode: stored.finishMode, periodCount: this._shiftPeriodCount(habit, stored, pending) };
   }
 
   /** An older stored boolean (or any other truthy value) still means the total days. */

@@ -36,7 +36,7 @@ interface EditPlan {
  * a time and each lays only its own fields over the habit as last saved, so a quick second edit keeps the first.
  */
 export class HabitEdits extends HabitNames {
-  habitWrites = new WriteQueue<Habit>();
+  habitWrites = new WriteQueue();
   /** The device profile; tests put another in its place to take the other platform's branch. */
   platform: Pick<PlatformFacts, 'isIOS'> = PlatformUtil;
 
@@ -60,19 +60,15 @@ export class HabitEdits extends HabitNames {
 
   /** The plan runs when the edit's turn comes, on the habit the previous edit saved (else the stored one). */
   _planHabitEdit(habit: Habit, plan: (current: Habit) => EditPlan | null): Promise<Habit> {
-    return this.habitWrites.run(
-      this._habitWriteKey(habit),
-      (current) => plan(current)?.next ?? null,
-      async () => {
-        const before = this._getLastSavedHabit(habit);
-        const step = plan(before);
-        if (!step) return before;
-        const wasAllFinished = this.isTodayHabitsAllFinished();
-        const saved = await this._storeHabit(step.next);
-        await step.after(saved, before, wasAllFinished);
-        return saved;
-      },
-    );
+    return this.habitWrites.run(this._habitWriteKey(habit), async () => {
+      const before = this._getLastSavedHabit(habit);
+      const step = plan(before);
+      if (!step) return before;
+      const wasAllFinished = this.isTodayHabitsAllFinished();
+      const saved = await this._storeHabit(step.next);
+      await step.after(saved, before, wasAllFinished);
+      return saved;
+    });
   }
 
   /**
@@ -100,11 +96,7 @@ export class HabitEdits extends HabitNames {
   }
 
   saveHabit(habit: Habit): Promise<Habit> {
-    return this.habitWrites.run(
-      this._habitWriteKey(habit),
-      () => habit,
-      () => this._storeHabit(habit),
-    );
+    return this.habitWrites.run(this._habitWriteKey(habit), () => this._storeHabit(habit));
   }
 
   /**
@@ -237,7 +229,7 @@ export class HabitEdits extends HabitNames {
       status: HabitStatus.Deleted,
       ...(current.notifies ? { notifies: { ...current.notifies, on: false } } : {}),
     });
-    return this.habitWrites.run(this._habitWriteKey(habit), change, async () => {
+    return this.habitWrites.run(this._habitWriteKey(habit), async () => {
       const before = this._getLastSavedHabit(habit);
       const wasAllFinished = this.isTodayHabitsAllFinished();
       if (this.isHabitNotifyOn(before)) {

@@ -21,10 +21,12 @@ export class RecordEdits extends RecordWrites {
     const text = typeof note === 'string' ? note : '';
     const now = Date.now();
     // The indexed record is the fresher one when it is the record passed in: a check-in may have been saved since.
-    const read = () => {
-      const indexed = this.getHabitRecord(habit, date);
-      return !given || indexed.id === given.id ? indexed : given;
-    };
+    const read = given
+      ? () => {
+          const indexed = this.getHabitRecord(habit, date);
+          return indexed.id === given.id ? indexed : given;
+        }
+      : undefined;
     const { saved } = await this._writeDayRecord(habit, date, (base) => this._withNote(base, text, now), read);
     return saved as HabitRecord;
   }

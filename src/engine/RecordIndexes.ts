@@ -200,11 +200,25 @@ export class RecordIndexes extends DayModel {
 
   /** The table first, then the index with the record the store returned, so a failed write changes neither. */
   async saveHabitRecord(record: HabitRecord): Promise<HabitRecord> {
-    const action = await this._dispatch(storeHabitRecord({ ...record, updateTime: Date.now() }));
-    const saved = action.record;
-    this.updateHabitRecordsMap(saved);
-    this._dispatch(forceRefreshRecords()).catch((error: unknown) => engineLog.error('refresh records error', error));
+    const saved = await this._storeHabitRecord(record);
+    this._publishHabitRecord(saved);
     return saved;
+  }
+
+  /** The table, then the store; the index still holds the record before. */
+  async _storeHabitRecord(record: HabitRecord): Promise<HabitRecord> {
+    const action = await this._dispatch(storeHabitRecord({ ...record, updateTime: Date.now() }));
+    return action.record;
+  }
+
+  /** The index takes the stored record, and the screens are told. */
+  _publishHabitRecord(saved: HabitRecord): void {
+    this.updateHabitRecordsMap(saved);
+    this._refreshRecords();
+  }
+
+  _refreshRecords(): void {
+    this._dispatch(forceRefreshRecords()).catch((error: unknown) => engineLog.error('refresh records error', error));
   }
 
   async saveDakaRecord(record: DakaRecord): Promise<DakaRecord> {

@@ -3,7 +3,8 @@ import type { Habit } from '#/model/Habit';
 import type { HabitRecord, HabitRecordDetail, HabitRecordDetailType } from '#/model/HabitRecord';
 
 import { CalendarMarks } from './CalendarMarks';
-import { WriteQueue, type WriteChange } from './writeQueue';
+import { CoalescingWriteQueue, type QueuedChange } from './coalescingWriteQueue';
+import type { WriteChange } from './writeQueue';
 
 /** What a queued write makes of the day record it starts from; null when it saves nothing. */
 export type RecordChange = WriteChange<HabitRecord>;
@@ -14,9 +15,16 @@ export interface DayRecordWrite {
   saved: HabitRecord | null;
 }
 
-/** Every write to a habit's day record goes through one queue per habit and day, so no action is lost. */
+/**
+ * Every write to a habit's day record goes through one queue per habit and day, so no action is lost; the
+ * changes that wait while one write is stored go to the table together.
+ */
 export class RecordWrites extends CalendarMarks {
-  recordWrites = new WriteQueue<HabitRecord>();
+  recordWrites = new CoalescingWriteQueue<HabitRecord>({
+    write: (record) => this._storeHabitRecord(record),
+    publish: (saved) => this.updateHabitRecordsMap(saved),
+    drained: () => this._refreshRecords(),
+  });
 
   _dayWriteKey(habit: Habit, day: number): string {
     return `${this.getHabitKey(habit)}|${day}`;
@@ -27,18 +35,18 @@ export class RecordWrites extends CalendarMarks {
     return this.recordWrites.project(this._dayWriteKey(habit, day), this.getHabitRecord(habit, day));
   }
 
-  /** Queues a write that reads its record when it starts (the indexed record of the day unless told otherwise). */
-  _writeDayRecord(
-    habit: Habit,
-    day: number,
-    change: RecordChange,
-    read: () => HabitRecord = () => this.getHabitRecord(habit, day),
-  ): Promise<DayRecordWrite> {
-    return this.recordWrites.run(this._dayWriteKey(habit, day), change, async () => {
-      const base = read();
-      const next = change(base);
-      return { base, saved: next ? await this.saveHabitRecord(next) : null };
+  /** Queues a change of the day record (the indexed record of the day, or the one `read` picks). */
+  _writeDayRecord(habit: Habit, day: number, change: RecordChange, read?: () => HabitRecord): Promise<DayRecordWrite> {
+    return this._queueDayChange(habit, day, {
+      change,
+      read: read ?? (() => this.getHabitRecord(habit, day)),
+      readsOwnValue: !!read,
+      settle: ({ before, saved }) => ({ base: before, saved }),
     });
+  }
+
+  _queueDayChange<R>(habit: Habit, day: number, queued: QueuedChange<HabitRecord, R>): Promise<R> {
+    return this.recordWrites.run(this._dayWriteKey(habit, day), queued);
   }
 
   /** One action on a day, stamped with the day start and time zone in force. */

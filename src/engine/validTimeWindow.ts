@@ -9,19 +9,24 @@ export interface ValidTimeWindow {
 
 const END_MINUTE_MS = 60000;
 
-function placeClockTime(text: unknown, fallback: string, day: number, dayStartMinutes: number): number {
-  const clock = new Date(DateUtil.parseNowTimeStr(typeof text === 'string' ? text : fallback));
-  const minutes = clock.getHours() * 60 + clock.getMinutes();
-  // An app day runs from its day start to the next calendar day's day start, so a clock time earlier than
-  // the day start lies on the second calendar date; laid on the first, an early window would end before
-  // its own day began.
-  const date = minutes < dayStartMinutes ? DateUtil.addDays(day, 1) : day;
-  return DateUtil.mergeTime(date, clock);
+const minutesOfDay = (clock: Date): number => clock.getHours() * 60 + clock.getMinutes();
+
+const readClock = (text: unknown, fallback: string): Date =>
+  new Date(DateUtil.parseNowTimeStr(typeof text === 'string' ? text : fallback));
+
+/**
+ * A clock time on an app day: the day runs from its day start to the next calendar date's day start, so a
+ * clock time before the day start lies on that next date.
+ */
+export function placeOnAppDay(day: number, clock: DateUtil.Moment, dayStartMinutes: number): number {
+  const time = new Date(clock);
+  return DateUtil.mergeTime(minutesOfDay(time) < dayStartMinutes ? DateUtil.addDays(day, 1) : day, time);
 }
 
 /**
- * A habit's valid-time window on an app day, or null when it has none. A window that ends before it starts
- * is taken as off, so it never closes a day early.
+ * A habit's valid-time window on an app day, or null when it has none. The window stands on the day's own
+ * calendar date; only a window that ends before the day start lies wholly in the night after, so it goes on the
+ * next date. A window that ends before it starts is taken as off, so it never closes a day early.
  */
 export function placeValidTimeWindow(
   span: ValidTimeSpan | undefined,
@@ -29,7 +34,10 @@ export function placeValidTimeWindow(
   dayStartMinutes: number,
 ): ValidTimeWindow | null {
   if (!span?.on) return null;
-  const start = placeClockTime(span.start, '00:00', day, dayStartMinutes);
-  const end = placeClockTime(span.end, '23:59', day, dayStartMinutes) + END_MINUTE_MS;
+  const startClock = readClock(span.start, '00:00');
+  const endClock = readClock(span.end, '23:59');
+  const date = minutesOfDay(endClock) < dayStartMinutes ? DateUtil.addDays(day, 1) : day;
+  const start = DateUtil.mergeTime(date, startClock);
+  const end = DateUtil.mergeTime(date, endClock) + END_MINUTE_MS;
   return start <= end ? { start, end } : null;
 }

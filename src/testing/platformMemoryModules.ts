@@ -8,10 +8,19 @@ export type PlatformMemoryModules = {
     typeof import('#/platform/alert/index'),
     typeof import('#/platform/alert/index.web')
   >;
+  'app-config': Offers<
+    typeof import('#/platform/app-config/memory'),
+    typeof import('#/platform/app-config/index')
+  >;
   'app-settings': Offers<
     typeof import('#/platform/app-settings/memory'),
     typeof import('#/platform/app-settings/index'),
     typeof import('#/platform/app-settings/index.web')
+  >;
+  'apple-auth': Offers<
+    typeof import('#/platform/apple-auth/memory'),
+    typeof import('#/platform/apple-auth/index'),
+    typeof import('#/platform/apple-auth/index.web')
   >;
   'back-key': Offers<
     typeof import('#/platform/back-key/memory'),
@@ -48,6 +57,10 @@ export type PlatformMemoryModules = {
     typeof import('#/platform/headless-task/index'),
     typeof import('#/platform/headless-task/index.web')
   >;
+  http: Offers<
+    typeof import('#/platform/http/memory'),
+    typeof import('#/platform/http/index')
+  >;
   'key-value': Offers<
     typeof import('#/platform/key-value/memory'),
     typeof import('#/platform/key-value/index'),
@@ -68,6 +81,10 @@ export type PlatformMemoryModules = {
     typeof import('#/platform/share/index'),
     typeof import('#/platform/share/index.web')
   >;
+  'sign-in-sheet': Offers<
+    typeof import('#/platform/sign-in-sheet/memory'),
+    typeof import('#/platform/sign-in-sheet/index')
+  >;
   snapshot: Offers<
     typeof import('#/platform/snapshot/memory'),
     typeof import('#/platform/snapshot/index'),
@@ -87,6 +104,11 @@ export type PlatformMemoryModules = {
     typeof import('#/platform/tracking-permission/memory'),
     typeof import('#/platform/tracking-permission/index'),
     typeof import('#/platform/tracking-permission/index.web')
+  >;
+  'wechat-sdk': Offers<
+    typeof import('#/platform/wechat-sdk/memory'),
+    typeof import('#/platform/wechat-sdk/index'),
+    typeof import('#/platform/wechat-sdk/index.web')
   >;
   'widget-bridge': Offers<typeof import('#/platform/widget-bridge/memory'), typeof import('#/platform/widget-bridge/index')>;
 };

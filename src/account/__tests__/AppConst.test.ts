@@ -3,9 +3,6 @@ import { alertAdapter } from '#/platform/alert/memory';
 import { AppConst } from '../AppConst';
 import { ErrorAlert, truncatErrMsg } from '../ErrorAlert';
 
-jest.mock('#/platform/alert', () => jest.requireActual('#/platform/alert/memory'));
-jest.mock('#/platform/app-config', () => jest.requireActual('#/platform/app-config/memory'));
-
 beforeEach(() => {
   alertAdapter.messages.length = 0;
 });

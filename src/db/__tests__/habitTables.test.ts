@@ -98,6 +98,17 @@ describe('HabitRecordDao', () => {
     expect(stored).not.toHaveProperty('status');
   });
 
+  test('an update is one statement; a record whose row is gone is written back under its own id', async () => {
+    const dao = new HabitRecordDao(db.connection);
+    const id = await dao.updateRecord(record({ note: '一' }));
+    db.driver.statements.splice(0);
+    await dao.updateRecord(record({ id, note: '二' }));
+    expect(db.driver.issued()).toEqual([expect.stringMatching(/^update habit_records set .* where id=\?$/)]);
+    await db.connection.executeSql('delete from habit_records');
+    await dao.updateRecord(record({ id, note: '三' }));
+    expect(await column('select id, note from habit_records')).toEqual([{ id, note: '三' }]);
+  });
+
   test('a second new record for the same habit and day fails and writes nothing', async () => {
     const dao = new HabitRecordDao(db.connection);
     await dao.updateRecord(record());
@@ -113,6 +124,29 @@ describe('HabitRecordDao', () => {
       { id: 2, status: 1, details: '[]', note: '新' },
     ]);
     expect((await dao.getAllRecords())[0].details).toEqual([]);
+  });
+
+  test.each([
+    ['null, a number, a text and a list among the check-ins', '[null,{"time":5,"count":1},3,"x",[],{"time":6}]', [{ time: 5, count: 1 }, { time: 6 }], 4],
+    ['a list of nulls', '[null,null]', [], 2],
+  ])('a damaged details column (%s) reads as its object entries, logged once with table and id', async (_, details, kept, dropped) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const dao = new HabitRecordDao(db.connection);
+    const id = await dao.updateRecord(record());
+    await db.connection.executeSql('update habit_records set details = ?', [details]);
+    const [stored] = await dao.getAllRecords();
+    expect(stored.details).toEqual(kept);
+    expect(warn.mock.calls).toEqual([['db', `habit_records ${id}: ${dropped} damaged list entries dropped`]]);
+  });
+
+  test('unreadable details read as none and are logged; a whole list is not', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const dao = new HabitRecordDao(db.connection);
+    await dao.updateRecord(record({ habitKey: '1', details: [{ time: 1, count: 1 }] }));
+    await dao.updateRecord(record({ habitKey: '2' }));
+    await db.connection.executeSql("update habit_records set details = '{bad' where habit_key = '2'");
+    expect((await dao.getAllRecords()).map((stored) => stored.details)).toEqual([[{ time: 1, count: 1 }], []]);
+    expect(warn.mock.calls).toEqual([['db', 'habit_records 2: unreadable list read as empty']]);
   });
 
   test('details that cannot become JSON reject the save', async () => {

@@ -20,6 +20,7 @@ export interface PreparedStatement {
 
 export interface StatementDatabase {
   prepareAsync(sql: string): Promise<PreparedStatement>;
+  execAsync(sql: string): Promise<void>;
   closeAsync(): Promise<void>;
 }
 
@@ -28,7 +29,12 @@ export interface ExpoSqliteDriverOptions {
   beforeOpen?: (name: string) => Promise<() => void>;
   /** Opens the file; expo-sqlite's own unless a test brings a stand-in. */
   openDatabase?: (name: string) => Promise<StatementDatabase>;
+  /** Run in order once the file is open, before any other statement; one that fails fails the open. */
+  openStatements?: readonly string[];
 }
+
+/** The frame of every transaction: one message to the database in place of three (prepare, run, finalize). */
+const TRANSACTION_FRAME = /^(BEGIN|COMMIT|ROLLBACK)$/i;
 
 interface OpenDatabase {
   db: StatementDatabase;
@@ -37,12 +43,27 @@ interface OpenDatabase {
 
 const openExpoDatabase = (name: string): Promise<StatementDatabase> => SQLite.openDatabaseAsync(name);
 
+async function configure(db: StatementDatabase, statements: readonly string[]): Promise<StatementDatabase> {
+  try {
+    for (const statement of statements) await db.execAsync(statement);
+  } catch (error) {
+    await db.closeAsync().catch(() => undefined);
+    throw statementError(error);
+  }
+  return db;
+}
+
 /**
- * Prepares, runs and finalizes one statement. After a failed step the finalize fails again with a bare "Error
- * finalizing statement"; the step's own error is the one that says what went wrong, so it is the one reported.
+ * Runs one statement: a transaction's frame as one message, any other prepared, run and finalized. After a failed
+ * step the finalize fails again with a bare "Error finalizing statement"; the step's own error is the one that
+ * says what went wrong, so it is the one reported.
  */
 async function runStatement(db: StatementDatabase, sql: string, params: readonly SqlValue[]): Promise<DriverResult> {
   try {
+    if (params.length === 0 && TRANSACTION_FRAME.test(sql)) {
+      await db.execAsync(sql);
+      return { insertId: 0, rowsAffected: 0, rows: [] };
+    }
     const statement = await db.prepareAsync(sql);
     let result: DriverResult;
     try {
@@ -73,7 +94,7 @@ export function createExpoSqliteDriver(options: ExpoSqliteDriverOptions = {}): S
       pending = (async () => {
         const release = (await options.beforeOpen?.(name)) ?? (() => undefined);
         try {
-          return { db: await openDatabase(name), release };
+          return { db: await configure(await openDatabase(name), options.openStatements ?? []), release };
         } catch (error) {
           // A claim kept after a failed open would turn every retry into "open in another tab".
           release();

@@ -1,8 +1,10 @@
+import * as DateUtil from '#/model/DateUtil';
 import { HOUR_MS } from '#/model/DateUtil';
 import type { Habit } from '#/model/Habit';
 import type { SettingKey } from '#/model/SettingFieldName';
 import { loadSettings } from '#/store/actions/settingsActions';
-import { findClockChange, startedEngineForEachTest, storeSettingRows } from '#/testing/habitEngineFixture';
+import { addHabit, findClockChange, startedEngineForEachTest, storeSettingRows } from '#/testing/habitEngineFixture';
+import { atDayClock, VALID_TIME_WINDOW_CASES } from '#/testing/validTimeWindowCases';
 
 const fixture = startedEngineForEachTest(new Date(2026, 2, 5, 12, 0));
 
@@ -95,7 +97,7 @@ describe('the valid-time window on an app day', () => {
   test.each([
     [0, '20:00', '21:00', { start: at(5, 20, 0), end: at(5, 21, 1) }],
     [120, '00:30', '01:30', { start: at(6, 0, 30), end: at(6, 1, 31) }],
-    [120, '23:00', '01:00', { start: at(5, 23, 0), end: at(6, 1, 1) }],
+    [120, '23:00', '01:00', null],
     [120, '02:00', '23:59', { start: at(5, 2, 0), end: at(6, 0, 0) }],
     [0, '22:00', '06:00', null],
     [0, '21:00', '20:59', { start: at(5, 21, 0), end: at(5, 21, 0) }],
@@ -104,6 +106,32 @@ describe('the valid-time window on an app day', () => {
     const habit = { extra: { validTimeSpan: { on: true, start, end } } } as Habit;
     expect(fixture.service.getHabitValidTimeWindow(habit, day)).toEqual(window);
   });
+
+  const clockForward = findClockChange(2026, true);
+  const ordinaryDay = new Date(2026, 2, 11).getTime();
+  // The night after this day holds the change of the clock, where there is one.
+  const days = clockForward === null ? [ordinaryDay] : [ordinaryDay, DateUtil.addDays(DateUtil.getTodayTime(clockForward), -1)];
+  const cases = days.flatMap((appDay) =>
+    VALID_TIME_WINDOW_CASES.map((windowCase) => ({ ...windowCase, appDay, date: DateUtil.getFormatDate(appDay) })),
+  );
+
+  test.each(cases)(
+    'with a day start of $dayStartMinutes, $start–$end on $date lies where the table says and takes check-ins at its probes',
+    async ({ dayStartMinutes, start, end, window, probes, appDay }) => {
+      await setting('dayStartMinutes', dayStartMinutes);
+      const habit = await addHabit(fixture, { extra: { validTimeSpan: { on: true, start, end } } });
+      const expected = window && { start: atDayClock(appDay, window.from), end: atDayClock(appDay, window.to) + 60000 };
+      expect(fixture.service.getHabitValidTimeWindow(habit, appDay)).toEqual(expected);
+      for (const [clock, taken] of probes) {
+        const now = atDayClock(appDay, clock);
+        jest.setSystemTime(now);
+        expect(fixture.service.getTodayTime()).toBe(appDay);
+        const info = fixture.service.getHabitDisplayInfo(habit, appDay);
+        const inside = info.validTimes.length === 0 || info.validTimes.some((open) => open.start <= now && now <= open.end);
+        expect({ clock, inside, isFuture: info.isFuture }).toEqual({ clock, inside: taken, isFuture: !expected || now <= expected.end });
+      }
+    },
+  );
 
   test('a window that is off gives none', () => {
     const habit = { extra: { validTimeSpan: { on: false, start: '08:00', end: '09:00' } } } as Habit;

@@ -94,6 +94,54 @@ describe('display info of a habit on a day', () => {
   });
 });
 
+describe('display info while check-ins are being stored', () => {
+  beforeEach(() => start());
+
+  const shownFields = (info: { todayCount: number; todayStatus: string; todayFinished: boolean; periodCount: number }) => ({
+    todayCount: info.todayCount,
+    todayStatus: info.todayStatus,
+    todayFinished: info.todayFinished,
+    periodCount: info.periodCount,
+  });
+
+  test.each([
+    [
+      'a count habit of 5 a day, done on Monday, 2 today, 3 taps: today done, a second done day in the week',
+      habitKind('develop', 'daily', 'muliti', 5),
+      { todayCount: 5, todayStatus: 'success', todayFinished: true, periodCount: 2 },
+    ],
+    [
+      'a weekly total of 12, 5 on Monday, 2 today, 3 taps: 10 in the week',
+      habitKind('develop', 'total', 'muliti', 12, 'weekly'),
+      { todayCount: 5, todayStatus: 'success', todayFinished: true, periodCount: 10 },
+    ],
+    [
+      'a daily total of 4, 2 today, 3 taps: the period is the day',
+      habitKind('develop', 'total', 'muliti', 4, 'daily'),
+      { todayCount: 5, todayStatus: 'success', todayFinished: true, periodCount: 5 },
+    ],
+  ])('%s, shown so before and after the saves land', async (_, kind, shown) => {
+    const habit = await addHabit(fixture, kind);
+    await addRecord(fixture, habit, MONDAY, [detail(MONDAY + 3600000, 5)], 'success');
+    await addRecord(fixture, habit, TODAY, [detail(NOW - 3600000, 2)]);
+    const first = fixture.service.finishOnce(habit);
+    await Promise.resolve();
+    const taps = [first, fixture.service.finishOnce(habit), fixture.service.finishOnce(habit)];
+    expect(shownFields(fixture.service.getHabitDisplayInfo(habit, TODAY))).toEqual(shown);
+    await Promise.all(taps);
+    expect(shownFields(fixture.service.getHabitDisplayInfo(habit, TODAY))).toEqual(shown);
+  });
+
+  test('a tap whose save fails drops out of what is shown', async () => {
+    const habit = await addHabit(fixture, habitKind('develop', 'daily', 'muliti', 5));
+    jest.spyOn(fixture.service, '_storeHabitRecord').mockRejectedValueOnce(new Error('disk I/O error'));
+    const failing = expect(fixture.service.finishOnce(habit, undefined, undefined, 2)).rejects.toThrow('disk I/O error');
+    expect(fixture.service.getHabitDisplayInfo(habit, TODAY).todayCount).toBe(2);
+    await failing;
+    expect(fixture.service.getHabitDisplayInfo(habit, TODAY).todayCount).toBe(0);
+  });
+});
+
 test('with a day start of 2:00 a window of 00:30–01:30 lies in the night after the day', async () => {
   await start({ [F.DayStartMinutes]: 120 });
   const habit = await addHabit(fixture, { extra: { validTimeSpan: { on: true, start: '00:30', end: '01:30' } } });

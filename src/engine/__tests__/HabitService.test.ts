@@ -1,6 +1,6 @@
 import { getMainDatabase } from '#/db/MainDatabase';
 import { HOUR_MS } from '#/model/DateUtil';
-import { newHabit } from '#/model/Habit';
+import { newHabit, type Habit } from '#/model/Habit';
 import type { BatchVacationEntry } from '#/model/HabitVacation';
 import { ActionTypes } from '#/store/ActionTypes';
 import { saveHabit } from '#/store/actions/recordActions';
@@ -75,6 +75,30 @@ describe('start and stop', () => {
     service.init(store);
     expect(service.getHabitByKey(service.getHabitKey(habit))).toMatchObject({ id: habit.id });
     expect(service.loaded).toBe(true);
+  });
+
+  test('a day record stored with a null check-in still starts the engine, counts its whole check-ins and is stored clean again', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const first = await start();
+    const habit = await addHabit(first, { countPerDay: 3, extra: { targetMode: 'muliti' } as Habit['extra'] });
+    const saved = await first.service.finishOnce(habit);
+    await getMainDatabase().executeSql('update habit_records set details = ? where id = ?', [
+      JSON.stringify([null, ...saved.details, null]),
+      saved.id,
+    ]);
+    first.service.destroy();
+
+    const store = createAppStore();
+    const service = new HabitService();
+    started.push(service);
+    service.init(store);
+    await loadEngineData(store);
+    expect(service.getTodayFinishCount(habit)).toBe(1);
+    expect(service.getHabitDisplayInfo(habit).todayCount).toBe(1);
+    await service.finishOnce(habit);
+    const { rows } = await getMainDatabase().executeSql('select details from habit_records where id = ?', [saved.id]);
+    expect(JSON.parse(rows.item(0).details as string).map((entry: { count: number }) => entry.count)).toEqual([1, 1]);
+    expect(console.warn).toHaveBeenCalledWith('db', `habit_records ${saved.id}: 2 damaged list entries dropped`);
   });
 
   test('a failure while unsubscribing is logged and destroy carries on', async () => {

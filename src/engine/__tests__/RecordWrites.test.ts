@@ -1,3 +1,4 @@
+import { appDriver } from '#/db/driver';
 import { getMainDatabase } from '#/db/MainDatabase';
 import type { Habit } from '#/model/Habit';
 import {
@@ -9,6 +10,7 @@ import {
   fakeEngineClock,
   type EngineFixture,
 } from '#/testing/habitEngineFixture';
+import type { RecordingDriver } from '#/testing/recordingDriver';
 
 const NOW = new Date(2026, 2, 11, 15, 0).getTime();
 
@@ -84,6 +86,8 @@ describe('overlapping writes to one habit and day', () => {
       'message',
       'disk I/O error',
     );
+    // Queued once the first is being stored, so it is a write of its own.
+    await Promise.resolve();
     const second = fixture.service.finishOnce(habit, undefined, NOW, 1);
     expect(fixture.service.preFinishOnce(habit, undefined, undefined, 0).finishCount).toBe(3);
     await first;
@@ -94,5 +98,48 @@ describe('overlapping writes to one habit and day', () => {
     ]);
     expect(fixture.service.getHabitRecord(habit)).toBe(saved);
     expect((await storedRows(habit))[0].details).toHaveLength(2);
+  });
+});
+
+describe('a burst of check-ins', () => {
+  const driver = appDriver as unknown as RecordingDriver;
+  const recordStatements = () =>
+    driver.statements.map(({ sql }) => sql).filter((sql) => /habit_records|^(BEGIN|COMMIT|ROLLBACK)$/.test(sql));
+
+  test('taps queued while one is stored go to the table as one more update, each statement only once', async () => {
+    const habit = await addHabit(fixture, COUNTED);
+    await addRecord(fixture, habit, NOW, [detail(NOW - 60000, 1, 'finish')]);
+    driver.statements.splice(0);
+    const first = fixture.service.finishOnce(habit);
+    await Promise.resolve();
+    const burst = Array.from({ length: 20 }, (_, tap) => fixture.service.finishOnce(habit, undefined, NOW + tap));
+    expect(fixture.service.getHabitDisplayInfo(habit).todayCount).toBe(22);
+    await Promise.all([first, ...burst]);
+    const update = expect.stringMatching(/^update habit_records set/);
+    expect(recordStatements()).toEqual(['BEGIN', update, 'COMMIT', 'BEGIN', update, 'COMMIT']);
+    expect((await storedRows(habit))[0].details).toHaveLength(22);
+    expect(fixture.service.getTodayFinishCount(habit)).toBe(22);
+  });
+
+  test('the screens are told once, when the burst is stored', async () => {
+    const habit = await addHabit(fixture, COUNTED);
+    const counter = () => fixture.store.getState().records.recordsChangeCounter;
+    const before = counter();
+    const first = fixture.service.finishOnce(habit);
+    await Promise.resolve();
+    await Promise.all([first, fixture.service.finishOnce(habit), fixture.service.finishOnce(habit)]);
+    await Promise.resolve();
+    expect(counter() - before).toBe(1);
+  });
+
+  test('a day record whose row is gone is stored again under its own id, so the next check-in updates it', async () => {
+    const habit = await addHabit(fixture, COUNTED);
+    const saved = await addRecord(fixture, habit, NOW, [detail(NOW - 60000, 1, 'finish')]);
+    await getMainDatabase().executeSql('delete from habit_records');
+    const again = await fixture.service.finishOnce(habit);
+    await fixture.service.finishOnce(habit);
+    expect(again.id).toBe(saved.id);
+    const { rows } = await getMainDatabase().executeSql('select id, details from habit_records');
+    expect(rows.raw().map((row) => [row.id, JSON.parse(row.details as string).length])).toEqual([[saved.id, 3]]);
   });
 });

@@ -32,12 +32,24 @@ export function backupTipsPlace(inputs: BackupTipsInputs): BackupTipsPlace {
   return { show: true, expand: needExpand(inputs.habitRecords, closeTime, inputs.now) };
 }
 
+/** Stored records are never changed in place, so each one's day is worked out once, not at every save. */
+const recordDays = new WeakMap<object, number>();
+
+function recordDay(record: Pick<HabitRecord, 'dateTime'>): number {
+  let day = recordDays.get(record);
+  if (day === undefined) {
+    day = getTodayTime(record.dateTime);
+    recordDays.set(record, day);
+  }
+  return day;
+}
+
 /**
  * On chosen record days the tab unfolds unless it was folded that same day; on the others it keeps the user's
  * last choice (folded once a close time is stored).
  */
 export function needExpand(records: readonly Pick<HabitRecord, 'dateTime'>[], closeTime: number, now: number): boolean {
-  const days = new Set(records.map((record) => getTodayTime(record.dateTime))).size;
+  const days = new Set(records.map(recordDay)).size;
   const foldedBeforeToday = closeTime < getTodayTime(now);
   if (days === 1 && records.length === 2) return foldedBeforeToday;
   if (days >= 2 && (days - 2) % UNFOLD_EVERY_DAYS === 0) return foldedBeforeToday;

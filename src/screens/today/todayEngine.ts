@@ -18,6 +18,8 @@ export const todayEngine = {
 
   getDayStartMinutes: (): number => engine.getDayStartMinutes(),
 
+  mergeAppDayTime: (day: number, clock: DateUtil.Moment): number => engine.mergeAppDayTime(day, clock),
+
   getHabitKey: (habit: Habit): string | null => engine._getHabitKey(habit),
 
   getTodayHabits: (dateTime: number, displayFilter?: DisplayFilterMap | null): Habit[] =>

@@ -1,6 +1,5 @@
 import { useLayoutEffect, useRef, type RefObject } from 'react';
 
-import * as DateUtil from '#/model/DateUtil';
 import { createLogger } from '#/model/Logger';
 import { SettingFieldName as F } from '#/model/SettingFieldName';
 import { getErrorMsg, sleep } from '#/model/Utils';
@@ -150,7 +149,7 @@ export function useCheckInFollowUps(options: FollowUpOptions): CheckInFollowUps 
   };
 
   const moveTime = async (info: NoteInfo, dayLabel: string, time: number, chosen: Date, chain: FollowUpChain, failed: boolean) => {
-    const moved = DateUtil.mergeTime(info.dateTime, chosen);
+    const moved = todayEngine.mergeAppDayTime(info.dateTime, chosen);
     try {
       await todayEngine.updateHabitRecordDetailTime(info.habit, info.dateTime, time, moved);
       showNoteDlg(info, dayLabel, moved, chain, failed);

@@ -62,6 +62,14 @@ interface CheckIn {
   showFinished?: ShowFinished;
 }
 
+/**
+ * The habit's day as the engine has it now, the writes still being stored included; `isLastOne` is the list's
+ * own mark. A list row hands in the description the list last drew, which quick taps may have left behind.
+ */
+function withShownDay(info: HabitCellInfo, day: number): HabitCellInfo {
+  return { ...info, ...toHabitCellInfo(todayEngine.getHabitDisplayInfo(info.habit, day)), isLastOne: info.isLastOne };
+}
+
 function withTodayState(info: HabitCellInfo, todayStatus: FinishStatus, todayCount: number, todayFinished: boolean) {
   const next = { ...info, todayStatus, todayCount, todayFinished };
   return { ...next, ...getTodayProgress(next) };
@@ -82,8 +90,8 @@ export function useHabitCheckIn(options: CheckInOptions): HabitGestures {
     if (chain) latest.current.followUps.dropFollowUps(chain);
     const { info, showFinished } = checkIn;
     log.error(undo ? 'cancelFinish error' : 'finishOnce error', error);
-    const stored = toHabitCellInfo(todayEngine.getHabitDisplayInfo(info.habit, checkIn.day));
-    showFinished?.(stored.todayStatus, stored.todayCount, { ...info, ...stored, isLastOne: info.isLastOne });
+    const shown = withShownDay(info, checkIn.day);
+    showFinished?.(shown.todayStatus, shown.todayCount, shown);
     const { title, msg } = saveFailedTexts(info.habit.name, undo, getErrorMsg(error));
     latest.current.dialogs.infoDlg.current?.show(title, msg);
   };
@@ -146,8 +154,9 @@ export function useHabitCheckIn(options: CheckInOptions): HabitGestures {
     }
   };
 
-  const onHabit = (info: HabitCellInfo, delta = 0, showFinished?: ShowFinished, confirm = true) => {
+  const onHabit = (given: HabitCellInfo, delta = 0, showFinished?: ShowFinished, confirm = true) => {
     const day = latest.current.dateTime;
+    const info = withShownDay(given, day);
     const now = Date.now();
     if (!isInValidTime(info.validTimes, now)) {
       const { title, msg } = outOfTimeTexts(info.habit.extra?.validTimeSpan, now);

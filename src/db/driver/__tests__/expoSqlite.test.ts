@@ -41,6 +41,10 @@ function statementDatabase(failing: { pattern: RegExp | null }) {
       };
       return statement;
     },
+    async execAsync(sql) {
+      if (failing.pattern?.test(sql)) throw new Error(String(new Error('Error code 10: disk I/O error')));
+      sqlite.exec(sql);
+    },
     async closeAsync() {
       sqlite.close();
     },

@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Habit } from '#/model/Habit';
 import * as DateUtil from '#/model/DateUtil';
 import { saveOneSetting } from '#/store/actions/settingsActions';
-import { addHabit, addRecord, detail, habitKind } from '#/testing/habitEngineFixture';
+import { addHabit, addRecord, detail, driver, habitKind } from '#/testing/habitEngineFixture';
+import { atDayClock, VALID_TIME_WINDOW_PROBES } from '#/testing/validTimeWindowCases';
 import { FinishSoundFiles } from '#/model/generated/CatalogSounds';
 import { haptics } from '#/platform/haptics/memory';
 import { soundAdapter } from '#/platform/sound/memory';
@@ -103,6 +104,23 @@ describe('count habits', () => {
     expect(played()).toEqual([FinishSoundFiles.ding]);
   });
 
+  test.each(['normal', 'list'] as const)(
+    'in the %s mode, 4 of 5 and two quick taps: the first reaches 5, the second asks -1 or +1 before the save lands',
+    async (displayMode) => {
+      await act(() => list.fixture.store.dispatch(saveOneSetting('displayMode', displayMode)).then(() => undefined));
+      const habit = await addHabit(list.fixture, { name: '喝水', needNote: false, ...kind });
+      await addRecord(list.fixture, habit, today, [detail(new Date(2025, 2, 19, 8), 4)]);
+      renderList();
+      tap(habit);
+      tap(habit);
+      settleAnimations();
+      expect(shownTitle()).toBe('-1 还是 +1');
+      await settle();
+      expect(storedCount(habit)).toBe(5);
+      expect(badge(habit)).toHaveTextContent('5/5');
+    },
+  );
+
   test('an unlimited habit never asks; two quick taps store +2', async () => {
     const habit = await addHabit(list.fixture, { name: '俯卧撑', ...habitKind('develop', 'daily', 'unlimited', 0) });
     await addRecord(list.fixture, habit, today, [detail(new Date(2025, 2, 19, 8), 3)]);
@@ -136,18 +154,20 @@ describe('the valid time window 08:00–09:00', () => {
     expect(screen.getByText(/当日 - \[ 08:00 - 09:00 \]/)).toBeTruthy();
   });
 
-  test('with a day start of 02:00, a window of 00:30–01:30 lies in the night after its day and takes a check-in', async () => {
-    await act(() => list.fixture.store.dispatch(saveOneSetting('dayStartMinutes', 120)).then(() => undefined));
-    jest.setSystemTime(new Date(2025, 2, 20, 1, 0));
-    const span = { on: true, start: '00:30', end: '01:30' };
-    const habit = await addHabit(list.fixture, { name: '夜读', needNote: false, extra: { validTimeSpan: span } });
-    renderList(today);
-    tap(habit);
-    settleAnimations();
-    await settle();
-    expect(isShowing()).toBe(false);
-    expect(storedStatus(habit)).toBe('success');
-  });
+  test.each(VALID_TIME_WINDOW_PROBES)(
+    'with a day start of $dayStartMinutes, $start–$end at $at of the app day: taken $taken',
+    async ({ dayStartMinutes, start, end, at, taken }) => {
+      await act(() => list.fixture.store.dispatch(saveOneSetting('dayStartMinutes', dayStartMinutes)).then(() => undefined));
+      jest.setSystemTime(atDayClock(today, at));
+      const habit = await addHabit(list.fixture, { name: '夜读', needNote: false, extra: { validTimeSpan: { on: true, start, end } } });
+      renderList(today);
+      tap(habit);
+      settleAnimations();
+      await settle();
+      expect(list.fixture.service.getHabitRecord(habit, today).details).toHaveLength(taken ? 1 : 0);
+      expect(isShowing() && shownTitle()).toBe(taken ? false : '操作失败');
+    },
+  );
 });
 
 test.each([
@@ -173,7 +193,7 @@ test.each([
   const habit = await addHabit(list.fixture, { name: '早跑' });
   if (undo) await addRecord(list.fixture, habit, today, [detail(NOW)], 'success');
   renderList();
-  jest.spyOn(list.fixture.service, 'saveHabitRecord').mockRejectedValue(new Error('磁盘已满'));
+  driver.failMatching(/^(insert into|update) habit_records/i, new Error('磁盘已满'));
   tap(habit);
   if (undo) {
     settleAnimations();

@@ -1,12 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { appDriver } from '#/db/driver';
 import * as DateUtil from '#/model/DateUtil';
 import type { Habit } from '#/model/Habit';
 import { HabitActionMode } from '#/model/HabitEnums';
 import { SettingFieldName as F } from '#/model/SettingFieldName';
-import { addDakaRecord, addHabit, addRecord, detail, habitKind, type HabitFields } from '#/testing/habitEngineFixture';
-import type { RecordingDriver } from '#/testing/recordingDriver';
+import { addDakaRecord, addHabit, addRecord, detail, driver, habitKind, type HabitFields } from '#/testing/habitEngineFixture';
 import { saveSettings, type SettingsToSave } from '#/testing/saveSettings';
 import { isShowing, pressButton, settleAnimations, shownButtons, shownTitle } from '#/ui/dialogs/testing/alertDriver';
 import { restAt } from '#/ui/scroll/testing/scrollDriver';
@@ -14,7 +12,6 @@ import { restAt } from '#/ui/scroll/testing/scrollDriver';
 import { checkInListForEachTest, settleSaves } from '../testing/checkInList';
 import { todayEngine } from '../todayEngine';
 
-const driver = appDriver as unknown as RecordingDriver;
 const NOW = new Date(2025, 4, 3, 9, 12);
 const today = DateUtil.getTodayTime(NOW);
 const dayBefore = (days: number) => DateUtil.addDays(today, -days);
@@ -237,6 +234,18 @@ describe('moving the time of the check-in', () => {
     expect(storedTimes(habit)).toEqual([new Date(2025, 4, 3, 7, 30).getTime()]);
     expect(shownTitle()).toBe(title);
     expect(chipTime()).toHaveTextContent('07:30');
+  });
+
+  test.each([
+    ['01:30, before the day start, lies on the next calendar date', 1, 30, new Date(2025, 4, 4, 1, 30)],
+    ['23:00 lies on the day itself', 23, 0, new Date(2025, 4, 3, 23, 0)],
+  ])('with a day start of 02:00, a check-in at 01:00 of the night moved to %s', async (_case, hours, minutes, moved) => {
+    await act(() => saveSettings(list.fixture.store, { [F.DayStartMinutes]: 120 }));
+    jest.setSystemTime(new Date(2025, 4, 4, 1, 0));
+    const habit = await habitNamed('早跑');
+    await chooseTime(habit, hours, minutes);
+    expect(storedTimes(habit)).toEqual([moved.getTime()]);
+    expect(list.fixture.service.getTodayTime(moved)).toBe(today);
   });
 
   test('"取消" reopens the prompt with the time it had', async () => {

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { ServerService } from '#/account/ServerService';
-import { type EngineFixture, fakeEngineClock, startEngine } from '#/testing/habitEngineFixture';
+import { driver, type EngineFixture, fakeEngineClock, startEngine } from '#/testing/habitEngineFixture';
 
 import { DateDetailHabit, type DateDetailHabitProps } from '../DateDetailHabit';
 
@@ -33,6 +33,7 @@ export function checkInListForEachTest(now: Date): CheckInList {
     list.userActions = jest.spyOn(ServerService, 'saveUserAction').mockResolvedValue(undefined);
   });
   afterEach(() => {
+    driver.failMatching(null);
     jest.useRealTimers();
     jest.restoreAllMocks();
   });

@@ -1,0 +1,83 @@
+/**
+ * A burst of quick taps on a count habit in the exported web app, from the last tap to every tap stored, against
+ * one frame. The page polls the store, which takes a record only after its table write, so "stored" means written
+ * to the database. Runs in the page the tap figure opened, on the same habit.
+ */
+import type { Page } from '@playwright/test';
+
+import * as DateUtil from '#/model/DateUtil';
+
+import { habitCell } from '../e2e/support/habitCells';
+import { FRAME_MS, median } from './harness';
+
+const BURST_TAPS = 50;
+const BURSTS = 7;
+/** The ratio to one frame the burst must stay within. */
+const BUDGET_FRAMES = 2;
+
+/** Installed in the page: counts a burst's taps and hands back the time from the last one to all of them stored. */
+const BURST_TIMER = `(() => {
+  window.ordelloBenchBurst = {
+    arm(habitName, date, taps) {
+      const records = () => window.ordelloE2E.getState().records;
+      const habitKey = String(records().habits.find((habit) => habit.name === habitName).createTime);
+      const storedCount = (list) => {
+        for (let i = list.length - 1; i >= 0; i--) {
+          const record = list[i];
+          if (record.habitKey !== habitKey || record.extra.targetDate !== date) continue;
+          return record.details.reduce((sum, detail) => ((detail.type ?? 'finish') === 'finish' ? sum + detail.count : sum), 0);
+        }
+        return 0;
+      };
+      const wanted = storedCount(records().habitRecords) + taps;
+      let ups = 0;
+      let lastUp = 0;
+      const onUp = (event) => {
+        ups++;
+        lastUp = event.timeStamp;
+      };
+      window.addEventListener('pointerup', onUp, { capture: true });
+      this.pending = new Promise((resolve, reject) => {
+        let seen = null;
+        const timeout = setTimeout(() => reject(new Error('the burst was not stored within 20 s')), 20000);
+        const poll = () => {
+          const list = records().habitRecords;
+          if (list !== seen) {
+            seen = list;
+            if (ups === taps && storedCount(list) >= wanted) {
+              clearTimeout(timeout);
+              window.removeEventListener('pointerup', onUp, { capture: true });
+              resolve(performance.now() - lastUp);
+              return;
+            }
+          }
+          setTimeout(poll, 0);
+        };
+        poll();
+      });
+    },
+  };
+})()`;
+
+export async function runTapBurstFigure(page: Page, habitName: string): Promise<void> {
+  const cell = habitCell(page, habitName);
+  await cell.scrollIntoViewIfNeeded();
+  const box = await cell.boundingBox();
+  if (!box) throw new Error(`the habit ${habitName} is not on the list`);
+  await page.evaluate(BURST_TIMER);
+  const date = DateUtil.getFormatDate(Date.now());
+  const times: number[] = [];
+  for (let burst = 0; burst < BURSTS; burst++) {
+    await page.evaluate(`window.ordelloBenchBurst.arm(${JSON.stringify(habitName)}, ${JSON.stringify(date)}, ${BURST_TAPS})`);
+    for (let tap = 0; tap < BURST_TAPS; tap++) await page.mouse.click(box.x + box.width / 2, box.y + 30);
+    times.push((await page.evaluate('window.ordelloBenchBurst.pending')) as number);
+  }
+  const measured = median(times);
+  const ratio = measured / FRAME_MS;
+  console.log(
+    `Burst of ${BURST_TAPS} taps in the browser, last tap to all stored (${BURSTS} bursts): median ${measured.toFixed(2)} ms; ` +
+      `max ${Math.max(...times).toFixed(2)} ms; floor (one frame) ${FRAME_MS.toFixed(2)} ms; ` +
+      `ratio ${ratio.toFixed(2)}; budget ${BUDGET_FRAMES.toFixed(2)}: ${ratio <= BUDGET_FRAMES ? 'ok' : 'over'}`,
+  );
+  if (ratio > BUDGET_FRAMES) process.exitCode = 1;
+}
