@@ -248,7 +248,8 @@ for (const os of DEVICE_PROFILES) {
       await expect(lastAction(page)).toHaveText('提示已关闭');
 
       await page.getByTestId('button-tooltips').click();
-      await expect(tip).toBeVisible();
+      // Shown whole, as a person sees it before pressing: the key is heard from the tip's first frame on.
+      await expect(tip).toHaveCSS('opacity', '1');
       await page.keyboard.press('Escape');
       await expect(tip).toBeHidden();
       await expect(backPresses(page)).toHaveText('页面收到返回键：1 次');
