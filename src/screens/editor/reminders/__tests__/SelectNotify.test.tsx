@@ -7,8 +7,10 @@ import habitService from '#/engine/HabitService';
 import type { Habit } from '#/model/Habit';
 import { PlatformUtil } from '#/model/PlatformUtil';
 import { SettingFieldName as F } from '#/model/SettingFieldName';
-import { notifyPermission } from '#/platform/notify-permission';
-import type { MemoryNotifyPermission } from '#/platform/notify-permission/memory';
+import { createMemoryAppState } from '#/platform/app-state/memory';
+import { createMemoryDeviceCalendar } from '#/platform/device-calendar/memory';
+import { ALL_GRANTED, createMemoryLocalNotifications } from '#/platform/local-notifications/memory';
+import { createNotificationImp, NotificationManager } from '#/reminders/NotificationManager';
 import type { HabitPageParams } from '#/screens/editor/form/habitPageParams';
 import { writeHabit } from '#/screens/editor/form/writeHabit';
 import { pressHeaderBack, renderOnStack, settle } from '#/screens/editor/schedule/testing/renderOnStack';
@@ -24,11 +26,9 @@ import { createRecordingNotifyService, type RecordingNotifyService } from '#/tes
 
 jest.mock('#/platform/back-key', () => jest.requireActual('#/platform/back-key/memory'));
 jest.mock('#/ui/animation/nativeDriver', () => ({ NATIVE_DRIVER: false }));
-jest.mock('#/platform/notify-permission', () => ({
-  notifyPermission: jest.requireActual('#/platform/notify-permission/memory').createMemoryNotifyPermission(),
-}));
 
-const permission = notifyPermission as MemoryNotifyPermission;
+const calendar = createMemoryDeviceCalendar();
+const notifications = createMemoryLocalNotifications();
 const ROW = 40;
 // Seconds and milliseconds that an added time must drop.
 const NOW = new Date(2025, 4, 6, 9, 0, 27, 500).getTime();
@@ -62,7 +62,10 @@ describe.each([
     fakeEngineClock(NOW);
     jest.replaceProperty(PlatformUtil, 'isAndroid', isAndroid);
     jest.replaceProperty(PlatformUtil, 'isIOS', !isAndroid);
-    Object.assign(permission, { granted: true, grantsOnRequest: true, restricted: false, failing: false });
+    calendar.setPermission('authorized');
+    Object.assign(notifications, { permissions: ALL_GRANTED, grantsOnRequest: true });
+    const appState = createMemoryAppState();
+    jest.replaceProperty(NotificationManager, 'imp', createNotificationImp(!isAndroid, { calendar, notifications, appState }));
     fixture = await startTodayEngine();
     notify = createRecordingNotifyService();
     habitService.notifyService = notify;
@@ -77,7 +80,9 @@ describe.each([
   };
 
   test('without the permission a time cannot be added, and the tip says what each platform needs', async () => {
-    Object.assign(permission, { granted: false, grantsOnRequest: false });
+    calendar.setPermission('denied');
+    calendar.promptAnswer = 'deny';
+    Object.assign(notifications, { permissions: { alert: false, badge: false, sound: false }, grantsOnRequest: false });
     if (isAndroid) {
       await fixture.store.dispatch(saveOneSetting(F.CalendarPermit, { time: 1, permited: false }));
     }
