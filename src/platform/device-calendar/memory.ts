@@ -37,7 +37,6 @@ export function createMemoryDeviceCalendar(permission: CalendarPermissionStatus 
   let status = permission;
   const failures = new Map<CalendarOperation, Error>();
   const calls: MemoryDeviceCalendar['calls'] = [];
-  const memory = {} as MemoryDeviceCalendar;
   const simulated = createSimulatedCalendar(
     {
       read: () => data,
@@ -52,20 +51,9 @@ export function createMemoryDeviceCalendar(permission: CalendarPermissionStatus 
     () =>
       memory.promptAnswer === 'never' ? new Promise<boolean>(() => undefined) : Promise.resolve(memory.promptAnswer === 'grant'),
   );
-  const wrapped = Object.fromEntries(
-    OPERATIONS.map((operation) => [
-      operation,
-      (...args: unknown[]) => {
-        calls.push({ operation, args });
-        const failure = failures.get(operation);
-        if (failure) return Promise.reject(failure);
-        return (simulated[operation] as (...given: unknown[]) => Promise<unknown>)(...args);
-      },
-    ]),
-  );
-  return Object.assign(memory, wrapped, {
+  const controls = {
     calls,
-    promptAnswer: 'grant' as const,
+    promptAnswer: 'grant' as MemoryDeviceCalendar['promptAnswer'],
     get data() {
       return data;
     },
@@ -77,7 +65,21 @@ export function createMemoryDeviceCalendar(permission: CalendarPermissionStatus 
       else failures.delete(operation);
     },
     callsOf: (operation: CalendarOperation) => calls.filter((call) => call.operation === operation).map((call) => call.args),
-  });
+  };
+  const recorded = Object.fromEntries(
+    OPERATIONS.map((operation) => [
+      operation,
+      (...args: unknown[]) => {
+        calls.push({ operation, args });
+        const failure = failures.get(operation);
+        if (failure) return Promise.reject(failure);
+        return (simulated[operation] as (...given: unknown[]) => Promise<unknown>)(...args);
+      },
+    ]),
+  ) as unknown as DeviceCalendar;
+  // Assigned onto the controls, so the data getter stays a getter.
+  const memory: MemoryDeviceCalendar = Object.assign(controls, recorded);
+  return memory;
 }
 
 export const deviceCalendar = createMemoryDeviceCalendar();
