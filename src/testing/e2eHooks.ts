@@ -2,6 +2,13 @@ import { recordedUserActions } from '#/account/ServerService';
 import { ServiceMng } from '#/app/services/appServices';
 import { saveOneSetting } from '#/store/actions/settingsActions';
 
+import {
+  deliverNow,
+  readDeviceSnapshot,
+  scheduleNotification,
+  setCalendarPermission,
+  type DeviceSnapshot,
+} from './deviceInspector/deviceSnapshot';
 import { seedData, type SeedData } from './e2eSeed';
 
 declare global {
@@ -11,11 +18,20 @@ declare global {
       saveOneSetting(field: string, value: unknown): Promise<unknown>;
       userActions(): unknown[];
       seed(data: SeedData): Promise<void>;
+      device: {
+        snapshot(): Promise<DeviceSnapshot>;
+        deliverNow(id: string): Promise<void>;
+        schedule: typeof scheduleNotification;
+        setCalendarPermission: typeof setCalendarPermission;
+      };
     };
   }
 }
 
-/** Browser tests read the store and the recorded user actions, save a setting and seed data, through these only. */
+/**
+ * Browser tests read the store, the recorded user actions and the simulated phone, save a setting, seed data and
+ * drive the phone's calendar and notifications, through these only.
+ */
 export function exposeE2EHooks(): void {
   window.ordelloE2E = {
     getState: () => ServiceMng.store?.getState(),
@@ -29,6 +45,12 @@ export function exposeE2EHooks(): void {
       const store = ServiceMng.store;
       if (!store) return Promise.reject(new Error('store not ready'));
       return seedData(store, data);
+    },
+    device: {
+      snapshot: () => readDeviceSnapshot(),
+      deliverNow,
+      schedule: scheduleNotification,
+      setCalendarPermission,
     },
   };
 }
