@@ -342,6 +342,18 @@ describe('the start of the service', () => {
     expect(f.reminders.recorded.of('_onLocalNotification')).toHaveLength(1);
   });
 
+  test("the service's readers answer from the store on the current clock", async () => {
+    await start('android', at(3, 19, 22), { ...PERMITTED, [F.NotifySetting]: { ...URGE_ON, soundKey: 'none' } });
+    const habit = await openedHabit({ notifies: reminders(clock(8)) });
+    expect(f.reminders.getHabitEvent(habit, 0)?.fireDate).toBe(at(3, 20, 8));
+    expect(f.reminders.getHabitEvents(habit)).toHaveLength(1);
+    expect(f.reminders.getHabitAlertInfo(habit, '看书').alertBody).toBe('「看书」的时间到了～');
+    expect(f.reminders.getUrgeAlertInfo()).toMatchObject({ soundName: null, isSilent: true });
+    expect(f.reminders.getUrgeEvent()?.fireDate).toBe(at(3, 20, 21));
+    expect(f.reminders.getHabitNotifyRecord(habit)?.events?.map((event) => event.eventId)).toEqual(recordIds(f, habit));
+    expect(f.reminders.getUrgeNotifyRecord()).toBeUndefined();
+  });
+
   test('a failed store write of the service fails the side-work flush of its scope', async () => {
     await start('android');
     const habit = await addHabit(f, { name: '阅读', notifies: reminders(clock(8)) });

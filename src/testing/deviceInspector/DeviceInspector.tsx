@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import * as DateUtil from '#/model/DateUtil';
+import { createLogger } from '#/model/Logger';
 import type { CalendarPermissionStatus, RecurrenceRule } from '#/platform/device-calendar';
 import { ScrollView } from '#/ui/primitives/ScrollView';
 import { Text } from '#/ui/primitives/Text';
@@ -20,6 +21,7 @@ const PERMISSION_CHOICES: [CalendarPermissionStatus, string][] = [
   ['restricted', '不再询问'],
   ['undetermined', '重置'],
 ];
+const log = createLogger('DeviceInspector');
 const FREQUENCY_NAMES = { daily: '每天', weekly: '每周', monthly: '每月' } as const;
 const REPEAT_NAMES = { day: '每天', week: '每周', month: '每月' } as const;
 
@@ -128,7 +130,7 @@ export function DeviceInspector({ onOpenChange }: { onOpenChange: (open: boolean
     onOpenChange(shown);
   }, [onOpenChange, shown]);
   const refresh = useCallback(() => {
-    readDeviceSnapshot().then(setSnapshot, (error: unknown) => console.warn('device inspector', error));
+    readDeviceSnapshot().then(setSnapshot, (error: unknown) => log.warn('read device error', error));
   }, []);
 
   useEffect(() => {
