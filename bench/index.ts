@@ -6,6 +6,7 @@ import { prepareEngineFigures } from './engineFigures';
 import { prepareHabitRecordLoad } from './habitRecordLoad';
 import { runFigures } from './harness';
 import { preparePhase0Load } from './phase0Load';
+import { prepareReminderRenewalFigure } from './reminderRenewal';
 import { runTodayGroupsFigure } from './todayGroups';
 
 async function main() {
@@ -18,6 +19,12 @@ async function main() {
       await runFigures(engine.figures);
     } finally {
       engine.dispose();
+    }
+    const reminders = await prepareReminderRenewalFigure();
+    try {
+      await runFigures([reminders.figure]);
+    } finally {
+      reminders.dispose();
     }
     await runTodayGroupsFigure();
   } finally {

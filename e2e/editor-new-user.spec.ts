@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { alertCard } from './support/alertCard';
 import { expectManyTimesTarget, setManyTimesTarget } from './support/countPage';
@@ -13,7 +13,7 @@ import { startOwnDailyHabit } from './support/ownHabit';
 import { daysPerWeekWheel, periodPage, pickDaysPerWeek } from './support/periodPages';
 import { shotsOf } from './support/shots';
 import { storedHabit, storedRecords, storedSetting } from './support/storedState';
-import { restingRow, turnWheel } from './support/wheel';
+import { restingRow, turnLoopTo } from './support/wheel';
 
 test.use({ timezoneId: HOME_TIME_ZONE });
 
@@ -30,11 +30,6 @@ const back = (page: Page) => visible(page, 'header-back').click();
 
 const hasNotifyPermission = async (page: Page) =>
   ((await storedSetting(page, 'notifyPermission')) as { hasPermission: boolean } | undefined)?.hasPermission;
-
-/** Turns a looping wheel of `size` values from the value it rests on to `value`. */
-async function turnLoopTo(scroll: Locator, size: number, value: number) {
-  await turnWheel(scroll, value - ((await restingRow(scroll)) % size));
-}
 
 test('a new user sets up one habit on every editor page; after a reload its form, its pages and the store hold it all', async ({
   page,

@@ -122,8 +122,11 @@ for (const os of DEVICE_PROFILES) {
       await openHabitDetail(page, '背单词');
       await wheelToAndPress(itemRow(form(page), '提醒').getByText('提醒', { exact: true }), form(page));
       const notifyPage = page.getByTestId('select-notify-page');
-      // Android's reminders go to the calendar: the page asks first.
-      if (os === 'android') await pressOnScreen(button(page, '继续设置'));
+      // Android's reminders go to the calendar: the page explains first, then the system asks.
+      if (os === 'android') {
+        page.once('dialog', (prompt) => void prompt.accept());
+        await pressOnScreen(button(page, '继续设置'));
+      }
       await expect.poll(async () => ((await storedSetting(page, 'notifyPermission')) as { hasPermission?: boolean })?.hasPermission).toBe(true);
       await pressOnScreen(notifyPage.getByTestId('notify-add-time'));
       await expect(alertCard(page)).toContainText('已经有 10:00 的提醒了～');

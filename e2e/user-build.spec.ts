@@ -18,6 +18,9 @@ const HOOK_TEXTS = [
   'DatabaseCheck',
   'RenderCrashCheck',
   '检查习惯',
+  'device-inspector',
+  '允许日历访问',
+  '立即送达',
 ];
 const DEFAULT_WORDS = '每天进步一点点';
 
@@ -61,9 +64,10 @@ async function expectPlainHome(page: Page, query: string) {
 for (const os of DEVICE_PROFILES) {
   test(`acting as ${os}, the test queries open the plain app and change nothing stored`, async ({ page }) => {
     const pageErrors = collectPageErrors(page);
-    for (const query of [`?e2e=1&os=${os}`, `?e2e=db&os=${os}`, `?e2e=crash&os=${os}`]) {
+    for (const query of [`?e2e=1&os=${os}`, `?e2e=db&os=${os}`, `?e2e=crash&os=${os}`, `?device=1&os=${os}`]) {
       await expectPlainHome(page, query);
     }
+    await expect(page.getByTestId('device-inspector-button')).toHaveCount(0);
     await expect(page.getByTestId('db-running')).toHaveCount(0);
     await expect(page.getByTestId('app-crashed')).toHaveCount(0);
     // What a check page would have written shows on the next start: no habit "检查习惯 …", the words unchanged.

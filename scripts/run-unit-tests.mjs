@@ -3,7 +3,18 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 
-const DATE_SENSITIVE = ['src/model', 'src/engine', 'src/db', 'src/store', 'src/ui/wheels', 'src/screens/today', 'src/account'];
+const DATE_SENSITIVE = [
+  'src/model',
+  'src/engine',
+  'src/db',
+  'src/store',
+  'src/ui/wheels',
+  'src/screens/today',
+  'src/account',
+  'src/reminders',
+  'src/platform',
+  'src/sync',
+];
 const RUNS = [
   { zone: 'Asia/Shanghai', paths: [] },
   { zone: 'Europe/Berlin', paths: DATE_SENSITIVE },

@@ -1,8 +1,11 @@
 import type { Page } from '@playwright/test';
 
+import type { DeviceSnapshot } from '#/testing/deviceInspector/deviceSnapshot';
 import type { SeedData } from '#/testing/e2eSeed';
 import type { SettingKey } from '#/model/SettingFieldName';
 import type { SettingValues } from '#/model/SettingValues';
+import type { CalendarPermissionStatus } from '#/platform/device-calendar';
+import type { NotificationRequest } from '#/platform/local-notifications';
 import type { RootState } from '#/store/state';
 
 /** An action the app sent to its server, as the hooks recorded it. */
@@ -33,6 +36,12 @@ export interface E2EWindow {
     /** Typed for callers by `saveSetting`; across the page boundary it is plain data. */
     saveOneSetting(field: string, value: unknown): Promise<unknown>;
     userActions(): SentAction[];
+    device: {
+      snapshot(): Promise<DeviceSnapshot>;
+      deliverNow(id: string): Promise<void>;
+      schedule(request: NotificationRequest): Promise<string>;
+      setCalendarPermission(status: CalendarPermissionStatus): void;
+    };
   };
 }
 

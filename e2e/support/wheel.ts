@@ -35,3 +35,8 @@ export async function turnWheel(scroll: Locator, rows: number) {
   }, rows * WHEEL_ROW);
   await restingRow(scroll);
 }
+
+/** Turns a looping wheel of `size` values from the value it rests on to `value`. */
+export async function turnLoopTo(scroll: Locator, size: number, value: number) {
+  await turnWheel(scroll, value - ((await restingRow(scroll)) % size));
+}

@@ -1,6 +1,7 @@
 import { AppRegistry } from 'react-native';
 
 import type { startBrowserTestViews } from '#/testing/browserTestViews';
+import type { startDeviceInspector } from '#/testing/deviceInspector';
 import { KitGallery } from '#/ui/gallery/KitGallery';
 
 import type { EntryViews } from './runEntryView';
@@ -8,6 +9,7 @@ import type { EntryViews } from './runEntryView';
 const KIT_GALLERY = 'KitGallery';
 
 type StartBrowserTestViews = typeof startBrowserTestViews;
+type StartDeviceInspector = typeof startDeviceInspector;
 
 /**
  * A browser is its own system: the query picks the view it starts, as a phone's system would —
@@ -31,4 +33,10 @@ export function runEntryView(views: EntryViews): void {
     name = browserTests.startBrowserTestViews(query) ?? name;
   }
   AppRegistry.runApplication(name, { rootTag: document.getElementById('root'), initialProps });
+  // The simulated phone's inspector: in development and in the browser-test build, never in the user's build.
+  if (__DEV__ || process.env.EXPO_PUBLIC_BROWSER_TESTS === '1') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const inspector = require('#/testing/deviceInspector') as { startDeviceInspector: StartDeviceInspector };
+    inspector.startDeviceInspector(query);
+  }
 }

@@ -1,4 +1,5 @@
 import { createLogger } from '#/model/Logger';
+import type { StoredReminderEvent } from '#/model/ReminderEvent';
 
 import { BaseDao, type FieldPair, type StoredRecord } from './BaseDao';
 import type { SqlRow } from './driver/types';
@@ -9,14 +10,12 @@ const log = createLogger('HabitNotifyRecordDao');
 /** The key under which the daily reminder about unfinished habits keeps its events. */
 export const URGE_NOTIFY_KEY = 'urge_notify';
 
-/** A planned reminder event; the store keeps it as JSON and reads no member of it. */
-export type ReminderEvent = Record<string, unknown>;
 
 export interface HabitNotifyRecord extends StoredRecord {
   id?: number;
   habitKey: string;
   status?: number;
-  events?: ReminderEvent[];
+  events?: StoredReminderEvent[];
   extra?: Record<string, unknown>;
   createTime?: number;
   updateTime?: number;
@@ -58,7 +57,7 @@ export class HabitNotifyRecordDao extends BaseDao<HabitNotifyRecord> {
   fieldMap2Record(row: SqlRow): HabitNotifyRecord {
     const record = super.fieldMap2Record(row);
     record.extra = parseStored(record.extra, () => ({}), 'extra', row.id) as HabitNotifyRecord['extra'];
-    record.events = parseStored(record.events, () => [], 'events', row.id) as ReminderEvent[];
+    record.events = parseStored(record.events, () => [], 'events', row.id) as StoredReminderEvent[];
     return record;
   }
 

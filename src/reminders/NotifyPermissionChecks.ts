@@ -1,16 +1,19 @@
 import { createLogger } from '#/model/Logger';
 import { SettingFieldName as F } from '#/model/SettingFieldName';
-import type { NotifyPermission } from '#/platform/notify-permission';
 import type { SaveSetting } from '#/store/actions/settingsActions';
 import type { SettingsState } from '#/store/state';
 
+import type { NotificationImp } from './NotificationImp';
 import { calendarPermitOf, notifyPermissionOf } from './notifyPermit';
 
 const log = createLogger('NotifyPermissionTips');
 
 export interface NotifyPermissionChecksDeps {
-  permission: NotifyPermission;
+  /** The notification manager's permission tests. */
+  permission: Pick<NotificationImp, 'justCheckPermissions' | 'checkPermissions' | 'isPermissionRestricted'>;
   isAndroid: boolean;
+  /** Android: makes the app's calendar and stores its id. */
+  getCalendarId: () => Promise<unknown>;
   getSettings: () => SettingsState;
   saveSetting: SaveSetting;
   /** Shows or hides the strip. */
@@ -57,7 +60,7 @@ export class NotifyPermissionChecks {
   }
 
   async silentCheck(): Promise<boolean> {
-    const has = await this.ask(() => this.deps.permission.check());
+    const has = await this.ask(() => this.deps.permission.justCheckPermissions());
     await this.store(has);
     this.setShowTips(!has);
     return has;
@@ -67,8 +70,11 @@ export class NotifyPermissionChecks {
     this.requestedPermission = true;
     this.setShowTips(true);
     if (this.storedPermission() === false && !mayAsk) return;
-    const has = await this.ask(() => this.deps.permission.request());
+    const has = await this.ask(() => this.deps.permission.checkPermissions());
     await this.store(has);
+    if (this.deps.isAndroid && has && !this.deps.getSettings()[F.CalendarId]) {
+      await this.deps.getCalendarId().catch((error: unknown) => log.error('getCalendarId error', error));
+    }
     this.setShowTips(!has);
   }
 
@@ -104,7 +110,7 @@ export class NotifyPermissionChecks {
     }
     if (this.storedPermission() !== true) {
       await this.fullCheck(true);
-      if (!(await this.ask(() => this.deps.permission.isRestricted()))) return;
+      if (!(await this.ask(() => this.deps.permission.isPermissionRestricted()))) return;
     }
     this.deps.showSettingsDialog();
   }

@@ -1,18 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppState, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import { createLogger } from '#/model/Logger';
 import { PlatformUtil } from '#/model/PlatformUtil';
 import { appSettings } from '#/platform/app-settings';
-import { notifyPermission } from '#/platform/notify-permission';
+import { appState } from '#/platform/app-state';
 import type { AppDispatch } from '#/store/createAppStore';
 import { saveOneSetting } from '#/store/actions/settingsActions';
 import type { RootState } from '#/store/state';
 import { ConfirmDialog } from '#/ui/dialogs/ConfirmDialog';
 import { Text } from '#/ui/primitives/Text';
 
+import { NotificationManager } from './NotificationManager';
 import { NotifyPermissionChecks } from './NotifyPermissionChecks';
+import { NotifyService } from './NotifyService';
 
 const log = createLogger('NotifyPermissionTips');
 const SETTINGS_DELAY_MS = 500;
@@ -47,8 +49,9 @@ export function NotifyPermissionTips({ active }: NotifyPermissionTipsProps) {
 
   useEffect(() => {
     const created = new NotifyPermissionChecks({
-      permission: notifyPermission,
+      permission: NotificationManager,
       isAndroid,
+      getCalendarId: () => NotifyService.getCalendarId(),
       getSettings: () => store.getState().settings,
       saveSetting: (field, value) => dispatch(saveOneSetting(field, value)),
       setShowTips,
@@ -72,10 +75,9 @@ export function NotifyPermissionTips({ active }: NotifyPermissionTipsProps) {
     });
     checks.current = created;
     created.created(activeRef.current);
-    const subscription = AppState.addEventListener('change', (state) => {
+    return appState.subscribe((state) => {
       if (state === 'active') created.onAppActive();
     });
-    return () => subscription.remove();
   }, [dispatch, isAndroid, store]);
 
   useEffect(() => {

@@ -1,34 +1,276 @@
-import { StandInService } from '#/app/services/StandInService';
-import type { NotifyService as NotifyOperations } from '#/engine/NotifyService';
+import { RecordedCalls } from '#/app/services/RecordedCalls';
+import { StoreService } from '#/app/services/StoreService';
+import type { HabitNotifyRecord } from '#/db/HabitNotifyRecordDao';
+import habitService from '#/engine/HabitService';
+import type { NotifyService as EngineNotifyService } from '#/engine/NotifyService';
 import type { Habit } from '#/model/Habit';
+import { PlatformUtil } from '#/model/PlatformUtil';
+import type { AlertInfo, ReminderEvent } from '#/model/ReminderEvent';
+import { buildDefaultSettings } from '#/model/SettingDefaults';
+import { SettingFieldName as F } from '#/model/SettingFieldName';
+import { saveOneSetting } from '#/store/actions/settingsActions';
+import type { AppAction } from '#/store/actions';
+import type { AppThunk } from '#/store/createAppStore';
+import type { RootState } from '#/store/state';
+import { WidgetWork } from '#/sync/WidgetWork';
 
-/** Until reminders are built: the engine's reminder calls are recorded and resolve at once. */
-class NotifyServiceStandIn extends StandInService implements NotifyOperations {
-  constructor() {
+import { AndroidHabitReminders } from './AndroidHabitReminders';
+import { AndroidUrgeReminder } from './AndroidUrgeReminder';
+import { AppCalendar } from './AppCalendar';
+import { DateWatch } from './DateWatch';
+import type { LocalNotification, NotificationImp } from './NotificationImp';
+import { NotificationManager } from './NotificationManager';
+import { hasNotifyPermit, notifyPermissionOf } from './notifyPermit';
+import { NotifyRecords, URGE_NOTIFY_KEY } from './NotifyRecords';
+import type { ReminderContext } from './reminderContext';
+import * as Events from './reminderEvents';
+
+export interface NotifyServiceDeps {
+  engine: Events.ReminderEngine & { clearAllHabitNotify(): void };
+  manager: NotificationImp;
+  isAndroid: () => boolean;
+}
+
+/**
+ * The app's one reminder service. On Android each reminder is an event of the app's device calendar, written and
+ * renewed one habit at a time, with a record of the events' ids per habit; on iOS every change plans the whole list
+ * of local notifications anew.
+ */
+export class ReminderService extends StoreService implements EngineNotifyService {
+  widgetWork = new WidgetWork();
+  taskPending = false;
+  pendingTaskCounter = 0;
+  /** The iOS plan and the foreground notification only record what they are asked, until they are built. */
+  readonly recorded = new RecordedCalls();
+  private readonly context: ReminderContext;
+  private readonly records: NotifyRecords;
+  private readonly calendar: AppCalendar;
+  private readonly habits: AndroidHabitReminders;
+  private readonly urge: AndroidUrgeReminder;
+  private readonly dateWatch = new DateWatch(() => this._moveNotifiesWindow());
+  /** The handler stays registered across restarts of the services, so a notification is handled once. */
+  private localNotificationRegistered = false;
+
+  constructor(private readonly deps: NotifyServiceDeps) {
     super('NotifyService');
+    this.context = {
+      engine: deps.engine,
+      manager: deps.manager,
+      settings: () => this.currentState().settings,
+      records: () => this.currentState().records,
+      dispatch: (action) => this.dispatch(action),
+      hasNotifyPermit: () => this.hasNotifyPermit(),
+      now: () => Date.now(),
+    };
+    this.records = new NotifyRecords(this.context);
+    this.calendar = new AppCalendar(this.context, this.records);
+    this.habits = new AndroidHabitReminders(this.context, this.records, this.calendar);
+    this.urge = new AndroidUrgeReminder(this.context, this.records, this.calendar);
   }
 
-  private recordCall(name: string, ...args: unknown[]): Promise<void> {
-    this.recorded.record(name, ...args);
+  private get isAndroid(): boolean {
+    return this.deps.isAndroid();
+  }
+
+  private currentState(): RootState {
+    const state = this.getState();
+    if (!state) throw new Error('NotifyService used before init');
+    return state;
+  }
+
+  private dispatch(action: AppThunk<Promise<AppAction>>): Promise<AppAction> {
+    if (!this.store) return Promise.reject(new Error('NotifyService used before init'));
+    return this.widgetWork.track(this.store.dispatch(action));
+  }
+
+  init(store: Parameters<StoreService['init']>[0]): void {
+    if (this.initialized) return;
+    if (!this.localNotificationRegistered) {
+      this.localNotificationRegistered = true;
+      this.deps.manager
+        .onLocalNotification((notification) => this._onLocalNotification(notification))
+        .catch((error: unknown) => this.log.error('register local notification error', error));
+    }
+    super.init(store);
+    this.startTimeMonitor();
+  }
+
+  protected isDataLoaded({ settings, records }: RootState): boolean {
+    return settings.loaded && records.habitsLoaded && records.habitRecordsLoaded && records.labelsLoaded;
+  }
+
+  protected onLoaded(): void {
+    if (!this.isAndroid) this._moveNotifiesWindow();
+    void this._checkPermission();
+  }
+
+  protected onDestroy(): void {
+    this.widgetWork = new WidgetWork();
+    this.dateWatch.stop();
+    this.taskPending = false;
+    this.pendingTaskCounter = 0;
+  }
+
+  startTimeMonitor(): void {
+    this.dateWatch.start();
+  }
+
+  /** Only a stored answer is tested again, so the first test stays with the permission banner. */
+  async _checkPermission(): Promise<void> {
+    try {
+      const stored = notifyPermissionOf(this.currentState().settings);
+      if (!stored) return;
+      const has = await this.deps.manager.justCheckPermissions();
+      if (has !== stored.hasPermission) await this.dispatch(saveOneSetting(F.NotifyPermission, { hasPermission: has }));
+    } catch (error) {
+      this.log.error('_checkPermission error', error);
+    }
+  }
+
+  hasNotifyPermit(): boolean {
+    const state = this.getState();
+    return !!state && hasNotifyPermit(state.settings, this.isAndroid);
+  }
+
+  /** Android: the stored app calendar, else a new one; nothing without the permit or before the service starts. */
+  getCalendarId(): Promise<string | null> {
+    if (!this.getState()) return Promise.resolve(null);
+    return this.calendar.getCalendarId();
+  }
+
+  getHabitNotifyRecord(habit: Habit): HabitNotifyRecord | undefined {
+    return this.records.get(String(habit.createTime));
+  }
+
+  getUrgeNotifyRecord(): HabitNotifyRecord | undefined {
+    return this.records.get(URGE_NOTIFY_KEY);
+  }
+
+  getHabitAlertInfo(habit: Habit, name?: string): AlertInfo {
+    return Events.getHabitAlertInfo(this.deps.engine, habit, name);
+  }
+
+  getUrgeAlertInfo(): AlertInfo {
+    return Events.getUrgeAlertInfo(this.urge.urgeSetting());
+  }
+
+  getHabitEvent(habit: Habit, index: number): ReminderEvent | null {
+    return Events.getHabitEvent(this.deps.engine, habit, index, Date.now());
+  }
+
+  getHabitEvents(habit: Habit): ReminderEvent[] {
+    return Events.getHabitEvents(this.deps.engine, habit, Date.now());
+  }
+
+  getUrgeEvent(): ReminderEvent | null {
+    return this.urge.getUrgeEvent();
+  }
+
+  /** On iOS every operation is a re-plan of all notifications, which returns at once. */
+  private onPlatform(android: () => Promise<void>): Promise<void> {
+    if (this.isAndroid) return android();
+    this.resetNotifyEvents();
     return Promise.resolve();
   }
 
-  openHabitNotify = (habit: Habit) => this.recordCall('openHabitNotify', habit);
-  closeHabitNotify = (habit: Habit) => this.recordCall('closeHabitNotify', habit);
-  updateHabitName = (habit: Habit, oldName: string) => this.recordCall('updateHabitName', habit, oldName);
-  updateHabitPeriod = (habit: Habit) => this.recordCall('updateHabitPeriod', habit);
-  resetHabitNotify = (habit: Habit, oldName?: string) => this.recordCall('resetHabitNotify', habit, oldName);
-  addHabitNotifyTime = (habit: Habit, index: number) => this.recordCall('addHabitNotifyTime', habit, index);
-  updateHabitNotifyTime = (habit: Habit, index: number) => this.recordCall('updateHabitNotifyTime', habit, index);
-  removeHabitNotifyTime = (habit: Habit, index: number) => this.recordCall('removeHabitNotifyTime', habit, index);
-  updateUrgeNotify = () => this.recordCall('updateUrgeNotify');
+  openHabitNotify(habit: Habit): Promise<void> {
+    return this.onPlatform(() => this.habits.open(habit));
+  }
+
+  closeHabitNotify(habit: Habit): Promise<void> {
+    return this.onPlatform(() => this.habits.close(habit));
+  }
+
+  addHabitNotifyTime(habit: Habit, index: number): Promise<void> {
+    return this.onPlatform(() => this.habits.add(habit, index));
+  }
+
+  updateHabitNotifyTime(habit: Habit, index: number): Promise<void> {
+    return this.onPlatform(() => this.habits.update(habit, index));
+  }
+
+  removeHabitNotifyTime(habit: Habit, index: number): Promise<void> {
+    return this.onPlatform(() => this.habits.remove(habit, index));
+  }
+
+  updateHabitName(habit: Habit, oldName: string): Promise<void> {
+    return this.onPlatform(() => this.habits.renewIfOn(habit, oldName));
+  }
+
+  updateHabitPeriod(habit: Habit): Promise<void> {
+    return this.onPlatform(() => this.habits.renewIfOn(habit));
+  }
+
+  /** No permit test of its own: the engine asks for it only for a habit whose reminders are on. */
+  resetHabitNotify(habit: Habit, oldName?: string): Promise<void> {
+    return this.onPlatform(() => this.habits.reset(habit, oldName));
+  }
+
+  openUrgeNotify(): Promise<void> {
+    return this.onPlatform(() => this.urge.open());
+  }
+
+  closeUrgeNotify(): Promise<void> {
+    return this.onPlatform(() => this.urge.close());
+  }
+
+  updateUrgeNotify(): Promise<void> {
+    return this.onPlatform(() => this.urge.update());
+  }
+
+  /**
+   * Every reminder off: the settings and habits are saved without waiting, then the app calendar goes (Android) or
+   * every notification is cancelled (iOS). The records stay; the next opening of a habit replaces its record.
+   */
+  clearAll(): Promise<unknown> {
+    const logFailure = (error: unknown) => this.log.error('clearAll notifies error', error);
+    try {
+      const setting = this.urge.urgeSetting();
+      if (setting?.on) {
+        this.dispatch(saveOneSetting(F.NotifySetting, { ...buildDefaultSettings()[F.NotifySetting]!, ...setting, on: false, updateTime: Date.now() })).catch(logFailure);
+      }
+      this.dispatch(saveOneSetting(F.CalendarId, null)).catch(logFailure);
+      this.deps.engine.clearAllHabitNotify();
+    } catch (error) {
+      logFailure(error);
+    }
+    return this.removePlatformReminders();
+  }
+
+  removeCalendar(): Promise<unknown> {
+    this.dispatch(saveOneSetting(F.CalendarId, null)).catch((error: unknown) =>
+      this.log.error('removeCalendar save calendarId error', error),
+    );
+    return this.removePlatformReminders();
+  }
+
+  private removePlatformReminders(): Promise<unknown> {
+    return this.isAndroid ? this.deps.manager.removeCalendar() : this.deps.manager.resetNotify([]);
+  }
+
+  resetNotifyEvents(force = false): void {
+    if (this.isAndroid) return;
+    this.recorded.record('resetNotifyEvents', force);
+  }
+
+  _moveNotifiesWindow(): void {
+    if (this.isAndroid) return;
+    this.recorded.record('_moveNotifiesWindow');
+  }
+
+  /** The widget task's wait: every tracked write and re-plan settled, failing with its scope's failure. */
+  flushWidgetWork(tick: () => void): Promise<void> {
+    this.recorded.record('flushWidgetWork', tick);
+    return this.widgetWork.flush();
+  }
+
+  _onLocalNotification(notification: LocalNotification): void {
+    this.recorded.record('_onLocalNotification', notification);
+  }
 }
 
-export const NotifyService = new NotifyServiceStandIn();
-
-/** The app icon's badge number: iOS only; the reminders subsystem owns it. */
-export const NotificationManager = {
-  setApplicationIconBadgeNumber(count: number): void {
-    NotifyService.recorded.record('setApplicationIconBadgeNumber', count);
-  },
-};
+export const NotifyService = new ReminderService({
+  engine: habitService,
+  manager: NotificationManager,
+  isAndroid: () => PlatformUtil.isAndroid,
+});

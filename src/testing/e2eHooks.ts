@@ -3,6 +3,13 @@ import { createRecordingTransport } from '#/account/UserActionTransport';
 import { ServiceMng } from '#/app/services/appServices';
 import { saveOneSetting, type SaveSetting } from '#/store/actions/settingsActions';
 
+import {
+  deliverNow,
+  readDeviceSnapshot,
+  scheduleNotification,
+  setCalendarPermission,
+  type DeviceSnapshot,
+} from './deviceInspector/deviceSnapshot';
 import { seedData, type SeedData } from './e2eSeed';
 
 declare global {
@@ -12,11 +19,20 @@ declare global {
       saveOneSetting: SaveSetting;
       userActions(): unknown[];
       seed(data: SeedData): Promise<void>;
+      device: {
+        snapshot(): Promise<DeviceSnapshot>;
+        deliverNow(id: string): Promise<void>;
+        schedule: typeof scheduleNotification;
+        setCalendarPermission: typeof setCalendarPermission;
+      };
     };
   }
 }
 
-/** Browser tests read the store and the recorded user actions, save a setting and seed data, through these only. */
+/**
+ * Browser tests read the store, the recorded user actions and the simulated phone, save a setting, seed data and
+ * drive the phone's calendar and notifications, through these only.
+ */
 export function exposeE2EHooks(): void {
   // Actions still go to the server; the hook keeps a copy of each.
   const recordedUserActions = createRecordingTransport(ServerService.transport);
@@ -33,6 +49,12 @@ export function exposeE2EHooks(): void {
       const store = ServiceMng.store;
       if (!store) return Promise.reject(new Error('store not ready'));
       return seedData(store, data);
+    },
+    device: {
+      snapshot: () => readDeviceSnapshot(),
+      deliverNow,
+      schedule: scheduleNotification,
+      setCalendarPermission,
     },
   };
 }

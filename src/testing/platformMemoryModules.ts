@@ -17,6 +17,10 @@ export type PlatformMemoryModules = {
     typeof import('#/platform/app-settings/index'),
     typeof import('#/platform/app-settings/index.web')
   >;
+  'app-state': Offers<
+    typeof import('#/platform/app-state/memory'),
+    typeof import('#/platform/app-state/index')
+  >;
   'apple-auth': Offers<
     typeof import('#/platform/apple-auth/memory'),
     typeof import('#/platform/apple-auth/index'),
@@ -36,6 +40,11 @@ export type PlatformMemoryModules = {
     typeof import('#/platform/device/memory'),
     typeof import('#/platform/device/index'),
     typeof import('#/platform/device/index.web')
+  >;
+  'device-calendar': Offers<
+    typeof import('#/platform/device-calendar/memory'),
+    typeof import('#/platform/device-calendar/index'),
+    typeof import('#/platform/device-calendar/index.web')
   >;
   'error-handler': Offers<
     typeof import('#/platform/error-handler/memory'),
@@ -71,10 +80,10 @@ export type PlatformMemoryModules = {
     typeof import('#/platform/keyboard/index'),
     typeof import('#/platform/keyboard/index.web')
   >;
-  'notify-permission': Offers<
-    typeof import('#/platform/notify-permission/memory'),
-    typeof import('#/platform/notify-permission/index'),
-    typeof import('#/platform/notify-permission/index.web')
+  'local-notifications': Offers<
+    typeof import('#/platform/local-notifications/memory'),
+    typeof import('#/platform/local-notifications/index'),
+    typeof import('#/platform/local-notifications/index.web')
   >;
   share: Offers<
     typeof import('#/platform/share/memory'),

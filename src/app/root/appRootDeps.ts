@@ -1,9 +1,8 @@
-import { AppState } from 'react-native';
-
 import { PlatformUtil } from '#/model/PlatformUtil';
+import { appState } from '#/platform/app-state';
 import { splashScreen } from '#/platform/splash-screen';
 import { trackingPermission } from '#/platform/tracking-permission';
-import { NotificationManager } from '#/reminders/NotifyService';
+import { NotificationManager } from '#/reminders/NotificationManager';
 import { createAppStore } from '#/store/createAppStore';
 import { SyncService } from '#/sync/SyncService';
 
@@ -20,12 +19,7 @@ export function appRootDeps(): RootDeps {
     newStore: createAppStore,
     splashScreen,
     trackingPermission,
-    appState: {
-      subscribe(handler) {
-        const subscription = AppState.addEventListener('change', handler);
-        return () => subscription.remove();
-      },
-    },
+    appState,
     restartSyncTimer: (backoff, ms) => SyncService.restartTimer(backoff, ms),
     setBadgeNumber: (count) => NotificationManager.setApplicationIconBadgeNumber(count),
     correctDisplaySize: (width, height) => PlatformUtil.correctDisplaySize(width, height),

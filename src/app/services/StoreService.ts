@@ -12,7 +12,8 @@ export interface ManagedService {
 /**
  * The contract every service keeps: `init` once (a second call, even with another store, does
  * nothing), a store subscription whose handler errors are logged, real work from the first time
- * settings are loaded, and `destroy` undoing all of it so a later `init` starts afresh.
+ * its data (the settings, unless it says otherwise) is loaded, and `destroy` undoing all of it so a
+ * later `init` starts afresh.
  */
 export abstract class StoreService implements ManagedService {
   store: AppStore | null = null;
@@ -37,7 +38,7 @@ export abstract class StoreService implements ManagedService {
     try {
       this.unsubscribe?.();
     } catch (error) {
-      this.log.warn('unsubscribe error', error);
+      this.log.error(`${this.serviceName} unsibuscribe store error`, error);
     }
     this.unsubscribe = null;
     this.initialized = false;
@@ -49,10 +50,15 @@ export abstract class StoreService implements ManagedService {
     return this.store ? this.store.getState() : null;
   }
 
-  /** Runs once per start, the first time settings are seen loaded. */
+  /** What the service waits for before its real work. */
+  protected isDataLoaded(state: RootState): boolean {
+    return state.settings.loaded;
+  }
+
+  /** Runs once per start, the first time its data is seen loaded. */
   protected onLoaded(_state: RootState): void {}
 
-  /** Runs on every store change after the start; settings are loaded by then. */
+  /** Runs on every store change once its data is loaded. */
   protected onChange(_state: RootState): void {}
 
   protected onDestroy(): void {}
@@ -60,14 +66,14 @@ export abstract class StoreService implements ManagedService {
   private handleChange(): void {
     try {
       const state = this.getState();
-      if (!state || !state.settings.loaded) return;
+      if (!state || !this.isDataLoaded(state)) return;
       if (!this.loaded) {
         this.loaded = true;
         this.onLoaded(state);
       }
       this.onChange(state);
     } catch (error) {
-      this.log.error(`${this.serviceName} change handler error`, error);
+      this.log.error(`${this.serviceName} store change process error!`, error);
     }
   }
 }

@@ -1,4 +1,4 @@
-import type { NotificationApi } from '#/platform/notify-permission/web';
+import type { BrowserNotificationApi } from '#/platform/local-notifications/web';
 
 import type { AppSettings } from './types';
 
@@ -12,7 +12,7 @@ export const SETTINGS_HINTS = {
 export interface WebAppSettingsDeps {
   os: keyof typeof SETTINGS_HINTS;
   /** The browser's notifications, the one permission a page may still ask for itself. */
-  notification: NotificationApi | undefined;
+  notification: Pick<BrowserNotificationApi, 'permission' | 'requestPermission'> | undefined;
   alert: (message: string) => void;
 }
 

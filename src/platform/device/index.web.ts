@@ -1,18 +1,12 @@
 import { Dimensions } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 
+import { browserStorage } from '#/platform/shared/browserStorage';
+
 import { resolveDeviceId, resolveDeviceOS } from './profile';
 import type { DeviceInfo } from './types';
 
 export type { DeviceInfo, DeviceOS, WindowSize } from './types';
-
-function browserStorage(): Storage | null {
-  try {
-    return window.localStorage;
-  } catch {
-    return null;
-  }
-}
 
 const storage = browserStorage();
 const os = resolveDeviceOS(window.location.search, storage);

@@ -4,7 +4,8 @@ import path from 'node:path';
 test('every platform interface has its memory module held to its index by the typecheck', () => {
   const platform = path.join(__dirname, '../../platform');
   const folders = readdirSync(platform, { withFileTypes: true })
-    .filter((entry) => entry.isDirectory())
+    // shared/ holds helpers of the adapters, no interface of its own.
+    .filter((entry) => entry.isDirectory() && entry.name !== 'shared')
     .map((entry) => entry.name);
   const checks = readFileSync(path.join(__dirname, '../platformMemoryModules.ts'), 'utf8');
   const checked = new Set([...checks.matchAll(/'#\/platform\/([a-z-]+)\/memory'/g)].map((match) => match[1]));

@@ -1,4 +1,4 @@
-import type { NotificationApi } from '#/platform/notify-permission/web';
+import type { BrowserNotificationApi } from '#/platform/local-notifications/web';
 
 import { createWebAppSettings, SETTINGS_HINTS } from '../web';
 
@@ -10,7 +10,7 @@ function fakeNotification(permission: NotificationPermission) {
       return api.permission;
     }),
   };
-  return api satisfies NotificationApi;
+  return api satisfies Pick<BrowserNotificationApi, 'permission' | 'requestPermission'>;
 }
 
 describe('the web has no settings page of its own', () => {

@@ -5,7 +5,10 @@ import habitService from '#/engine/HabitService';
 import type { Habit } from '#/model/Habit';
 import { PlatformUtil } from '#/model/PlatformUtil';
 import { SettingFieldName as F } from '#/model/SettingFieldName';
-import { notifyPermission as permission } from '#/platform/notify-permission/memory';
+import { createMemoryAppState } from '#/platform/app-state/memory';
+import { createMemoryDeviceCalendar } from '#/platform/device-calendar/memory';
+import { ALL_GRANTED, createMemoryLocalNotifications } from '#/platform/local-notifications/memory';
+import { createNotificationImp, NotificationManager } from '#/reminders/NotificationManager';
 import { pageParamsOf } from '#/screens/editor/pages/optionPageProps';
 import type { BuiltScreens } from '#/screens/routes';
 import { writeHabit } from '#/screens/editor/form/writeHabit';
@@ -18,6 +21,8 @@ import { restAt } from '#/ui/scroll/testing/scrollDriver';
 import { addHabit, driver, type EngineFixture, fakeEngineClock, startEngine } from '#/testing/habitEngineFixture';
 import { createRecordingNotifyService, type RecordingNotifyService } from '#/testing/notifyServiceFake';
 
+const calendar = createMemoryDeviceCalendar();
+const notifications = createMemoryLocalNotifications();
 const ROW = 40;
 // Seconds and milliseconds that an added time must drop.
 const NOW = new Date(2025, 4, 6, 9, 0, 27, 500).getTime();
@@ -51,7 +56,10 @@ describe.each([
     fakeEngineClock(NOW);
     jest.replaceProperty(PlatformUtil, 'isAndroid', isAndroid);
     jest.replaceProperty(PlatformUtil, 'isIOS', !isAndroid);
-    Object.assign(permission, { granted: true, grantsOnRequest: true, restricted: false, failing: false });
+    calendar.setPermission('authorized');
+    Object.assign(notifications, { permissions: ALL_GRANTED, grantsOnRequest: true });
+    const appState = createMemoryAppState();
+    jest.replaceProperty(NotificationManager, 'imp', createNotificationImp(!isAndroid, { calendar, notifications, appState }));
     fixture = await startEngine();
     notify = createRecordingNotifyService();
     habitService.notifyService = notify;
@@ -66,7 +74,9 @@ describe.each([
   };
 
   test('without the permission a time cannot be added, and the tip says what each platform needs', async () => {
-    Object.assign(permission, { granted: false, grantsOnRequest: false });
+    calendar.setPermission('denied');
+    calendar.promptAnswer = 'deny';
+    Object.assign(notifications, { permissions: { alert: false, badge: false, sound: false }, grantsOnRequest: false });
     if (isAndroid) {
       await fixture.store.dispatch(saveOneSetting(F.CalendarPermit, { time: 1, permited: false }));
     }
