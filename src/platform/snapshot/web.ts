@@ -62,7 +62,7 @@ export function createWebViewSnapshot(deps: WebSnapshotDeps): ViewSnapshot {
       await Promise.all(Array.from(view.querySelectorAll('img'), pictureLoaded));
       const format = options.format ?? 'png';
       const blob = await deps.render(view, {
-        scale: Math.max(MIN_SCALE, deps.pixelRatio() || 1),
+        scale: Math.min(options.maxScale ?? Infinity, Math.max(MIN_SCALE, deps.pixelRatio() || 1)),
         type: MIME_TYPES[format] ?? MIME_TYPES.png,
         quality: options.quality ?? 1,
         timeout: PICTURE_LOAD_MS,
