@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { PlatformUtil } from '#/model/PlatformUtil';
 import { alertDialogHost } from '#/platform/alert';
+import { StatisticsPage } from '#/screens/stats/StatisticsPage';
 import { HomePage } from '#/screens/today/HomePage';
 import { ShareService } from '#/settings/ShareService';
 import { URLUtil } from '#/settings/URLUtil';
@@ -14,14 +15,14 @@ import { loadTypeface, typefacePresent } from '#/ui/styles/typeface';
 
 import { AppNavigator, type BuiltScreens } from '../navigation/AppNavigator';
 import { createMainTabs } from '../tabs/MainTabs';
-import { MePlaceholder, StatisticsPagePlaceholder } from '../tabs/TabPlaceholders';
+import { MePlaceholder } from '../tabs/TabPlaceholders';
 
 import { appRootDeps } from './appRootDeps';
 import { builtScreens } from './builtScreens';
 import { LoadFailedScreen } from './LoadFailedScreen';
 import { RootController, type RootDeps, type RootProps } from './RootController';
 
-const MainTabs = createMainTabs({ Habits: StatisticsPagePlaceholder, Home: HomePage, Me: MePlaceholder });
+const MainTabs = createMainTabs({ Habits: StatisticsPage, Home: HomePage, Me: MePlaceholder });
 const SCREENS: BuiltScreens = { ...builtScreens, Index: MainTabs as BuiltScreens[string] };
 
 export interface AppRootProps extends RootProps {

@@ -1,0 +1,40 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { getBaseIcon } from '#/ui/icons/IconCatalog';
+import { Text } from '#/ui/primitives/Text';
+import { getFont } from '#/ui/styles/FontTable';
+import { AppImage } from '#/ui/views/AppImage';
+
+export interface PeriodHeaderProps {
+  title: string;
+  onPre: () => void;
+  onSelect: () => void;
+  onNext: () => void;
+  /** The three buttons' test ids: "<id>-pre", "<id>-select", "<id>-next". */
+  testID: string;
+}
+
+const TRIANGLE_REACH = 12;
+
+/** A page's period between two triangles that step it; the period itself opens the picker. */
+export function PeriodHeader({ title, onPre, onSelect, onNext, testID }: PeriodHeaderProps) {
+  return (
+    <View style={styles.row}>
+      <Pressable onPress={onPre} hitSlop={TRIANGLE_REACH} accessibilityRole="button" accessibilityLabel="上一个" testID={`${testID}-pre`}>
+        <AppImage source={getBaseIcon('fill', 'triangle-left-gray50')} style={styles.triangle} />
+      </Pressable>
+      <Pressable onPress={onSelect} style={styles.title} accessibilityRole="button" testID={`${testID}-select`}>
+        <Text style={getFont('Font-12B-Black20')}>{title}</Text>
+      </Pressable>
+      <Pressable onPress={onNext} hitSlop={TRIANGLE_REACH} accessibilityRole="button" accessibilityLabel="下一个" testID={`${testID}-next`}>
+        <AppImage source={getBaseIcon('fill', 'triangle-right-gray50')} style={styles.triangle} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  title: { paddingHorizontal: 16, paddingVertical: 8 },
+  triangle: { width: 10, height: 10 },
+});
