@@ -3,7 +3,17 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 
-const DATE_SENSITIVE = ['src/model', 'src/engine', 'src/db', 'src/store', 'src/ui/wheels', 'src/screens/today'];
+const DATE_SENSITIVE = [
+  'src/model',
+  'src/engine',
+  'src/db',
+  'src/store',
+  'src/ui/wheels',
+  'src/ui/calendar',
+  'src/screens/today',
+  'src/screens/stats',
+  'src/settings',
+];
 const RUNS = [
   { zone: 'Asia/Shanghai', paths: [] },
   { zone: 'Europe/Berlin', paths: DATE_SENSITIVE },

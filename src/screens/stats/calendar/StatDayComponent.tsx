@@ -33,7 +33,7 @@ function StatDayView({ date, marking, onPress }: DayCellProps<DayMark>) {
         <View style={[styles.ring, { borderColor: ringColor }]} testID="stat-day-ring">
           <Text style={styles.number}>{date.day}</Text>
         </View>
-        {hasRecord && progress < 100 ? (
+        {hasRecord && progress > 0 && progress < 100 ? (
           <Progress
             progress={progress}
             width={CIRCLE}

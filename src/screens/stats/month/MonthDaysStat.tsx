@@ -53,7 +53,10 @@ function MonthDaysStatPage({ navigation, onContentHeightChange }: StatPageProps)
       onContentHeightChange={onContentHeightChange}
       dialogs={<SelectDateDialog ref={monthDialog} hideDays onConfirm={setMonthDate} />}
     >
-      <View style={[statPageStyles.box, styles.box, { height: getMonthBoxHeight(entries.length) }]}>
+      <View
+        style={[statPageStyles.box, styles.box, { height: getMonthBoxHeight(entries.length) }]}
+        testID="month-days-box"
+      >
         <View style={styles.axis}>
           <MonthAxisRow width={squaresWidth} days={days} style={styles.axisRow} />
         </View>

@@ -45,11 +45,22 @@ describe('the weeks of a month', () => {
     expect(sundayFirst[4].map((day) => day?.day ?? 0)).toEqual([28, 0, 0, 0, 0, 0, 0]);
   });
 
-  test('a day value names its date as text and as a UTC midnight, and a tap reads it back as a local midnight', () => {
+  test('a day value names its date as text and as a UTC midnight', () => {
     const day = getMonthWeeks(MARCH_2021, 1)[4][2]!;
     expect(day).toEqual({ year: 2021, month: 3, day: 31, dateString: '2021-03-31', timestamp: Date.UTC(2021, 2, 31) });
-    expect(dayValueToDate(day).getTime()).toBe(new Date(2021, 2, 31).getTime());
   });
+
+  // Europe's and America's clock changes of 2025 among them.
+  test.each(['2025-03-30', '2025-03-09', '2025-10-26', '2025-11-02', '2021-03-31'])(
+    'a tap on %s reads back as that day\'s local midnight',
+    (text) => {
+      const [year, month, date] = text.split('-').map(Number);
+      const day = getMonthWeeks(new Date(year, month - 1, 1), 1)
+        .flat()
+        .find((value) => value?.dateString === text)!;
+      expect(dayValueToDate(day).getTime()).toBe(new Date(year, month - 1, date).getTime());
+    },
+  );
 });
 
 describe('day names', () => {

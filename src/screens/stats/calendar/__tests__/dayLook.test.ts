@@ -1,6 +1,7 @@
 import { FinishMode, FinishStatus } from '#/model/HabitEnums';
 
 import { getDayLook, getNoteDotColor, type DayMarking } from '../dayLook';
+import { dayMarking } from '../testing/dayMarking';
 
 const LIGHT = '#DDF2FF';
 const GREEN = '#41ACB0';
@@ -8,17 +9,7 @@ const RED = '#FB7B76';
 const INK = '#3C485B';
 const WHITE = '#FFFFFF';
 
-const day = (fields: Partial<DayMarking>): DayMarking => ({
-  dateTime: new Date(2025, 2, 10).getTime(),
-  finished: false,
-  finishStatus: FinishStatus.Running,
-  finishMode: FinishMode.Must,
-  future: false,
-  isDrop: false,
-  isOnce: true,
-  hasNote: false,
-  ...fields,
-});
+const day = (fields: Partial<DayMarking>) => dayMarking(new Date(2025, 2, 10), fields);
 
 const noNeed = FinishMode.NoNeed;
 const failed = FinishStatus.Failed;
