@@ -130,7 +130,8 @@ export function StatisticsPage({ navigation, selected }: StatisticsPageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, paddingTop: LayoutConst.navBarMarginTop, backgroundColor: '#FFFFFF' },
-  sharing: { flex: 0 },
+  // Taller than the screen: neither stretched nor squeezed to the tab's own height.
+  sharing: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   header: { height: LayoutConst.navBarHeight, alignItems: 'center', justifyContent: 'center' },
   share: { position: 'absolute', right: 20, padding: 10 },
   shareIcon: { width: 20, height: 20 },

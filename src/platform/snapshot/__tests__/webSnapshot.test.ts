@@ -76,5 +76,11 @@ test.each([
 ])('pixel ratio %d with web fonts %p and most scale %p draws with %j', async (pixelRatio, webFonts, maxScale, expected) => {
   const { snapshot, renders } = setUp({ pixelRatio, webFonts });
   await snapshot.capture(fakeNode([]), { format: 'png', quality: 1, maxScale });
-  expect(renders[0]).toEqual({ type: 'image/png', quality: 1, timeout: 10000, ...expected });
+  expect(renders[0]).toEqual({
+    type: 'image/png',
+    quality: 1,
+    timeout: 10000,
+    features: { restoreScrollPosition: true },
+    ...expected,
+  });
 });
