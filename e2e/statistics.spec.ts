@@ -99,10 +99,10 @@ for (const os of DEVICE_PROFILES) {
       await page.clock.runFor(1000);
       await input.press(page.getByTestId('tab-Habits'));
       await page.clock.runFor(400);
-      await reach(input, list, page.getByTestId(`stat-day-${STATS_TODAY}`));
-      await expect(page.getByTestId('route-placeholder-HistoryDateDetail')).toBeVisible();
-      await goBack(page, input);
-      await expect(page.getByTestId(`stat-day-${STATS_TODAY}`).getByTestId('stat-day-badge-record')).toBeVisible();
+      const todayCell = page.getByTestId(`stat-day-${STATS_TODAY}`);
+      await scrollToShow(input, list, todayCell);
+      await expect(todayCell.getByTestId('stat-day-badge-record')).toBeVisible();
+      await expect(todayCell.locator('svg path')).toHaveCount(1);
       expect(errors).toEqual([]);
     });
 
