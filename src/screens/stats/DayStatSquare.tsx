@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { DateStatStyleName } from '#/engine/StatisticsViews';
 import { getColor } from '#/ui/styles/ColorPalette';
@@ -17,14 +17,13 @@ export interface DayStatSquareProps {
   /** None leaves an empty place of the square's size. */
   styleName: DateStatStyleName | null;
   size: number;
-  style?: StyleProp<ViewStyle>;
 }
 
 /** A day of a habit in the statistics lists, drawn by the engine's style name. */
-export const DayStatSquare = memo(function DayStatSquare({ styleName, size, style }: DayStatSquareProps) {
+export const DayStatSquare = memo(function DayStatSquare({ styleName, size }: DayStatSquareProps) {
   return (
     <View
-      style={[styles.square, { width: size, height: size }, styleName ? LOOKS[styleName] : null, style]}
+      style={[styles.square, { width: size, height: size }, styleName ? LOOKS[styleName] : null]}
       testID={`day-square-${styleName ?? 'none'}`}
     />
   );

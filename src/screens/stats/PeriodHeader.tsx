@@ -20,13 +20,25 @@ const TRIANGLE_REACH = 12;
 export function PeriodHeader({ title, onPre, onSelect, onNext, testID }: PeriodHeaderProps) {
   return (
     <View style={styles.row}>
-      <Pressable onPress={onPre} hitSlop={TRIANGLE_REACH} accessibilityRole="button" accessibilityLabel="上一个" testID={`${testID}-pre`}>
+      <Pressable
+        onPress={onPre}
+        hitSlop={TRIANGLE_REACH}
+        accessibilityRole="button"
+        accessibilityLabel="上一个"
+        testID={`${testID}-pre`}
+      >
         <AppImage source={getBaseIcon('fill', 'triangle-left-gray50')} style={styles.triangle} />
       </Pressable>
       <Pressable onPress={onSelect} style={styles.title} accessibilityRole="button" testID={`${testID}-select`}>
         <Text style={getFont('Font-12B-Black20')}>{title}</Text>
       </Pressable>
-      <Pressable onPress={onNext} hitSlop={TRIANGLE_REACH} accessibilityRole="button" accessibilityLabel="下一个" testID={`${testID}-next`}>
+      <Pressable
+        onPress={onNext}
+        hitSlop={TRIANGLE_REACH}
+        accessibilityRole="button"
+        accessibilityLabel="下一个"
+        testID={`${testID}-next`}
+      >
         <AppImage source={getBaseIcon('fill', 'triangle-right-gray50')} style={styles.triangle} />
       </Pressable>
     </View>

@@ -101,7 +101,13 @@ export function StatisticsPage({ navigation, selected }: StatisticsPageProps) {
       <View style={styles.header}>
         <Text style={getFont('Font-16B-Black20')}>统计</Text>
         {sharing ? null : (
-          <Pressable onPress={onShare} style={styles.share} accessibilityRole="button" accessibilityLabel="分享" testID="statistics-share">
+          <Pressable
+            onPress={onShare}
+            style={styles.share}
+            accessibilityRole="button"
+            accessibilityLabel="分享"
+            testID="statistics-share"
+          >
             <AppImage source={KitPictures['icon-share']} style={styles.shareIcon} />
           </Pressable>
         )}

@@ -1,10 +1,11 @@
 import type { LayoutConstants } from '#/ui/styles/LayoutConst';
 
 export const SHARE_MIN_HEIGHT = 600;
-export const SHARE_MAX_HEIGHT = 3500;
+const SHARE_MAX_HEIGHT = 3500;
 
 /** A shared picture's height is held within 600 to 3500 points. */
-export const clampShareHeight = (height: number): number => Math.min(SHARE_MAX_HEIGHT, Math.max(SHARE_MIN_HEIGHT, height));
+export const clampShareHeight = (height: number): number =>
+  Math.min(SHARE_MAX_HEIGHT, Math.max(SHARE_MIN_HEIGHT, height));
 
 type HeaderLayout = Pick<LayoutConstants, 'navBarHeight' | 'navBarMarginTop' | 'ShareAppInfoHeight'>;
 

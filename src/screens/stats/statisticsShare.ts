@@ -5,7 +5,7 @@ import { SHARE_TITLE } from '#/settings/ShareService';
 const log = createLogger('StatisticsPage');
 
 const SHARE_SUFFIX = '分享您的统计信息，请问可以吗？';
-export const SNAPSHOT_FAILED = '生成分享图片失败，请重试！';
+const SNAPSHOT_FAILED = '生成分享图片失败，请重试！';
 
 export interface StatisticsShareDeps {
   /** Captures the page as it is laid out into a PNG file and resolves with its path. */

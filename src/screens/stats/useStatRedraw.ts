@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 import type { RootState } from '#/store/state';
 
 /** The main tab's key while the statistics tab is shown. */
-export const STATISTICS_TAB = 'Habits';
+const STATISTICS_TAB = 'Habits';
 
 type Followed = Readonly<Record<string, unknown>>;
 
@@ -16,7 +16,8 @@ const sameValues = (a: Followed, b: Followed) => Object.keys(b).every((key) => O
 
 /** A store change is drawn only on the statistics tab; coming back to it draws what changed meanwhile. */
 const keepsLastDrawing = <T extends Followed>(drawn: Drawn<T>, next: Drawn<T>) =>
-  next.selectedTab !== STATISTICS_TAB || (drawn.selectedTab === next.selectedTab && sameValues(drawn.values, next.values));
+  next.selectedTab !== STATISTICS_TAB ||
+  (drawn.selectedTab === next.selectedTab && sameValues(drawn.values, next.values));
 
 /**
  * The store values a statistics page follows, as it last drew them: a page draws again when its own state

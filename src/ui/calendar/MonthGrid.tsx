@@ -25,15 +25,14 @@ export interface MonthGridProps<Marking> {
   today?: number;
   onDayPress?: (date: DayValue) => void;
   style?: StyleProp<ViewStyle>;
-  testID?: string;
 }
 
 /** A month as rows of seven places from the week's first day; only the month's own days have a cell. */
 export function MonthGrid<Marking>(props: MonthGridProps<Marking>) {
-  const { month, weekStart, DayCell, markedDates, rowHeight, today, onDayPress, style, testID } = props;
+  const { month, weekStart, DayCell, markedDates, rowHeight, today, onDayPress, style } = props;
   const todayText = today === undefined ? '' : DateUtil.getFormatDate(today);
   return (
-    <View style={style} testID={testID}>
+    <View style={style}>
       {getMonthWeeks(month, weekStart).map((week, row) => (
         <View key={row} style={[styles.week, { height: rowHeight }]}>
           {week.map((date, place) => (

@@ -10,15 +10,13 @@ const DAY_NAMES: Readonly<Record<CalendarLanguage, readonly string[]>> = {
 let defaultLanguage: CalendarLanguage = 'en';
 
 /** The setting's value as a language: anything but "zh", an empty value included, is English. */
-export const toCalendarLanguage = (value: unknown): CalendarLanguage => (value === 'zh' ? 'zh' : 'en');
+const toCalendarLanguage = (value: unknown): CalendarLanguage => (value === 'zh' ? 'zh' : 'en');
 
 /** Every calendar shares one language: the one the last calendar made or handed a language set. */
 export function setDefaultCalendarLanguage(value: unknown): CalendarLanguage {
   defaultLanguage = toCalendarLanguage(value);
   return defaultLanguage;
 }
-
-export const getDefaultCalendarLanguage = (): CalendarLanguage => defaultLanguage;
 
 /** The short day names from the week's first day on. */
 export function getDayNames(weekStart: number, language: CalendarLanguage = defaultLanguage): string[] {

@@ -27,12 +27,8 @@ export function getWeekRows(month: DateUtil.Moment, weekStart: number): number {
   return Math.ceil((getMonthDayCount(month) + getMonthFirstOffset(month, weekStart)) / WEEK_LENGTH);
 }
 
-export function getMonthCardHeightOfRows(rows: number): number {
-  return MONTH_CARD.header + MONTH_CARD.dayNames + MONTH_CARD.week * rows + MONTH_CARD.bottom;
-}
-
 export function getMonthCardHeight(month: DateUtil.Moment, weekStart: number): number {
-  return getMonthCardHeightOfRows(getWeekRows(month, weekStart));
+  return MONTH_CARD.header + MONTH_CARD.dayNames + MONTH_CARD.week * getWeekRows(month, weekStart) + MONTH_CARD.bottom;
 }
 
 /** The week rows of a one-month calendar fill its area. */

@@ -15,8 +15,9 @@ export interface DayValue {
 }
 
 export function toDayValue(year: number, monthIndex: number, day: number): DayValue {
-  const dateString = `${String(year).padStart(4, '0')}-${String(monthIndex + 1).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
-  return { year, month: monthIndex + 1, day, dateString, timestamp: Date.UTC(year, monthIndex, day) };
+  const timestamp = Date.UTC(year, monthIndex, day);
+  // The UTC midnight's own date text is the day's text in every time zone.
+  return { year, month: monthIndex + 1, day, dateString: new Date(timestamp).toISOString().slice(0, 10), timestamp };
 }
 
 /** The tapped day at the local midnight of its calendar date. */

@@ -3,7 +3,7 @@ import { getMonthCardHeight } from '#/ui/calendar/calendarRows';
 import type { LayoutConstants } from '#/ui/styles/LayoutConst';
 
 /** The list content's top inset and the space above and below each card. */
-export const LIST_TOP_INSET = 20;
+const LIST_TOP_INSET = 20;
 export const CARD_MARGIN = 10;
 /** The reference month's card opens this far above the visible bottom. */
 const OPENING_BOTTOM_GAP = 40;

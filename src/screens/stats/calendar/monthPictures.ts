@@ -17,4 +17,5 @@ const MONTH_PICTURES: readonly ImageSourcePropType[] = [
 ];
 
 /** The small picture of a month card, by the month of the moment. */
-export const getMonthPicture = (month: number | Date): ImageSourcePropType => MONTH_PICTURES[new Date(month).getMonth()];
+export const getMonthPicture = (month: number | Date): ImageSourcePropType =>
+  MONTH_PICTURES[new Date(month).getMonth()];

@@ -28,7 +28,12 @@ export interface MonthHabitRowProps {
 function MonthHabitRowView({ habit, stats, days, squaresWidth, onPress }: MonthHabitRowProps) {
   const finishedDays = stats.filter((stat) => stat?.finished).length;
   return (
-    <Pressable onPress={() => onPress(habit)} style={styles.row} accessibilityRole="button" testID={`month-row-${habit.name}`}>
+    <Pressable
+      onPress={() => onPress(habit)}
+      style={styles.row}
+      accessibilityRole="button"
+      testID={`month-row-${habit.name}`}
+    >
       <StatHabitIcon habit={habit} />
       <View style={[styles.column, { width: squaresWidth }]}>
         <View style={styles.nameLine}>

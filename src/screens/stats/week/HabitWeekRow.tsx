@@ -27,7 +27,12 @@ export interface HabitWeekRowProps {
 /** One habit's week: its icon and name, a square per day and the tick of a perfect week. */
 export function HabitWeekRow({ habit, status, styleNames, perfect, onPress }: HabitWeekRowProps) {
   return (
-    <Pressable onPress={() => onPress(habit)} style={styles.row} accessibilityRole="button" testID={`week-row-${habit.name}`}>
+    <Pressable
+      onPress={() => onPress(habit)}
+      style={styles.row}
+      accessibilityRole="button"
+      testID={`week-row-${habit.name}`}
+    >
       <View style={styles.nameColumn}>
         <StatHabitIcon habit={habit} />
         <View style={styles.words}>

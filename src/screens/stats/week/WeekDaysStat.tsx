@@ -30,11 +30,14 @@ const currentWeekFirst = () => DateUtil.getWeekFirstTime(habitService.getTodayTi
 /** One week of every habit alive in it: a square per day and a tick for a perfect week. */
 function WeekDaysStatPage({ navigation, selected, onContentHeightChange }: StatPageProps) {
   const values = useStatRedraw(followRecordsAndDays);
-  const [week, setWeek] = useState(() => ({ weekStart: values.weekStart, dayStartMinutes: values.dayStartMinutes, first: currentWeekFirst() }));
+  const currentWeek = () => ({
+    weekStart: values.weekStart,
+    dayStartMinutes: values.dayStartMinutes,
+    first: currentWeekFirst(),
+  });
+  const [week, setWeek] = useState(currentWeek);
   // A new week start or day start takes the page back to the engine's current week.
-  if (week.weekStart !== values.weekStart || week.dayStartMinutes !== values.dayStartMinutes) {
-    setWeek({ weekStart: values.weekStart, dayStartMinutes: values.dayStartMinutes, first: currentWeekFirst() });
-  }
+  if (week.weekStart !== values.weekStart || week.dayStartMinutes !== values.dayStartMinutes) setWeek(currentWeek());
   const dateDialog = useRef<SelectDateDialog>(null);
   const tipDialog = useRef<InformationDialog>(null);
   useWeekTip(selected, tipDialog);
@@ -47,7 +50,8 @@ function WeekDaysStatPage({ navigation, selected, onContentHeightChange }: StatP
   const onHabitPress = (habit: Habit) => goHabitStat(navigation, habit);
 
   const entries = habitService.getAllWeekStat(weekDate);
-  const title = `${DateUtil.getFormatDate(weekDate)} ~ ${DateUtil.getFormatDate(DateUtil.getWeekLastTime(weekDate, weekStart))}`;
+  const weekLast = DateUtil.getWeekLastTime(weekDate, weekStart);
+  const title = `${DateUtil.getFormatDate(weekDate)} ~ ${DateUtil.getFormatDate(weekLast)}`;
 
   return (
     <StatPeriodPage

@@ -34,7 +34,12 @@ function YearHabitRowView({ habit, status, counts, chartWidth, onPress }: YearHa
   const inset = getGuideLineInset(chartWidth);
   const total = counts.reduce((sum, count) => sum + count, 0);
   return (
-    <Pressable onPress={() => onPress(habit)} style={styles.box} accessibilityRole="button" testID={`year-row-${habit.name}`}>
+    <Pressable
+      onPress={() => onPress(habit)}
+      style={styles.box}
+      accessibilityRole="button"
+      testID={`year-row-${habit.name}`}
+    >
       <View style={styles.nameColumn}>
         <StatHabitIcon habit={habit} />
         <Text numberOfLines={1} ellipsizeMode="middle" style={[getFont('Font-12N-Black20'), styles.name]}>

@@ -13,7 +13,8 @@ export const YEAR_BOX_PADDING = 10;
 export const getMonthlyCounts = (stat: HabitYearStat): number[] =>
   stat.map((month) => month.filter((day) => day?.finished).length);
 
-export const getBarHeight = (count: number, chartHeight = YEAR_CHART_HEIGHT): number => (count / FULL_MONTH) * chartHeight;
+export const getBarHeight = (count: number, chartHeight = YEAR_CHART_HEIGHT): number =>
+  (count / FULL_MONTH) * chartHeight;
 
 /** The guide lines of 30, 15 and 0 days, from the chart's top. */
 export const getGuideLineTops = (chartHeight = YEAR_CHART_HEIGHT): [number, number, number] => [
