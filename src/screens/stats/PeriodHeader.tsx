@@ -16,31 +16,29 @@ export interface PeriodHeaderProps {
 
 const TRIANGLE_REACH = 12;
 
+function Triangle({ pointing, onPress, testID }: { pointing: 'left' | 'right'; onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={TRIANGLE_REACH}
+      accessibilityRole="button"
+      accessibilityLabel={pointing === 'left' ? '上一个' : '下一个'}
+      testID={testID}
+    >
+      <AppImage source={getBaseIcon('fill', `triangle-${pointing}-gray50`)} style={styles.triangle} />
+    </Pressable>
+  );
+}
+
 /** A page's period between two triangles that step it; the period itself opens the picker. */
 export function PeriodHeader({ title, onPre, onSelect, onNext, testID }: PeriodHeaderProps) {
   return (
     <View style={styles.row}>
-      <Pressable
-        onPress={onPre}
-        hitSlop={TRIANGLE_REACH}
-        accessibilityRole="button"
-        accessibilityLabel="上一个"
-        testID={`${testID}-pre`}
-      >
-        <AppImage source={getBaseIcon('fill', 'triangle-left-gray50')} style={styles.triangle} />
-      </Pressable>
+      <Triangle pointing="left" onPress={onPre} testID={`${testID}-pre`} />
       <Pressable onPress={onSelect} style={styles.title} accessibilityRole="button" testID={`${testID}-select`}>
         <Text style={getFont('Font-12B-Black20')}>{title}</Text>
       </Pressable>
-      <Pressable
-        onPress={onNext}
-        hitSlop={TRIANGLE_REACH}
-        accessibilityRole="button"
-        accessibilityLabel="下一个"
-        testID={`${testID}-next`}
-      >
-        <AppImage source={getBaseIcon('fill', 'triangle-right-gray50')} style={styles.triangle} />
-      </Pressable>
+      <Triangle pointing="right" onPress={onNext} testID={`${testID}-next`} />
     </View>
   );
 }
