@@ -8,6 +8,11 @@ export type PlatformMemoryModules = {
     typeof import('#/platform/alert/index'),
     typeof import('#/platform/alert/index.web')
   >;
+  'app-settings': Offers<
+    typeof import('#/platform/app-settings/memory'),
+    typeof import('#/platform/app-settings/index'),
+    typeof import('#/platform/app-settings/index.web')
+  >;
   'back-key': Offers<
     typeof import('#/platform/back-key/memory'),
     typeof import('#/platform/back-key/index'),
