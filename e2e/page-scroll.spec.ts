@@ -31,7 +31,8 @@ const OWN_HABIT = '晨读';
 const STORED_HABIT = '拉伸';
 const counted = <T>(count: number, make: (index: number) => T): T[] =>
   Array.from({ length: count }, (_, index) => make(index));
-const TEN_TIMES = counted(10, (index) => new Date(`${WEDNESDAY}T${10 + index}:00:00+08:00`).getTime());
+// From 11:00: the time added on the page is the clock's 10:00, which the page refuses when the list holds it.
+const TEN_TIMES = counted(10, (index) => new Date(`${WEDNESDAY}T${11 + index}:00:00+08:00`).getTime());
 const LABELS = counted(14, (index) => ({ name: `标签${index + 1}`, originKey: `many-${index + 1}` }));
 const LABEL_HABITS = counted(12, (index) => ({ name: `习惯${index + 1}`, label: 'many-1', needNote: false }));
 const DONE_HABITS = counted(20, (index) => ({ name: `完成${index + 1}`, needNote: false }));
