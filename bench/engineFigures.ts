@@ -1,4 +1,5 @@
 import { getMainDatabase } from '#/db/MainDatabase';
+import type { HabitService } from '#/engine/HabitService';
 import * as DateUtil from '#/model/DateUtil';
 import { newHabit, type Habit, type HabitExtra, type HabitSchedule } from '#/model/Habit';
 import type { HabitRecord } from '#/model/HabitRecord';
@@ -43,6 +44,45 @@ function shapeRecords(records: HabitRecord[], dropKeys: Set<string>): HabitRecor
     if (!dropKeys.has(record.habitKey)) return [record];
     return random() < 0.2 ? [{ ...record, extra: { ...record.extra, finishStatus: 'failed' } }] : [];
   });
+}
+
+const CALENDAR_MONTHS = 12;
+
+/**
+ * What the statistics tab asks of the engine once a record is saved: the calendar's twelve months of marks and
+ * the week, month and year views, on caches warm but for the habit just checked in. Target: at most twice the
+ * floor of reading those twelve months' rows.
+ */
+function statisticsRedrawFigure(
+  service: HabitService,
+  database: ReturnType<typeof getMainDatabase>,
+  saveOne: () => Promise<unknown>,
+): Figure {
+  const monthStarts = (today: number) =>
+    Array.from({ length: CALENDAR_MONTHS }, (_, i) => DateUtil.addMonths(DateUtil.getMonthFirstTime(today), i - CALENDAR_MONTHS + 1));
+  return {
+    name: 'Statistics redraw after one saved record: 12 × getMonthMarkedDates, then the week, month and year views (target ≤ 2)',
+    floorName: "raw select + JSON.parse of those 12 months' habit-record rows",
+    before: saveOne,
+    run() {
+      const today = service.getTodayTime();
+      for (const month of monthStarts(today)) service.getMonthMarkedDates(month);
+      service.getAllWeekStat(today);
+      service.getAllMonthStat(today);
+      service.getAllYearStat(today);
+    },
+    async floor() {
+      const months = monthStarts(service.getTodayTime());
+      const { rows } = await database.executeSql(
+        'select * from habit_records where status!=0 and date_time>=? and date_time<?',
+        [months[0], DateUtil.addMonths(months[CALENDAR_MONTHS - 1], 1)],
+      );
+      for (const row of rows.raw()) {
+        JSON.parse(row.details as string);
+        JSON.parse(row.extra as string);
+      }
+    },
+  };
 }
 
 /**
@@ -113,6 +153,7 @@ export async function prepareEngineFigures(): Promise<{ figures: Figure[]; dispo
         }
       },
     },
+    statisticsRedrawFigure(service, database, () => service.finishOnce(counted)),
   ];
   // The engine's day check is a repeating timer, which would keep the process alive.
   return { figures, dispose: () => service.destroy() };

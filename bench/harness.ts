@@ -4,6 +4,8 @@ export interface Figure {
   floorName: string;
   /** One run of the work being measured. */
   run: () => unknown | Promise<unknown>;
+  /** Untimed, before each run: the state the measured work meets, such as a record just saved. */
+  before?: () => unknown | Promise<unknown>;
   /** The same amount of the cheapest comparable work, so the ratio holds across machines. */
   floor: () => unknown | Promise<unknown>;
 }
@@ -29,11 +31,13 @@ export const median = (times: number[]) => quantile(times, 0.5);
 export async function runFigures(figures: Figure[]): Promise<void> {
   for (const figure of figures) {
     await figure.floor();
+    await figure.before?.();
     await figure.run();
     const floorTimes: number[] = [];
     const runTimes: number[] = [];
     for (let i = 0; i < RUNS; i++) {
       floorTimes.push(await timeOnce(figure.floor));
+      await figure.before?.();
       runTimes.push(await timeOnce(figure.run));
     }
     const floor = median(floorTimes);

@@ -28,8 +28,8 @@ for (const os of DEVICE_PROFILES) {
       await page.getByTestId('tab-input-Me').fill('写在我的页面');
       await page.screenshot({ path: testInfo.outputPath(`me-${os}.png`) });
       await page.getByTestId('tab-Habits').click();
-      await expect(page.getByTestId('stats-placeholder')).toBeVisible();
-      await expect(page.getByTestId('tab-facts-Habits')).toContainText('切换次数 3');
+      await expect(page.getByTestId('statistics-page')).toBeVisible();
+      await expect(page.getByTestId('statistics-tabs')).toBeVisible();
       await page.screenshot({ path: testInfo.outputPath(`habits-${os}.png`) });
       await page.getByTestId('tab-Me').click();
       await expect(page.getByTestId('tab-input-Me')).toHaveValue('写在我的页面');

@@ -9,11 +9,14 @@ const DATE_SENSITIVE = [
   'src/db',
   'src/store',
   'src/ui/wheels',
+  'src/ui/calendar',
   'src/screens/today',
   'src/account',
   'src/reminders',
   'src/platform',
   'src/sync',
+  'src/screens/stats',
+  'src/settings',
 ];
 const RUNS = [
   { zone: 'Asia/Shanghai', paths: [] },

@@ -19,6 +19,20 @@ const MONTH_SHORT_NAMES: Record<CalendarLanguage, string[]> = {
   zh: ['1月', '2月', '3月', '4月', '5月', '6月', '7月', '8月', '9月', '10月', '11月', '12月'],
   en: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
 };
+const MONTH_FULL_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 
 function toDate(moment: Moment): Date {
   return moment instanceof Date ? moment : new Date(moment);
@@ -234,3 +248,6 @@ export const getWeekDayShortName = (weekDay: number, language: CalendarLanguage)
 
 export const getMonthShortName = (month: number, language: CalendarLanguage): string =>
   (MONTH_SHORT_NAMES[language] ?? MONTH_SHORT_NAMES.zh)[month] ?? '';
+
+/** The English name of the month (0 January … 11 December) in full. */
+export const getMonthFullName = (month: number): string => MONTH_FULL_NAMES[month] ?? '';

@@ -9,6 +9,8 @@ const CONFIRM_MESSAGE = '「晴禾柚柚」将要打开「第三方应用」';
 /** The confirm dialog closes first; the sheet opens while the tap still counts as the user's gesture. */
 const SHEET_DELAY_MS = 200;
 export const USER_CANCELED = 'user canceled';
+/** The title every picture the app shares goes out with. */
+export const SHARE_TITLE = '晴禾柚柚，日常习惯养成App！';
 
 export interface ShareServiceApi {
   /** The root view's confirm dialog, set when the root view is made. */

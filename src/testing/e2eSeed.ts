@@ -1,4 +1,5 @@
 import habitService from '#/engine/HabitService';
+import type { DakaRecord } from '#/model/DakaRecord';
 import * as DateUtil from '#/model/DateUtil';
 import { newHabit, type Habit, type HabitExtra, type HabitSchedule } from '#/model/Habit';
 import type { HabitRecord, HabitRecordDetail } from '#/model/HabitRecord';
@@ -28,15 +29,17 @@ export interface SeedData {
   records?: SeedRecord[];
   /** Whole day records in one batch, for data too large to save one by one; the app reads them on its next start. */
   storedRecords?: HabitRecord[];
+  /** Days ("YYYY-MM-DD") checked in with the day's card, each made at 21:00 of its day. */
+  dakaDays?: string[];
 }
 
 /**
- * Browser tests give their data here: labels, habits and day records are saved as the app saves them and indexed
- * by the engine, so the screens show them without a reload.
+ * Browser tests give their data here: labels, habits, day records and check-in cards are saved as the app saves
+ * them and indexed by the engine, so the screens show them without a reload.
  */
 export async function seedData(
   store: AppStore,
-  { labels = [], habits = [], records = [], storedRecords = [] }: SeedData,
+  { labels = [], habits = [], records = [], storedRecords = [], dakaDays = [] }: SeedData,
 ): Promise<void> {
   const now = Date.now();
   for (const [index, fields] of labels.entries()) {
@@ -76,6 +79,18 @@ export async function seedData(
     const details: HabitRecordDetail[] = [{ time: new Date(day).setHours(9), count }];
     const extra = { ...record.extra, finishStatus: status };
     await habitService.saveHabitRecord({ ...record, details, finished: status === 'success', extra });
+  }
+  for (const date of dakaDays) {
+    const madeAt = new Date(DateUtil.parseDateStr(date)).setHours(21);
+    const card: DakaRecord = {
+      id: 0,
+      dateTime: madeAt,
+      result: {},
+      extra: { targetDate: date },
+      createTime: madeAt,
+      updateTime: madeAt,
+    };
+    await habitService.saveDakaRecord(card);
   }
   await store.dispatch(forceRefreshRecords());
 }

@@ -67,23 +67,36 @@ export async function startEngine(settings: Record<string, unknown> = {}): Promi
   return { store, service: habitService };
 }
 
+export interface EngineStarter extends EngineFixture {
+  /** Starts the engine on a fake clock at `now` with these settings stored. */
+  start(now: Moment, settings?: Record<string, unknown>): Promise<void>;
+}
+
 /**
- * Restarts the engine for every test of the file, on a fake clock at `now`: the fixture object stays the same
- * and is refilled before each test. Afterwards the engine stops, failures planted in the driver are cleared and
- * spies restored.
+ * For files whose tests each start the engine at a moment and with settings of their own: the fixture object is
+ * refilled by each start. Afterwards the engine stops, failures planted in the driver are cleared and spies
+ * restored.
  */
-export function startedEngineForEachTest(now: Moment): EngineFixture {
-  const fixture = {} as EngineFixture;
-  beforeEach(async () => {
-    fakeEngineClock(now);
-    Object.assign(fixture, await startEngine());
-  });
+export function engineStartedByEachTest(): EngineStarter {
+  const fixture = {
+    async start(now: Moment, settings: Record<string, unknown> = {}) {
+      fakeEngineClock(now);
+      Object.assign(fixture, await startEngine(settings));
+    },
+  } as EngineStarter;
   afterEach(() => {
-    fixture.service.destroy();
+    fixture.service?.destroy();
     driver.failMatching(null);
     jest.useRealTimers();
     jest.restoreAllMocks();
   });
+  return fixture;
+}
+
+/** Restarts the engine for every test of the file, on a fake clock at `now`, as `engineStartedByEachTest` does. */
+export function startedEngineForEachTest(now: Moment): EngineFixture {
+  const fixture = engineStartedByEachTest();
+  beforeEach(() => fixture.start(now));
   return fixture;
 }
 

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { PlatformUtil } from '#/model/PlatformUtil';
 import { alertDialogHost } from '#/platform/alert';
 import type { BuiltScreens } from '#/screens/routes';
+import { StatisticsPage } from '#/screens/stats/StatisticsPage';
 import { HomePage } from '#/screens/today/HomePage';
 import { ShareService } from '#/settings/ShareService';
 import { URLUtil } from '#/settings/URLUtil';
@@ -15,7 +16,7 @@ import { loadTypeface, typefacePresent } from '#/ui/styles/typeface';
 
 import { AppNavigator } from '../navigation/AppNavigator';
 import { createMainTabs } from '../tabs/MainTabs';
-import { MePlaceholder, StatisticsPagePlaceholder } from '../tabs/TabPlaceholders';
+import { MePlaceholder } from '../tabs/TabPlaceholders';
 
 import { appRootDeps } from './appRootDeps';
 import { builtScreens } from './builtScreens';
@@ -23,7 +24,7 @@ import { LoadFailedScreen } from './LoadFailedScreen';
 import { RootController, type RootDeps, type RootProps } from './RootController';
 import { SimulatedSignInSheets } from './SimulatedSignInSheets';
 
-const MainTabs = createMainTabs({ Habits: StatisticsPagePlaceholder, Home: HomePage, Me: MePlaceholder });
+const MainTabs = createMainTabs({ Habits: StatisticsPage, Home: HomePage, Me: MePlaceholder });
 const SCREENS: BuiltScreens = { ...builtScreens, Index: MainTabs };
 
 export interface AppRootProps extends RootProps {

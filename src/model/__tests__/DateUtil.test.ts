@@ -152,5 +152,6 @@ describe('texts', () => {
     expect(DateUtil.getWeekDayShortName(1, 'zh')).toBe('一');
     expect(DateUtil.getMonthShortName(11, 'en')).toBe('Dec');
     expect(DateUtil.getMonthShortName(0, 'zh')).toBe('1月');
+    expect([0, 4, 8, 11, 12].map(DateUtil.getMonthFullName)).toEqual(['January', 'May', 'September', 'December', '']);
   });
 });

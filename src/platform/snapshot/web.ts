@@ -9,6 +9,8 @@ export interface RenderOptions {
   /** False skips fetching and embedding web fonts, for pages drawn in system fonts only. */
   font?: false;
   timeout: number;
+  /** Scrolled views are drawn at their scroll position, as they show, not from their start. */
+  features: { restoreScrollPosition: true };
 }
 
 /** Draws a laid-out DOM node into a picture (modern-screenshot's `domToBlob` in the app). */
@@ -62,10 +64,11 @@ export function createWebViewSnapshot(deps: WebSnapshotDeps): ViewSnapshot {
       await Promise.all(Array.from(view.querySelectorAll('img'), pictureLoaded));
       const format = options.format ?? 'png';
       const blob = await deps.render(view, {
-        scale: Math.max(MIN_SCALE, deps.pixelRatio() || 1),
+        scale: Math.min(options.maxScale ?? Infinity, Math.max(MIN_SCALE, deps.pixelRatio() || 1)),
         type: MIME_TYPES[format] ?? MIME_TYPES.png,
         quality: options.quality ?? 1,
         timeout: PICTURE_LOAD_MS,
+        features: { restoreScrollPosition: true },
         ...(deps.usesWebFonts() ? {} : { font: false as const }),
       });
       captures += 1;

@@ -67,11 +67,20 @@ test.each([
 });
 
 test.each([
-  [1, false, { scale: 2, font: false }],
-  [3, false, { scale: 3, font: false }],
-  [2, true, { scale: 2 }],
-])('pixel ratio %d with web fonts %p draws with %j', async (pixelRatio, webFonts, expected) => {
+  [1, false, undefined, { scale: 2, font: false }],
+  [3, false, undefined, { scale: 3, font: false }],
+  [2, true, undefined, { scale: 2 }],
+  [3, false, 2, { scale: 2, font: false }],
+  [1, false, 2, { scale: 2, font: false }],
+  [1.5, false, 1, { scale: 1, font: false }],
+])('pixel ratio %d with web fonts %p and most scale %p draws with %j', async (pixelRatio, webFonts, maxScale, expected) => {
   const { snapshot, renders } = setUp({ pixelRatio, webFonts });
-  await snapshot.capture(fakeNode([]), { format: 'png', quality: 1 });
-  expect(renders[0]).toEqual({ type: 'image/png', quality: 1, timeout: 10000, ...expected });
+  await snapshot.capture(fakeNode([]), { format: 'png', quality: 1, maxScale });
+  expect(renders[0]).toEqual({
+    type: 'image/png',
+    quality: 1,
+    timeout: 10000,
+    features: { restoreScrollPosition: true },
+    ...expected,
+  });
 });

@@ -4,6 +4,7 @@ import type { DakaRecord } from '#/model/DakaRecord';
 import { createLogger } from '#/model/Logger';
 import { getErrorMsg } from '#/model/Utils';
 import type { ShareOptions, ShareResult } from '#/platform/share';
+import { SHARE_TITLE } from '#/settings/ShareService';
 
 import {
   decideDaka,
@@ -17,7 +18,6 @@ import {
 
 const log = createLogger('Daka');
 
-const SHARE_TITLE = '晴禾柚柚，日常习惯养成App！';
 const SHARE_SUFFIX = '分享您的打卡记录，请问可以吗？';
 const SNAPSHOT_FAILED = '生成打卡图片失败，请重试！';
 

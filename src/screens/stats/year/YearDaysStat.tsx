@@ -1,0 +1,62 @@
+import { memo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { HabitYearStat } from '#/engine/habitDateStat';
+import habitService from '#/engine/HabitService';
+import * as DateUtil from '#/model/DateUtil';
+import type { Habit } from '#/model/Habit';
+import { SelectDateDialog } from '#/ui/dialogs/SelectDateDialog';
+import { useWindowSize } from '#/ui/styles/useWindowSize';
+
+import { NoRecords } from '../NoRecords';
+import type { StatPageProps } from '../statPageProps';
+import { goHabitStat } from '../statNavigation';
+import { StatPeriodPage } from '../StatPeriodPage';
+import { followRecords } from '../statFollowed';
+import { useStatRedraw } from '../useStatRedraw';
+
+import { getMonthlyCounts, getYearChartWidth } from './yearBars';
+import { YearHabitRow } from './YearHabitRow';
+
+/** One calendar year of every habit alive in it: a bar of finished days per month and the year's total. */
+function YearDaysStatPage({ navigation, onContentHeightChange }: StatPageProps) {
+  useStatRedraw(followRecords);
+  const [yearDate, setYearDate] = useState<DateUtil.Moment>(Date.now);
+  const yearDialog = useRef<SelectDateDialog>(null);
+  const chartWidth = getYearChartWidth(useWindowSize().width);
+  const onHabitPress = (habit: Habit) => goHabitStat(navigation, habit);
+  const entries = habitService.getAllYearStat(yearDate);
+
+  return (
+    <StatPeriodPage
+      testID="year-days"
+      title={DateUtil.getFormatDate(yearDate, true, false, false)}
+      onPre={() => setYearDate((shown) => DateUtil.getPreYearTime(shown))}
+      onSelect={() => yearDialog.current?.show()}
+      onNext={() => setYearDate((shown) => DateUtil.getNextYearTime(shown))}
+      onContentHeightChange={onContentHeightChange}
+      dialogs={<SelectDateDialog ref={yearDialog} hideDays hideMonths onConfirm={setYearDate} />}
+    >
+      {entries.length === 0 ? (
+        <View style={styles.empty}>
+          <NoRecords />
+        </View>
+      ) : (
+        entries.map(({ habit, stat }) => (
+          <YearHabitRow
+            key={habit.id}
+            habit={habit}
+            status={habitService.getHabitStatus(habit)}
+            counts={getMonthlyCounts(stat as HabitYearStat)}
+            chartWidth={chartWidth}
+            onPress={onHabitPress}
+          />
+        ))
+      )}
+    </StatPeriodPage>
+  );
+}
+
+export const YearDaysStat = memo(YearDaysStatPage);
+
+const styles = StyleSheet.create({ empty: { paddingVertical: 40 } });
