@@ -16,6 +16,7 @@ import {
 import type { Plant, Wallpaper } from '#/model/GardenItems';
 import type { LeafRecord, PlantingExtra, PlantingRecord, WallpaperRecord } from '#/model/GardenRecords';
 import { createLogger } from '#/model/Logger';
+import { SerialQueue } from '#/model/SerialQueue';
 
 import type { AppAction, LeafIncomeType, PlantingChangeType } from '../actions';
 import { ActionTypes } from '../ActionTypes';
@@ -25,16 +26,11 @@ import { leafDao, plantingDao, wallpaperDao } from './stores';
 
 const log = createLogger('DataActions');
 
-
-let queueTail: Promise<unknown> = Promise.resolve();
+const gardenQueue = new SerialQueue();
 
 /** Each garden action starts after the previous one has dispatched, so it reads the store as that one left it. */
 function gardenAction<A extends AppAction>(work: AppThunk<Promise<A>>): AppThunk<Promise<A>> {
-  return (dispatch, getState) => {
-    const run = queueTail.then(() => work(dispatch, getState));
-    queueTail = run.catch(() => undefined);
-    return run;
-  };
+  return (dispatch, getState) => gardenQueue.run(() => work(dispatch, getState));
 }
 
 /** Writes of several rows land together or not at all: a seed is never left unpaid, nor two wallpapers in use. */
