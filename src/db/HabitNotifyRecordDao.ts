@@ -65,5 +65,4 @@ export class HabitNotifyRecordDao extends BaseDao<HabitNotifyRecord> {
   saveRecord(record: HabitNotifyRecord, _conflict?: string, tx?: Transaction): Promise<number> {
     return super.saveRecord(record, '', tx);
   }
-
 }

@@ -5,10 +5,9 @@ import { createLogger } from '#/model/Logger';
 
 import type { SqlParam, SqlRow } from './driver/types';
 import { fillMissing, readExtra } from './gardenColumns';
-import { GardenTableStore } from './GardenTableStore';
 import { stringifyMember } from './jsonColumns';
 import type { SQLiteConnection, Transaction } from './SQLiteConnection';
-import type { ColumnValues } from './TableStore';
+import { TableStore, type ColumnValues } from './TableStore';
 
 const log = createLogger('LeafDao');
 
@@ -111,7 +110,7 @@ function toRecord(row: SqlRow): LeafRecord {
 const restoredPlantingId = (plantingId: number | undefined): number =>
   plantingId && plantingId >= FIRST_PLANTING_TIME ? plantingId : 0;
 
-export class LeafDao extends GardenTableStore {
+export class LeafDao extends TableStore {
   constructor(connection?: SQLiteConnection) {
     super(SCHEMA, connection);
   }

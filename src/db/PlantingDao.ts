@@ -3,10 +3,9 @@ import type { PlantingRecord } from '#/model/GardenRecords';
 
 import type { SqlRow } from './driver/types';
 import { fillMissing, readExtra } from './gardenColumns';
-import { GardenTableStore } from './GardenTableStore';
 import { stringifyMember } from './jsonColumns';
 import type { SQLiteConnection, Transaction } from './SQLiteConnection';
-import type { ColumnValues } from './TableStore';
+import { TableStore, type ColumnValues } from './TableStore';
 
 const SCHEMA = {
   tableName: 'planting',
@@ -98,7 +97,7 @@ function toRecord(row: SqlRow): PlantingRecord {
   };
 }
 
-export class PlantingDao extends GardenTableStore {
+export class PlantingDao extends TableStore {
   constructor(connection?: SQLiteConnection) {
     super(SCHEMA, connection);
   }

@@ -3,10 +3,9 @@ import type { WallpaperRecord } from '#/model/GardenRecords';
 
 import type { SqlRow } from './driver/types';
 import { fillMissing, readExtra } from './gardenColumns';
-import { GardenTableStore } from './GardenTableStore';
 import { stringifyMember } from './jsonColumns';
 import type { SQLiteConnection, Transaction } from './SQLiteConnection';
-import type { ColumnValues } from './TableStore';
+import { TableStore, type ColumnValues } from './TableStore';
 
 const SCHEMA = {
   tableName: 'planting_wallpaper',
@@ -57,7 +56,7 @@ function toRecord(row: SqlRow): WallpaperRecord {
   };
 }
 
-export class WallpaperDao extends GardenTableStore {
+export class WallpaperDao extends TableStore {
   constructor(connection?: SQLiteConnection) {
     super(SCHEMA, connection);
   }
