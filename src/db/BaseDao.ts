@@ -40,14 +40,19 @@ export class BaseDao<R extends object = StoredRecord> extends TableStore {
     return [toMemberName(column), value];
   }
 
-  record2Fields(record: R): FieldPair[] {
+  /** A copy of the record as it is stored: its missing or 0 times set to now. The record itself stays as it is. */
+  filledRecord(record: R): R {
     const now = Date.now();
-    const writable = record as unknown as StoredRecord;
-    if (!writable.updateTime) writable.updateTime = now;
-    if (!writable.createTime) writable.createTime = now;
+    const { updateTime, createTime } = record as StoredRecord;
+    return { ...record, updateTime: updateTime || now, createTime: createTime || now };
+  }
+
+  /** The columns and values of the record as `filledRecord` completes it. */
+  record2Fields(record: R): FieldPair[] {
+    const filled = this.filledRecord(record) as StoredRecord;
     const pairs: FieldPair[] = [];
-    for (const name of Object.keys(record)) {
-      const pair = this.toField(name, writable[name]);
+    for (const name of Object.keys(filled)) {
+      const pair = this.toField(name, filled[name]);
       if (pair && pair[0] && pair[0] !== 'id' && this.fields.includes(pair[0])) pairs.push(pair);
     }
     return pairs;

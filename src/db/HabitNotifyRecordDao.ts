@@ -1,6 +1,6 @@
 import { createLogger } from '#/model/Logger';
 
-import { BaseDao, type FieldPair, type StoredRecord } from './BaseDao';
+import { BaseDao, type StoredRecord } from './BaseDao';
 import type { SqlRow } from './driver/types';
 import type { SQLiteConnection, Transaction } from './SQLiteConnection';
 
@@ -49,10 +49,8 @@ export class HabitNotifyRecordDao extends BaseDao<HabitNotifyRecord> {
     );
   }
 
-  record2Fields(record: HabitNotifyRecord): FieldPair[] {
-    if (!record.events) record.events = [];
-    if (!record.extra) record.extra = {};
-    return super.record2Fields(record);
+  filledRecord(record: HabitNotifyRecord): HabitNotifyRecord {
+    return super.filledRecord({ ...record, events: record.events || [], extra: record.extra || {} });
   }
 
   fieldMap2Record(row: SqlRow): HabitNotifyRecord {
