@@ -161,7 +161,7 @@ export function DateDetailHabit({
   const checkIn = useHabitCheckIn({
     dateTime,
     inHistory,
-    habitLongPressAction: settings.habitLongPressAction,
+    tapChecksIn: settings.tapChecksIn,
     clickFeedbackOn: settings.clickFeedbackOn,
     listMode: settings.displayMode === DisplayMode.List,
     columnGap,
@@ -233,7 +233,7 @@ export function DateDetailHabit({
             onSelectTightGroup(ALL_PAGE_KEY);
           }
           const cell = habitRefs.current.get(key)?.current;
-          if ((settings.habitLongPressAction ?? 'showMenu') === 'showMenu') cell?.onPress();
+          if (settings.tapChecksIn) cell?.onPress();
           else cell?.onLongPress();
         } catch (error) {
           log.warn('widget press failed', error);
@@ -279,8 +279,7 @@ export function DateDetailHabit({
   const listMode = settings.displayMode === DisplayMode.List;
   const onHabitLayout = (event: LayoutChangeEvent) => {
     const tipsDone = Number(settings.habitClickTipsShowTime) > 0;
-    const showMenu = (settings.habitLongPressAction ?? 'showMenu') === 'showMenu';
-    if (!selected || inHistory || clickTipsShown.current || tipsDone || !showMenu || settings.locked) return;
+    if (!selected || inHistory || clickTipsShown.current || tipsDone || !settings.tapChecksIn || settings.locked) return;
     if (settings.selectedTab !== 'Home' || !navigation.isFocused() || isToolPanelShowing) return;
     if (!event?.nativeEvent || !clickTip.current) return;
     clickTipsShown.current = true;

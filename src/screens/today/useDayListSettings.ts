@@ -4,12 +4,13 @@ import type { DisplayMode } from '#/model/HabitEnums';
 import { SettingFieldName as F } from '#/model/SettingFieldName';
 import type { RootState, SettingsState } from '#/store/state';
 
+import { tapChecksIn } from './checkInDecision';
 import { shownDisplayMode } from './shownDisplayMode';
 
 /** What the day's list reads from the store; any change redraws it. */
 export interface DayListSettings {
   recordsChangeCounter: number;
-  habitLongPressAction: unknown;
+  tapChecksIn: boolean;
   clickFeedbackOn: boolean;
   habitClickTipsShowTime: unknown;
   displayMode: DisplayMode;
@@ -25,7 +26,7 @@ export interface DayListSettings {
 
 const selectDayListSettings = ({ settings, records, runningState }: RootState): DayListSettings => ({
   recordsChangeCounter: records.recordsChangeCounter,
-  habitLongPressAction: settings[F.HabitLongPressAction],
+  tapChecksIn: tapChecksIn(settings[F.HabitLongPressAction]),
   clickFeedbackOn: settings[F.ClickFeedbackOn] === true,
   habitClickTipsShowTime: settings[F.HabitClickTipsShowTime],
   displayMode: shownDisplayMode(settings[F.DisplayMode]),
