@@ -1,11 +1,10 @@
 import { createLogger } from '#/model/Logger';
 
 import type { SqlParam, SqlRow } from './driver/types';
-import { openAndCreateTable } from './createTable';
 import { toColumnName, toMemberName } from './fieldNames';
-import { getMainDatabase } from './MainDatabase';
 import type { SQLiteConnection, Transaction } from './SQLiteConnection';
-import { checkedIds, hasAnyRow, insertOrReplaceRows, placeholders, runIn } from './statements';
+import { placeholders } from './statements';
+import { TableStore } from './TableStore';
 
 const log = createLogger('BaseDao');
 
@@ -16,28 +15,16 @@ export type ConflictMode = '' | 'ignore' | 'replace';
 const BATCH_VALUE_LIMIT = 400;
 
 /** A table store built from a field list: records become rows by the column-name rule. */
-export class BaseDao<R extends object = StoredRecord> {
-  created = false;
-  readonly sqlite: SQLiteConnection;
-
+export class BaseDao<R extends object = StoredRecord> extends TableStore {
   constructor(
-    readonly tableName: string,
-    readonly tableSql: string,
-    readonly indexSqls: readonly string[] = [],
+    tableName: string,
+    tableSql: string,
+    indexSqls: readonly string[] = [],
     readonly fields: readonly string[] = [],
     readonly dftValues: Readonly<Record<string, SqlParam>> = {},
-    connection: SQLiteConnection = getMainDatabase(),
+    connection?: SQLiteConnection,
   ) {
-    this.sqlite = connection;
-    this.openAndCreate();
-  }
-
-  close(): void {
-    this.sqlite.close().catch((error: unknown) => log.warn('close failed', error));
-  }
-
-  openAndCreate(tx?: Transaction): void {
-    openAndCreateTable(this, tx);
+    super({ tableName, tableSql, indexSqls }, connection);
   }
 
   toField(name: string, value: unknown): FieldPair | null {
@@ -53,14 +40,19 @@ export class BaseDao<R extends object = StoredRecord> {
     return [toMemberName(column), value];
   }
 
-  record2Fields(record: R): FieldPair[] {
+  /** A copy of the record as it is stored: its missing or 0 times set to now. The record itself stays as it is. */
+  filledRecord(record: R): R {
     const now = Date.now();
-    const writable = record as unknown as StoredRecord;
-    if (!writable.updateTime) writable.updateTime = now;
-    if (!writable.createTime) writable.createTime = now;
+    const { updateTime, createTime } = record as StoredRecord;
+    return { ...record, updateTime: updateTime || now, createTime: createTime || now };
+  }
+
+  /** The columns and values of the record as `filledRecord` completes it. */
+  record2Fields(record: R): FieldPair[] {
+    const filled = this.filledRecord(record) as StoredRecord;
     const pairs: FieldPair[] = [];
-    for (const name of Object.keys(record)) {
-      const pair = this.toField(name, writable[name]);
+    for (const name of Object.keys(filled)) {
+      const pair = this.toField(name, filled[name]);
       if (pair && pair[0] && pair[0] !== 'id' && this.fields.includes(pair[0])) pairs.push(pair);
     }
     return pairs;
@@ -79,9 +71,8 @@ export class BaseDao<R extends object = StoredRecord> {
     return record as unknown as R;
   }
 
-  saveRecord(record: R, conflict: string = '', tx?: Transaction): Promise<number> {
+  async saveRecord(record: R, conflict: string = '', tx?: Transaction): Promise<number> {
     const mode: ConflictMode = conflict === 'ignore' || conflict === 'replace' ? conflict : '';
-    this.openAndCreate(tx);
     const pairs = this.record2Fields(record);
     const id = (record as unknown as StoredRecord).id as number | undefined;
     const insert = async (t: Transaction) => {
@@ -95,31 +86,33 @@ export class BaseDao<R extends object = StoredRecord> {
       const sql = `update ${this.tableName} set ${sets} where id=?`;
       return (await t.executeSql(sql, [...pairs.map(([, value]) => value), id])).rowsAffected;
     };
-    return runIn(this.sqlite, tx, async (t) => {
+    return this.run(tx, async (t) => {
       if (!id) return insert(t);
       const found = await t.executeSql(`select * from ${this.tableName} where id = ?`, [id]);
       return found.rows.length === 0 ? insert(t) : update(t);
     });
   }
 
-  async getAllRecords(): Promise<R[]> {
-    this.openAndCreate();
-    const result = await this.sqlite.executeSql(`select * from ${this.tableName} where status!=0 order by id asc`);
-    return result.rows.raw().map((row) => this.fieldMap2Record(row));
+  getAllRecords(): Promise<R[]> {
+    return this.readAll(`select * from ${this.tableName} where status!=0 order by id asc`, (row) =>
+      this.fieldMap2Record(row),
+    );
   }
 
   setPatch(records?: R[] | null, tx?: Transaction): Promise<number> {
-    if (!records || records.length === 0) return Promise.resolve(0);
     const columns = this.fields.filter((field) => field !== 'id');
-    const rows = records.map((record) => {
-      const converted = new Map(this.record2Fields(record));
-      return columns.map((column) =>
-        converted.has(column) ? (converted.get(column) ?? null) : (this.dftValues[column] ?? null),
-      );
-    });
-    this.openAndCreate(tx);
-    const quoted = columns.map((column) => `\`${column}\``);
-    return runIn(this.sqlite, tx, (t) => insertOrReplaceRows(t, this.tableName, quoted, rows));
+    const buildRows = () =>
+      (records ?? []).map((record) => {
+        const converted = new Map(this.record2Fields(record));
+        return columns.map((column) =>
+          converted.has(column) ? (converted.get(column) ?? null) : (this.dftValues[column] ?? null),
+        );
+      });
+    return this.patchValueRows(
+      columns.map((column) => `\`${column}\``),
+      buildRows,
+      tx,
+    );
   }
 
   async setPatchWithBatch(records: R[], max = 0): Promise<number> {
@@ -144,20 +137,8 @@ export class BaseDao<R extends object = StoredRecord> {
     }
   }
 
-  hasRecords(): Promise<boolean> {
-    return hasAnyRow(this.sqlite, this.tableName);
-  }
-
-  async removeRecords(ids: readonly number[] = [], tx?: Transaction): Promise<number> {
-    const bound = checkedIds(ids);
-    if (bound.length === 0) return 0;
-    const sql = `delete from ${this.tableName} where id in ${placeholders(bound.length)}`;
-    return runIn(this.sqlite, tx, async (t) => (await t.executeSql(sql, bound)).rowsAffected);
-  }
-
-  removeAllRecords(tx?: Transaction): Promise<number> {
-    this.openAndCreate(tx);
-    return runIn(this.sqlite, tx, async (t) => (await t.executeSql(`delete from ${this.tableName}`)).rowsAffected);
+  removeRecords(ids: readonly number[] = [], tx?: Transaction): Promise<number> {
+    return this.removeById(ids, tx);
   }
 
   async dropTable(): Promise<void> {

@@ -1,7 +1,7 @@
 import { createLogger } from '#/model/Logger';
 import type { StoredReminderEvent } from '#/model/ReminderEvent';
 
-import { BaseDao, type FieldPair, type StoredRecord } from './BaseDao';
+import { BaseDao, type StoredRecord } from './BaseDao';
 import type { SqlRow } from './driver/types';
 import type { SQLiteConnection, Transaction } from './SQLiteConnection';
 
@@ -48,10 +48,8 @@ export class HabitNotifyRecordDao extends BaseDao<HabitNotifyRecord> {
     );
   }
 
-  record2Fields(record: HabitNotifyRecord): FieldPair[] {
-    if (!record.events) record.events = [];
-    if (!record.extra) record.extra = {};
-    return super.record2Fields(record);
+  filledRecord(record: HabitNotifyRecord): HabitNotifyRecord {
+    return super.filledRecord({ ...record, events: record.events || [], extra: record.extra || {} });
   }
 
   fieldMap2Record(row: SqlRow): HabitNotifyRecord {
@@ -64,5 +62,4 @@ export class HabitNotifyRecordDao extends BaseDao<HabitNotifyRecord> {
   saveRecord(record: HabitNotifyRecord, _conflict?: string, tx?: Transaction): Promise<number> {
     return super.saveRecord(record, '', tx);
   }
-
 }

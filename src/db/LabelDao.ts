@@ -66,11 +66,7 @@ export class LabelDao extends TableStore {
 
   setPatch(labels?: LabelInput[] | null, tx?: Transaction): Promise<number> {
     const now = Date.now();
-    const build = () =>
-      (labels ?? []).map((label) => {
-        if (!label.updateTime) label.updateTime = now;
-        return toColumns(label, label.updateTime);
-      });
+    const build = () => (labels ?? []).map((label) => toColumns(label, label.updateTime || now));
     return this.patchRows(INSERT_COLUMNS, build, tx);
   }
 }

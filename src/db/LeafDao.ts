@@ -4,11 +4,10 @@ import type { LeafRecord } from '#/model/GardenRecords';
 import { createLogger } from '#/model/Logger';
 
 import type { SqlParam, SqlRow } from './driver/types';
-import { fillMissing, readExtra } from './gardenColumns';
-import { GardenTableStore } from './GardenTableStore';
+import { readExtra, withDefaults } from './gardenColumns';
 import { stringifyMember } from './jsonColumns';
 import type { SQLiteConnection, Transaction } from './SQLiteConnection';
-import type { ColumnValues } from './TableStore';
+import { TableStore, type ColumnValues } from './TableStore';
 
 const log = createLogger('LeafDao');
 
@@ -66,9 +65,9 @@ const DUPLICATE_TESTS: Partial<Record<LeafUseType, DuplicateTest>> = {
   [LeafUseType.InvitedByOther]: SAME_GIFT,
 };
 
-/** Fills the insert's defaults into the record itself, which then holds every member. */
-export function fillLeafDefaults(record: LeafInput, now = Date.now()): LeafRecord {
-  fillMissing<LeafInput>(record, {
+/** The record as an insert stores it: every member, the missing ones by default. */
+export function withLeafDefaults(record: LeafInput, now = Date.now()): LeafRecord {
+  return withDefaults<LeafInput>(record, {
     addTime: now,
     transType: LeafTransType.Outcome,
     useType: LeafUseType.BuyPlant,
@@ -77,8 +76,7 @@ export function fillLeafDefaults(record: LeafInput, now = Date.now()): LeafRecor
     plantingId: 0,
     // The calendar day: leaves are not dated by the habit day that the day-start setting shifts.
     dateTime: DateUtil.getTodayTime(now),
-  });
-  return record as LeafRecord;
+  }) as LeafRecord;
 }
 
 function toColumns(leaf: Partial<LeafRecord>, plantingId: number | undefined): ColumnValues {
@@ -111,7 +109,7 @@ function toRecord(row: SqlRow): LeafRecord {
 const restoredPlantingId = (plantingId: number | undefined): number =>
   plantingId && plantingId >= FIRST_PLANTING_TIME ? plantingId : 0;
 
-export class LeafDao extends GardenTableStore {
+export class LeafDao extends TableStore {
   constructor(connection?: SQLiteConnection) {
     super(SCHEMA, connection);
   }
@@ -125,7 +123,7 @@ export class LeafDao extends GardenTableStore {
    * one transaction, so the same purchase reported twice at once is stored once.
    */
   addRecord(record: LeafInput, tx?: Transaction): Promise<number> {
-    const leaf = fillLeafDefaults(record);
+    const leaf = withLeafDefaults(record);
     const test = DUPLICATE_TESTS[leaf.useType];
     if (!test) log.info('######leafRecord', leaf);
     return this.run(tx, async (t) => {
@@ -134,10 +132,10 @@ export class LeafDao extends GardenTableStore {
       const found = await t.executeSql(test.sql, test.params(leaf));
       if (found.rows.length === 0) return insert();
       const foundId = found.rows.item(0).id as number;
-      if (!leaf.id) leaf.id = foundId;
       if (!test.updatesFound) return foundId;
-      await t.executeSql('update leaves set amount=?, updated_time=? where id=?', [leaf.amount, leaf.updatedTime, leaf.id]);
-      return leaf.id;
+      const id = leaf.id || foundId;
+      await t.executeSql('update leaves set amount=?, updated_time=? where id=?', [leaf.amount, leaf.updatedTime, id]);
+      return id;
     });
   }
 

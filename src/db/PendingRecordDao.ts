@@ -26,10 +26,7 @@ export class PendingRecordDao extends BaseDao<PendingRecord> {
   }
 
   /** The table has no status column: every row is read. */
-  async getAllRecords(): Promise<PendingRecord[]> {
-    this.openAndCreate();
-    const result = await this.sqlite.executeSql('select * from pending_records order by id asc');
-    return result.rows.raw().map((row) => this.fieldMap2Record(row));
+  getAllRecords(): Promise<PendingRecord[]> {
+    return this.readAll('select * from pending_records order by id asc', (row) => this.fieldMap2Record(row));
   }
-
 }

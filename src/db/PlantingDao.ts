@@ -2,11 +2,10 @@ import { PlantingStatus } from '#/model/GardenCatalog';
 import type { PlantingRecord } from '#/model/GardenRecords';
 
 import type { SqlRow } from './driver/types';
-import { fillMissing, readExtra } from './gardenColumns';
-import { GardenTableStore } from './GardenTableStore';
+import { readExtra, withDefaults } from './gardenColumns';
 import { stringifyMember } from './jsonColumns';
 import type { SQLiteConnection, Transaction } from './SQLiteConnection';
-import type { ColumnValues } from './TableStore';
+import { TableStore, type ColumnValues } from './TableStore';
 
 const SCHEMA = {
   tableName: 'planting',
@@ -48,8 +47,8 @@ const UPDATE_PARAMS = [
 
 export type PlantingInput = Partial<PlantingRecord> & Pick<PlantingRecord, 'plantId' | 'usedLeaves'>;
 
-function fillChangeDefaults(record: PlantingInput, now: number): void {
-  fillMissing<PlantingInput>(record, {
+function withChangeDefaults(record: PlantingInput, now: number): PlantingInput {
+  return withDefaults<PlantingInput>(record, {
     status: PlantingStatus.Seed,
     obtainTime: 0,
     obtainLeaves: 0,
@@ -60,11 +59,16 @@ function fillChangeDefaults(record: PlantingInput, now: number): void {
   });
 }
 
-/** Fills the insert's defaults into the record itself, which then holds every member. */
-export function fillPlantingDefaults(record: PlantingInput, now = Date.now()): PlantingRecord {
-  fillMissing(record, { addTime: now });
-  fillChangeDefaults(record, now);
-  return record as PlantingRecord;
+/** The record as an insert stores it: every member, the missing ones by default. */
+export function withPlantingDefaults(record: PlantingInput, now = Date.now()): PlantingRecord {
+  return withChangeDefaults(withDefaults(record, { addTime: now }), now) as PlantingRecord;
+}
+
+/** The record as an update stores it; a planting that ended without a failed time ended now. */
+export function withPlantingUpdateDefaults<T extends PlantingInput>(record: T, now = Date.now()): T {
+  const changed = { ...record, ...withChangeDefaults(record, now) };
+  const ended = changed.status === PlantingStatus.Failed || changed.status === PlantingStatus.Givenup;
+  return ended && !changed.failedTime ? { ...changed, failedTime: now } : changed;
 }
 
 function toColumns(record: Partial<PlantingRecord>): ColumnValues {
@@ -98,7 +102,7 @@ function toRecord(row: SqlRow): PlantingRecord {
   };
 }
 
-export class PlantingDao extends GardenTableStore {
+export class PlantingDao extends TableStore {
   constructor(connection?: SQLiteConnection) {
     super(SCHEMA, connection);
   }
@@ -109,17 +113,13 @@ export class PlantingDao extends GardenTableStore {
 
   /** Completes with the new row id. */
   addRecord(record: PlantingInput, tx?: Transaction): Promise<number> {
-    fillPlantingDefaults(record);
-    return this.insertLogged(record, COLUMNS, () => toColumns(record), tx);
+    const planting = withPlantingDefaults(record);
+    return this.insertLogged(planting, COLUMNS, () => toColumns(planting), tx);
   }
 
   /** Updates by key (`plantId`, `addTime`); completes with the rows changed, 0 when no row has the key. */
   async updateRecord(record: PlantingInput, tx?: Transaction): Promise<number> {
-    const now = Date.now();
-    fillChangeDefaults(record, now);
-    const ended = record.status === PlantingStatus.Failed || record.status === PlantingStatus.Givenup;
-    if (ended && !record.failedTime) record.failedTime = now;
-    const values = toColumns(record);
+    const values = toColumns(withPlantingUpdateDefaults(record));
     return this.changeRows(UPDATE_SQL, UPDATE_PARAMS.map((column) => values[column]), tx);
   }
 

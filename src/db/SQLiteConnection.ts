@@ -1,4 +1,5 @@
 import { createLogger } from '#/model/Logger';
+import { SerialQueue } from '#/model/SerialQueue';
 
 import type { DatabaseHandle, SqlDriver, SqlParam, SqlValue } from './driver/types';
 import { toSqlResult, type SqlResult } from './SqlResult';
@@ -33,7 +34,7 @@ export class SQLiteConnection {
   db: DatabaseHandle | null = null;
   opened = false;
   private opening: Promise<DatabaseHandle> | null = null;
-  private queue: Promise<unknown> = Promise.resolve();
+  private readonly queue = new SerialQueue();
 
   constructor(
     readonly dbName: string,
@@ -78,12 +79,9 @@ export class SQLiteConnection {
     // Asked for now, so every transaction requested during a failed open fails with it.
     const opening = this.open();
     // The handle is taken when the turn comes: an earlier transaction may have had to reopen the file.
-    const run = this.queue
-      .then(() => opening)
-      .then(() => this.open())
-      .then((handle) => this.runTransaction(handle, work));
-    this.queue = run.catch(() => undefined);
-    return run;
+    return this.queue.run(() =>
+      opening.then(() => this.open()).then((handle) => this.runTransaction(handle, work)),
+    );
   }
 
   private async runTransaction<T>(handle: DatabaseHandle, work: (tx: Transaction) => Promise<T> | T): Promise<T> {

@@ -2,7 +2,6 @@ import { createLogger } from '#/model/Logger';
 
 import type { SqlRow } from './driver/types';
 import type { SQLiteConnection, Transaction } from './SQLiteConnection';
-import { runIn } from './statements';
 import { TableStore } from './TableStore';
 
 const log = createLogger('SettingDao');
@@ -37,8 +36,7 @@ export class SettingDao extends TableStore {
   async set(key: string, value: unknown, tx?: Transaction): Promise<number> {
     const text = toJson(value);
     const now = Date.now();
-    this.openAndCreate(tx);
-    return runIn(this.sqlite, tx, async (t) => {
+    return this.run(tx, async (t) => {
       const found = await t.executeSql('select key from setting where key = ?', [key]);
       if (found.rows.length === 0) {
         return (await t.executeSql('insert into setting (key,value,updated_time) values (?,?,?)', [key, text, now]))
@@ -80,12 +78,7 @@ export class SettingDao extends TableStore {
   }
 
   removeAllRecords(tx?: Transaction): Promise<number> {
-    this.openAndCreate(tx);
-    return runIn(
-      this.sqlite,
-      tx,
-      async (t) => (await t.executeSql('delete from setting where key != ?', [KEPT_ON_CLEAR])).rowsAffected,
-    );
+    return this.changeRows('delete from setting where key != ?', [KEPT_ON_CLEAR], tx);
   }
 
   /** Writes every entry of the map, false-ish values included: a pulled weekStart 0 is a real value. */

@@ -2,7 +2,7 @@ import type { SyncRecord } from '#/model/SyncRecord';
 
 import type { SqlRow } from './driver/types';
 import type { SQLiteConnection, Transaction } from './SQLiteConnection';
-import { checkedIds, hasAnyRow, placeholders, runIn } from './statements';
+import { checkedIds, placeholders } from './statements';
 import { TableStore } from './TableStore';
 
 export enum SyncStatus {
@@ -64,12 +64,7 @@ export class SyncListDao extends TableStore {
     const sql =
       'insert into sync_list (record_type,record_key,app_ver,status,data,create_time) values' +
       new Array(records.length).fill('(?,?,?,?,?,?)').join(',');
-    this.openAndCreate(tx);
-    return runIn(this.sqlite, tx, async (t) => (await t.executeSql(sql, params)).rowsAffected);
-  }
-
-  hasRecords(): Promise<boolean> {
-    return hasAnyRow(this.sqlite, 'sync_list');
+    return this.changeRows(sql, params, tx);
   }
 
   async updateStatus(ids: readonly number[] | null | undefined, status: SyncStatus | string): Promise<number> {
@@ -80,23 +75,15 @@ export class SyncListDao extends TableStore {
       status === SyncStatus.Sent
         ? [`update sync_list set status=?, send_time=?, retry=retry+1 where id in ${group}`, [status, Date.now(), ...bound]]
         : [`update sync_list set status=? where id in ${group}`, [status, ...bound]];
-    this.openAndCreate();
-    return (await this.sqlite.executeSql(sql, params)).rowsAffected;
+    return this.changeRows(sql, params);
   }
 
   fetchRecords(limit = 100, offset = 0): Promise<SyncListRecord[]> {
-    this.openAndCreate();
-    return this.sqlite
-      .executeSql('select * from sync_list order by id asc limit ? offset ? ', [limit, offset])
-      .then((result) => result.rows.raw().map(toRecord));
+    return this.readAll('select * from sync_list order by id asc limit ? offset ? ', toRecord, [limit, offset]);
   }
 
-  async removeRecords(ids: readonly number[] | null | undefined, tx?: Transaction): Promise<number> {
-    const bound = checkedIds(ids ?? []);
-    if (bound.length === 0) return 0;
-    const sql = `delete from sync_list where id in ${placeholders(bound.length)}`;
-    this.openAndCreate(tx);
-    return runIn(this.sqlite, tx, async (t) => (await t.executeSql(sql, bound)).rowsAffected);
+  removeRecords(ids: readonly number[] | null | undefined, tx?: Transaction): Promise<number> {
+    return this.removeById(ids, tx);
   }
 
   removeAll(tx?: Transaction): Promise<number> {

@@ -2,11 +2,10 @@ import { WallpaperStatus } from '#/model/GardenCatalog';
 import type { WallpaperRecord } from '#/model/GardenRecords';
 
 import type { SqlRow } from './driver/types';
-import { fillMissing, readExtra } from './gardenColumns';
-import { GardenTableStore } from './GardenTableStore';
+import { readExtra, withDefaults } from './gardenColumns';
 import { stringifyMember } from './jsonColumns';
 import type { SQLiteConnection, Transaction } from './SQLiteConnection';
-import type { ColumnValues } from './TableStore';
+import { TableStore, type ColumnValues } from './TableStore';
 
 const SCHEMA = {
   tableName: 'planting_wallpaper',
@@ -23,15 +22,14 @@ const UPDATE_SQL = 'update planting_wallpaper set status=?, extra=?, updated_tim
 
 export type WallpaperInput = Partial<WallpaperRecord> & Pick<WallpaperRecord, 'wallpaperId' | 'usedLeaves'>;
 
-function fillChangeDefaults(record: Partial<WallpaperRecord>, now: number): void {
-  fillMissing(record, { status: WallpaperStatus.None, extra: {}, updatedTime: now });
+/** The record as an update stores it: the members an update writes, the missing ones by default. */
+export function withWallpaperUpdateDefaults<T extends Partial<WallpaperRecord>>(record: T, now = Date.now()): T {
+  return withDefaults<Partial<WallpaperRecord>>(record, { status: WallpaperStatus.None, extra: {}, updatedTime: now }) as T;
 }
 
-/** Fills the insert's defaults into the record itself, which then holds every member. */
-export function fillWallpaperDefaults(record: WallpaperInput, now = Date.now()): WallpaperRecord {
-  fillMissing(record, { addTime: now });
-  fillChangeDefaults(record, now);
-  return record as WallpaperRecord;
+/** The record as an insert stores it: every member, the missing ones by default. */
+export function withWallpaperDefaults(record: WallpaperInput, now = Date.now()): WallpaperRecord {
+  return withWallpaperUpdateDefaults(withDefaults(record, { addTime: now }), now) as WallpaperRecord;
 }
 
 function toColumns(record: Partial<WallpaperRecord>): ColumnValues {
@@ -57,7 +55,7 @@ function toRecord(row: SqlRow): WallpaperRecord {
   };
 }
 
-export class WallpaperDao extends GardenTableStore {
+export class WallpaperDao extends TableStore {
   constructor(connection?: SQLiteConnection) {
     super(SCHEMA, connection);
   }
@@ -68,14 +66,13 @@ export class WallpaperDao extends GardenTableStore {
 
   /** Completes with the new row id. */
   addRecord(record: WallpaperInput, tx?: Transaction): Promise<number> {
-    fillWallpaperDefaults(record);
-    return this.insertLogged(record, COLUMNS, () => toColumns(record), tx);
+    const wallpaper = withWallpaperDefaults(record);
+    return this.insertLogged(wallpaper, COLUMNS, () => toColumns(wallpaper), tx);
   }
 
   /** Updates by key `wallpaperId`; completes with the rows changed, 0 when no row has the key. */
   async updateRecord(record: Partial<WallpaperRecord>, tx?: Transaction): Promise<number> {
-    fillChangeDefaults(record, Date.now());
-    const values = toColumns(record);
+    const values = toColumns(withWallpaperUpdateDefaults(record));
     return this.changeRows(UPDATE_SQL, [values.status, values.extra, values.updated_time, values.wallpaper_id], tx);
   }
 

@@ -19,9 +19,11 @@ export function readExtra(row: SqlRow, tableName: string, errorText: string): Re
   }
 }
 
-/** Writes each default into the record itself where the member is missing or 0. */
-export function fillMissing<T extends object>(record: T, defaults: Partial<T>): void {
+/** A copy of the record with each default where the member is missing or 0; the record itself stays as it is. */
+export function withDefaults<T extends object>(record: T, defaults: Partial<T>): T {
+  const filled = { ...record };
   for (const key of Object.keys(defaults) as (keyof T)[]) {
-    if (!record[key]) record[key] = defaults[key] as T[keyof T];
+    if (!filled[key]) filled[key] = defaults[key] as T[keyof T];
   }
+  return filled;
 }

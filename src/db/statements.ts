@@ -4,10 +4,6 @@ import type { SQLiteConnection, Transaction } from './SQLiteConnection';
 /** The lowest bound-value limit among the SQLite builds the app meets (older Android ships 999). */
 export const MAX_BOUND_VALUES = 999;
 
-export function runIn<T>(connection: SQLiteConnection, tx: Transaction | undefined, work: (tx: Transaction) => Promise<T>) {
-  return tx ? work(tx) : connection.transaction(work);
-}
-
 export function placeholders(count: number): string {
   return `(${new Array(count).fill('?').join(',')})`;
 }

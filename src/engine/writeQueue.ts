@@ -1,3 +1,5 @@
+import { SerialQueue } from '#/model/SerialQueue';
+
 /** What a queued write makes of the value it starts from; null when it saves nothing. */
 export type WriteChange<T> = (value: T) => T | null;
 
@@ -6,16 +8,15 @@ export type WriteChange<T> = (value: T) => T | null;
  * quick edits never build on the same value.
  */
 export class WriteQueue {
-  private readonly tails = new Map<string, Promise<unknown>>();
+  private readonly queues = new Map<string, SerialQueue>();
 
   /** Runs the job once every earlier job of the key has settled; a failed job does not stop the next. */
   run<R>(key: string, job: () => Promise<R>): Promise<R> {
-    const result = (this.tails.get(key) ?? Promise.resolve()).then(job);
-    const tail = result.catch(() => undefined);
-    this.tails.set(key, tail);
-    void tail.then(() => {
-      if (this.tails.get(key) === tail) this.tails.delete(key);
-    });
-    return result;
+    let queue = this.queues.get(key);
+    if (!queue) {
+      queue = new SerialQueue(() => this.queues.delete(key));
+      this.queues.set(key, queue);
+    }
+    return queue.run(job);
   }
 }

@@ -139,9 +139,12 @@ export function getTimeZoneOffset(): number {
   return new Date().getTimezoneOffset();
 }
 
+/** The place of a weekday (0 Sunday … 6 Saturday) in a week that begins on `weekStart`: 0 for its first day. */
+export const getWeekDayIndex = (weekDay: number, weekStart = 1): number => (weekDay - weekStart + 7) % 7;
+
 export function getWeekFirstTime(moment: Moment, weekStart = 1): number {
   const date = toDate(moment);
-  const back = (date.getDay() - weekStart + 7) % 7;
+  const back = getWeekDayIndex(date.getDay(), weekStart);
   return dayValue(date.getFullYear(), date.getMonth(), date.getDate() - back);
 }
 

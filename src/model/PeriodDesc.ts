@@ -1,3 +1,4 @@
+import { getWeekDayIndex } from './DateUtil';
 import { newHabitPeriod, type HabitSchedule } from './Habit';
 import { WeekDays } from './HabitCatalog';
 import { HabitPeriod } from './HabitEnums';
@@ -35,7 +36,7 @@ function runParts(
 
 /** Monday first, Sunday last. */
 function weekDaysText(weekDays: readonly number[]): string {
-  const indexes = weekDays.map((day) => (day + 6) % 7).sort((a, b) => a - b);
+  const indexes = weekDays.map((day) => getWeekDayIndex(day, 1)).sort((a, b) => a - b);
   return runParts(indexes, 0, LAST_WEEK_INDEX, (index) => WeekDays[index].name, ' 到 ').join(' / ');
 }
 

@@ -67,23 +67,62 @@ export function compareNumber(a: number, b: number): number {
   return -1;
 }
 
+type PartOrder = (a: string | undefined, b: string | undefined) => 1 | 0 | -1;
+
+/** Dotted versions part by part over `positions` of the two part counts: the first part that is not 0 decides. */
+function firstDecidingPart(
+  first: string,
+  second: string,
+  positions: (a: number, b: number) => number,
+  compareParts: PartOrder,
+): 1 | 0 | -1 {
+  const firstParts = first.split('.');
+  const secondParts = second.split('.');
+  const count = positions(firstParts.length, secondParts.length);
+  for (let i = 0; i < count; i++) {
+    const order = compareParts(firstParts[i], secondParts[i]);
+    if (order !== 0) return order;
+  }
+  return 0;
+}
+
 function leadingInteger(part: string | undefined): number {
   if (part === undefined) return 0;
   const digits = /^\d+/.exec(part);
   return digits ? parseInt(digits[0], 10) : NaN;
 }
 
+/** A missing part counts as 0; a part without leading digits is no number and decides nothing. */
+const byLeadingInteger: PartOrder = (x, y) => {
+  const a = leadingInteger(x);
+  const b = leadingInteger(y);
+  if (a > b) return 1;
+  return a < b ? -1 : 0;
+};
+
+/** A longer segment is the greater one; segments of one length compare as text. */
+const bySegmentText: PartOrder = (x = '', y = '') => {
+  if (x === y) return 0;
+  if (x.length !== y.length) return x.length > y.length ? 1 : -1;
+  return x > y ? 1 : -1;
+};
+
+/** Every position of the longer version counts. */
 export function compareVersion(first: string, second: string): number {
-  const firstParts = first.split('.');
-  const secondParts = second.split('.');
-  const length = Math.max(firstParts.length, secondParts.length);
-  for (let i = 0; i < length; i++) {
-    const a = leadingInteger(firstParts[i]);
-    const b = leadingInteger(secondParts[i]);
-    if (a > b) return 1;
-    if (a < b) return -1;
-  }
-  return 0;
+  return firstDecidingPart(first, second, Math.max, byLeadingInteger);
+}
+
+const isPresent = (text: string | null | undefined): text is string => !!text;
+
+/**
+ * The banner badge's order: a present version is above a missing one, and only the positions both texts have
+ * count, so "1.2" equals "1.2.7".
+ */
+export function compareDottedVersions(a: string | null | undefined, b: string | null | undefined): 1 | 0 | -1 {
+  if (isPresent(a) && !isPresent(b)) return 1;
+  if (isPresent(b) && !isPresent(a)) return -1;
+  if (!isPresent(a) || !isPresent(b) || a === b) return 0;
+  return firstDecidingPart(a, b, Math.min, bySegmentText);
 }
 
 export function inList<T>(list: readonly T[] | null | undefined, value: T): boolean {

@@ -1,15 +1,15 @@
 import { Component, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ServerService } from '#/account/ServerService';
 import { createLogger } from '#/model/Logger';
 import { splashScreen } from '#/platform/splash-screen';
 import type { SplashScreen } from '#/platform/splash-screen/types';
-import { Text } from '#/ui/primitives/Text';
 
 import { toTrapException } from '../errorHook';
 
 import { reloadPage } from './reloadPage';
+import { RootNotice } from './RootNotice';
 
 const log = createLogger('RootErrorBoundary');
 
@@ -48,22 +48,18 @@ export class RootErrorBoundary extends Component<Props, State> {
   render() {
     if (!this.state.failed) return <View key={this.state.generation} style={styles.fill}>{this.props.children}</View>;
     return (
-      <View style={styles.screen} testID="app-crashed">
-        <Text style={styles.title}>应用出了点问题</Text>
-        <Text style={styles.message}>我们已记录这个问题，请重新启动后继续使用。</Text>
-        <Pressable style={styles.button} onPress={this.restart} testID="app-restart">
-          <Text style={styles.buttonText}>重新启动</Text>
-        </Pressable>
-      </View>
+      <RootNotice
+        title="应用出了点问题"
+        message="我们已记录这个问题，请重新启动后继续使用。"
+        buttonText="重新启动"
+        onPress={this.restart}
+        testID="app-crashed"
+        buttonTestID="app-restart"
+      />
     );
   }
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: '#FFFFFF' },
-  title: { fontSize: 18, fontWeight: '600', color: '#333333' },
-  message: { marginTop: 12, fontSize: 14, color: '#999999', textAlign: 'center' },
-  button: { marginTop: 24, paddingHorizontal: 32, paddingVertical: 12, borderRadius: 22, backgroundColor: '#4CC38A' },
-  buttonText: { fontSize: 16, color: '#FFFFFF' },
 });

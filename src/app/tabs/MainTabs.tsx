@@ -4,7 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { PlatformUtil } from '#/model/PlatformUtil';
+import { SettingFieldName as F } from '#/model/SettingFieldName';
 import type { RootStackParamList } from '#/screens/routes';
+import { useEngine } from '#/screens/useEngine';
 import { BadgeService } from '#/settings/BadgeService';
 import { GestureLockScreen } from '#/settings/GestureLockScreen';
 import { updateSelectedTab } from '#/store/actions/plainActions';
@@ -40,8 +42,10 @@ export function createMainTabs(tabScreens: TabScreens = PLACEHOLDER_TABS) {
   return function MainTabs({ navigation, route }: StackScreenProps<RootStackParamList, 'Index'>) {
     const dispatch = useDispatch<AppDispatch>();
     const settingsLoaded = useSelector((state: RootState) => state.settings.loaded);
-    useSelector((state: RootState) => state.settings.badgeStates);
-    useSelector((state: RootState) => state.settings.passwordLock);
+    const tabBadges = useEngine(
+      () => new Set(TABS.map((tab) => tab.key).filter((key) => BadgeService.shouldShowTabBadge(key))),
+      { settings: [F.BadgeStates, F.PasswordLock], followsRecords: false },
+    );
     const inBigEvent = useSelector((state: RootState) => state.runningState.inBigEvent.on);
     const [selectedTab, setSelectedTab] = useState<TabKey>('Home');
     const [tabChangeCounter, setTabChangeCounter] = useState(1);
@@ -108,7 +112,7 @@ export function createMainTabs(tabScreens: TabScreens = PLACEHOLDER_TABS) {
           geometry={geometry}
           displayWidth={width}
           inBigEvent={inBigEvent}
-          showBadge={(tab) => BadgeService.shouldShowTabBadge(tab)}
+          showBadge={(tab) => tabBadges.has(tab)}
           onPress={onTabChange}
         />
         <GestureLockScreen navigation={navigation} reloginDlg={reloginDlg} />

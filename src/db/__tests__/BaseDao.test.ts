@@ -59,13 +59,15 @@ describe('row rules', () => {
     expect(dao.fromField(column, value)).toEqual(expected);
   });
 
-  test('record2Fields fills missing times in the caller record and keeps only known columns', () => {
+  test('record2Fields gives the missing times as now and keeps only known columns; the record stays as it is', () => {
     const now = Date.now();
-    const record: StoredRecord = { id: 3, name: 'a', unknown: 1, updateTime: 0, tag2: 't', action: () => 0 };
-    const pairs = dao.record2Fields(record);
-    expect(pairs.map(([column]) => column)).toEqual(['name', 'update_time', 'tag_2', 'create_time']);
-    expect(record.updateTime).toBeGreaterThanOrEqual(now);
-    expect(record.createTime).toBeGreaterThanOrEqual(now);
+    const action = () => 0;
+    const record: StoredRecord = { id: 3, name: 'a', unknown: 1, updateTime: 0, tag2: 't', action };
+    const pairs = new Map(dao.record2Fields(record));
+    expect([...pairs.keys()]).toEqual(['name', 'update_time', 'tag_2', 'create_time']);
+    expect(pairs.get('update_time')).toBeGreaterThanOrEqual(now);
+    expect(pairs.get('create_time')).toBeGreaterThanOrEqual(now);
+    expect(record).toEqual({ id: 3, name: 'a', unknown: 1, updateTime: 0, tag2: 't', action });
   });
 });
 

@@ -1,6 +1,7 @@
 import { createBetterSqliteDriver } from '../driver/betterSqlite';
 import type { SqlDriver } from '../driver/types';
 import { SQLiteConnection, TransactionFinishedError, type Transaction } from '../SQLiteConnection';
+import { SERIAL_QUEUE_CASES } from '#/testing/serialQueueCases';
 import { openTestDatabase, type TestDatabase } from '#/testing/testDatabase';
 
 let db: TestDatabase;
@@ -56,6 +57,10 @@ describe('statements', () => {
 });
 
 describe('transactions', () => {
+  test.each(SERIAL_QUEUE_CASES)('as a queue: $name', async ({ check }) => {
+    await check((job) => db.connection.transaction(() => job()));
+  });
+
   test('statements issued without waiting join the transaction before it commits', async () => {
     await db.connection.transaction((tx) => {
       void tx.executeSql('insert into t (v) values (?)', ['a']);

@@ -1,5 +1,5 @@
 import { LeafDao } from '../LeafDao';
-import { PlantingDao, type PlantingInput } from '../PlantingDao';
+import { PlantingDao, withPlantingDefaults, withPlantingUpdateDefaults, type PlantingInput } from '../PlantingDao';
 import { WallpaperDao } from '../WallpaperDao';
 import { LeafTransType, LeafUseType, PlantingStatus, WallpaperStatus } from '#/model/GardenCatalog';
 import type { LeafRecord, PlantingRecord } from '#/model/GardenRecords';
@@ -60,7 +60,7 @@ const leaf = (fields: Partial<LeafRecord>): LeafRecord => ({
 });
 
 describe('PlantingDao', () => {
-  test('a planting with only plantId and usedLeaves is stored with the defaults, filled into the record', async () => {
+  test('a planting with only plantId and usedLeaves is stored with the defaults; the record given stays as it is', async () => {
     const store = new PlantingDao(db.connection);
     const record: PlantingInput = { plantId: 3, usedLeaves: 200 };
     const id = await store.addRecord(record);
@@ -76,7 +76,8 @@ describe('PlantingDao', () => {
       extra: {},
       updatedTime: NOW,
     };
-    expect(record).toEqual(expected);
+    expect(record).toEqual({ plantId: 3, usedLeaves: 200 });
+    expect(withPlantingDefaults({ plantId: 3, usedLeaves: 200 })).toEqual(expected);
     expect(await rowsOf('planting')).toEqual([
       {
         id,
@@ -104,7 +105,8 @@ describe('PlantingDao', () => {
     await store.addRecord(planting());
     const changed = planting({ status, failedTime: 0, extra: { startDate: '2024-03-09' } });
     expect(await store.updateRecord(changed)).toBe(1);
-    expect(changed.failedTime).toBe(failedTime);
+    expect(changed.failedTime).toBe(0);
+    expect(withPlantingUpdateDefaults(changed).failedTime).toBe(failedTime);
     const [row] = await rowsOf('planting');
     expect(row).toMatchObject({ status, failed_time: failedTime, extra: '{"startDate":"2024-03-09"}' });
   });
@@ -135,16 +137,14 @@ describe('WallpaperDao', () => {
     const store = new WallpaperDao(db.connection);
     const record = { wallpaperId: 4, usedLeaves: 300 };
     const id = await store.addRecord(record);
-    expect(record).toEqual({
-      wallpaperId: 4,
-      usedLeaves: 300,
-      status: WallpaperStatus.None,
-      addTime: NOW,
-      extra: {},
-      updatedTime: NOW,
-    });
+    expect(record).toEqual({ wallpaperId: 4, usedLeaves: 300 });
+    expect(await store.getAllRecords()).toEqual([
+      { id, wallpaperId: 4, usedLeaves: 300, status: WallpaperStatus.None, addTime: NOW, extra: {}, updatedTime: NOW },
+    ]);
     jest.setSystemTime(NOW + 1000);
-    expect(await store.updateRecord({ wallpaperId: 4, status: WallpaperStatus.InUse })).toBe(1);
+    const change = { wallpaperId: 4, status: WallpaperStatus.InUse };
+    expect(await store.updateRecord(change)).toBe(1);
+    expect(change).toEqual({ wallpaperId: 4, status: WallpaperStatus.InUse });
     expect(await store.updateRecord({ wallpaperId: 9, status: WallpaperStatus.InUse })).toBe(0);
     expect(await store.getAllRecords()).toEqual([
       { id, wallpaperId: 4, usedLeaves: 300, status: WallpaperStatus.InUse, addTime: NOW, extra: {}, updatedTime: NOW + 1000 },
@@ -157,17 +157,21 @@ describe('LeafDao', () => {
   test('a leaf with neither use nor direction is a seed purchase dated by the calendar day', async () => {
     const store = new LeafDao(db.connection);
     const record = { amount: 100 };
-    await store.addRecord(record);
-    expect(record).toEqual({
-      amount: 100,
-      transType: LeafTransType.Outcome,
-      useType: LeafUseType.BuyPlant,
-      plantingId: 0,
-      addTime: NOW,
-      dateTime: TODAY,
-      updatedTime: NOW,
-      extra: {},
-    });
+    const id = await store.addRecord(record);
+    expect(record).toEqual({ amount: 100 });
+    expect(await store.getAllRecords()).toEqual([
+      {
+        id,
+        amount: 100,
+        transType: LeafTransType.Outcome,
+        useType: LeafUseType.BuyPlant,
+        plantingId: 0,
+        addTime: NOW,
+        dateTime: TODAY,
+        updatedTime: NOW,
+        extra: {},
+      },
+    ]);
     expect((await rowsOf('leaves'))[0]).toMatchObject({ trans_type: 2, use_type: 5, date_time: TODAY });
   });
 
@@ -195,13 +199,13 @@ describe('LeafDao', () => {
     expect(await rowsOf('leaves')).toHaveLength(rowCount);
   });
 
-  test('a second one-time gift of another amount updates the stored row, whose id the record then carries', async () => {
+  test('a second one-time gift of another amount updates the stored row and completes with its id', async () => {
     const store = new LeafDao(db.connection);
     const storedId = await store.addRecord(leaf({ useType: LeafUseType.SystemGives, amount: 150 }));
     jest.setSystemTime(NOW + 60_000);
     const again = { amount: 200, useType: LeafUseType.SystemGives, transType: LeafTransType.Income };
     expect(await store.addRecord(again)).toBe(storedId);
-    expect(again).toMatchObject({ id: storedId, updatedTime: NOW + 60_000 });
+    expect(again).toEqual({ amount: 200, useType: LeafUseType.SystemGives, transType: LeafTransType.Income });
     expect(await rowsOf('leaves')).toEqual([
       expect.objectContaining({ id: storedId, amount: 200, updated_time: NOW + 60_000, add_time: NOW }),
     ]);

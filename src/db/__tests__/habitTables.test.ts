@@ -166,15 +166,17 @@ describe('DakaRecordDao and LabelDao', () => {
     expect([stored.result, stored.habitKey, stored.extra]).toEqual([{}, null, {}]);
   });
 
-  test('saving an existing label keeps its origin key; setPatch fills updateTime in the caller record', async () => {
+  test('saving an existing label keeps its origin key; setPatch stores a missing updateTime as now', async () => {
     const dao = new LabelDao(db.connection);
     const id = await dao.saveLabel({ name: '晨间', iconKey: 'sun', status: 1, sort: 1, createTime: 5, originKey: 'morning' });
     await dao.saveLabel({ id, name: '早上', iconKey: 'sun', status: 1, sort: 1, createTime: 5, originKey: 'other' });
     expect(await column('select name, origin_key from labels')).toEqual([{ name: '早上', origin_key: 'morning' }]);
 
+    const before = Date.now();
     const labels = [{ name: 'x', iconKey: 'y', status: 0, sort: 2, createTime: 9 }];
     await dao.setPatch(labels);
-    expect((labels[0] as { updateTime?: number }).updateTime).toBeGreaterThan(0);
+    expect(labels[0]).toEqual({ name: 'x', iconKey: 'y', status: 0, sort: 2, createTime: 9 });
+    expect((await column("select update_time from labels where name = 'x'"))[0].update_time).toBeGreaterThanOrEqual(before);
     expect((await dao.getAllLabels()).map((label) => [label.name, label.status])).toEqual([
       ['早上', 1],
       ['x', 0],

@@ -89,7 +89,7 @@ describe('HabitNotifyRecordDao', () => {
     const store = new HabitNotifyRecordDao(db.connection);
     const record: HabitNotifyRecord = { habitKey: '1700000000000' };
     const id = await store.saveRecord(record);
-    expect(record.events).toEqual([]);
+    expect(record).toEqual({ habitKey: '1700000000000' });
     const stored = (await db.connection.executeSql('select events, status from habit_notify_records')).rows.item(0);
     expect(stored).toEqual({ events: '[]', status: 1 });
     expect(await store.getAllRecords()).toEqual([
@@ -100,9 +100,8 @@ describe('HabitNotifyRecordDao', () => {
   test('saving through a held record updates every column; a second insert for a key fails', async () => {
     const store = new HabitNotifyRecordDao(db.connection);
     const record: HabitNotifyRecord = { habitKey: 'urge_notify', events: [{ eventId: 'a' }] };
-    record.id = await store.saveRecord(record);
-    record.events = [{ eventId: 'b' }];
-    expect(await store.saveRecord(record)).toBe(1);
+    const id = await store.saveRecord(record);
+    expect(await store.saveRecord({ ...record, id, events: [{ eventId: 'b' }] })).toBe(1);
     expect((await store.getAllRecords())[0].events).toEqual([{ eventId: 'b' }]);
     await expect(store.saveRecord({ habitKey: 'urge_notify' })).rejects.toMatchObject({ message: expect.stringMatching(/UNIQUE/) });
   });

@@ -70,6 +70,16 @@ describe('days', () => {
 
 describe('weeks, months and years', () => {
   test.each([
+    [0, 1, 6],
+    [1, 1, 0],
+    [6, 1, 5],
+    [0, 0, 0],
+    [6, 0, 6],
+  ])('weekday %i in a week starting on %i is at place %i', (weekDay, weekStart, index) => {
+    expect(DateUtil.getWeekDayIndex(weekDay, weekStart)).toBe(index);
+  });
+
+  test.each([
     [1, at(2026, 4, 11)],
     [0, at(2026, 4, 17)],
   ])('the week of a Sunday with week start %i begins %p', (weekStart, expected) => {

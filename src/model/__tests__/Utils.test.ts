@@ -14,6 +14,23 @@ describe('comparisons', () => {
   });
 
   test.each([
+    ['3.10.0', '3.9.9', 1],
+    ['3.5.6', '3.5.10', -1],
+    ['1.2', '1.2.7', 0],
+    ['1.2.7', '1.2', 0],
+    ['2.0', undefined, 1],
+    [undefined, '2.0', -1],
+    ['', '', 0],
+    [null, undefined, 0],
+    ['3.0.6', '3.0.6', 0],
+    ['3.0.6', '3.0.5', 1],
+    ['10.0', '9.9', 1],
+    ['1.b', '1.a', 1],
+  ])('compareDottedVersions(%p, %p) is %p', (a, b, expected) => {
+    expect(Utils.compareDottedVersions(a, b)).toBe(expected);
+  });
+
+  test.each([
     [2, 2, 0],
     [1, 2, -1],
     [3, 2, 1],

@@ -6,6 +6,7 @@ import { ErrorAlert } from '#/account/ErrorAlert';
 import { LoginService } from '#/account/LoginService';
 import { LoginType } from '#/model/LoginInfo';
 import { SettingFieldName as F } from '#/model/SettingFieldName';
+import { useEngine } from '#/screens/useEngine';
 import type { RootState } from '#/store/state';
 import { ScrollView } from '#/ui/primitives/ScrollView';
 import { Text } from '#/ui/primitives/Text';
@@ -43,7 +44,14 @@ function ActionButton({ label, onPress, disabled, testID }: ActionButtonProps) {
 /** Until the account screens come: whether the device is signed in, a button per offered kind, and sign-out. */
 export function UserInfoIndexStandIn() {
   const loginStatus = useSelector((state: RootState) => state.settings[F.LoginStatus]);
-  useSelector((state: RootState) => state.settings[F.LoginTypeInfo]);
+  const kinds = useEngine(
+    () =>
+      KINDS.filter((kind) => LoginService.checkSupport(kind, false)).map((kind) => ({
+        kind,
+        loggedIn: LoginService._getLoginInfoByType(kind).isLogin,
+      })),
+    { settings: [F.LoginTypeInfo], followsRecords: false },
+  );
   const [busy, setBusy] = useState(false);
   const signedIn = (loginStatus as { isLogin?: unknown } | undefined)?.isLogin === true;
 
@@ -54,16 +62,14 @@ export function UserInfoIndexStandIn() {
       .finally(() => setBusy(false));
   };
 
-  const offered = KINDS.filter((kind) => LoginService.checkSupport(kind, false));
-
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="user-info-index">
       <Text style={getFont('Font-16B-Black40')} testID="login-state">
         {signedIn ? '已登录' : '未登录'}
       </Text>
       <View style={styles.buttons}>
-        {offered.map((kind) => {
-          const bound = LoginService._getLoginInfoByType(kind).isLogin && signedIn;
+        {kinds.map(({ kind, loggedIn }) => {
+          const bound = loggedIn && signedIn;
           return bound ? (
             <ActionButton
               key={kind}
@@ -82,7 +88,7 @@ export function UserInfoIndexStandIn() {
             />
           );
         })}
-        {offered.length === 0 ? <Text style={getFont('Font-14N-Gray50')}>没有可用的登录方式</Text> : null}
+        {kinds.length === 0 ? <Text style={getFont('Font-14N-Gray50')}>没有可用的登录方式</Text> : null}
         {signedIn ? (
           <ActionButton label="退出登录" disabled={busy} onPress={() => run(() => LoginService.logout(), '退出登录失败')} testID="logout" />
         ) : null}

@@ -27,6 +27,7 @@ import { DisplayMode } from '#/model/HabitEnums';
 import { createLogger } from '#/model/Logger';
 import { PlatformUtil } from '#/model/PlatformUtil';
 import { SettingFieldName as F } from '#/model/SettingFieldName';
+import { useEngine } from '#/screens/useEngine';
 import { saveOneSetting } from '#/store/actions/settingsActions';
 import type { AppDispatch } from '#/store/createAppStore';
 import type { TabSwiper } from '#/ui/pager/TabSwiper';
@@ -80,6 +81,8 @@ const WIDGET_PRESS_MS = 100;
 const TAB_SCROLL_MS = 500;
 /** The tight tab row shows this much less than the page: the "全部" tab and the row's own margins. */
 const TAB_ROW_RESERVED = 50 + 80;
+/** Settings the engine's answers about the day depend on, beyond the ones the list reads itself. */
+const DAY_ENGINE_SETTINGS = [F.DisplayCompletedDays, F.DisplayTightMode, F.BatchVacations, F.WeekStart, F.DayStartMinutes];
 
 /** What a tap and a long press on a cell start; the list hands them over with the cell's repaint. */
 export interface HabitGestures {
@@ -161,7 +164,7 @@ export function DateDetailHabit({
   const checkIn = useHabitCheckIn({
     dateTime,
     inHistory,
-    habitLongPressAction: settings.habitLongPressAction,
+    tapChecksIn: settings.tapChecksIn,
     clickFeedbackOn: settings.clickFeedbackOn,
     listMode: settings.displayMode === DisplayMode.List,
     columnGap,
@@ -189,7 +192,14 @@ export function DateDetailHabit({
     [],
   );
 
-  const groups = getDayHabitGroups(dateTime, settings.displayFilter, inHistory);
+  const { groups, bottomType, dayStartMinutes } = useEngine(
+    () => ({
+      groups: getDayHabitGroups(dateTime, settings.displayFilter, inHistory),
+      bottomType: todayEngine.getHabitBottomType(),
+      dayStartMinutes: todayEngine.getDayStartMinutes(),
+    }),
+    { settings: DAY_ENGINE_SETTINGS },
+  );
 
   const checkTabScroll = useCallback((key: string) => {
     const position = tabPos.current[key];
@@ -233,7 +243,7 @@ export function DateDetailHabit({
             onSelectTightGroup(ALL_PAGE_KEY);
           }
           const cell = habitRefs.current.get(key)?.current;
-          if ((settings.habitLongPressAction ?? 'showMenu') === 'showMenu') cell?.onPress();
+          if (settings.tapChecksIn) cell?.onPress();
           else cell?.onLongPress();
         } catch (error) {
           log.warn('widget press failed', error);
@@ -279,8 +289,7 @@ export function DateDetailHabit({
   const listMode = settings.displayMode === DisplayMode.List;
   const onHabitLayout = (event: LayoutChangeEvent) => {
     const tipsDone = Number(settings.habitClickTipsShowTime) > 0;
-    const showMenu = (settings.habitLongPressAction ?? 'showMenu') === 'showMenu';
-    if (!selected || inHistory || clickTipsShown.current || tipsDone || !showMenu || settings.locked) return;
+    if (!selected || inHistory || clickTipsShown.current || tipsDone || !settings.tapChecksIn || settings.locked) return;
     if (settings.selectedTab !== 'Home' || !navigation.isFocused() || isToolPanelShowing) return;
     if (!event?.nativeEvent || !clickTip.current) return;
     clickTipsShown.current = true;
@@ -309,7 +318,6 @@ export function DateDetailHabit({
     return kept;
   };
 
-  const bottomType = todayEngine.getHabitBottomType();
   const { onPressHabit, onLongPressHabit } = gestures ?? checkIn;
   const renderHabit: RenderHabit = (info, index, groupIndex, inTight = false, inList = false, pageKey) => {
     const id = info.habit.id ?? index;
@@ -382,7 +390,6 @@ export function DateDetailHabit({
     );
   }
 
-  const dayStartMinutes = todayEngine.getDayStartMinutes();
   return (
     <View style={style} testID="date-detail-habit">
       {isDayStartPillShown(settings.showDayStart, dayStartMinutes) ? (

@@ -68,7 +68,6 @@ export function HomePage({ navigation, route, selected }: HomePageProps) {
     [width],
   );
   const settings = useSelector((state: RootState) => state.settings);
-  useSelector((state: RootState) => state.records.recordsChangeCounter);
   const [containerHeight, setContainerHeight] = useState(() => CONTAINER_SHARE * PlatformUtil.height);
   const [scrollY] = useState(() => new Animated.Value(0));
 

@@ -1,5 +1,6 @@
 import type { ValidTimeWindow } from '#/engine/validTimeWindow';
 import { FinishStatus, HabitActionMode, HabitRecordType, HabitTargetMode } from '#/model/HabitEnums';
+import type { StoredSettings } from '#/model/SettingValues';
 
 import type { HabitCellInfo } from './habitCellInfo';
 
@@ -11,6 +12,10 @@ export type CheckInStep =
   | { kind: 'chooseStatus'; initial: FinishStatus }
   | { kind: 'inputCount' }
   | { kind: 'countDirection' };
+
+/** A tap checks in and a long press opens the menu, unless the user has swapped the two; unset is the default. */
+export const tapChecksIn = (habitLongPressAction: StoredSettings['habitLongPressAction']): boolean =>
+  (habitLongPressAction ?? 'showMenu') === 'showMenu';
 
 export const isInValidTime = (validTimes: readonly ValidTimeWindow[], now: number): boolean =>
   validTimes.length === 0 || validTimes.some((window) => window.start <= now && now <= window.end);

@@ -1,7 +1,6 @@
 import type { Habit } from '#/model/Habit';
 import { DisplayMode } from '#/model/HabitEnums';
-
-import { compareDottedVersions } from './compareDottedVersions';
+import { compareDottedVersions } from '#/model/Utils';
 
 const TIGHT_MODE_LABEL_COUNT = 4;
 

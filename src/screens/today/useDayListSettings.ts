@@ -4,12 +4,12 @@ import type { DisplayMode } from '#/model/HabitEnums';
 import { SettingFieldName as F } from '#/model/SettingFieldName';
 import type { RootState, SettingsState } from '#/store/state';
 
+import { tapChecksIn } from './checkInDecision';
 import { shownDisplayMode } from './shownDisplayMode';
 
-/** What the day's list reads from the store; any change redraws it. */
+/** What the day's list reads from the store itself; any change redraws it. */
 export interface DayListSettings {
-  recordsChangeCounter: number;
-  habitLongPressAction: unknown;
+  tapChecksIn: boolean;
   clickFeedbackOn: boolean;
   habitClickTipsShowTime: unknown;
   displayMode: DisplayMode;
@@ -19,13 +19,10 @@ export interface DayListSettings {
   fontSize: string;
   selectedTab: string;
   locked: boolean;
-  /** Read only so that a change of them redraws the list. */
-  redrawOnly: readonly unknown[];
 }
 
-const selectDayListSettings = ({ settings, records, runningState }: RootState): DayListSettings => ({
-  recordsChangeCounter: records.recordsChangeCounter,
-  habitLongPressAction: settings[F.HabitLongPressAction],
+const selectDayListSettings = ({ settings, runningState }: RootState): DayListSettings => ({
+  tapChecksIn: tapChecksIn(settings[F.HabitLongPressAction]),
   clickFeedbackOn: settings[F.ClickFeedbackOn] === true,
   habitClickTipsShowTime: settings[F.HabitClickTipsShowTime],
   displayMode: shownDisplayMode(settings[F.DisplayMode]),
@@ -35,16 +32,6 @@ const selectDayListSettings = ({ settings, records, runningState }: RootState): 
   fontSize: settings[F.FontSize] || 'large',
   selectedTab: runningState.selectedTab,
   locked: runningState.lockState?.locked === true,
-  redrawOnly: [
-    settings[F.DisplayCompletedDays],
-    settings[F.DisplayTightMode],
-    settings[F.BatchVacations],
-    settings[F.WeekStart],
-    settings[F.DayStartMinutes],
-  ],
 });
 
-const sameSettings = (a: DayListSettings, b: DayListSettings): boolean =>
-  shallowEqual({ ...a, redrawOnly: null }, { ...b, redrawOnly: null }) && shallowEqual(a.redrawOnly, b.redrawOnly);
-
-export const useDayListSettings = (): DayListSettings => useSelector(selectDayListSettings, sameSettings);
+export const useDayListSettings = (): DayListSettings => useSelector(selectDayListSettings, shallowEqual);

@@ -44,7 +44,7 @@ export interface CheckInDialogs {
 export interface CheckInOptions {
   dateTime: number;
   inHistory: boolean;
-  habitLongPressAction: unknown;
+  tapChecksIn: boolean;
   clickFeedbackOn: boolean;
   listMode: boolean;
   columnGap: number;
@@ -210,18 +210,16 @@ export function useHabitCheckIn(options: CheckInOptions): HabitGestures {
     haptics.impact(kind).catch((error: unknown) => log.error('hapticFeedback error', error));
   };
 
-  const checksInByTap = () => (latest.current.habitLongPressAction ?? 'showMenu') === 'showMenu';
-
   return {
     onPressHabit: (event, info, showFinished) => {
       if (latest.current.inHistory) onHabitHistory(info);
-      else if (checksInByTap()) onHabit(info, 0, showFinished);
+      else if (latest.current.tapChecksIn) onHabit(info, 0, showFinished);
       else showContextMenu(event, info, showFinished);
       hapticFeedback();
     },
     onLongPressHabit: (event, info, showFinished) => {
       if (latest.current.inHistory) return;
-      if (checksInByTap()) showContextMenu(event, info, showFinished);
+      if (latest.current.tapChecksIn) showContextMenu(event, info, showFinished);
       else onHabit(info, 0, showFinished);
       hapticFeedback();
     },

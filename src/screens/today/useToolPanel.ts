@@ -4,6 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { createLogger } from '#/model/Logger';
 import { SettingFieldName as F } from '#/model/SettingFieldName';
+import { useEngine } from '#/screens/useEngine';
 import { AdPos, AdService } from '#/settings/AdService';
 import { BadgeService, MARLU_APPS_BADGE } from '#/settings/BadgeService';
 import { saveOneSetting } from '#/store/actions/settingsActions';
@@ -48,7 +49,6 @@ export function useToolPanel({ panelOpenRef, syncDaySelectors, toggleBackTodayBt
   const settingsLoaded = useSelector((state: RootState) => state.settings.loaded);
   const toolPanelClickTime = useSelector((state: RootState) => state.settings[F.ToolPanelClickTime] ?? 0);
   const marluApps = useSelector((state: RootState) => state.runningState.marluApps);
-  useSelector((state: RootState) => state.settings[F.BadgeStates]);
   const [expanded, setExpanded] = useState(false);
   const [initKey, setInitKey] = useState<string>(ToolPanelPageKey.MarluApps);
   const [motion] = useState<ToolPanelMotion>(() => ({
@@ -60,7 +60,7 @@ export function useToolPanel({ panelOpenRef, syncDaySelectors, toggleBackTodayBt
   const opening = useRef(false);
 
   const hasOtherApps = AdService.getMarluApps(AdPos.AppHome).length > 0;
-  const badgeDue = BadgeService.shouldShowItemBadge(MARLU_APPS_BADGE);
+  const badgeDue = useEngine(() => BadgeService.shouldShowItemBadge(MARLU_APPS_BADGE), { settings: [F.BadgeStates] });
 
   useEffect(() => {
     if (!opening.current || !expanded) return;

@@ -1,8 +1,8 @@
-import { fillLeafDefaults, type LeafInput } from '#/db/LeafDao';
+import { withLeafDefaults, type LeafInput } from '#/db/LeafDao';
 import { getMainDatabase } from '#/db/MainDatabase';
-import { fillPlantingDefaults } from '#/db/PlantingDao';
+import { withPlantingDefaults, withPlantingUpdateDefaults } from '#/db/PlantingDao';
 import type { Transaction } from '#/db/SQLiteConnection';
-import { fillWallpaperDefaults } from '#/db/WallpaperDao';
+import { withWallpaperDefaults, withWallpaperUpdateDefaults } from '#/db/WallpaperDao';
 import * as DateUtil from '#/model/DateUtil';
 import {
   getPlantById,
@@ -16,6 +16,7 @@ import {
 import type { Plant, Wallpaper } from '#/model/GardenItems';
 import type { LeafRecord, PlantingExtra, PlantingRecord, WallpaperRecord } from '#/model/GardenRecords';
 import { createLogger } from '#/model/Logger';
+import { SerialQueue } from '#/model/SerialQueue';
 
 import type { AppAction, LeafIncomeType, PlantingChangeType } from '../actions';
 import { ActionTypes } from '../ActionTypes';
@@ -25,16 +26,11 @@ import { leafDao, plantingDao, wallpaperDao } from './stores';
 
 const log = createLogger('DataActions');
 
-
-let queueTail: Promise<unknown> = Promise.resolve();
+const gardenQueue = new SerialQueue();
 
 /** Each garden action starts after the previous one has dispatched, so it reads the store as that one left it. */
 function gardenAction<A extends AppAction>(work: AppThunk<Promise<A>>): AppThunk<Promise<A>> {
-  return (dispatch, getState) => {
-    const run = queueTail.then(() => work(dispatch, getState));
-    queueTail = run.catch(() => undefined);
-    return run;
-  };
+  return (dispatch, getState) => gardenQueue.run(() => work(dispatch, getState));
 }
 
 /** Writes of several rows land together or not at all: a seed is never left unpaid, nor two wallpapers in use. */
@@ -55,7 +51,7 @@ export function loadLeafRecords(): ActionThunk<typeof ActionTypes.LoadLeafRecord
   return gardenAction(async (dispatch) => {
     const records = await leafDao.getAllRecords();
     if (!records.some((record) => record.useType === LeafUseType.SystemGives)) {
-      const gift = fillLeafDefaults({ ...InitLeaf, extra: {} });
+      const gift = withLeafDefaults({ ...InitLeaf, extra: {} });
       leafDao.addRecord(gift).catch((error: unknown) => log.error('starting gift not written', error));
       records.unshift(gift);
     }
@@ -68,7 +64,7 @@ export function loadWallpaperRecords(): ActionThunk<typeof ActionTypes.LoadWallp
   return gardenAction(async (dispatch) => {
     const records = await wallpaperDao.getAllRecords();
     if (!records.some((record) => record.wallpaperId === InitWallpaper.wallpaperId)) {
-      const first = fillWallpaperDefaults({ ...InitWallpaper });
+      const first = withWallpaperDefaults({ ...InitWallpaper });
       wallpaperDao.addRecord(first).catch((error: unknown) => log.error('starting wallpaper not written', error));
       records.unshift(first);
     }
@@ -80,11 +76,11 @@ export function buyPlantSeed(plant: Plant): ActionThunk<typeof ActionTypes.BuyPl
   return gardenAction(async (dispatch) => {
     const now = Date.now();
     const cost = plant.condition.cost;
-    const plantingRecord = fillPlantingDefaults(
+    const plantingRecord = withPlantingDefaults(
       { plantId: plant.id, addTime: now, usedLeaves: cost, status: PlantingStatus.Seed },
       now,
     );
-    const leafRecord = fillLeafDefaults(
+    const leafRecord = withLeafDefaults(
       {
         addTime: plantingRecord.addTime,
         transType: LeafTransType.Outcome,
@@ -107,7 +103,7 @@ export function buyPlantSeed(plant: Plant): ActionThunk<typeof ActionTypes.BuyPl
 
 export function givePlantSeed(plant: Plant): ActionThunk<typeof ActionTypes.GivePlantSeed> {
   return gardenAction(async (dispatch) => {
-    const plantingRecord = fillPlantingDefaults({
+    const plantingRecord = withPlantingDefaults({
       plantId: plant.id,
       addTime: Date.now(),
       usedLeaves: 0,
@@ -125,8 +121,8 @@ export function buyWallpaper(wallpaper: Wallpaper): ActionThunk<typeof ActionTyp
   return gardenAction(async (dispatch) => {
     const now = Date.now();
     const cost = wallpaper.condition.cost;
-    const wallpaperRecord = fillWallpaperDefaults({ wallpaperId: wallpaper.id, addTime: now, usedLeaves: cost }, now);
-    const leafRecord = fillLeafDefaults(
+    const wallpaperRecord = withWallpaperDefaults({ wallpaperId: wallpaper.id, addTime: now, usedLeaves: cost }, now);
+    const leafRecord = withLeafDefaults(
       {
         addTime: wallpaperRecord.addTime,
         transType: LeafTransType.Outcome,
@@ -153,8 +149,8 @@ export function useWallpaper(wallpaperRecord: WallpaperRecord): ActionThunk<type
     const now = Date.now();
     const previousWallpaperRecords = getState()
       .records.wallpaperRecords.filter((record) => record.status === WallpaperStatus.InUse)
-      .map((record) => ({ ...record, status: WallpaperStatus.None, updatedTime: now }));
-    const chosen = { ...wallpaperRecord, status: WallpaperStatus.InUse, updatedTime: now };
+      .map((record) => withWallpaperUpdateDefaults({ ...record, status: WallpaperStatus.None, updatedTime: now }, now));
+    const chosen = withWallpaperUpdateDefaults({ ...wallpaperRecord, status: WallpaperStatus.InUse, updatedTime: now }, now);
     await inOneTransaction(async (tx) => {
       for (const previous of previousWallpaperRecords) {
         if ((await wallpaperDao.updateRecord(previous, tx)) === 0) throw new Error('update previous wallpaper not exists');
@@ -165,13 +161,15 @@ export function useWallpaper(wallpaperRecord: WallpaperRecord): ActionThunk<type
   });
 }
 
+/** The store gets the planting as the table has it, with the defaults the update filled in. */
 async function savePlantingChange<Type extends PlantingChangeType>(
   dispatch: AppDispatch,
   type: Type,
   planting: PlantingRecord,
 ) {
-  if ((await plantingDao.updateRecord(planting)) === 0) throw new Error('update planting not exists');
-  return dispatch({ type, planting });
+  const stored = withPlantingUpdateDefaults(planting);
+  if ((await plantingDao.updateRecord(stored)) === 0) throw new Error('update planting not exists');
+  return dispatch({ type, planting: stored });
 }
 
 /** `startDate` is a "YYYY-MM-DD" text; with `tomorrow` the planting begins growing the day after it. */
@@ -229,15 +227,18 @@ export function succeedPlanting(
     if (!plant) throw new Error('plant not exists');
     const now = Date.now();
     const reward = plant.condition.reward;
-    const changed: PlantingRecord = {
-      ...planting,
-      updatedTime: now,
-      status: PlantingStatus.Succeed,
-      obtainLeaves: reward,
-      obtainTime: now,
-      extra: { ...planting.extra, obtainDate, dayStart, tzo: DateUtil.getTimeZoneOffset() },
-    };
-    const leafRecord = fillLeafDefaults(
+    const changed = withPlantingUpdateDefaults<PlantingRecord>(
+      {
+        ...planting,
+        updatedTime: now,
+        status: PlantingStatus.Succeed,
+        obtainLeaves: reward,
+        obtainTime: now,
+        extra: { ...planting.extra, obtainDate, dayStart, tzo: DateUtil.getTimeZoneOffset() },
+      },
+      now,
+    );
+    const leafRecord = withLeafDefaults(
       {
         amount: reward,
         transType: LeafTransType.Income,
@@ -266,7 +267,7 @@ function addIncome<Type extends LeafIncomeType>(
 ): AppThunk<Promise<{ type: Type; leafRecord: LeafRecord }>> {
   return gardenAction(async (dispatch) => {
     const now = Date.now();
-    const leafRecord = fillLeafDefaults(
+    const leafRecord = withLeafDefaults(
       { ...fieldsAt(now), transType: LeafTransType.Income, extra: {}, updatedTime: now },
       now,
     );

@@ -15,11 +15,14 @@ import { dakaRecordDao, habitDao, habitNotifyRecordDao, habitRecordDao, labelDao
 
 const log = createLogger('DataActions');
 
-/** An insert gives the record its new id; an update leaves the id it has. */
-function keepId<T extends { id?: number }>(record: T, hadId: boolean, result: number): T {
-  if (!hadId) record.id = result;
-  return record;
+/** The record as saved, on a copy: an insert gives it its new id; an update leaves the id it has. */
+function withSavedId<T extends { id?: number }>(record: T, result: number): T {
+  return record.id ? { ...record } : { ...record, id: result };
 }
+
+/** A record without a day is stored at the current moment. */
+const withDateTime = <T extends { dateTime: number }>(record: T): T =>
+  record.dateTime ? record : { ...record, dateTime: Date.now() };
 
 export function loadHabits(): ActionThunk<typeof ActionTypes.LoadHabits> {
   return async (dispatch) => {
@@ -53,7 +56,6 @@ export function loadHabitNotifyRecords(): ActionThunk<typeof ActionTypes.LoadHab
 
 export function saveHabit(habit: Habit): ActionThunk<typeof ActionTypes.SaveHabit> {
   return async (dispatch) => {
-    const hadId = !!habit.id;
     let result: number;
     try {
       result = await habitDao.updateHabit(habit);
@@ -61,58 +63,58 @@ export function saveHabit(habit: Habit): ActionThunk<typeof ActionTypes.SaveHabi
       log.error('saveHabit error', habit.name, error);
       throw error;
     }
-    return dispatch({ type: ActionTypes.SaveHabit, habit: keepId(habit, hadId, result) });
+    return dispatch({ type: ActionTypes.SaveHabit, habit: withSavedId(habit, result) });
   };
 }
 
 export function saveHabitRecord(record: HabitRecord): ActionThunk<typeof ActionTypes.SaveHabitRecord> {
   return async (dispatch) => {
-    if (!record.dateTime) record.dateTime = Date.now();
-    const hadId = !!record.id;
-    const result = await habitRecordDao.updateRecord(record);
-    return dispatch({ type: ActionTypes.SaveHabitRecord, record: keepId(record, hadId, result) });
+    const dated = withDateTime(record);
+    const result = await habitRecordDao.updateRecord(dated);
+    return dispatch({ type: ActionTypes.SaveHabitRecord, record: withSavedId(dated, result) });
   };
 }
 
 export function saveDakaRecord(record: DakaRecord): ActionThunk<typeof ActionTypes.SaveDakaRecord> {
   return async (dispatch) => {
-    if (!record.dateTime) record.dateTime = Date.now();
-    const hadId = !!record.id;
-    const result = await dakaRecordDao.updateRecord(record);
-    return dispatch({ type: ActionTypes.SaveDakaRecord, record: keepId(record, hadId, result) });
+    const dated = withDateTime(record);
+    const result = await dakaRecordDao.updateRecord(dated);
+    return dispatch({ type: ActionTypes.SaveDakaRecord, record: withSavedId(dated, result) });
   };
 }
 
-function applyLabelDefaults(label: Label, now: number): void {
-  if (!label.createTime) label.createTime = now;
-  if (!label.updateTime) label.updateTime = now;
-  if (!label.key) label.key = getLabelKey(label);
-  if (label.status === undefined) label.status = 1;
-  if (!label.sort) label.sort = 2000;
+/** The label's defaults, on a copy, taken when the save is asked for. */
+function withLabelDefaults(label: Label, now: number): Label {
+  const createTime = label.createTime || now;
+  const timed = { ...label, createTime, updateTime: label.updateTime || now };
+  return {
+    ...timed,
+    key: label.key || getLabelKey(timed),
+    status: label.status === undefined ? 1 : label.status,
+    sort: label.sort || 2000,
+  };
 }
 
 export function saveLabel(label: Label): ActionThunk<typeof ActionTypes.SaveLabel> {
-  applyLabelDefaults(label, Date.now());
+  const prepared = withLabelDefaults(label, Date.now());
   return async (dispatch) => {
-    const hadId = !!label.id;
-    const result = await labelDao.saveLabel(label);
-    return dispatch({ type: ActionTypes.SaveLabel, label: keepId(label, hadId, result) });
+    const result = await labelDao.saveLabel(prepared);
+    return dispatch({ type: ActionTypes.SaveLabel, label: withSavedId(prepared, result) });
   };
 }
 
 /** Several labels land together or not at all, so a new order is never half stored. */
 export function saveLabels(labels: Label[]): AppThunk<Promise<ActionOf<typeof ActionTypes.SaveLabel>[]>> {
   const now = Date.now();
-  for (const label of labels) applyLabelDefaults(label, now);
+  const prepared = labels.map((label) => withLabelDefaults(label, now));
   return async (dispatch) => {
-    const hadIds = labels.map((label) => !!label.id);
     const results = await getMainDatabase().transaction(async (tx) => {
       const ids: number[] = [];
-      for (const label of labels) ids.push(await labelDao.saveLabel(label, tx));
+      for (const label of prepared) ids.push(await labelDao.saveLabel(label, tx));
       return ids;
     });
-    return labels.map((label, index) =>
-      dispatch({ type: ActionTypes.SaveLabel, label: keepId(label, hadIds[index], results[index]) }),
+    return prepared.map((label, index) =>
+      dispatch({ type: ActionTypes.SaveLabel, label: withSavedId(label, results[index]) }),
     );
   };
 }
@@ -121,9 +123,9 @@ export function saveHabitNotifyRecord(
   record: HabitNotifyRecord,
 ): ActionThunk<typeof ActionTypes.SaveHabitNotifyRecord> {
   return async (dispatch) => {
-    const hadId = !!record.id;
-    const result = await habitNotifyRecordDao.saveRecord(record);
-    return dispatch({ type: ActionTypes.SaveHabitNotifyRecord, record: keepId(record, hadId, result) });
+    const filled = habitNotifyRecordDao.filledRecord(record);
+    const result = await habitNotifyRecordDao.saveRecord(filled);
+    return dispatch({ type: ActionTypes.SaveHabitNotifyRecord, record: withSavedId(filled, result) });
   };
 }
 

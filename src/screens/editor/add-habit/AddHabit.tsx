@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import type { HabitTemplate } from '#/model/HabitTemplates';
-import type { RootState } from '#/store/state';
+import { useEngine } from '#/screens/useEngine';
 import { ScrollView } from '#/ui/primitives/ScrollView';
 import { Text } from '#/ui/primitives/Text';
 import { CommonStyles } from '#/ui/styles/CommonStyles';
@@ -19,7 +18,7 @@ import { TemplateGroupBox } from './TemplateGroupBox';
 /** The start of a new habit: one of the user's own, or a copy of a template. */
 export function AddHabit({ navigation }: CreationScreenProps<'AddHabit'>) {
   // The recent group follows the stored habits.
-  useSelector((state: RootState) => state.records.recordsChangeCounter);
+  const groups = useEngine(() => addHabitGroups(creationEngine.getRecentHabitTemplates()));
   // The fifty-odd cells wait for the second drawing, so that the page opens at once.
   const [shown, setShown] = useState(false);
   useEffect(() => {
@@ -32,7 +31,6 @@ export function AddHabit({ navigation }: CreationScreenProps<'AddHabit'>) {
     navigation.push(template ? 'EditHabit' : 'SelectHabitType', { habit });
   };
 
-  const groups = addHabitGroups(creationEngine.getRecentHabitTemplates());
   return (
     <ScrollView style={CommonStyles.basePage} contentContainerStyle={styles.content} testID="add-habit-page">
       <CustomHabitBox onPress={() => goEditer()} />

@@ -1,6 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import habitService from '#/engine/HabitService';
 import { HabitNotifyAction, type HabitChange } from '#/engine/habitOperations';
@@ -10,7 +9,7 @@ import { SettingFieldName as F } from '#/model/SettingFieldName';
 import { useRouteResults } from '#/screens/routeResults';
 import type { RootNavigation } from '#/screens/routes';
 import { HabitIcon } from '#/screens/today/HabitIcon';
-import type { RootState } from '#/store/state';
+import { useEngine } from '#/screens/useEngine';
 import { ScrollView } from '#/ui/primitives/ScrollView';
 import { Text } from '#/ui/primitives/Text';
 import { TextInput } from '#/ui/primitives/TextInput';
@@ -76,8 +75,7 @@ const getPageParams = ({ habit, isNew, onHabitChange }: HabitPageParams): HabitP
 export function HabitEditForm(props: HabitEditFormProps) {
   const { habit, isNew, navigation } = props;
   // Rows that read the store (status, leave, label names) follow it while the habit is unchanged.
-  useSelector((state: RootState) => state.records.recordsChangeCounter);
-  useSelector((state: RootState) => state.settings[F.BatchVacations]);
+  const itemGroups = useEngine(() => getItemGroups(habitService, habit, isNew), { settings: [F.BatchVacations] });
 
   // A dialog answers after later drawings: it writes with the inputs as they stand then.
   const latest = useRef(props);
@@ -194,7 +192,7 @@ export function HabitEditForm(props: HabitEditFormProps) {
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="habit-edit-form">
-      {getItemGroups(habitService, habit, isNew).map((entry) =>
+      {itemGroups.map((entry) =>
         entry.type === 'spliter' ? (
           <View key={entry.title} style={styles.spliter} testID="form-spliter">
             <View style={styles.spliterLine} />

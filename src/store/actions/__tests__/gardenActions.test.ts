@@ -231,6 +231,17 @@ describe('planting changes', () => {
     expect(await plantingDao.getAllRecords()).toEqual([action.planting]);
   });
 
+  test('a planting saved without some members is dispatched as the table holds it; the one given stays as it is', async () => {
+    const seed = await buySeed();
+    const partial = { ...seed, extra: undefined, obtainTime: undefined } as unknown as PlantingRecord;
+    const given = { ...partial };
+    const action = await store.dispatch(savePlanting(partial));
+    expect(partial).toEqual(given);
+    expect(action.planting).toMatchObject({ extra: {}, obtainTime: 0 });
+    expect(await plantingDao.getAllRecords()).toEqual([action.planting]);
+    expect(store.getState().records.plantingRecords).toEqual([action.planting]);
+  });
+
   test('a change to a planting with no row fails and leaves the store as it was', async () => {
     const seed = await buySeed();
     const records = store.getState().records;

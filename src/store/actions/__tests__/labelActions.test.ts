@@ -29,13 +29,14 @@ afterEach(() => {
 
 test('stored and new labels are written together, each gets its id and key, and the store holds them all', async () => {
   const store = createAppStore();
-  const first = newLabel('早晨', 2010, 11);
-  await store.dispatch(saveLabel(first));
+  const first = (await store.dispatch(saveLabel(newLabel('早晨', 2010, 11)))).label;
   const moved = { ...first, sort: 2030 };
   const copy = { ...newLabel('起床', 2020, 12), originKey: 'getUp' };
-  await store.dispatch(saveLabels([moved, copy]));
-  expect(copy.id).toBeGreaterThan(0);
-  expect(moved.id).toBe(first.id);
+  const [movedAction, copyAction] = await store.dispatch(saveLabels([moved, copy]));
+  expect(copyAction.label).toMatchObject({ key: 'getUp', id: expect.any(Number) });
+  expect(copyAction.label.id).toBeGreaterThan(0);
+  expect(copy.id).toBeUndefined();
+  expect(movedAction.label).toMatchObject({ id: first.id, sort: 2030 });
   expect(await storedSorts()).toEqual({ 早晨: 2030, 起床: 2020 });
   await store.dispatch(loadAllLabels());
   expect(store.getState().records.labels.map((label) => [label.key, label.sort])).toEqual([

@@ -13,10 +13,11 @@ import {
   loadAllLabels,
   loadHabits,
   saveHabit,
+  saveHabitNotifyRecord,
   saveHabitRecord,
   saveLabel,
 } from '../recordActions';
-import { habitDao, labelDao } from '../stores';
+import { habitDao, habitNotifyRecordDao, labelDao } from '../stores';
 
 const driver = appDriver as unknown as RecordingDriver;
 
@@ -49,13 +50,16 @@ afterEach(() => {
 });
 
 describe('savers', () => {
-  test('a new habit gets its id, and the action holds that same object', async () => {
+  test('a new habit is dispatched with its new id; the habit given stays as it is', async () => {
     const store = createAppStore();
     const habit = newTestHabit(1_700_000_000_000);
     const action = await store.dispatch(saveHabit(habit));
-    expect(habit.id).toBeGreaterThan(0);
-    expect(action.habit).toBe(habit);
-    expect(store.getState().records.habits).toEqual([habit]);
+    expect(action.habit).toEqual({ ...newTestHabit(1_700_000_000_000), id: expect.any(Number) });
+    expect(action.habit.id).toBeGreaterThan(0);
+    expect(habit).toEqual(newTestHabit(1_700_000_000_000));
+    expect(store.getState().records.habits).toEqual([action.habit]);
+    const renamed = await store.dispatch(saveHabit({ ...action.habit, name: '写字' }));
+    expect(renamed.habit).toMatchObject({ id: action.habit.id, name: '写字' });
   });
 
   test('a failed habit write is logged and dispatches nothing', async () => {
@@ -71,8 +75,8 @@ describe('savers', () => {
     const store = createAppStore();
     const record = { habitKey: '1', note: '', details: [], extra: {} } as unknown as HabitRecord;
     const action = await store.dispatch(saveHabitRecord(record));
-    expect(action.record).toBe(record);
-    expect(record.dateTime).toBe(new Date(2026, 5, 1, 9, 30).getTime());
+    expect(action.record).toMatchObject({ ...record, id: expect.any(Number), dateTime: new Date(2026, 5, 1, 9, 30).getTime() });
+    expect(record).toEqual({ habitKey: '1', note: '', details: [], extra: {} });
   });
 
   test.each([
@@ -81,9 +85,25 @@ describe('savers', () => {
   ])('a label %j is keyed by the key rule and gets its defaults', async (fields, expectedKey) => {
     const store = createAppStore();
     const label = { ...fields } as Label;
-    await store.dispatch(saveLabel(label));
-    expect(label).toMatchObject({ key: expectedKey(label), status: 1, sort: 2000 });
-    expect(label.id).toBeGreaterThan(0);
+    const saved = (await store.dispatch(saveLabel(label))).label;
+    expect(saved).toMatchObject({ ...fields, key: expectedKey(saved), status: 1, sort: 2000 });
+    expect(saved.createTime).toBeGreaterThan(0);
+    expect(saved.id).toBeGreaterThan(0);
+    expect(label).toEqual(fields);
+  });
+});
+
+describe('reminder records', () => {
+  test('a record saved without events is dispatched as stored, and the record given stays as it is', async () => {
+    jest.useFakeTimers({ now: 1_700_000_000_000, doNotFake: ['nextTick', 'setImmediate'] });
+    await habitNotifyRecordDao.removeAllRecords();
+    const store = createAppStore();
+    const record = { habitKey: '1700000000000' };
+    const action = await store.dispatch(saveHabitNotifyRecord(record));
+    expect(record).toEqual({ habitKey: '1700000000000' });
+    const stored = { events: [], extra: {}, createTime: 1_700_000_000_000, updateTime: 1_700_000_000_000 };
+    expect(action.record).toEqual({ ...record, ...stored, id: expect.any(Number) });
+    expect(await habitNotifyRecordDao.getAllRecords()).toEqual([{ ...action.record, status: 1 }]);
   });
 });
 
