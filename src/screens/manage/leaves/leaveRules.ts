@@ -26,15 +26,6 @@ export function leaveOfDays(start: DateUtil.Moment, end: DateUtil.Moment, reason
   return { startTime, endTime: endTime < startTime ? DateUtil.getDateLastTime(startTime) : endTime, reason };
 }
 
-/** An own leave of the same start and end only takes the new reason; any other is appended. */
-export function withLeaveAdded(vacations: readonly HabitVacation[] | undefined, leave: HabitVacation): HabitVacation[] {
-  const list = [...(vacations ?? [])];
-  const index = list.findIndex((own) => sameSpan(own, leave));
-  if (index >= 0) list[index] = { ...list[index], reason: leave.reason };
-  else list.push(ownCopy(leave));
-  return list;
-}
-
 /**
  * The own leave that had the tapped leave's start and end takes the new values; without one (a shared leave
  * is tapped) the new values become an own leave.
@@ -49,6 +40,11 @@ export function withLeaveChanged(
   if (index >= 0) list[index] = { ...list[index], ...ownCopy(next) };
   else list.push(ownCopy(next));
   return list;
+}
+
+/** An own leave of the same start and end only takes the new reason; any other is appended. */
+export function withLeaveAdded(vacations: readonly HabitVacation[] | undefined, leave: HabitVacation): HabitVacation[] {
+  return withLeaveChanged(vacations, leave, leave);
 }
 
 /**
