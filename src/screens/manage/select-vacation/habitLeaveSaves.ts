@@ -31,26 +31,49 @@ export interface HabitLeaveDeps {
 
 type VacationsChange = (vacations: HabitVacation[] | undefined) => HabitVacation[];
 
+/** One change of a habit's leaves: what it makes of the own leaves, and the shared leave the habit leaves first. */
+export interface LeaveOperation {
+  change: VacationsChange;
+  unlink?: BatchVacationEntry;
+}
+
+export const addLeave = (leave: HabitVacation): LeaveOperation => ({
+  change: (vacations) => withLeaveAdded(vacations, leave),
+});
+
+/** A shared leave changed here leaves the shared one to its other habits and becomes the habit's own. */
+export const changeLeave = (tapped: HabitVacation, next: HabitVacation): LeaveOperation => ({
+  change: (vacations) => withLeaveChanged(vacations, tapped, next),
+  unlink: isSharedLeave(tapped) ? tapped : undefined,
+});
+
+/** Ends on the calendar day, whatever the day start: the lists split by the app day, this does not. */
+export function endLeave(leave: HabitVacation, today = DateUtil.getTodayTime()): LeaveOperation {
+  if (isSharedLeave(leave)) return { change: (vacations) => withSharedLeaveEnded(vacations, leave, today), unlink: leave };
+  return { change: (vacations) => withOwnLeaveEnded(vacations, leave, today) };
+}
+
+/** The habit with the operation's own leaves. */
+export function withLeaves(habit: Habit, { change }: LeaveOperation): Habit {
+  return { ...habit, extra: { ...habit.extra, vacations: change(habit.extra?.vacations) } };
+}
+
 /**
- * Takes the habit out of `unlink` first when given, then saves the changed own leaves through the editor's
- * write, so a form edit or a sync pull saved meanwhile stays; then the habit's reminders follow. When the habit
- * fails to save after it left the shared leave, it goes back in, so no day already on leave is uncovered.
- * Rejects with the failure.
+ * Takes the habit out of the operation's shared leave first when there is one, then saves the changed own leaves
+ * through the editor's write, so a form edit or a sync pull saved meanwhile stays; then the habit's reminders
+ * follow. When the habit fails to save after it left the shared leave, it goes back in, so no day already on
+ * leave is uncovered. Rejects with the failure.
  */
-async function saveHabitLeaves(
+export async function saveLeaveOperation(
   { engine, dispatch, settings }: HabitLeaveDeps,
   params: HabitPageParams,
-  change: VacationsChange,
-  unlink?: BatchVacationEntry,
+  operation: LeaveOperation,
 ): Promise<Habit> {
-  const leaving = unlink && !params.isNew ? unlink : null;
+  const leaving = operation.unlink && !params.isNew ? operation.unlink : null;
   if (leaving) await engine.unlinkBachVacation(params.habit, leaving);
   let saved: Habit;
   try {
-    saved = await writeHabit(params, (current) => ({
-      ...current,
-      extra: { ...current.extra, vacations: change(current.extra?.vacations) },
-    }));
+    saved = await writeHabit(params, (current) => withLeaves(current, operation));
   } catch (error) {
     const key = engine.getHabitKey(params.habit);
     if (leaving && key !== null) {
@@ -65,36 +88,4 @@ async function saveHabitLeaves(
     engine.resetHabitNotify(saved).catch((error: unknown) => log.error('resetHabitNotify error', saved.name, error));
   }
   return saved;
-}
-
-export function onAddVacation(deps: HabitLeaveDeps, params: HabitPageParams, leave: HabitVacation): Promise<Habit> {
-  return saveHabitLeaves(deps, params, (vacations) => withLeaveAdded(vacations, leave));
-}
-
-/** A shared leave changed here leaves the shared one to its other habits and becomes the habit's own. */
-export function onChangeVacation(
-  deps: HabitLeaveDeps,
-  params: HabitPageParams,
-  tapped: HabitVacation,
-  next: HabitVacation,
-): Promise<Habit> {
-  return saveHabitLeaves(
-    deps,
-    params,
-    (vacations) => withLeaveChanged(vacations, tapped, next),
-    isSharedLeave(tapped) ? tapped : undefined,
-  );
-}
-
-/** Ends on the calendar day, whatever the day start: the lists split by the app day, this does not. */
-export function onEndVacation(
-  deps: HabitLeaveDeps,
-  params: HabitPageParams,
-  leave: HabitVacation,
-  today = DateUtil.getTodayTime(),
-): Promise<Habit> {
-  if (isSharedLeave(leave)) {
-    return saveHabitLeaves(deps, params, (vacations) => withSharedLeaveEnded(vacations, leave, today), leave);
-  }
-  return saveHabitLeaves(deps, params, (vacations) => withOwnLeaveEnded(vacations, leave, today));
 }

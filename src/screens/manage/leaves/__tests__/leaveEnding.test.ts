@@ -4,7 +4,7 @@ import { addHabit } from '#/testing/habitEngineFixture';
 import { saveSettings } from '#/testing/saveSettings';
 
 import { endBatchLeave } from '../../batch-vacation/batchLeaveEnd';
-import { onEndVacation } from '../../select-vacation/habitLeaveSaves';
+import { endLeave, saveLeaveOperation } from '../../select-vacation/habitLeaveSaves';
 import { day, lastMs, leave } from '../../testing/leaveDays';
 import { manageEngineForEachTest, saveSharedLeaves, sharedLeave, storedSharedLeaves } from '../../testing/manageFixture';
 
@@ -136,7 +136,7 @@ test.each(CASES)('%s', async (_case, { screen, kind, span, dayStart, at, active,
 
   if (screen === 'one habit') {
     const params: HabitPageParams = { habit, isNew: false, onHabitChange: () => undefined };
-    await onEndVacation(deps(), params, tapped);
+    await saveLeaveOperation(deps(), params, endLeave(tapped));
   } else {
     await endBatchLeave(deps(), entry);
   }
@@ -152,7 +152,7 @@ test.each(CASES)('%s', async (_case, { screen, kind, span, dayStart, at, active,
 test('a past leave’s end is 1000 ms before midnight, not 1 ms', async () => {
   const habit = await addHabit(fixture, { extra: { startTime: day(3, 1), vacations: [leave([5, 10], [5, 15])] } });
   const params: HabitPageParams = { habit, isNew: false, onHabitChange: () => undefined };
-  const saved = await onEndVacation(deps(), params, habit.extra!.vacations![0]);
+  const saved = await saveLeaveOperation(deps(), params, endLeave(habit.extra!.vacations![0]));
   expect(saved.extra?.vacations).toEqual([{ startTime: day(5, 10), endTime: day(5, 13) - 1000, reason: '' }]);
   expect(lastMs(5, 12) - saved.extra!.vacations![0].endTime).toBe(999);
 });

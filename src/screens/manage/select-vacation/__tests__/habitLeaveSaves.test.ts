@@ -12,7 +12,7 @@ import {
   sharedLeave,
   storedSharedLeaves,
 } from '../../testing/manageFixture';
-import { onAddVacation, onChangeVacation, onEndVacation } from '../habitLeaveSaves';
+import { addLeave, changeLeave, endLeave, saveLeaveOperation } from '../habitLeaveSaves';
 
 // Wednesday 13 May 2026.
 const fixture = manageEngineForEachTest(new Date(2026, 4, 13, 15, 0));
@@ -47,14 +47,14 @@ describe('adding and changing', () => {
   test('a leave of the same start and end as an own leave only takes its reason', async () => {
     const habit = await addHabit(fixture, { extra: { vacations: [leave([5, 20], [5, 22], '旅行')] } });
     const { params, handed } = opened(habit);
-    await onAddVacation(deps(), params, leave([5, 20], [5, 22], '回老家'));
+    await saveLeaveOperation(deps(), params, addLeave(leave([5, 20], [5, 22], '回老家')));
     expect(await ownLeaves(habit)).toEqual([leave([5, 20], [5, 22], '回老家')]);
     expect(handed.map((saved) => saved.extra?.vacations)).toEqual([[leave([5, 20], [5, 22], '回老家')]]);
   });
 
   test('a shared leave changed here becomes the habit’s own; the others keep the shared one as it was', async () => {
     const { habit, other, entry } = await twoOnSharedLeave();
-    await onChangeVacation(deps(), opened(habit).params, entry, leave([5, 11], [5, 16], '改期'));
+    await saveLeaveOperation(deps(), opened(habit).params, changeLeave(entry, leave([5, 11], [5, 16], '改期')));
     expect(await ownLeaves(habit)).toEqual([leave([5, 11], [5, 16], '改期')]);
     const unlinked = { ...entry, habits: [String(other.createTime)] };
     expect(storedSharedLeaves(fixture)).toEqual([unlinked]);
@@ -63,7 +63,7 @@ describe('adding and changing', () => {
 
   test('each change re-plans the habit’s reminders once it is stored, on its own', async () => {
     const { habit, entry } = await twoOnSharedLeave();
-    await onChangeVacation(deps(), opened(habit).params, entry, leave([5, 11], [5, 16], '改期'));
+    await saveLeaveOperation(deps(), opened(habit).params, changeLeave(entry, leave([5, 11], [5, 16], '改期')));
     await Promise.resolve();
     expect(fixture.notify.callsOf('updateHabitPeriod').map(([saved]) => (saved as Habit).name)).toEqual(['晨读']);
   });
@@ -74,7 +74,7 @@ describe('adding and changing', () => {
       ...current,
       needNote: true,
     }));
-    await onAddVacation(deps(), opened(habit).params, leave([5, 20], [5, 22]));
+    await saveLeaveOperation(deps(), opened(habit).params, addLeave(leave([5, 20], [5, 22])));
     await formEdit;
     const stored = (await habitDao.getAllHabits()).find((one) => one.createTime === habit.createTime);
     expect(stored).toMatchObject({ needNote: true, extra: { vacations: [leave([5, 20], [5, 22])] } });
@@ -83,7 +83,7 @@ describe('adding and changing', () => {
   test('a new habit hands the changed copy back and stores nothing', async () => {
     const { params, handed } = opened({ ...(await addHabit(fixture)), id: 0 } as Habit);
     const before = await habitDao.getAllHabits();
-    await onAddVacation(deps(), { ...params, isNew: true }, leave([5, 20], [5, 22]));
+    await saveLeaveOperation(deps(), { ...params, isNew: true }, addLeave(leave([5, 20], [5, 22])));
     expect(handed.map((copy) => copy.extra?.vacations)).toEqual([[leave([5, 20], [5, 22])]]);
     expect(await habitDao.getAllHabits()).toEqual(before);
     expect(fixture.notify.calls).toEqual([]);
@@ -95,7 +95,7 @@ describe('a failed save', () => {
     const { habit, entry } = await twoOnSharedLeave();
     driver.failMatching(/update habits/, new Error('disk full'));
     const { params, handed } = opened(habit);
-    await expect(onEndVacation(deps(), params, entry)).rejects.toThrow('disk full');
+    await expect(saveLeaveOperation(deps(), params, endLeave(entry))).rejects.toThrow('disk full');
     expect(storedSharedLeaves(fixture)).toEqual([entry]);
     expect(fixture.service.isInVacation(habit, day(5, 11))).toBe(true);
     expect(await ownLeaves(habit)).toEqual([]);
@@ -106,9 +106,8 @@ describe('a failed save', () => {
   test('of the setting stores nothing of the habit either', async () => {
     const { habit, entry } = await twoOnSharedLeave();
     driver.failMatching(/setting/, new Error('disk full'));
-    await expect(onChangeVacation(deps(), opened(habit).params, entry, leave([5, 11], [5, 16]))).rejects.toThrow(
-      'disk full',
-    );
+    const change = changeLeave(entry, leave([5, 11], [5, 16]));
+    await expect(saveLeaveOperation(deps(), opened(habit).params, change)).rejects.toThrow('disk full');
     expect(storedSharedLeaves(fixture)).toEqual([entry]);
     expect(await ownLeaves(habit)).toEqual([]);
   });
