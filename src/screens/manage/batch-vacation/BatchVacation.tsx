@@ -17,9 +17,8 @@ import { CommonStyles } from '#/ui/styles/CommonStyles';
 import { EmptyList } from '#/ui/views/EmptyList';
 
 import { leaveSaveFailed } from '../failureMessages';
-import { AddLeaveButton, AndroidLeaveNote, LeaveBox } from '../leaves/LeaveBox';
-import { getVacationTimeSpanStr } from '../leaves/leaveRules';
-import { LeaveRow } from '../leaves/LeaveRow';
+import { LeaveLists } from '../leaves/LeaveLists';
+import { endLeaveQuestion } from '../leaves/leaveRules';
 import { endBatchLeave } from './batchLeaveEnd';
 
 const log = createLogger('BatchVacation');
@@ -36,7 +35,7 @@ export function BatchVacation({ navigation }: RouteScreenProps<'BatchVacation', 
   const infoDlg = useRef<InformationDialog>(null);
 
   const onDeleteVacation = (leave: BatchVacationEntry) =>
-    confirmDlg.current?.show('结束确认', `确认结束以下时间的请假吗？\n${getVacationTimeSpanStr(leave)}`, () => {
+    confirmDlg.current?.show('结束确认', endLeaveQuestion(leave), () => {
       const deps = {
         engine: habitService,
         dispatch,
@@ -62,31 +61,16 @@ export function BatchVacation({ navigation }: RouteScreenProps<'BatchVacation', 
   const history = habitService.getHistoryBatchVacations();
   return (
     <ScrollView style={CommonStyles.basePage} contentContainerStyle={styles.content} testID="batch-vacation-page">
-      <LeaveBox
-        title="正在或未进行"
-        action={{ text: '结束请假', active: ending, onPress: () => setEnding((on) => !on), testID: 'leave-ending-mode' }}
-        testID="active-leaves"
-      >
-        {active.map((leave) => (
-          <LeaveRow
-            key={leave.createTime}
-            leave={leave}
-            ending={ending}
-            onPress={() => (ending ? onDeleteVacation(leave) : onVacationDetail(leave, false))}
-          />
-        ))}
-        <AddLeaveButton onPress={onAdd} />
-      </LeaveBox>
-      <LeaveBox title="历史请假记录" testID="past-leaves">
-        {history.length === 0 ? (
-          <EmptyList msg="还没有历史请假纪录" containerHeight={150} style={styles.empty} />
-        ) : (
-          history.map((leave) => (
-            <LeaveRow key={leave.createTime} leave={leave} ending={false} onPress={() => onVacationDetail(leave, true)} />
-          ))
-        )}
-      </LeaveBox>
-      <AndroidLeaveNote />
+      <LeaveLists
+        active={active}
+        history={history}
+        ending={ending}
+        onToggleEnding={() => setEnding((on) => !on)}
+        onActive={(leave) => (ending ? onDeleteVacation(leave) : onVacationDetail(leave, false))}
+        onPast={(leave) => onVacationDetail(leave, true)}
+        onAdd={onAdd}
+        noHistory={<EmptyList msg="还没有历史请假纪录" containerHeight={150} style={styles.empty} />}
+      />
       <ConfirmDialog ref={confirmDlg} />
       <InformationDialog ref={infoDlg} />
     </ScrollView>

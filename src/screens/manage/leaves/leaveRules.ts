@@ -19,6 +19,10 @@ export function getVacationTimeSpanStr(leave: Pick<HabitVacation, 'startTime' | 
   return `${DateUtil.getFormatDate(leave.startTime)} 至 ${DateUtil.getFormatDate(leave.endTime)}`;
 }
 
+/** What the confirm dialog asks before a leave is ended. */
+export const endLeaveQuestion = (leave: Pick<HabitVacation, 'startTime' | 'endTime'>): string =>
+  `确认结束以下时间的请假吗？\n${getVacationTimeSpanStr(leave)}`;
+
 /** The first day's midnight and the last day's last millisecond; an end before the start leaves one day. */
 export function leaveOfDays(start: DateUtil.Moment, end: DateUtil.Moment, reason: string): HabitVacation {
   const startTime = DateUtil.getTodayTime(start);

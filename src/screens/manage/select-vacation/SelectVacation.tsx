@@ -20,9 +20,9 @@ import { Text } from '#/ui/primitives/Text';
 import { CommonStyles } from '#/ui/styles/CommonStyles';
 
 import { leaveSaveFailed } from '../failureMessages';
-import { AddLeaveButton, AndroidLeaveNote, LeaveBox, leaveBoxStyles } from '../leaves/LeaveBox';
-import { getVacationTimeSpanStr } from '../leaves/leaveRules';
-import { LeaveRow } from '../leaves/LeaveRow';
+import { leaveBoxStyles } from '../leaves/LeaveBox';
+import { LeaveLists } from '../leaves/LeaveLists';
+import { endLeaveQuestion } from '../leaves/leaveRules';
 import { addLeave, changeLeave, endLeave, saveLeaveOperation, withLeaves, type LeaveOperation } from './habitLeaveSaves';
 import { VacationDetailDialog } from './VacationDetailDialog';
 import { VacationWizard, type VacationWizardHandle } from './VacationWizard';
@@ -84,7 +84,7 @@ export function SelectVacation({ route }: RouteScreenProps<'SelectVacation', nev
   const onAddVacation = () => wizard.current?.open(null, (leave) => void saveHabitExtra(addLeave(leave)));
 
   const onDeleteVacation = (leave: HabitVacation) =>
-    confirmDlg.current?.show('结束确认', `确认结束以下时间的请假吗？\n${getVacationTimeSpanStr(leave)}`, () => {
+    confirmDlg.current?.show('结束确认', endLeaveQuestion(leave), () => {
       void saveHabitExtra(endLeave(leave));
     });
 
@@ -107,26 +107,16 @@ export function SelectVacation({ route }: RouteScreenProps<'SelectVacation', nev
   const history = habitService.getHistoryVacations(habit);
   return (
     <ScrollView style={CommonStyles.basePage} contentContainerStyle={styles.content} testID="select-vacation-page">
-      <LeaveBox
-        title="正在或未进行"
-        action={{ text: '结束请假', active: ending, onPress: () => setEnding((on) => !on), testID: 'leave-ending-mode' }}
-        testID="active-leaves"
-      >
-        {active.map((leave, index) => (
-          <LeaveRow key={index} leave={leave} ending={ending} onPress={() => onActiveVacation(leave)} />
-        ))}
-        <AddLeaveButton onPress={onAddVacation} />
-      </LeaveBox>
-      <LeaveBox title="历史请假记录" testID="past-leaves">
-        {history.length === 0 ? (
-          <Text style={leaveBoxStyles.emptyText}>还没有历史请假记录～</Text>
-        ) : (
-          history.map((leave, index) => (
-            <LeaveRow key={index} leave={leave} ending={false} onPress={() => onVacationDetail(leave)} />
-          ))
-        )}
-      </LeaveBox>
-      <AndroidLeaveNote />
+      <LeaveLists
+        active={active}
+        history={history}
+        ending={ending}
+        onToggleEnding={() => setEnding((on) => !on)}
+        onActive={onActiveVacation}
+        onPast={onVacationDetail}
+        onAdd={onAddVacation}
+        noHistory={<Text style={leaveBoxStyles.emptyText}>还没有历史请假记录～</Text>}
+      />
       <VacationWizard ref={wizard} />
       <ConfirmDialog ref={confirmDlg} />
       <VacationDetailDialog ref={detailDlg} />
