@@ -8,9 +8,10 @@ import type { Figure } from './harness';
 
 /**
  * One habit taken out of (and, the next run, put back into) a shared leave that names all 50 habits of three years
- * of records, through the shared leave editor's model: the setting stored, every habit's statistics rebuilt, the
- * refresh dispatched, and today's display info and finished days of every habit computed again, as the screens
- * then draw them. Uses the main database the load figures use; its habit tables are emptied first.
+ * of records, through the shared leave editor's model: the setting stored, the statistics of the leave's habits
+ * (here every habit) dropped, the refresh dispatched, and today's display info and finished days of every habit
+ * computed again, as the screens then draw them. Uses the main database the load figures use; its habit tables
+ * are emptied first.
  */
 export async function prepareBatchLeaveToggleFigure(): Promise<{ figure: Figure; dispose(): void }> {
   const database = getMainDatabase();
@@ -62,7 +63,7 @@ export async function prepareBatchLeaveToggleFigure(): Promise<{ figure: Figure;
 
   return {
     figure: {
-      name: `Shared leave toggle to ready state (${habits.length} habits, ${records.length} records, one leave naming all): setting stored, statistics rebuilt, refresh dispatched, today's display info and finished days of every habit`,
+      name: `Shared leave toggle to ready state (${habits.length} habits, ${records.length} records, one leave naming all): setting stored, statistics of its habits rebuilt, refresh dispatched, today's display info and finished days of every habit`,
       floorName: 'raw select + JSON.parse of every habit-record row',
       async run() {
         const result = editor.toggledHabit(engine, state, toggled);

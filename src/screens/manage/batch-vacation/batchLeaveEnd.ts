@@ -3,7 +3,12 @@ import type { BatchVacationEntry } from '#/model/HabitVacation';
 import type { SettingsState } from '#/store/state';
 
 import { storedBatchLeaves } from '../leaves/batchLeaveList';
-import { afterBatchLeavesStored, storeBatchLeaves, type BatchLeaveDeps } from '../leaves/batchLeaveSteps';
+import {
+  afterBatchLeavesStored,
+  habitsOfChangedLeaves,
+  storeBatchLeaves,
+  type BatchLeaveDeps,
+} from '../leaves/batchLeaveSteps';
 import { withBatchLeaveEnded } from '../leaves/leaveRules';
 
 export interface BatchLeaveEndDeps extends BatchLeaveDeps {
@@ -16,7 +21,8 @@ export interface BatchLeaveEndDeps extends BatchLeaveDeps {
  * stay as they are. Rejects, with nothing changed, when the setting fails to store.
  */
 export async function endBatchLeave(deps: BatchLeaveEndDeps, leave: BatchVacationEntry): Promise<{ reset: Promise<void> }> {
-  const ended = withBatchLeaveEnded(storedBatchLeaves(deps.settings()), leave, deps.engine.getTodayTime());
+  const before = storedBatchLeaves(deps.settings());
+  const ended = withBatchLeaveEnded(before, leave, deps.engine.getTodayTime());
   await storeBatchLeaves(deps, ended);
-  return afterBatchLeavesStored(deps, Array.isArray(leave.habits) ? leave.habits : []);
+  return afterBatchLeavesStored(deps, Array.isArray(leave.habits) ? leave.habits : [], habitsOfChangedLeaves(before, ended));
 }

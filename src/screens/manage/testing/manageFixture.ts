@@ -35,4 +35,12 @@ export function saveSharedLeaves({ store }: EngineFixture, entries: BatchVacatio
   return store.dispatch(saveOneSetting('batchVacations', entries));
 }
 
+/** What the leave saves are handed on a screen, from the fixture's engine and store, acting as iOS or Android. */
+export const leaveDeps = ({ service, store }: EngineFixture, isAndroid = false) => ({
+  engine: service,
+  dispatch: store.dispatch,
+  settings: () => store.getState().settings,
+  isAndroid: () => isAndroid,
+});
+
 export const storedSharedLeaves = ({ store }: EngineFixture) => store.getState().settings.batchVacations ?? [];

@@ -7,7 +7,12 @@ import type { RootStackParamList } from '#/screens/routes';
 import type { SettingsState } from '#/store/state';
 
 import { storedBatchLeaves } from '../leaves/batchLeaveList';
-import { afterBatchLeavesStored, storeBatchLeaves, type BatchLeaveDeps } from '../leaves/batchLeaveSteps';
+import {
+  afterBatchLeavesStored,
+  habitsOfChangedLeaves,
+  storeBatchLeaves,
+  type BatchLeaveDeps,
+} from '../leaves/batchLeaveSteps';
 
 export type EditorEngine = Pick<
   HabitService,
@@ -147,7 +152,10 @@ export async function saveVacation(
 ): Promise<EditorSave> {
   if (state.vacation.startTime === undefined) return { kind: 'refused', message: '请选择开始日期' };
   if (state.vacation.endTime === undefined) return { kind: 'refused', message: '请选择结束日期~' };
-  await storeBatchLeaves(deps, listWithVacation(storedBatchLeaves(deps.settings()), state));
+  const before = storedBatchLeaves(deps.settings());
+  const after = listWithVacation(before, state);
+  await storeBatchLeaves(deps, after);
   hold({ ...state, unsaved: false });
-  return { kind: 'saved', reset: (await afterBatchLeavesStored(deps, resetKeysOf(state))).reset };
+  const { reset } = await afterBatchLeavesStored(deps, resetKeysOf(state), habitsOfChangedLeaves(before, after));
+  return { kind: 'saved', reset };
 }

@@ -2,18 +2,13 @@ import type { Habit } from '#/model/Habit';
 import { addHabit, driver } from '#/testing/habitEngineFixture';
 
 import { day, leave } from '../../testing/leaveDays';
-import { manageEngineForEachTest, saveSharedLeaves, sharedLeave, storedSharedLeaves } from '../../testing/manageFixture';
+import { leaveDeps, manageEngineForEachTest, saveSharedLeaves, sharedLeave, storedSharedLeaves } from '../../testing/manageFixture';
 import { endBatchLeave } from '../batchLeaveEnd';
 
 // Wednesday 13 May 2026, 15:00.
 const fixture = manageEngineForEachTest(new Date(2026, 4, 13, 15, 0));
 
-const deps = (isAndroid: boolean) => ({
-  engine: fixture.service,
-  dispatch: fixture.store.dispatch,
-  settings: () => fixture.store.getState().settings,
-  isAndroid: () => isAndroid,
-});
+const deps = (isAndroid: boolean) => leaveDeps(fixture, isAndroid);
 
 async function runningLeave() {
   const reminders = { ver: 2, on: true, times: [new Date(2026, 0, 1, 9, 0).getTime()] };

@@ -6,17 +6,12 @@ import { saveSettings } from '#/testing/saveSettings';
 import { endBatchLeave } from '../../batch-vacation/batchLeaveEnd';
 import { endLeave, saveLeaveOperation } from '../../select-vacation/habitLeaveSaves';
 import { day, lastMs, leave } from '../../testing/leaveDays';
-import { manageEngineForEachTest, saveSharedLeaves, sharedLeave, storedSharedLeaves } from '../../testing/manageFixture';
+import { leaveDeps, manageEngineForEachTest, saveSharedLeaves, sharedLeave, storedSharedLeaves } from '../../testing/manageFixture';
 
 // Wednesday 13 May 2026, 15:00.
 const fixture = manageEngineForEachTest(new Date(2026, 4, 13, 15, 0));
 
-const deps = () => ({
-  engine: fixture.service,
-  dispatch: fixture.store.dispatch,
-  settings: () => fixture.store.getState().settings,
-  isAndroid: () => false,
-});
+const deps = () => leaveDeps(fixture);
 
 /** A leave as "start ~ end" in local dates and times, so the cut to 23:59:59.000 shows. */
 const spanText = ({ startTime, endTime }: HabitVacation) => {

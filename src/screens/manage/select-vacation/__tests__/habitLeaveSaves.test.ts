@@ -6,22 +6,13 @@ import { habitDao } from '#/store/actions/stores';
 import { addHabit, driver } from '#/testing/habitEngineFixture';
 
 import { day, leave } from '../../testing/leaveDays';
-import {
-  manageEngineForEachTest,
-  saveSharedLeaves,
-  sharedLeave,
-  storedSharedLeaves,
-} from '../../testing/manageFixture';
+import { leaveDeps, manageEngineForEachTest, saveSharedLeaves, sharedLeave, storedSharedLeaves } from '../../testing/manageFixture';
 import { addLeave, changeLeave, endLeave, saveLeaveOperation } from '../habitLeaveSaves';
 
 // Wednesday 13 May 2026.
 const fixture = manageEngineForEachTest(new Date(2026, 4, 13, 15, 0));
 
-const deps = () => ({
-  engine: fixture.service,
-  dispatch: fixture.store.dispatch,
-  settings: () => fixture.store.getState().settings,
-});
+const deps = () => leaveDeps(fixture);
 
 function opened(habit: Habit) {
   const handed: Habit[] = [];

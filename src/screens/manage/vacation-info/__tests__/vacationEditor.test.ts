@@ -3,7 +3,7 @@ import { HabitStatus } from '#/model/HabitEnums';
 import { addHabit, driver } from '#/testing/habitEngineFixture';
 
 import { day, lastMs, leave } from '../../testing/leaveDays';
-import { manageEngineForEachTest, saveSharedLeaves, sharedLeave, storedSharedLeaves } from '../../testing/manageFixture';
+import { leaveDeps, manageEngineForEachTest, saveSharedLeaves, sharedLeave, storedSharedLeaves } from '../../testing/manageFixture';
 import {
   habitsButton,
   listedHabits,
@@ -21,12 +21,7 @@ import {
 // Wednesday 13 May 2026, 15:00.
 const fixture = manageEngineForEachTest(new Date(2026, 4, 13, 15, 0));
 
-const deps = (isAndroid = false) => ({
-  engine: fixture.service,
-  dispatch: fixture.store.dispatch,
-  settings: () => fixture.store.getState().settings,
-  isAndroid: () => isAndroid,
-});
+const deps = (isAndroid = false) => leaveDeps(fixture, isAndroid);
 
 const keyOf = (habit: Habit) => String(habit.createTime);
 const names = (keys: readonly string[]) => keys.map((key) => fixture.service.getHabitByKey(key)?.name);
