@@ -1,5 +1,6 @@
 import './nodeEnvironment';
 
+import { prepareBatchLeaveToggleFigure } from './batchLeaveToggle';
 import { runBrowserCheckInFigure } from './browserCheckIn';
 import { dateStepsFigure, recordDaysFigure } from './dateSteps';
 import { prepareEngineFigures } from './engineFigures';
@@ -25,6 +26,12 @@ async function main() {
       await runFigures([reminders.figure]);
     } finally {
       reminders.dispose();
+    }
+    const leaves = await prepareBatchLeaveToggleFigure();
+    try {
+      await runFigures([leaves.figure]);
+    } finally {
+      leaves.dispose();
     }
     await runTodayGroupsFigure();
   } finally {

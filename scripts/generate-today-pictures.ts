@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { ASSETS_DIR } from './habit-assets/paths';
 import { roundStroke, svg, writePictures, type PictureSource } from './habit-assets/svgPictures';
+import { tipCard, tipLines } from './habit-assets/tipCards';
 
 const OUT = path.join(ASSETS_DIR, 'pictures', 'today');
 const GREEN = '#41ACB0';
@@ -12,17 +13,6 @@ const INK = '#3C485B';
 
 const arrow = (points: string) =>
   svg(24, 12, `<path d="${points}" fill="none" stroke="${GRAY}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`);
-
-/** A rounded card with a pointer at its top edge, over which the tip's own mark is drawn. */
-const tipCard = (pointerX: number, mark: string) =>
-  svg(
-    332,
-    212,
-    `<path d="M16 24h${pointerX - 28}l12-16 12 16h${316 - pointerX - 12 - 16}a14 14 0 0 1 14 14v156a14 14 0 0 1-14 14H16a14 14 0 0 1-14-14V38a14 14 0 0 1 14-14z" fill="#FFFFFF" stroke="${GREEN}" stroke-width="3"/>${mark}`,
-  );
-
-const lines = (x: number, y: number) =>
-  `<rect x="${x}" y="${y}" width="150" height="12" rx="6" fill="#DCE3EC"/><rect x="${x}" y="${y + 28}" width="110" height="12" rx="6" fill="#DCE3EC"/>`;
 
 /** A 16-point menu icon, drawn at twice its size. */
 const menuIcon = (body: string): PictureSource => [svg(32, 32, body), 32];
@@ -46,14 +36,14 @@ const PICTURES: Record<string, PictureSource> = {
   'start-tip': [
     tipCard(
       276,
-      `<circle cx="70" cy="116" r="34" fill="${GREEN}"/><path d="M70 98v36M52 116h36" stroke="#FFFFFF" stroke-width="7" stroke-linecap="round"/>${lines(128, 98)}`,
+      `<circle cx="70" cy="116" r="34" fill="${GREEN}"/><path d="M70 98v36M52 116h36" stroke="#FFFFFF" stroke-width="7" stroke-linecap="round"/>${tipLines(128, 98)}`,
     ),
     332,
   ],
   'click-tip': [
     tipCard(
       60,
-      `<circle cx="76" cy="116" r="40" fill="none" stroke="${GREEN}" stroke-width="3" opacity="0.4"/><circle cx="76" cy="116" r="26" fill="${GREEN}"/><path d="M64 116l9 9 16-17" fill="none" stroke="#FFFFFF" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/><path d="M100 150l18-10v34z" fill="${INK}"/>${lines(138, 98)}`,
+      `<circle cx="76" cy="116" r="40" fill="none" stroke="${GREEN}" stroke-width="3" opacity="0.4"/><circle cx="76" cy="116" r="26" fill="${GREEN}"/><path d="M64 116l9 9 16-17" fill="none" stroke="#FFFFFF" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/><path d="M100 150l18-10v34z" fill="${INK}"/>${tipLines(138, 98)}`,
     ),
     332,
   ],

@@ -11,6 +11,7 @@ const DATE_SENSITIVE = [
   'src/ui/wheels',
   'src/ui/calendar',
   'src/screens/today',
+  'src/screens/manage',
   'src/account',
   'src/reminders',
   'src/platform',

@@ -14,6 +14,8 @@ export interface NotifyService {
   updateHabitNotifyTime(habit: Habit, index: number): Promise<unknown>;
   removeHabitNotifyTime(habit: Habit, index: number): Promise<unknown>;
   updateUrgeNotify(): Promise<unknown>;
+  /** iOS: plans every local notification anew, starting or queueing the plan and returning at once; Android: nothing. */
+  resetNotifyEvents(force?: boolean): void;
 }
 
 export type NotifyOperation = keyof NotifyService;

@@ -53,8 +53,13 @@ export class RecordIndexes extends DayModel {
     for (const record of this._getDakaRecords()) this.updateDakaMap(record);
   }
 
-  rebuildHabitStats(): void {
-    this.habitStats = new Map();
+  /** The statistics are computed again when next asked for: every habit's, or with `keys` those habits' alone. */
+  rebuildHabitStats(keys?: Iterable<string>): void {
+    if (!keys) {
+      this.habitStats = new Map();
+      return;
+    }
+    for (const key of keys) this.habitStats.delete(key);
   }
 
   /** The cache entry of the habit key, created empty when missing. */

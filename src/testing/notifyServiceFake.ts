@@ -12,7 +12,9 @@ export interface RecordingNotifyService extends NotifyService {
   callsOf(operation: NotifyOperation): unknown[][];
 }
 
-const OPERATIONS: NotifyOperation[] = [
+type AsyncOperation = Exclude<NotifyOperation, 'resetNotifyEvents'>;
+
+const ASYNC_OPERATIONS: AsyncOperation[] = [
   'openHabitNotify',
   'closeHabitNotify',
   'updateHabitName',
@@ -24,7 +26,10 @@ const OPERATIONS: NotifyOperation[] = [
   'updateUrgeNotify',
 ];
 
-/** A reminder service for tests: records every call and resolves at once unless told to reject. */
+/**
+ * A reminder service for tests: records every call and resolves at once unless told to reject. The iOS re-plan
+ * returns nothing, so a failure chosen for it is thrown where it is called.
+ */
 export function createRecordingNotifyService(): RecordingNotifyService {
   const calls: NotifyCall[] = [];
   let rejecting = new Map<NotifyOperation, Error>();
@@ -34,9 +39,14 @@ export function createRecordingNotifyService(): RecordingNotifyService {
       rejecting = new Map(operations.map((operation) => [operation, error]));
     },
     callsOf: (operation: NotifyOperation) => calls.filter((call) => call.operation === operation).map((c) => c.args),
+    resetNotifyEvents(force?: boolean) {
+      calls.push({ operation: 'resetNotifyEvents', args: force === undefined ? [] : [force] });
+      const failure = rejecting.get('resetNotifyEvents');
+      if (failure) throw failure;
+    },
   } as RecordingNotifyService;
-  for (const operation of OPERATIONS) {
-    (service as unknown as Record<NotifyOperation, (...args: unknown[]) => Promise<void>>)[operation] = (...args) => {
+  for (const operation of ASYNC_OPERATIONS) {
+    (service as unknown as Record<AsyncOperation, (...args: unknown[]) => Promise<void>>)[operation] = (...args) => {
       calls.push({ operation, args });
       const failure = rejecting.get(operation);
       return failure ? Promise.reject(failure) : Promise.resolve();

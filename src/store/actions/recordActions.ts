@@ -67,6 +67,26 @@ export function saveHabit(habit: Habit): ActionThunk<typeof ActionTypes.SaveHabi
   };
 }
 
+/** Several habits land together or not at all, so a new order is never half stored; each is queued for sync. */
+export function saveHabits(habits: Habit[]): AppThunk<Promise<ActionOf<typeof ActionTypes.SaveHabit>[]>> {
+  return async (dispatch) => {
+    let results: number[];
+    try {
+      results = await getMainDatabase().transaction(async (tx) => {
+        const ids: number[] = [];
+        for (const habit of habits) ids.push(await habitDao.updateHabit(habit, tx));
+        return ids;
+      });
+    } catch (error) {
+      log.error('saveHabits error', habits.map((habit) => habit.name), error);
+      throw error;
+    }
+    return habits.map((habit, index) =>
+      dispatch({ type: ActionTypes.SaveHabit, habit: withSavedId(habit, results[index]) }),
+    );
+  };
+}
+
 export function saveHabitRecord(record: HabitRecord): ActionThunk<typeof ActionTypes.SaveHabitRecord> {
   return async (dispatch) => {
     const dated = withDateTime(record);

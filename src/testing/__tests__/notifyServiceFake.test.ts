@@ -10,3 +10,11 @@ test('records calls, resolves at once and rejects only the chosen operations', a
   expect(notify.callsOf('updateHabitName')).toEqual([[habit, '旧名']]);
   expect(notify.calls.map((call) => call.operation)).toEqual(['updateHabitName', 'updateUrgeNotify', 'openHabitNotify']);
 });
+
+test('the iOS re-plan is recorded and, when chosen to fail, throws where it is called', () => {
+  const notify = createRecordingNotifyService();
+  notify.resetNotifyEvents();
+  notify.rejectOperations(['resetNotifyEvents'], new Error('plan failed'));
+  expect(() => notify.resetNotifyEvents(true)).toThrow('plan failed');
+  expect(notify.callsOf('resetNotifyEvents')).toEqual([[], [true]]);
+});

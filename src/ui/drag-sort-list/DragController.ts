@@ -6,7 +6,7 @@ import {
   type PanGesture,
 } from 'react-native-gesture-handler';
 
-import { clampRowTop, clampScrollOffset, edgeScrollStep, moveItem, slotAt } from './dragArithmetic';
+import { clampRowTop, clampScrollOffset, contentHeight, edgeScrollStep, moveItem, rowTops, slotAt } from './dragArithmetic';
 
 export interface DragState {
   key: string;
@@ -24,7 +24,8 @@ export interface DragEnd<T> {
 export interface DragConfig<T> {
   data: readonly T[];
   keyOf: (item: T) => string;
-  rowPitch: number;
+  /** The height of each row's slot, by index. */
+  heights: readonly number[];
   edgeShare: number;
   onDragEnd: (end: DragEnd<T>) => void;
 }
@@ -107,9 +108,10 @@ export class DragController<T> {
   startDrag(index: number): void {
     const config = this.config;
     if (!config || this.drag || !config.data[index]) return;
-    this.grab = this.startY + this.scrollOffset - index * config.rowPitch;
+    const top = rowTops(config.heights)[index];
+    this.grab = this.startY + this.scrollOffset - top;
     this.fingerY = this.startY;
-    this.dragTop.setValue(index * config.rowPitch);
+    this.dragTop.setValue(top);
     this.setDrag({ key: config.keyOf(config.data[index]), from: index, to: index });
     this.scrollTimer = setInterval(() => this.scrollAtEdge(), SCROLL_TICK_MS);
   }
@@ -137,10 +139,9 @@ export class DragController<T> {
   private follow(): void {
     const { drag, config } = this;
     if (!drag || !config) return;
-    const count = config.data.length;
-    const top = clampRowTop(this.fingerY + this.scrollOffset - this.grab, config.rowPitch, count);
+    const top = clampRowTop(this.fingerY + this.scrollOffset - this.grab, config.heights, drag.from);
     this.dragTop.setValue(top);
-    const to = slotAt(top, config.rowPitch, count);
+    const to = slotAt(top, config.heights, drag.from);
     if (to !== drag.to) this.setDrag({ ...drag, to });
   }
 
@@ -149,8 +150,7 @@ export class DragController<T> {
     if (!config || !this.moving) return;
     const step = edgeScrollStep(this.fingerY, this.listHeight, config.edgeShare, MAX_SCROLL_STEP);
     if (step === 0) return;
-    const contentHeight = config.data.length * config.rowPitch;
-    const offset = clampScrollOffset(this.scrollOffset + step, contentHeight, this.listHeight);
+    const offset = clampScrollOffset(this.scrollOffset + step, contentHeight(config.heights), this.listHeight);
     if (offset === this.scrollOffset) return;
     this.scrollOffset = offset;
     this.scrollView?.scrollTo({ y: offset, animated: false });

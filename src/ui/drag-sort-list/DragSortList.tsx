@@ -1,9 +1,10 @@
-import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { ScrollView } from '#/ui/primitives/ScrollView';
 
+import { contentHeight, shownTops } from './dragArithmetic';
 import { DragController, type DragEnd, type DragState } from './DragController';
 import { SortSlot } from './SortSlot';
 
@@ -23,8 +24,10 @@ export interface DragSortRowInfo<T> {
 export interface DragSortListProps<T> {
   data: readonly T[];
   keyOf: (item: T) => string;
-  /** Height of every row's slot; rows are placed and scrolled by it, never measured. */
-  rowPitch: number;
+  /**
+   * Height of every row's slot, or of each row's by its item: rows are placed and scrolled by it, never measured.
+   */
+  rowPitch: number | ((item: T) => number);
   /** Share of the list's height at its top and bottom within which a drag scrolls the list. */
   edgeShare: number;
   renderRow: (info: DragSortRowInfo<T>) => ReactNode;
@@ -56,9 +59,14 @@ export function DragSortList<T>({
 }: DragSortListProps<T>) {
   const [drag, setDrag] = useState<DragState | null>(null);
   const [controller] = useState(() => new DragController<T>(setDrag));
+  const heights = useMemo(
+    () => data.map((item) => (typeof rowPitch === 'number' ? rowPitch : rowPitch(item))),
+    [data, rowPitch],
+  );
+  const tops = useMemo(() => shownTops(heights, drag), [heights, drag]);
 
   useLayoutEffect(() => {
-    controller.configure({ data, keyOf, rowPitch, edgeShare, onDragEnd });
+    controller.configure({ data, keyOf, heights, edgeShare, onDragEnd });
   });
   useEffect(() => () => controller.destroy(), [controller]);
 
@@ -75,7 +83,7 @@ export function DragSortList<T>({
             scrollEnabled={drag === null}
             onScroll={controller.onScroll}
             scrollEventThrottle={16}
-            contentContainerStyle={data.length > 0 ? { height: data.length * rowPitch } : undefined}
+            contentContainerStyle={data.length > 0 ? { height: contentHeight(heights) } : undefined}
           >
             {data.length === 0 ? ListEmptyComponent : null}
             {data.map((item, index) => {
@@ -84,10 +92,9 @@ export function DragSortList<T>({
               return (
                 <SortSlot
                   key={key}
-                  index={index}
-                  drag={drag}
+                  top={tops[index]}
+                  height={heights[index]}
                   isActive={isActive}
-                  pitch={rowPitch}
                   dragTop={controller.dragTop}
                   rowStyle={rowStyle}
                 >

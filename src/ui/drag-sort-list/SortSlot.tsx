@@ -4,16 +4,14 @@ import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-nati
 import { NATIVE_DRIVER } from '#/ui/animation/nativeDriver';
 import { ShadowView } from '#/ui/views/ShadowView';
 
-import { shownSlot } from './dragArithmetic';
-
 const MAKE_ROOM_MS = 150;
 const DRAG_SHADOW = '#707070';
 
 export interface SortSlotProps {
-  index: number;
-  drag: { from: number; to: number } | null;
+  /** Where the row rests, or makes room to while another is dragged. */
+  top: number;
+  height: number;
   isActive: boolean;
-  pitch: number;
   /** The dragged row's top, moved by the finger. */
   dragTop: Animated.Value;
   /** The box the shadow is drawn around, centred in the slot. */
@@ -22,28 +20,19 @@ export interface SortSlotProps {
 }
 
 /** One row's place in the list: it follows the finger while dragged and otherwise slides to make room. */
-export const SortSlot = memo(function SortSlot({
-  index,
-  drag,
-  isActive,
-  pitch,
-  dragTop,
-  rowStyle,
-  children,
-}: SortSlotProps) {
-  const slot = drag && !isActive ? shownSlot(index, drag.from, drag.to) : index;
-  const top = useRef(new Animated.Value(slot * pitch)).current;
+export const SortSlot = memo(function SortSlot({ top, height, isActive, dragTop, rowStyle, children }: SortSlotProps) {
+  const shownTop = useRef(new Animated.Value(top)).current;
   const wasActive = useRef(isActive);
 
   useEffect(() => {
     // A dropped row already stands where it lands; only rows making room slide.
     if (wasActive.current || isActive) {
-      top.setValue(slot * pitch);
+      shownTop.setValue(top);
     } else {
-      Animated.timing(top, { toValue: slot * pitch, duration: MAKE_ROOM_MS, useNativeDriver: NATIVE_DRIVER }).start();
+      Animated.timing(shownTop, { toValue: top, duration: MAKE_ROOM_MS, useNativeDriver: NATIVE_DRIVER }).start();
     }
     wasActive.current = isActive;
-  }, [isActive, pitch, slot, top]);
+  }, [isActive, shownTop, top]);
 
   // One tree for both states: a row remounted as it is picked up would lose the press that picked it up.
   return (
@@ -51,7 +40,7 @@ export const SortSlot = memo(function SortSlot({
       style={[
         styles.slot,
         isActive && styles.raised,
-        { height: pitch, transform: [{ translateY: isActive ? dragTop : top }] },
+        { height, transform: [{ translateY: isActive ? dragTop : shownTop }] },
       ]}
     >
       <ShadowView color={DRAG_SHADOW} opacity={isActive ? 0.6 : 0} blur={8} offsetY={2} style={rowStyle}>

@@ -3,10 +3,12 @@ import { getMainDatabase } from '#/db/MainDatabase';
 import type { Habit } from '#/model/Habit';
 import type { HabitRecord } from '#/model/HabitRecord';
 import type { Label } from '#/model/Label';
+import { createPendingRecordFake } from '#/testing/pendingRecordFake';
 import type { RecordingDriver } from '#/testing/recordingDriver';
 
 import { ActionTypes } from '../../ActionTypes';
 import { createAppStore } from '../../createAppStore';
+import { connectSyncQueue } from '../../syncHandOff';
 import { upgradeHabitPeriod } from '../periodUpgrade';
 import {
   forceRefreshRecords,
@@ -15,6 +17,7 @@ import {
   saveHabit,
   saveHabitNotifyRecord,
   saveHabitRecord,
+  saveHabits,
   saveLabel,
 } from '../recordActions';
 import { habitDao, habitNotifyRecordDao, labelDao } from '../stores';
@@ -68,6 +71,39 @@ describe('savers', () => {
     await expect(store.dispatch(saveHabit(newTestHabit(1)))).rejects.toThrow('forced failure');
     expect(store.getState().records.habits).toEqual([]);
     expect(console.error).toHaveBeenCalledWith('DataActions', 'saveHabit error', '读书', expect.any(Error));
+  });
+
+  test('several habits are written together, reordered in the store and each queued for sync', async () => {
+    const sync = createPendingRecordFake();
+    connectSyncQueue(sync.pendingRecord);
+    try {
+      const store = createAppStore();
+      const { habit: first } = await store.dispatch(saveHabit(newTestHabit(1)));
+      const { habit: second } = await store.dispatch(saveHabit(newTestHabit(2)));
+      sync.calls.length = 0;
+      await store.dispatch(saveHabits([{ ...first, sort: 2010 }, { ...second, sort: 2000 }]));
+      expect(store.getState().records.habits.map((habit) => [habit.createTime, habit.sort])).toEqual([
+        [2, 2000],
+        [1, 2010],
+      ]);
+      expect(sync.calls.map(({ record }) => (record as Habit).createTime)).toEqual([1, 2]);
+      expect((await habitDao.getAllHabits()).map((habit) => habit.sort)).toEqual([2000, 2010]);
+    } finally {
+      connectSyncQueue(null);
+    }
+  });
+
+  test('when one habit of several fails to be written, none is kept on disk or in the store', async () => {
+    const store = createAppStore();
+    const stored = newTestHabit(1);
+    await store.dispatch(saveHabit(stored));
+    const before = store.getState().records;
+    driver.failMatching(/insert into habits/);
+    await expect(store.dispatch(saveHabits([{ ...stored, sort: 3000 }, newTestHabit(2)]))).rejects.toThrow(
+      'forced failure',
+    );
+    expect((await habitDao.getAllHabits()).map((habit) => [habit.createTime, habit.sort])).toEqual([[1, 2000]]);
+    expect(store.getState().records).toBe(before);
   });
 
   test('a habit record without a day is stored at the current moment', async () => {
