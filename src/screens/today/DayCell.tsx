@@ -7,9 +7,8 @@ import { Text } from '#/ui/primitives/Text';
 import { snapItemStyle } from '#/ui/scroll/RestingScrollView';
 import { getColor } from '#/ui/styles/ColorPalette';
 import { CommonStyles } from '#/ui/styles/CommonStyles';
+import { fillStyles } from '#/ui/styles/fillStyles';
 import { AppImage } from '#/ui/views/AppImage';
-
-import { fillStyles } from './fillStyles';
 
 export interface DayCellProps {
   dateTime: number;

@@ -9,10 +9,10 @@ import { getBaseIcon, getIcon } from '#/ui/icons/IconCatalog';
 import { Text } from '#/ui/primitives/Text';
 import { getColor } from '#/ui/styles/ColorPalette';
 import { CommonStyles } from '#/ui/styles/CommonStyles';
+import { fillStyles } from '#/ui/styles/fillStyles';
 import { getFont } from '#/ui/styles/FontTable';
 import { AppImage } from '#/ui/views/AppImage';
 
-import { fillStyles } from './fillStyles';
 import type { ToolPanelPageProps } from './toolPanelPageProps';
 import { TodayPictures } from './todayPictures';
 

@@ -6,10 +6,9 @@ import { ConfirmDialog, type ConfirmDialogProps } from '#/ui/dialogs/ConfirmDial
 import { getBaseIcon, getIcon } from '#/ui/icons/IconCatalog';
 import { Text } from '#/ui/primitives/Text';
 import { getColor } from '#/ui/styles/ColorPalette';
+import { fillStyles } from '#/ui/styles/fillStyles';
 import { getFont } from '#/ui/styles/FontTable';
 import { AppImage } from '#/ui/views/AppImage';
-
-import { fillStyles } from './fillStyles';
 
 interface ChooserProps extends ConfirmDialogProps {
   finishStatus: FinishStatus;

@@ -5,9 +5,9 @@ import { getColor } from '#/ui/styles/ColorPalette';
 import { CommonStyles } from '#/ui/styles/CommonStyles';
 import { AppImage } from '#/ui/views/AppImage';
 import { BounceView } from '#/ui/views/BounceView';
+import { HabitIcon } from '#/ui/views/HabitIcon';
 
 import { getBadgeOverhang, HABIT_ICON_SIZE } from './habitGrid';
-import { HabitIcon } from './HabitIcon';
 import type { HabitDrawing } from './habitItemTypes';
 
 export interface HabitGridCellProps extends HabitDrawing {

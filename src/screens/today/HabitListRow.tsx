@@ -7,8 +7,8 @@ import { getColor } from '#/ui/styles/ColorPalette';
 import { CommonStyles } from '#/ui/styles/CommonStyles';
 import { AppImage } from '#/ui/views/AppImage';
 import { BounceView } from '#/ui/views/BounceView';
+import { HabitIcon } from '#/ui/views/HabitIcon';
 
-import { HabitIcon } from './HabitIcon';
 import type { HabitDrawing } from './habitItemTypes';
 
 export interface HabitListRowProps extends HabitDrawing {

@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { getBaseIcon, getIcon } from '#/ui/icons/IconCatalog';
 import { Text } from '#/ui/primitives/Text';
 import { CommonStyles } from '#/ui/styles/CommonStyles';
+import { fillStyles } from '#/ui/styles/fillStyles';
 import { getFont } from '#/ui/styles/FontTable';
 import { AppImage } from '#/ui/views/AppImage';
 
-import { fillStyles } from './fillStyles';
 import type { LabelGroup } from './habitCellInfo';
 import type { RenderHabit } from './habitItemTypes';
 

@@ -4,9 +4,8 @@ import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { getHabitBG } from '#/model/HabitCatalog';
 import { getItemIcon } from '#/model/IconGroups';
 import { Text } from '#/ui/primitives/Text';
+import { fillStyles } from '#/ui/styles/fillStyles';
 import { AppImage } from '#/ui/views/AppImage';
-
-import { fillStyles } from './fillStyles';
 
 export interface HabitIconProps {
   bgKey: string;
