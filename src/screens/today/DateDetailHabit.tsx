@@ -44,7 +44,7 @@ import { AddNoteConfirmDialog } from './AddNoteConfirmDialog';
 import { CountAlterDialog } from './CountAlterDialog';
 import { CountInputDialog } from './CountInputDialog';
 import { getDayHabitGroups } from './dayHabitGroups';
-import { isDayStartPillShown } from './dayStartPill';
+import { isDayStartPillShown } from './dayStartPillRules';
 import { DayStartPill } from './DayStartPill';
 import { getCellWidth, getColumnGap } from './habitGrid';
 import { FinishStatusDialog } from './FinishStatusDialog';

@@ -7,7 +7,7 @@ import { getColor } from '#/ui/styles/ColorPalette';
 import { CommonStyles } from '#/ui/styles/CommonStyles';
 import { AppImage } from '#/ui/views/AppImage';
 
-import { getDayStartPillText } from './dayStartPill';
+import { getDayStartPillText } from './dayStartPillRules';
 
 export interface DayStartPillProps {
   dayStartMinutes: number;

@@ -1,6 +1,6 @@
 import { LayoutConst } from '#/ui/styles/LayoutConst';
 
-import { getDayStartPillText, isDayStartPillShown } from '../dayStartPill';
+import { getDayStartPillText, isDayStartPillShown } from '../dayStartPillRules';
 import { getBadgeOverhang, getColumnGap } from '../habitGrid';
 import { getTabScrollTarget, nextPageHeight, nextTabPosition } from '../tightPages';
 
