@@ -9,7 +9,7 @@ import { NATIVE_DRIVER } from '#/ui/animation/nativeDriver';
 import type { DaySelector } from './DaySelector';
 import { DAYS_BEFORE_SELECTED } from './dayStripRange';
 import { isBackTodayHidden, shouldFollowNewDay } from './homeDayRules';
-import { todayEngine } from './todayEngine';
+import { todayEngine } from '../todayEngine';
 
 const HIDDEN_SHIFT = -100;
 const SPRING_FRICTION = 12;

@@ -15,7 +15,7 @@ import { AppImage } from '#/ui/views/AppImage';
 
 import { backupTipsPlace, EXPANDED_OFFSET, FOLDED_OFFSET } from './backupTipsRules';
 import { HeaderPictures } from './headerPictures';
-import type { TodayNavigation } from './todayNavigation';
+import type { TodayNavigation } from '../todayNavigation';
 
 const log = createLogger('BackupTips');
 

@@ -23,9 +23,9 @@ import {
   shouldSuggestTightMode,
 } from './homeChecks';
 import type { HomeGeometry } from './homeGeometry';
-import { todayEngine } from './todayEngine';
-import type { TodayNavigation } from './todayNavigation';
-import { TodayPictures } from './todayPictures';
+import { todayEngine } from '../todayEngine';
+import type { TodayNavigation } from '../todayNavigation';
+import { TodayPictures } from '../todayPictures';
 
 const log = createLogger('HomePage');
 

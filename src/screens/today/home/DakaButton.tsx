@@ -10,7 +10,7 @@ import { Badge } from '#/ui/views/Badge';
 
 import { dakaFlags, type DakaFlags } from './dakaButtonRules';
 import { HeaderPictures } from './headerPictures';
-import type { TodayNavigation } from './todayNavigation';
+import type { TodayNavigation } from '../todayNavigation';
 
 /** One more look once the screen has settled after start. */
 export const DAKA_FIRST_UPDATE_MS = 2000;

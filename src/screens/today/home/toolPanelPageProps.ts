@@ -2,7 +2,7 @@ import type { SaveSetting } from '#/store/actions/settingsActions';
 import type { SettingsState } from '#/store/state';
 import type { TabSwiperPageProps } from '#/ui/pager/TabSwiper';
 
-import type { TodayNavigation } from './todayNavigation';
+import type { TodayNavigation } from '../todayNavigation';
 
 /** What the tool panel hands every one of its pages. */
 export interface ToolPanelPageProps extends Partial<TabSwiperPageProps> {

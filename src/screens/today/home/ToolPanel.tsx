@@ -6,7 +6,7 @@ import { LayoutConst } from '#/ui/styles/LayoutConst';
 
 import type { HomeGeometry } from './homeGeometry';
 import { ToolPanelButton } from './ToolPanelButton';
-import { TodayPictures } from './todayPictures';
+import { TodayPictures } from '../todayPictures';
 
 export const TOOL_PANEL_HEIGHT = 268;
 /** How far the panel is pulled up while closed: only its 30-high foot would reach below the day row. */

@@ -14,7 +14,7 @@ import { Badge } from '#/ui/views/Badge';
 
 import { HeaderPictures } from './headerPictures';
 import { gardenOpens, plantBar, showsFirstUseDot } from './plantButtonRules';
-import type { TodayNavigation } from './todayNavigation';
+import type { TodayNavigation } from '../todayNavigation';
 
 const log = createLogger('PlantButton');
 

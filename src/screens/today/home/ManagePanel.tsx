@@ -5,7 +5,7 @@ import { Text } from '#/ui/primitives/Text';
 import { getFont } from '#/ui/styles/FontTable';
 import { AppImage } from '#/ui/views/AppImage';
 
-import type { TodayNavigation } from './todayNavigation';
+import type { TodayNavigation } from '../todayNavigation';
 import type { ToolPanelPageProps } from './toolPanelPageProps';
 
 interface ManageEntry {

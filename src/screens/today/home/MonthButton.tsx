@@ -7,7 +7,7 @@ import { getColor } from '#/ui/styles/ColorPalette';
 import { CommonStyles } from '#/ui/styles/CommonStyles';
 import { AppImage } from '#/ui/views/AppImage';
 
-import { TodayPictures } from './todayPictures';
+import { TodayPictures } from '../todayPictures';
 
 export interface MonthButtonProps {
   /** The selected day: the label follows it, not the first day in view. */

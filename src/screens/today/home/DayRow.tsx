@@ -9,7 +9,7 @@ import { DaySelector } from './DaySelector';
 import type { DayStripState } from './dayStripRange';
 import { DAY_PANEL_HEIGHT, DAY_ROW_HEIGHT, type HomeGeometry } from './homeGeometry';
 import { PlantButton } from './PlantButton';
-import type { TodayNavigation } from './todayNavigation';
+import type { TodayNavigation } from '../todayNavigation';
 
 export interface DayRowProps {
   navigation: TodayNavigation;

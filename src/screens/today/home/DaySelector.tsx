@@ -17,7 +17,7 @@ import {
   type DayStripState,
 } from './dayStripRange';
 import { MonthButton } from './MonthButton';
-import { todayEngine } from './todayEngine';
+import { todayEngine } from '../todayEngine';
 
 /** The cells are rebuilt before a scroll into them can land. */
 const REBUILT_SCROLL_DELAY_MS = 100;

@@ -12,7 +12,7 @@ import { LayoutConst } from '#/ui/styles/LayoutConst';
 import { AppImage } from '#/ui/views/AppImage';
 
 import type { ToolPanelPageProps } from './toolPanelPageProps';
-import type { TodayNavigation } from './todayNavigation';
+import type { TodayNavigation } from '../todayNavigation';
 
 const MAX_APPS = 10;
 const PER_ROW = 5;
