@@ -12,7 +12,7 @@ import { getIcon } from '#/ui/icons/IconCatalog';
 
 import type { AddNoteConfirmDialog } from './AddNoteConfirmDialog';
 import { backupPromptTexts, notePromptTitle, timeMoveFailedTexts } from './checkInTexts';
-import type { HabitCellInfo } from './habitCellInfo';
+import type { HabitCellInfo } from './daylist/habitCellInfo';
 import { onNextFocus } from './onNextFocus';
 import { todayEngine } from './todayEngine';
 import type { TodayNavigation } from './todayNavigation';

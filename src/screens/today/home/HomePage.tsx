@@ -19,7 +19,7 @@ import { ToolTips, type ToolTipsHandle } from '#/ui/views/ToolTips';
 import { BackTodayButton } from './BackTodayButton';
 import { BackupTips } from './BackupTips';
 import { getBannerImage } from './bannerPictures';
-import { DateDetailHabit } from '../DateDetailHabit';
+import { DateDetailHabit } from '../daylist/DateDetailHabit';
 import { DayRow } from './DayRow';
 import type { DaySelector } from './DaySelector';
 import { HomeBanner } from './HomeBanner';
@@ -34,7 +34,7 @@ import {
 } from './homeGeometry';
 import { HomeTitleBar } from './HomeTitleBar';
 import { PinnedStrip } from './PinnedStrip';
-import { shownDisplayMode } from '../shownDisplayMode';
+import { shownDisplayMode } from '../daylist/shownDisplayMode';
 import { ToolPanel } from './ToolPanel';
 import { ToolPanelButton } from './ToolPanelButton';
 import { ToolPanelContent } from './ToolPanelContent';

@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 import { TabSwiper, type TabSwiperItem } from '#/ui/pager/TabSwiper';
 import { getColor } from '#/ui/styles/ColorPalette';
 
-import { DisplayFilterPanel } from '../DisplayFilterPanel';
-import { DisplayModePanel } from '../DisplayModePanel';
+import { DisplayFilterPanel } from '../daylist/DisplayFilterPanel';
+import { DisplayModePanel } from '../daylist/DisplayModePanel';
 import { ManagePanel } from './ManagePanel';
 import { MarluAppsPanel } from './MarluAppsPanel';
 import type { ToolPanelPageProps } from './toolPanelPageProps';

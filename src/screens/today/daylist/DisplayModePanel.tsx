@@ -9,8 +9,8 @@ import { Text } from '#/ui/primitives/Text';
 import { getFont } from '#/ui/styles/FontTable';
 import { AppImage } from '#/ui/views/AppImage';
 
-import type { ToolPanelPageProps } from './home/toolPanelPageProps';
-import { TodayPictures } from './todayPictures';
+import type { ToolPanelPageProps } from '../home/toolPanelPageProps';
+import { TodayPictures } from '../todayPictures';
 
 const log = createLogger('DisplayModePanel');
 

@@ -10,7 +10,7 @@ import { addHabit, type EngineFixture, fakeEngineClock, startEngine } from '#/te
 import { saveSettings } from '#/testing/saveSettings';
 
 import { DateDetailHabit, type DateDetailHabitProps } from '../DateDetailHabit';
-import { todayEngine } from '../todayEngine';
+import { todayEngine } from '../../todayEngine';
 
 // A Wednesday.
 const NOW = new Date(2025, 2, 19, 10, 0);

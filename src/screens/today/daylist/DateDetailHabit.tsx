@@ -40,17 +40,17 @@ import { AppImage } from '#/ui/views/AppImage';
 import { EmptyList } from '#/ui/views/EmptyList';
 import { ToolTips, type ToolTipsHandle } from '#/ui/views/ToolTips';
 
-import { AddNoteConfirmDialog } from './AddNoteConfirmDialog';
-import { CountAlterDialog } from './CountAlterDialog';
-import { CountInputDialog } from './CountInputDialog';
+import { AddNoteConfirmDialog } from '../AddNoteConfirmDialog';
+import { CountAlterDialog } from '../CountAlterDialog';
+import { CountInputDialog } from '../CountInputDialog';
 import { getDayHabitGroups } from './dayHabitGroups';
 import { isDayStartPillShown } from './dayStartPillRules';
 import { DayStartPill } from './DayStartPill';
 import { getCellWidth, getColumnGap } from './habitGrid';
-import { FinishStatusDialog } from './FinishStatusDialog';
-import { HabitContextMenu } from './HabitContextMenu';
+import { FinishStatusDialog } from '../FinishStatusDialog';
+import { HabitContextMenu } from '../HabitContextMenu';
 import { HabitGroupBox } from './HabitGroupBox';
-import { HistoryHabitDialog } from './HistoryHabitDialog';
+import { HistoryHabitDialog } from '../HistoryHabitDialog';
 import { HabitItem } from './HabitItem';
 import type { HabitGesture, RenderHabit } from './habitItemTypes';
 import { ListGroups } from './ListGroups';
@@ -66,12 +66,12 @@ import {
   nextTabPosition,
   type TabPosition,
 } from './tightPages';
-import { todayEngine } from './todayEngine';
-import type { TodayNavigation } from './todayNavigation';
-import { TodayPictures } from './todayPictures';
+import { todayEngine } from '../todayEngine';
+import type { TodayNavigation } from '../todayNavigation';
+import { TodayPictures } from '../todayPictures';
 import { useDayListSettings } from './useDayListSettings';
-import { useCheckInFollowUps } from './useCheckInFollowUps';
-import { useHabitCheckIn } from './useHabitCheckIn';
+import { useCheckInFollowUps } from '../useCheckInFollowUps';
+import { useHabitCheckIn } from '../useHabitCheckIn';
 import { readWidgetHabitKey } from './widgetLink';
 
 const log = createLogger('DateDetailHabit');

@@ -13,8 +13,8 @@ import { fillStyles } from '#/ui/styles/fillStyles';
 import { getFont } from '#/ui/styles/FontTable';
 import { AppImage } from '#/ui/views/AppImage';
 
-import type { ToolPanelPageProps } from './home/toolPanelPageProps';
-import { TodayPictures } from './todayPictures';
+import type { ToolPanelPageProps } from '../home/toolPanelPageProps';
+import { TodayPictures } from '../todayPictures';
 
 const log = createLogger('DisplayFilterPanel');
 

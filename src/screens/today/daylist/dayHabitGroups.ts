@@ -2,7 +2,7 @@ import type { DisplayFilterMap } from '#/engine/TodayList';
 
 import type { LabelGroup } from './habitCellInfo';
 import { getHabitGroups } from './habitGroups';
-import { todayEngine } from './todayEngine';
+import { todayEngine } from '../todayEngine';
 
 /** The day's groups as the engine answers them now: asked afresh on every drawing. */
 export function getDayHabitGroups(
