@@ -4,7 +4,7 @@ import type { DisplayMode } from '#/model/HabitEnums';
 import { SettingFieldName as F } from '#/model/SettingFieldName';
 import type { RootState, SettingsState } from '#/store/state';
 
-import { tapChecksIn } from '../checkInDecision';
+import { tapChecksIn } from '../checkin/checkInDecision';
 import { shownDisplayMode } from './shownDisplayMode';
 
 /** What the day's list reads from the store itself; any change redraws it. */

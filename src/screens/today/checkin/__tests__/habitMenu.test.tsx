@@ -7,7 +7,7 @@ import { isShowing, pressButton, settleAnimations, shownTitle } from '#/ui/dialo
 
 import { getMenuPosition } from '../habitMenuPosition';
 import { checkInListForEachTest, settleSaves as settle } from '../testing/checkInList';
-import { todayEngine } from '../todayEngine';
+import { todayEngine } from '../../todayEngine';
 
 const NOW = new Date(2025, 2, 19, 10, 0);
 const today = DateUtil.getTodayTime(NOW);

@@ -5,7 +5,7 @@ import { CuteAlert } from '#/ui/dialogs/CuteAlert';
 import { Text } from '#/ui/primitives/Text';
 import { getColor } from '#/ui/styles/ColorPalette';
 
-import type { HabitCellInfo } from './daylist/habitCellInfo';
+import type { HabitCellInfo } from '../daylist/habitCellInfo';
 import { getHistoryAction } from './historyAction';
 
 interface HistoryHabitDialogState {

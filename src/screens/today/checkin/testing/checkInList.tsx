@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { ServerService } from '#/account/ServerService';
 import { driver, type EngineFixture, fakeEngineClock, startEngine } from '#/testing/habitEngineFixture';
 
-import { DateDetailHabit, type DateDetailHabitProps } from '../daylist/DateDetailHabit';
+import { DateDetailHabit, type DateDetailHabitProps } from '../../daylist/DateDetailHabit';
 
 export interface CheckInList {
   fixture: EngineFixture;

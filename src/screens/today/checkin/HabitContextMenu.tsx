@@ -8,7 +8,7 @@ import { Popup } from '#/ui/popup/Popup';
 import { getFont } from '#/ui/styles/FontTable';
 import { AppImage } from '#/ui/views/AppImage';
 
-import type { HabitCellInfo } from './daylist/habitCellInfo';
+import type { HabitCellInfo } from '../daylist/habitCellInfo';
 import { getHabitMenuItems, MENU_ROW_HEIGHT, type HabitMenuOp } from './habitMenuItems';
 
 const FALLBACK_HEADER_COLOR = '#FAF6E7';

@@ -3,8 +3,8 @@ import type { ImageSourcePropType } from 'react-native';
 import { FinishStatus } from '#/model/HabitEnums';
 import { getBaseIcon, getIcon } from '#/ui/icons/IconCatalog';
 
-import type { HabitCellInfo } from './daylist/habitCellInfo';
-import { TodayPictures } from './todayPictures';
+import type { HabitCellInfo } from '../daylist/habitCellInfo';
+import { TodayPictures } from '../todayPictures';
 
 export type HabitMenuOp = { kind: 'habit'; delta: number } | { kind: 'detail' } | { kind: 'record' } | { kind: 'delete' };
 

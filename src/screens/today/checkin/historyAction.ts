@@ -1,6 +1,6 @@
 import { FinishStatus, HabitType } from '#/model/HabitEnums';
 
-import type { HabitCellInfo } from './daylist/habitCellInfo';
+import type { HabitCellInfo } from '../daylist/habitCellInfo';
 
 export interface HistoryAction {
   label: string;

@@ -12,10 +12,10 @@ import { getIcon } from '#/ui/icons/IconCatalog';
 
 import type { AddNoteConfirmDialog } from './AddNoteConfirmDialog';
 import { backupPromptTexts, notePromptTitle, timeMoveFailedTexts } from './checkInTexts';
-import type { HabitCellInfo } from './daylist/habitCellInfo';
+import type { HabitCellInfo } from '../daylist/habitCellInfo';
 import { onNextFocus } from './onNextFocus';
-import { todayEngine } from './todayEngine';
-import type { TodayNavigation } from './todayNavigation';
+import { todayEngine } from '../todayEngine';
+import type { TodayNavigation } from '../todayNavigation';
 
 const log = createLogger('DateDetailHabit');
 

@@ -11,7 +11,7 @@ import { soundAdapter } from '#/platform/sound/memory';
 import { isShowing, pressButton, settleAnimations, shownTitle } from '#/ui/dialogs/testing/alertDriver';
 
 import { checkInListForEachTest, settleSaves as settle } from '../testing/checkInList';
-import { todayEngine } from '../todayEngine';
+import { todayEngine } from '../../todayEngine';
 
 const NOW = new Date(2025, 2, 19, 10, 0);
 const today = DateUtil.getTodayTime(NOW);

@@ -2,7 +2,7 @@ import type { ValidTimeWindow } from '#/engine/validTimeWindow';
 import { FinishStatus, HabitActionMode, HabitRecordType, HabitTargetMode } from '#/model/HabitEnums';
 import type { StoredSettings } from '#/model/SettingValues';
 
-import type { HabitCellInfo } from './daylist/habitCellInfo';
+import type { HabitCellInfo } from '../daylist/habitCellInfo';
 
 /** What one check-in gesture leads to, before anything is shown or saved. */
 export type CheckInStep =

@@ -6,7 +6,7 @@ import { addHabit, addRecord, detail, habitKind } from '#/testing/habitEngineFix
 import { isShowing, settleAnimations, shownTitle } from '#/ui/dialogs/testing/alertDriver';
 
 import { checkInListForEachTest, settleSaves as settle } from '../testing/checkInList';
-import { todayEngine } from '../todayEngine';
+import { todayEngine } from '../../todayEngine';
 
 const NOW = new Date(2025, 2, 19, 10, 0);
 const past = DateUtil.addDays(DateUtil.getTodayTime(NOW), -2);

@@ -10,7 +10,7 @@ import { isShowing, pressButton, settleAnimations, shownButtons, shownTitle } fr
 import { restAt } from '#/ui/scroll/testing/scrollDriver';
 
 import { checkInListForEachTest, settleSaves } from '../testing/checkInList';
-import { todayEngine } from '../todayEngine';
+import { todayEngine } from '../../todayEngine';
 
 const NOW = new Date(2025, 4, 3, 9, 12);
 const today = DateUtil.getTodayTime(NOW);

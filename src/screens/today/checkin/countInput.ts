@@ -1,7 +1,7 @@
 import { MAX_COUNT_ENTRY } from '#/model/CountEntry';
 import { HabitRecordType } from '#/model/HabitEnums';
 
-import type { HabitCellInfo } from './daylist/habitCellInfo';
+import type { HabitCellInfo } from '../daylist/habitCellInfo';
 
 export const HOLD_STEP_MS = 250;
 

@@ -1,4 +1,4 @@
-import { HABIT_ICON_SIZE } from './daylist/habitGrid';
+import { HABIT_ICON_SIZE } from '../daylist/habitGrid';
 import type { MenuPosition } from './HabitContextMenu';
 import { getMenuHeight } from './habitMenuItems';
 

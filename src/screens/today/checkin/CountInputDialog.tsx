@@ -9,7 +9,7 @@ import { ColorPalette, getColor } from '#/ui/styles/ColorPalette';
 import { getFont } from '#/ui/styles/FontTable';
 
 import { getCountFrame, getStartValue, HOLD_STEP_MS, keepsHolding, stepValue, type CountFrame } from './countInput';
-import type { HabitCellInfo } from './daylist/habitCellInfo';
+import type { HabitCellInfo } from '../daylist/habitCellInfo';
 
 interface CountPromptProps extends PromptDialogProps {
   frame: CountFrame;
