@@ -29,7 +29,7 @@ export async function runTodayGroupsFigure(): Promise<void> {
       import('#/store/createAppStore'),
       import('#/app/root/loadPhases'),
       import('#/engine/HabitService'),
-      import('#/screens/today/dayHabitGroups'),
+      import('#/screens/today/daylist/dayHabitGroups'),
     ]);
   const habitDao = new HabitDao(database);
   const recordDao = new HabitRecordDao(database);

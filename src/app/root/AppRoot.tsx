@@ -6,7 +6,7 @@ import { PlatformUtil } from '#/model/PlatformUtil';
 import { alertDialogHost } from '#/platform/alert';
 import type { BuiltScreens } from '#/screens/routes';
 import { StatisticsPage } from '#/screens/stats/StatisticsPage';
-import { HomePage } from '#/screens/today/HomePage';
+import { HomePage } from '#/screens/today/home/HomePage';
 import { ShareService } from '#/settings/ShareService';
 import { URLUtil } from '#/settings/URLUtil';
 import { ConfirmDialog } from '#/ui/dialogs/ConfirmDialog';

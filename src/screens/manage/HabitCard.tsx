@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Habit } from '#/model/Habit';
-import { HabitIcon } from '#/screens/today/HabitIcon';
+import { HabitIcon } from '#/ui/views/HabitIcon';
 import { Text } from '#/ui/primitives/Text';
 import { getColor } from '#/ui/styles/ColorPalette';
 import { getFont } from '#/ui/styles/FontTable';

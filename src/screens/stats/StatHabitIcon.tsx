@@ -1,5 +1,5 @@
-import { HabitIcon } from '#/screens/today/HabitIcon';
 import type { Habit } from '#/model/Habit';
+import { HabitIcon } from '#/ui/views/HabitIcon';
 
 /** A habit's icon on its background, as the statistics lists show it. */
 export function StatHabitIcon({ habit }: { habit: Pick<Habit, 'bgKey' | 'iconKey'> }) {

@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { HabitTemplate } from '#/model/HabitTemplates';
-import { HabitIcon } from '#/screens/today/HabitIcon';
 import { Text } from '#/ui/primitives/Text';
 import { getFont } from '#/ui/styles/FontTable';
+import { HabitIcon } from '#/ui/views/HabitIcon';
 
 export interface TemplateCellProps {
   groupKey: string;

@@ -8,7 +8,6 @@ import type { Habit } from '#/model/Habit';
 import { SettingFieldName as F } from '#/model/SettingFieldName';
 import { useRouteResults } from '#/screens/routeResults';
 import type { RootNavigation } from '#/screens/routes';
-import { HabitIcon } from '#/screens/today/HabitIcon';
 import { useEngine } from '#/screens/useEngine';
 import { ScrollView } from '#/ui/primitives/ScrollView';
 import { Text } from '#/ui/primitives/Text';
@@ -16,6 +15,7 @@ import { TextInput } from '#/ui/primitives/TextInput';
 import { getColor } from '#/ui/styles/ColorPalette';
 import { getFont } from '#/ui/styles/FontTable';
 import { AppImage } from '#/ui/views/AppImage';
+import { HabitIcon } from '#/ui/views/HabitIcon';
 import { ItemGroupList, type ItemGroupRow } from '#/ui/views/ItemGroupList';
 import { ToggleSwitch } from '#/ui/views/ToggleSwitch';
 

@@ -1,6 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { TodayPictures } from '#/screens/today/todayPictures';
 import { getBaseIcon } from '#/ui/icons/IconCatalog';
 
 import type { FormRowKey } from './formRows';
@@ -9,7 +8,7 @@ const lineal = (key: string): ImageSourcePropType => getBaseIcon('lineal-color',
 
 /** The icon of each row, from the app's own icon set. */
 export const FormRowIcons: Partial<Record<FormRowKey, ImageSourcePropType>> = {
-  name: TodayPictures.habitName,
+  name: require('../../../../assets/pictures/today/icon-name.png'),
   icon: lineal('color-and-image'),
   label: lineal('tag-red'),
   notifies: lineal('alert-red'),

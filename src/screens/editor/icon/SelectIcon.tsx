@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { HabitIcon } from '#/screens/today/HabitIcon';
 import { TabSwiper, type TabSwiperItem } from '#/ui/pager/TabSwiper';
 import { CommonStyles } from '#/ui/styles/CommonStyles';
 import { LayoutConst } from '#/ui/styles/LayoutConst';
+import { HabitIcon } from '#/ui/views/HabitIcon';
 
 import { getOptionPageParams, type OptionPageProps } from '../pages/optionPageProps';
 import { usePageHabit } from '../pages/usePageHabit';

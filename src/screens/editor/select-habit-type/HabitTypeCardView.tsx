@@ -2,9 +2,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '#/ui/primitives/Text';
 import { getBaseIcon, getIcon } from '#/ui/icons/IconCatalog';
+import { fillStyles } from '#/ui/styles/fillStyles';
 import { getFont } from '#/ui/styles/FontTable';
 import { AppImage } from '#/ui/views/AppImage';
-import { fillStyles } from '#/screens/today/fillStyles';
 
 import type { HabitTypeCard } from '../creation/habitTypeChoice';
 

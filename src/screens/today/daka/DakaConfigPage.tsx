@@ -14,9 +14,9 @@ import type { RootState } from '#/store/state';
 import { ScrollView } from '#/ui/primitives/ScrollView';
 import { Text } from '#/ui/primitives/Text';
 import { getFont } from '#/ui/styles/FontTable';
+import { HabitIcon } from '#/ui/views/HabitIcon';
 import { ToggleSwitch } from '#/ui/views/ToggleSwitch';
 
-import { HabitIcon } from '../HabitIcon';
 import { asHabitFilter, getCompleteTaskGroups, nextHabitFilter } from './dakaRules';
 import { routeDateTime } from './routeDay';
 

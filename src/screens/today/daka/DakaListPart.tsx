@@ -7,8 +7,8 @@ import { Text } from '#/ui/primitives/Text';
 import { getColor } from '#/ui/styles/ColorPalette';
 import { getFont } from '#/ui/styles/FontTable';
 import { AppImage } from '#/ui/views/AppImage';
+import { HabitIcon } from '#/ui/views/HabitIcon';
 
-import { HabitIcon } from '../HabitIcon';
 import { persistedText } from './dakaCardTypes';
 import { getListBannerHeight, getRowHeight, isRowFinished, type DakaListItem } from './dakaRules';
 

@@ -23,7 +23,7 @@ import { ToolTips, type ToolTipsHandle } from '#/ui/views/ToolTips';
 import { getCurrentDeviceNumber, getDakaImage, getDakaSentense, getRandomSentense } from './content';
 import { createDakaActions } from './dakaActions';
 import { DakaActionBar } from './DakaActionBar';
-import { DakaButtonTitle, getDakaButton } from './dakaButton';
+import { DakaButtonTitle, getDakaButton } from './dakaMainButton';
 import { DakaCard, getDakaCardHeight } from './DakaCard';
 import type { DakaCardContent } from './dakaCardTypes';
 import { DakaHeaderButtons } from './DakaHeaderButtons';

@@ -4,8 +4,8 @@ import { Text } from '#/ui/primitives/Text';
 import { getColor } from '#/ui/styles/ColorPalette';
 import { getFont } from '#/ui/styles/FontTable';
 import { AppImage } from '#/ui/views/AppImage';
+import { HabitIcon } from '#/ui/views/HabitIcon';
 
-import { HabitIcon } from '../HabitIcon';
 import { DakaAssets } from './dakaAssets';
 import { persistedText } from './dakaCardTypes';
 import type { DakaCardItem } from './dakaRules';

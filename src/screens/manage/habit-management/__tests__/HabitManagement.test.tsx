@@ -19,7 +19,7 @@ import type { ManageListRow } from '../manageRows';
 
 // Each habit row draws its icon once per drawing of the row: counting them counts the rows' drawings.
 const mockIconDrawings = new Map<string, number>();
-jest.mock('#/screens/today/HabitIcon', () => ({
+jest.mock('#/ui/views/HabitIcon', () => ({
   HabitIcon: ({ iconKey }: { iconKey: string }) => {
     mockIconDrawings.set(iconKey, (mockIconDrawings.get(iconKey) ?? 0) + 1);
     return null;

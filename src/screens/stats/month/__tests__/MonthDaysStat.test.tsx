@@ -12,7 +12,7 @@ import { getMonthBoxHeight, MonthDaysStat } from '../MonthDaysStat';
 
 // Counts each row's drawings by the habit's icon it draws.
 const iconDrawings: string[] = [];
-jest.mock('#/screens/today/HabitIcon', () => ({
+jest.mock('#/ui/views/HabitIcon', () => ({
   HabitIcon: ({ iconKey }: { iconKey: string }) => {
     iconDrawings.push(iconKey);
     return null;

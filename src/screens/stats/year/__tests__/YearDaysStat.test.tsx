@@ -11,7 +11,7 @@ import { getBarHeight } from '../yearBars';
 import { YearDaysStat } from '../YearDaysStat';
 
 const iconDrawings: string[] = [];
-jest.mock('#/screens/today/HabitIcon', () => ({
+jest.mock('#/ui/views/HabitIcon', () => ({
   HabitIcon: ({ iconKey }: { iconKey: string }) => {
     iconDrawings.push(iconKey);
     return null;

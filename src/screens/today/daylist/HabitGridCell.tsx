@@ -1,0 +1,116 @@
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { Text } from '#/ui/primitives/Text';
+import { getColor } from '#/ui/styles/ColorPalette';
+import { CommonStyles } from '#/ui/styles/CommonStyles';
+import { AppImage } from '#/ui/views/AppImage';
+import { BounceView } from '#/ui/views/BounceView';
+import { HabitIcon } from '#/ui/views/HabitIcon';
+
+import { getBadgeOverhang, HABIT_ICON_SIZE } from './habitGrid';
+import type { HabitDrawing } from './habitItemTypes';
+
+export interface HabitGridCellProps extends HabitDrawing {
+  width: number;
+  inTight: boolean;
+  testID: string;
+}
+
+/** The state at the icon's lower right corner: a once habit's sign or a count habit's badge. */
+function StateMark({ info, large, testID }: Pick<HabitGridCellProps, 'info' | 'large' | 'testID'>) {
+  if (info.isOnce) {
+    if (!info.signImage) return null;
+    return (
+      <View style={styles.signFrame} testID={`${testID}-sign`}>
+        <AppImage source={info.signImage as ImageSourcePropType} style={styles.sign} />
+      </View>
+    );
+  }
+  if (!info.showTodayProgress) return null;
+  const text = info.todayProgress;
+  return (
+    <View
+      style={[styles.badge, { right: -getBadgeOverhang(text), backgroundColor: info.todayProgressColor }]}
+      testID={`${testID}-badge`}
+    >
+      <Text style={[styles.badgeText, { fontSize: large ? 9 : 8 }]}>{text}</Text>
+    </View>
+  );
+}
+
+const NAME_MAX_WIDTH = 70;
+
+export function HabitGridCell(props: HabitGridCellProps) {
+  const { info, animateCounter, bottomText, hasBottomText, large, fullNames, width, inTight, testID } = props;
+  const { habit } = info;
+  return (
+    <View style={[styles.cell, { width, minHeight: inTight ? 80 : 100 }]} testID={`${testID}-cell`}>
+      <View style={styles.icon}>
+        <HabitIcon
+          bgKey={habit.bgKey}
+          iconKey={habit.iconKey}
+          size={HABIT_ICON_SIZE}
+          iconSize={20}
+          bottomText={hasBottomText ? bottomText : undefined}
+          bottomTextSize={7}
+        />
+        <BounceView forceTrigger={animateCounter} style={styles.corner} testID={`${testID}-bounce`}>
+          <StateMark info={info} large={large} testID={testID} />
+        </BounceView>
+      </View>
+      <Text
+        // At most 70 wide, and never wider than the cell: on a narrow screen names would run into each other.
+        style={[
+          styles.name,
+          { fontSize: large ? 13 : 12, lineHeight: large ? 18 : 17, maxWidth: Math.min(NAME_MAX_WIDTH, width) },
+        ]}
+        numberOfLines={fullNames ? undefined : 1}
+        ellipsizeMode="middle"
+        testID={`${testID}-name`}
+      >
+        {habit.name}
+      </Text>
+      {info.showPeriodProgress ? (
+        <Text
+          style={[styles.period, { color: info.periodProgressColor, fontSize: large ? 11 : 10 }]}
+          testID={`${testID}-period`}
+        >
+          {info.periodProgress}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { paddingVertical: 10, alignItems: 'center' },
+  icon: { width: HABIT_ICON_SIZE, height: HABIT_ICON_SIZE },
+  corner: { position: 'absolute', right: 0, bottom: 0, width: 0, height: 0, overflow: 'visible' },
+  signFrame: {
+    position: 'absolute',
+    right: -6,
+    bottom: -2,
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#fff',
+    overflow: 'hidden',
+  },
+  sign: { width: 14, height: 14 },
+  badge: {
+    position: 'absolute',
+    bottom: -2,
+    height: 16,
+    minWidth: 16,
+    paddingHorizontal: 3,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { ...CommonStyles.fontMedium, color: '#fff', lineHeight: 12 },
+  name: { ...CommonStyles.fontRegular, marginTop: 6, textAlign: 'center', color: getColor('Black-20') },
+  period: { ...CommonStyles.fontRegular, textAlign: 'center', lineHeight: 16 },
+});

@@ -1,0 +1,105 @@
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { HabitActionMode } from '#/model/HabitEnums';
+import { getBaseIcon, getIcon } from '#/ui/icons/IconCatalog';
+import { Text } from '#/ui/primitives/Text';
+import { getColor } from '#/ui/styles/ColorPalette';
+import { CommonStyles } from '#/ui/styles/CommonStyles';
+import { AppImage } from '#/ui/views/AppImage';
+import { BounceView } from '#/ui/views/BounceView';
+import { HabitIcon } from '#/ui/views/HabitIcon';
+
+import type { HabitDrawing } from './habitItemTypes';
+
+export interface HabitListRowProps extends HabitDrawing {
+  testID: string;
+}
+
+/** The line under the name: period progress, the valid time and the motivating line, as many as apply. */
+function detailParts(info: HabitDrawing['info']): { period: string; rest: string } {
+  const { habit } = info;
+  const period = info.showPeriodProgress ? info.periodProgress : '';
+  const span = habit.extra?.validTimeSpan;
+  let rest = '';
+  if (span?.on && !(period && habit.triggerTip)) rest += `${period ? ' - ' : ''}${span.start} 至 ${span.end}`;
+  if (habit.triggerTip) rest += `${period || rest ? ' - ' : ''}${habit.triggerTip}`;
+  return { period, rest };
+}
+
+function StateMark({ info, large, testID }: Pick<HabitListRowProps, 'info' | 'large' | 'testID'>) {
+  if (!info.isOnce) {
+    return (
+      <View style={[styles.pill, { backgroundColor: info.todayProgressColor }]} testID={`${testID}-badge`}>
+        <Text style={[styles.pillText, { fontSize: large ? 11 : 10 }]}>{info.todayProgress}</Text>
+      </View>
+    );
+  }
+  let sign = info.signImage as ImageSourcePropType | null;
+  let name = 'sign';
+  if (!sign) {
+    const failing = info.actionMode === HabitActionMode.Failed;
+    sign = failing ? getIcon('cross-gray') : getBaseIcon('fill', 'tick-gray-circular-white-border');
+    name = failing ? 'cross-gray' : 'tick-gray';
+  }
+  return <AppImage source={sign} style={styles.sign} testID={`${testID}-${name}`} />;
+}
+
+export function HabitListRow(props: HabitListRowProps) {
+  const { info, animateCounter, bottomText, hasBottomText, large, fullNames, testID } = props;
+  const { habit } = info;
+  const { period, rest } = detailParts(info);
+  const detailSize = { fontSize: large ? 11 : 10, lineHeight: large ? 16 : 14 };
+  return (
+    <View style={styles.row} testID={`${testID}-row`}>
+      <HabitIcon
+        bgKey={habit.bgKey}
+        iconKey={habit.iconKey}
+        size={32}
+        iconSize={15}
+        bottomText={hasBottomText ? bottomText : undefined}
+        bottomTextSize={6}
+      />
+      <View style={styles.middle}>
+        <Text
+          style={[styles.name, { fontSize: large ? 13 : 12, lineHeight: large ? 18 : 17 }]}
+          numberOfLines={fullNames ? undefined : 1}
+          ellipsizeMode="middle"
+          testID={`${testID}-name`}
+        >
+          {habit.name}
+        </Text>
+        {period || rest ? (
+          <Text style={[styles.detail, detailSize]} numberOfLines={fullNames ? undefined : 1} ellipsizeMode="clip">
+            {period ? <Text style={{ color: info.periodProgressColor }}>{period}</Text> : null}
+            {rest}
+          </Text>
+        ) : null}
+      </View>
+      <View style={styles.right}>
+        <BounceView forceTrigger={animateCounter} testID={`${testID}-bounce`}>
+          <StateMark info={info} large={large} testID={testID} />
+        </BounceView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 10 },
+  middle: { flex: 1, minHeight: 32, marginLeft: 15, justifyContent: 'center' },
+  name: { ...CommonStyles.fontRegular, color: getColor('Black-20') },
+  detail: { ...CommonStyles.fontRegular, color: getColor('Gray-50') },
+  right: { height: 32, paddingHorizontal: 20, justifyContent: 'center' },
+  sign: { width: 18, height: 18, borderRadius: 9 },
+  pill: {
+    height: 16,
+    minWidth: 26,
+    paddingHorizontal: 4,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pillText: { ...CommonStyles.fontMedium, color: '#fff', lineHeight: 14 },
+});

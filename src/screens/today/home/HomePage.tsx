@@ -1,0 +1,264 @@
+import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { AppInfo } from '#/app/AppInfo';
+import { createLogger } from '#/model/Logger';
+import { PlatformUtil } from '#/model/PlatformUtil';
+import { SettingFieldName as F } from '#/model/SettingFieldName';
+import { saveOneSetting, type SaveSetting } from '#/store/actions/settingsActions';
+import type { AppDispatch } from '#/store/createAppStore';
+import type { RootState } from '#/store/state';
+import { ConfirmDialog } from '#/ui/dialogs/ConfirmDialog';
+import { InformationDialog } from '#/ui/dialogs/InformationDialog';
+import { ScrollView } from '#/ui/primitives/ScrollView';
+import { LayoutConst } from '#/ui/styles/LayoutConst';
+import { useWindowSize } from '#/ui/styles/useWindowSize';
+import { ToolTips, type ToolTipsHandle } from '#/ui/views/ToolTips';
+
+import { BackTodayButton } from './BackTodayButton';
+import { BackupTips } from './BackupTips';
+import { getBannerImage } from './bannerPictures';
+import { DateDetailHabit } from '../daylist/DateDetailHabit';
+import { DayRow } from './DayRow';
+import type { DaySelector } from './DaySelector';
+import { HomeBanner } from './HomeBanner';
+import { isCalendarToday } from './homeDayRules';
+import {
+  createHomeGeometry,
+  DAY_PANEL_HEIGHT,
+  DAY_ROW_HEIGHT,
+  headerScrollShift,
+  smallBannerFade,
+  wordsBoxFade,
+} from './homeGeometry';
+import { HomeTitleBar } from './HomeTitleBar';
+import { PinnedStrip } from './PinnedStrip';
+import { shownDisplayMode } from '../daylist/shownDisplayMode';
+import { ToolPanel } from './ToolPanel';
+import { ToolPanelButton } from './ToolPanelButton';
+import { ToolPanelContent } from './ToolPanelContent';
+import type { TodayNavigation } from '../todayNavigation';
+import { TodayPictures } from '../todayPictures';
+import { useDaySelection } from './useDaySelection';
+import { useHomeChecks } from './useHomeChecks';
+import { useToolPanel } from './useToolPanel';
+
+const log = createLogger('HomePage');
+
+const SCROLL_REPORT_MS = 50;
+const CONTAINER_SHARE = 0.68;
+/** The floating controls stand this far below the day row; the drawer button a little higher. */
+const CONTROLS_GAP = 5;
+const DRAWER_GAP = 1;
+
+export interface HomePageProps {
+  navigation: TodayNavigation;
+  route: { params?: object };
+  tabChangeCounter: number;
+  selected: boolean;
+}
+
+/** The Home tab: the title bar, the banner, the pinned day row and the selected day's habits. */
+export function HomePage({ navigation, route, selected }: HomePageProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const { width } = useWindowSize();
+  const geometry = useMemo(
+    () => createHomeGeometry({ screenWidth: width, isLongScreen: PlatformUtil.isLongScreen }),
+    [width],
+  );
+  const settings = useSelector((state: RootState) => state.settings);
+  const [containerHeight, setContainerHeight] = useState(() => CONTAINER_SHARE * PlatformUtil.height);
+  const [scrollY] = useState(() => new Animated.Value(0));
+
+  const mainStripRef = useRef<DaySelector>(null);
+  const panelStripRef = useRef<DaySelector>(null);
+  const panelOpenRef = useRef(false);
+  const tightModeDlg = useRef<ConfirmDialog>(null);
+  const infoDlg = useRef<InformationDialog>(null);
+  const privacyDlg = useRef<ConfirmDialog>(null);
+  const tipPopup = useRef<ToolTipsHandle>(null);
+
+  const day = useDaySelection(mainStripRef, panelStripRef, panelOpenRef);
+  const panel = useToolPanel({
+    panelOpenRef,
+    syncDaySelectors: day.syncDaySelectors,
+    toggleBackTodayBtn: day.toggleBackTodayBtn,
+  });
+  const showBannerBadge = useHomeChecks({
+    navigation,
+    dateTime: day.dateTime,
+    geometry,
+    dialogs: { tightModeDlg, infoDlg, privacyDlg, tipPopup },
+  });
+
+  const save: SaveSetting = (field, value) =>
+    dispatch(saveOneSetting(field, value)).catch((error: unknown) => log.error(`save ${field} error`, error));
+
+  const onSelectBanner = () => {
+    navigation.push('BannerSetting', {});
+    if (settings[F.BannerClickVersion] !== AppInfo.version) void save(F.BannerClickVersion, AppInfo.version);
+  };
+  const onHeaderTip = () => navigation.push('SettingIndex', { tabKey: 'DisplaySetting' });
+  const onAdd = () => {
+    if (!settings[F.AddHabitClicked]) void save(F.AddHabitClicked, true);
+    navigation.push('AddHabit', {});
+  };
+  const onLayout = (event: LayoutChangeEvent) => {
+    const height = event.nativeEvent.layout.height;
+    if (height) setContainerHeight(height - geometry.headerHeight - DAY_PANEL_HEIGHT - 20);
+  };
+
+  const pictures = getBannerImage(settings[F.HomeBannerKey], settings[F.HomeBannerSubIndex], PlatformUtil.isLongScreen);
+  const storedWords = settings[F.InspiringWords];
+  const inspiringWords = typeof storedWords === 'string' ? storedWords : '';
+  const calendarLang = settings[F.CalendarLang] ?? 'en';
+  const headerShift = scrollY.interpolate(headerScrollShift(geometry.scrollDistance));
+  const smallBannerOpacity = scrollY.interpolate(smallBannerFade(geometry.scrollDistance));
+  const wordsOpacity = scrollY.interpolate(wordsBoxFade(geometry.scrollDistance));
+
+  const pinnedStrip = (
+    <PinnedStrip
+      geometry={geometry}
+      picture={pictures.small}
+      inspiringWords={inspiringWords}
+      smallBannerOpacity={smallBannerOpacity}
+      wordsOpacity={wordsOpacity}
+      onSelectBanner={onSelectBanner}
+      onHeaderTip={onHeaderTip}
+    />
+  );
+  const dayRow = (name: 'main' | 'panel') => (
+    <DayRow
+      navigation={navigation}
+      geometry={geometry}
+      stripRef={name === 'main' ? mainStripRef : panelStripRef}
+      dateTime={day.dateTime}
+      calendarLang={calendarLang}
+      onSelectDate={day.onSelectDate}
+      onMonthTimeChange={day.onMonthTimeChange}
+      onScrollEnd={() => day.onDaySelectorScrollEnd(name)}
+      onAdd={onAdd}
+      testID={`${name}-day-row`}
+    />
+  );
+
+  // Shown only for today's calendar day, never while the panel is open. On Android the tab floats over the list
+  // and follows the header's scroll itself, so it stays out of the layer that the other controls ride on.
+  const showsBackupTips = !panel.expanded && isCalendarToday(day.dateTime);
+  const backupTips = (top: number): ReactNode =>
+    showsBackupTips ? <BackupTips navigation={navigation} style={{ top }} androidTranslateY={headerShift} /> : null;
+  const floatingControls = (top: number): ReactNode => (
+    <>
+      {panel.expanded ? null : (
+        <View style={[styles.controlsRow, { top }]} pointerEvents="box-none">
+          <BackTodayButton offset={day.backTodayOffset} hidden={day.backTodayHidden} onPress={day.onBackToday} />
+        </View>
+      )}
+      <View style={[styles.drawerButton, { top: top - CONTROLS_GAP + DRAWER_GAP }]}>
+        <ToolPanelButton
+          arrow={TodayPictures.drawerArrowDown}
+          label="打开工具栏"
+          showDot={panel.showDot}
+          onPress={panel.onOpenToolPanel}
+          testID="tool-panel-button"
+        />
+      </View>
+    </>
+  );
+
+  const android = PlatformUtil.isAndroid;
+  return (
+    <View style={styles.screen} testID="home-page">
+      <ScrollView
+        style={styles.list}
+        showsVerticalScrollIndicator={false}
+        scrollEventThrottle={SCROLL_REPORT_MS}
+        stickyHeaderIndices={[1]}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
+        onLayout={onLayout}
+        testID="home-scroll"
+      >
+        {/* The list's first item ends where the pinned strip begins, with the banner's foot reaching under the
+            strip: a sticky item that began higher by a negative margin would pin that much too high on the web. */}
+        <View style={{ height: geometry.scrollDistance }}>
+          <HomeBanner geometry={geometry} picture={pictures.banner} onPress={onSelectBanner} />
+        </View>
+        <View style={styles.pinnedHeader} testID="pinned-header">
+          {pinnedStrip}
+          {dayRow('main')}
+          {android ? null : floatingControls(geometry.pinnedHeight + DAY_ROW_HEIGHT + CONTROLS_GAP)}
+          {android ? null : backupTips(geometry.pinnedHeight + DAY_ROW_HEIGHT + CONTROLS_GAP)}
+        </View>
+        <DateDetailHabit
+          dateTime={day.dateTime}
+          navigation={navigation}
+          route={route}
+          selected={selected}
+          isToolPanelShowing={panel.expanded}
+          containerHeight={containerHeight}
+          style={styles.habitList}
+        />
+      </ScrollView>
+      {android ? (
+        <Animated.View
+          style={[StyleSheet.absoluteFill, { transform: [{ translateY: headerShift }] }]}
+          pointerEvents="box-none"
+        >
+          {floatingControls(geometry.belowDayRow + CONTROLS_GAP)}
+        </Animated.View>
+      ) : null}
+      {android ? backupTips(geometry.belowDayRow + CONTROLS_GAP) : null}
+      <ToolPanel
+        geometry={geometry}
+        expanded={panel.expanded}
+        motion={panel.motion}
+        headerShift={headerShift}
+        onClose={panel.onCloseToolPanel}
+        header={
+          <>
+            <HomeBanner geometry={geometry} picture={pictures.banner} onPress={onSelectBanner} />
+            <View style={{ marginTop: -geometry.pinnedHeight }}>
+              {pinnedStrip}
+              {dayRow('panel')}
+            </View>
+          </>
+        }
+        content={
+          panel.expanded ? (
+            <ToolPanelContent
+              pages={panel.pages}
+              initKey={panel.initKey}
+              onPageChange={panel.onPageChange}
+              pageProps={{
+                navigation,
+                saveOneSetting: (field, value) => dispatch(saveOneSetting(field, value)),
+                displayMode: shownDisplayMode(settings[F.DisplayMode]),
+                displayFilter: settings[F.DisplayFilter],
+              }}
+            />
+          ) : null
+        }
+      />
+      <HomeTitleBar showBannerBadge={showBannerBadge} onPress={onSelectBanner} />
+      <ToolTips ref={tipPopup} />
+      <ConfirmDialog ref={tightModeDlg} cancelText="不用了" confirmText="确认" />
+      <InformationDialog ref={infoDlg} />
+      <ConfirmDialog ref={privacyDlg} cancelText="下次再看" ignoreText="不再提示" confirmText="确认" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F8FAFF' },
+  list: { flex: 1 },
+  pinnedHeader: { overflow: 'visible', zIndex: 1 },
+  habitList: {
+    paddingTop: LayoutConst.pageMarginTop - 20,
+    paddingHorizontal: LayoutConst.pageMarginRight,
+    paddingBottom: LayoutConst.tabBarHeight + LayoutConst.pageMarginBottom,
+    backgroundColor: '#fff',
+  },
+  controlsRow: { position: 'absolute', left: 0, flexDirection: 'row', alignItems: 'center' },
+  drawerButton: { position: 'absolute', right: LayoutConst.pageMarginLeft - 10 },
+});

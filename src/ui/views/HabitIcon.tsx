@@ -1,0 +1,46 @@
+import { memo } from 'react';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { getHabitBG } from '#/model/HabitCatalog';
+import { getItemIcon } from '#/model/IconGroups';
+import { Text } from '#/ui/primitives/Text';
+import { fillStyles } from '#/ui/styles/fillStyles';
+import { AppImage } from '#/ui/views/AppImage';
+
+export interface HabitIconProps {
+  bgKey: string;
+  iconKey: string;
+  /** The box's side; the icon takes a little under half of it. */
+  size: number;
+  iconSize: number;
+  /** Drawn on a bar across the foot of the box; none draws the plain background. */
+  bottomText?: string;
+  bottomTextSize: number;
+}
+
+/** A habit's icon on its colour, with the day count on a foot bar when one is asked for. */
+export const HabitIcon = memo(function HabitIcon(props: HabitIconProps) {
+  const { bgKey, iconKey, size, iconSize, bottomText, bottomTextSize } = props;
+  const background = getHabitBG(bgKey);
+  const picture = bottomText === undefined ? background.image : background.imageWithBar;
+  return (
+    <View style={{ width: size, height: size }}>
+      <AppImage source={picture as ImageSourcePropType} style={fillStyles.picture} />
+      <View style={fillStyles.centred}>
+        <AppImage
+          source={getItemIcon(iconKey).image as ImageSourcePropType}
+          style={{ width: iconSize, height: iconSize }}
+        />
+      </View>
+      {bottomText === undefined ? null : (
+        <Text style={[styles.bottomText, { fontSize: bottomTextSize, lineHeight: bottomTextSize + 2 }]}>
+          {bottomText}
+        </Text>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bottomText: { position: 'absolute', left: 0, right: 0, bottom: 1, textAlign: 'center', color: '#fff' },
+});
