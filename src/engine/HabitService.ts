@@ -138,11 +138,11 @@ export class HabitService {
     this.labels,
     () => this.notifyService,
   );
-  private readonly noteSearch = new NoteSearch(this.access, this.reads);
+  private readonly noteSearch = new NoteSearch(this.reads, this.access);
   private readonly backupPrompt = new BackupPrompt(this.access);
 
   constructor() {
-    // The statistics and the record-day count follow every habit and record the index takes.
+    // The statistics and the record-day count follow every habit and record the index takes, rebuilds included.
     this.indexes.listen(this.statistics);
     this.indexes.listen(this.backupPrompt);
   }

@@ -59,8 +59,8 @@ function applyNoteFilter(records: HabitRecord[], filter: NoteFilter): HabitRecor
 /** The diary: the notes of running habits' days, filtered, grouped by day and ordered by time. */
 export class NoteSearch {
   constructor(
-    private readonly access: EngineStoreAccess,
     private readonly reads: Pick<RuleReads, 'clock'>,
+    private readonly access: EngineStoreAccess,
   ) {}
 
   getDateNotes(filters: readonly NoteFilter[] = []): NoteDayGroup[] {
