@@ -40,7 +40,7 @@ interface EditPlan {
  * a time and each lays only its own fields over the habit as last saved, so a quick second edit keeps the first.
  */
 export class HabitEdits {
-  readonly habitWrites = new WriteQueue();
+  private readonly habitWrites = new WriteQueue();
   /** The device profile; tests put another in its place to take the other platform's branch. */
   platform: Pick<PlatformFacts, 'isIOS'> = PlatformUtil;
 

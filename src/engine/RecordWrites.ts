@@ -21,7 +21,7 @@ export interface DayRecordWrite {
  * changes that wait while one write is stored go to the table together.
  */
 export class DayRecordWrites {
-  readonly recordWrites: CoalescingWriteQueue<HabitRecord>;
+  private readonly recordWrites: CoalescingWriteQueue<HabitRecord>;
 
   constructor(
     private readonly indexes: Pick<RecordIndexes, 'getHabitRecord' | 'placeRecord'>,
