@@ -1,7 +1,9 @@
 import type { HabitRecord } from '#/model/HabitRecord';
 import { SettingFieldName as F } from '#/model/SettingFieldName';
 
-import { NoteSearch } from './NoteSearch';
+import type { EngineStoreAccess } from './EngineStoreAccess';
+import { getRecordDateTime } from './recordDay';
+import type { RecordIndexListener } from './RecordIndexes';
 
 /** Whether to suggest a backup now, and the flag map the caller stores as the setting once it has shown it. */
 export interface BackupAlert {
@@ -27,54 +29,59 @@ const asAlertTimes = (value: unknown): AlertTimes =>
  * The backup prompt after a check-in: once at the first two records on one day, then at every sixth day with
  * records. It runs after every check-in, so the distinct record days are counted as records are placed.
  */
-export class BackupPrompt extends NoteSearch {
+export class BackupPrompt implements RecordIndexListener {
   /** Record id → its day, and day → how many records lie on it. */
-  _recordDayOf = new Map<number, number>();
-  _recordsOnDay = new Map<number, number>();
+  private recordDayOf = new Map<number, number>();
+  private recordsOnDay = new Map<number, number>();
   /**
    * The flags last handed out and the stored value they were built on: until the caller stores them (a new
    * setting value), a second call starts from these and prompts nothing twice. The store's value is never
    * changed here.
    */
-  _givenBackupAlert: { stored: unknown; times: AlertTimes } | null = null;
+  private givenBackupAlert: { stored: unknown; times: AlertTimes } | null = null;
 
-  rebuildHabitRecordsMap(): void {
-    this._recordDayOf = new Map();
-    this._recordsOnDay = new Map();
-    super.rebuildHabitRecordsMap();
+  constructor(private readonly access: EngineStoreAccess) {}
+
+  reset(): void {
+    this.indexCleared();
+    this.givenBackupAlert = null;
   }
 
-  updateHabitRecordsMap(record: HabitRecord, withStats = true): void {
-    super.updateHabitRecordsMap(record, withStats);
-    if (record.id) this._countRecordDay(record.id, this.getRecordDateTime(record));
+  indexCleared(): void {
+    this.recordDayOf = new Map();
+    this.recordsOnDay = new Map();
   }
 
-  _countRecordDay(id: number, day: number): void {
-    const previous = this._recordDayOf.get(id);
+  recordPlaced(record: HabitRecord): void {
+    this.countRecordDay(record.id, getRecordDateTime(record));
+  }
+
+  private countRecordDay(id: number, day: number): void {
+    const previous = this.recordDayOf.get(id);
     if (previous === day) return;
     if (previous !== undefined) {
-      const left = (this._recordsOnDay.get(previous) ?? 1) - 1;
-      if (left > 0) this._recordsOnDay.set(previous, left);
-      else this._recordsOnDay.delete(previous);
+      const left = (this.recordsOnDay.get(previous) ?? 1) - 1;
+      if (left > 0) this.recordsOnDay.set(previous, left);
+      else this.recordsOnDay.delete(previous);
     }
-    this._recordDayOf.set(id, day);
-    this._recordsOnDay.set(day, (this._recordsOnDay.get(day) ?? 0) + 1);
+    this.recordDayOf.set(id, day);
+    this.recordsOnDay.set(day, (this.recordsOnDay.get(day) ?? 0) + 1);
   }
 
   /** The number of distinct days that hold habit records, of every habit. */
   getRecordDayCount(): number {
-    return this._recordsOnDay.size;
+    return this.recordsOnDay.size;
   }
 
   needAlertBackup(): BackupAlert {
-    const settings = this._getSettings();
+    const settings = this.access.getSettings();
     const none: BackupAlert = { needAlert: false, alertMsg: '', alertTimes: {} };
-    if (!settings.loaded || !this._getRecords().habitRecordsLoaded) return none;
+    if (!settings.loaded || !this.access.getRecords().habitRecordsLoaded) return none;
     if (settings[F.AutoBackupStatus]?.enable || settings[F.SyncState]?.on) return none;
-    const recordCount = this._getHabitRecords().length;
+    const recordCount = this.access.getHabitRecords().length;
     const dayCount = this.getRecordDayCount();
     const stored = settings[F.BackupAlertTimes];
-    const lastGiven = this._givenBackupAlert;
+    const lastGiven = this.givenBackupAlert;
     const given = lastGiven && lastGiven.stored === stored ? lastGiven.times : undefined;
     const alertTimes: AlertTimes = { ...(given ?? asAlertTimes(stored)) };
     let alertMsg = '';
@@ -95,7 +102,7 @@ export class BackupPrompt extends NoteSearch {
       const last = Math.floor((dayCount - FIRST_DAY_PROMPT) / DAY_STEP) - KEPT_DAY_FLAGS;
       for (let i = 1; i <= last; i++) delete alertTimes[RECORD_DAY + (DAY_STEP * i + FIRST_DAY_PROMPT)];
     }
-    this._givenBackupAlert = { stored, times: alertTimes };
+    this.givenBackupAlert = { stored, times: alertTimes };
     return { needAlert, alertMsg, alertTimes: { ...alertTimes } };
   }
 }

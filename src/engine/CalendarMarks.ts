@@ -1,7 +1,11 @@
 import * as DateUtil from '#/model/DateUtil';
 import { FinishMode, FinishStatus } from '#/model/HabitEnums';
 
-import { StatisticsViews } from './StatisticsViews';
+import type { DakaCards } from './DakaCards';
+import type { EngineStoreAccess } from './EngineStoreAccess';
+import type { RuleReads } from './ruleReads';
+import { isHabitInSchedule } from './Schedules';
+import type { StatisticsCache } from './StatisticsCache';
 
 /** What the month calendar shows for one day. */
 export interface DayMark {
@@ -14,20 +18,27 @@ export interface DayMark {
 /** 31 days from the month's first, so a short month's calendar also marks the first days of the next. */
 const MARKED_DAYS = 31;
 
-export class CalendarMarks extends StatisticsViews {
+export class CalendarMarks {
+  constructor(
+    private readonly reads: RuleReads,
+    private readonly statistics: Pick<StatisticsCache, 'getDateStat'>,
+    private readonly dakas: Pick<DakaCards, 'getTodayHasDaka'>,
+    private readonly access: EngineStoreAccess,
+  ) {}
+
   /** Only days with a check-in card or with something recorded get a mark, under their date text. */
-  getMonthMarkedDates(day?: DateUtil.Moment): Record<string, DayMark> {
-    const monthFirst = DateUtil.getMonthFirstTime(this._resolveDay(day));
+  getMonthMarkedDates(day: number): Record<string, DayMark> {
+    const monthFirst = DateUtil.getMonthFirstTime(day);
     const marks: Record<string, DayMark> = {};
     for (let i = 0; i < MARKED_DAYS; i++) {
       const date = DateUtil.addDays(monthFirst, i);
-      const daka = this.getTodayHasDaka(date);
+      const daka = this.dakas.getTodayHasDaka(date);
       let hasRecord = false;
       let finished = 0;
       let needed = 0;
-      for (const habit of this._getHabits()) {
-        if (!this.isHabitInSchedule(habit, date)) continue;
-        const stat = this._getDateStat(habit, date);
+      for (const habit of this.access.getHabits()) {
+        if (!isHabitInSchedule(this.reads, habit, date)) continue;
+        const stat = this.statistics.getDateStat(habit, date);
         if (stat.finished) {
           finished++;
           hasRecord = true;

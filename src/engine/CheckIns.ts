@@ -1,13 +1,20 @@
-import * as DateUtil from '#/model/DateUtil';
+import type * as DateUtil from '#/model/DateUtil';
 import type { Habit } from '#/model/Habit';
-import { FinishStatus, HabitRecordType, TotalPeriod } from '#/model/HabitEnums';
+import { FinishStatus, TotalPeriod } from '#/model/HabitEnums';
 import type { HabitRecord, HabitRecordDetailType } from '#/model/HabitRecord';
 
 import { getCountBatch } from './countBatch';
+import type { DayModel } from './DayModel';
+import { getRecordFinishStatus, getStoredFinishStatus } from './dayStatus';
 import { engineLog } from './engineLog';
+import { getStatTotalPeriod, isHabitDropMode, isHabitOnceMode, isTotalHabit } from './HabitKinds';
 import type { NotifyService } from './NotifyService';
-import { RecordEdits } from './RecordEdits';
-import { detailsOf, getDayCount } from './recordDetails';
+import { detailsOf, getDayCount, newRecordDetail } from './recordDetails';
+import { HABIT_IS_NULL, type RecordEdits } from './RecordEdits';
+import type { DayRecordWrites } from './RecordWrites';
+import { isHabitNotifyOn } from './reminderRules';
+import type { RuleReads } from './ruleReads';
+import type { TodayList } from './TodayList';
 
 /** The day's record as a check-in would save it, built before the save so a cell can repaint at once. */
 export interface FinishPreview {
@@ -16,8 +23,6 @@ export interface FinishPreview {
   oldFinishStatus: FinishStatus;
   finishCount: number;
 }
-
-const HABIT_IS_NULL = 'habit is null';
 
 /** Starts a step now; a step that throws before its first wait fails like one that rejects. */
 function startNow(step: () => Promise<unknown>): Promise<unknown> {
@@ -28,42 +33,58 @@ function startNow(step: () => Promise<unknown>): Promise<unknown> {
   }
 }
 
+/** Logs every failure; rejects with the first of them in the order the work was started. */
+async function settleSideWork(sideWork: Promise<unknown>[]): Promise<void> {
+  const failures = (await Promise.allSettled(sideWork))
+    .filter((result): result is PromiseRejectedResult => result.status === 'rejected')
+    .map((result) => result.reason as unknown);
+  for (const reason of failures) engineLog.error('习惯附带操作失败', reason);
+  if (failures.length > 0) throw failures[0];
+}
+
 /** Check-in and undo of a habit's day, and the reminder upkeep that follows a change of the day's status. */
-export class CheckIns extends RecordEdits {
-  /** Wired by the service manager before any service starts; reminder calls are skipped while it is null. */
-  notifyService: NotifyService | null = null;
+export class CheckIns {
+  constructor(
+    private readonly reads: RuleReads,
+    private readonly writes: Pick<DayRecordWrites, 'queueDayChange' | 'getPendingDayRecord'>,
+    private readonly edits: Pick<RecordEdits, 'updateTotalDropPostRecords'>,
+    private readonly todayList: Pick<TodayList, 'isTodayHabitsAllFinished'>,
+    private readonly days: Pick<DayModel, 'resolveDay' | 'getTodayTime' | 'getDayStartMinutes'>,
+    private readonly reminders: () => NotifyService | null,
+  ) {}
 
   /** Built on the record that the writes already queued for the day will save. */
   preFinishOnce(habit: Habit, day?: DateUtil.Moment | null, time?: DateUtil.Moment | null, delta = 1): FinishPreview {
     if (!habit) throw new Error(HABIT_IS_NULL);
-    const date = this._resolveDay(day);
-    return this._buildFinishPreview(habit, this._getPendingDayRecord(habit, date), time || Date.now(), delta);
+    const date = this.days.resolveDay(day);
+    return this.buildFinishPreview(habit, this.writes.getPendingDayRecord(habit, date), time || Date.now(), delta);
   }
 
   /**
    * A counted habit adds `delta` (never below a count of 0) and is graded anew. In once mode only the sign
    * counts: 0 or more records the habit's action, below 0 its absence.
    */
-  _buildFinishPreview(habit: Habit, base: HabitRecord, time: DateUtil.Moment, delta: number): FinishPreview {
+  private buildFinishPreview(habit: Habit, base: HabitRecord, time: DateUtil.Moment, delta: number): FinishPreview {
     const record: HabitRecord = { ...base, details: [...detailsOf(base)], extra: { ...base.extra } };
     const count = getDayCount(record);
-    const oldFinishStatus = this.getRecordFinishStatus(habit, record);
+    const oldFinishStatus = getStoredFinishStatus(record);
     const step = Number.isFinite(delta) ? delta : 0;
+    const dayStart = this.days.getDayStartMinutes();
     let finishStatus: FinishStatus;
-    if (!this.isHabitOnceMode(habit)) {
-      record.details.push(this.newRecordDetail(time, 'finish', count + step < 0 ? -count : step));
-      finishStatus = this.getRecordFinishStatus(habit, record, true);
+    if (!isHabitOnceMode(habit)) {
+      record.details.push(newRecordDetail(dayStart, time, 'finish', count + step < 0 ? -count : step));
+      finishStatus = getRecordFinishStatus(this.reads, habit, record, true);
     } else {
-      const drop = this.isHabitDropMode(habit);
+      const drop = isHabitDropMode(habit);
       const acted = step >= 0;
       // The action succeeds for a habit to build and fails for one to quit; its absence the other way round.
       finishStatus = acted !== drop ? FinishStatus.Success : FinishStatus.Failed;
       if (acted) {
-        if (count === 0) record.details.push(this.newRecordDetail(time, 'finish', 1));
+        if (count === 0) record.details.push(newRecordDetail(dayStart, time, 'finish', 1));
       } else if (count > 0) {
-        record.details.push(this.newRecordDetail(time, 'finish', -count));
+        record.details.push(newRecordDetail(dayStart, time, 'finish', -count));
       } else {
-        record.details.push(this.newRecordDetail(time, finishStatus as HabitRecordDetailType, 0));
+        record.details.push(newRecordDetail(dayStart, time, finishStatus as HabitRecordDetailType, 0));
       }
     }
     record.extra.finishStatus = finishStatus;
@@ -82,43 +103,33 @@ export class CheckIns extends RecordEdits {
     strict = false,
   ): Promise<HabitRecord> {
     if (!habit) throw new Error(HABIT_IS_NULL);
-    const today = this.getTodayTime();
-    const date = this._resolveDay(day);
+    const today = this.days.getTodayTime();
+    const date = this.days.resolveDay(day);
     const moment = time || Date.now();
-    const preview = await this._queueDayChange(habit, date, {
-      change: (record) => this._buildFinishPreview(habit, record, moment, delta).habitRecord,
-      read: () => this.getHabitRecord(habit, date),
+    const preview = await this.writes.queueDayChange(habit, date, {
+      change: (record) => this.buildFinishPreview(habit, record, moment, delta).habitRecord,
+      read: () => this.reads.records.getHabitRecord(habit, date),
       settle: ({ before, after, saved }) => ({
-        oldFinishStatus: this.getRecordFinishStatus(habit, before),
-        finishStatus: this.getRecordFinishStatus(habit, after as HabitRecord),
+        oldFinishStatus: getStoredFinishStatus(before),
+        finishStatus: getStoredFinishStatus(after as HabitRecord),
         habitRecord: saved as HabitRecord,
       }),
     });
     const sideWork: Promise<unknown>[] = [];
-    const total = this.getHabitType(habit).recordType === HabitRecordType.Total;
-    if (this.isHabitDropMode(habit) && total && this.getStatTotalPeriod(habit) !== TotalPeriod.Daily) {
-      sideWork.push(startNow(() => this.updateTotalDropPostRecords(habit, date)));
+    if (isHabitDropMode(habit) && isTotalHabit(habit) && getStatTotalPeriod(habit) !== TotalPeriod.Daily) {
+      sideWork.push(startNow(() => this.edits.updateTotalDropPostRecords(habit, date)));
     }
     if (preview.oldFinishStatus !== preview.finishStatus) {
       sideWork.push(startNow(() => this.resetHabitNotify(habit)));
-      const notifyService = this.notifyService;
-      if (notifyService && date === today && this.isTodayHabitsAllFinished()) {
+      const notifyService = this.reminders();
+      if (notifyService && date === today && this.todayList.isTodayHabitsAllFinished()) {
         sideWork.push(startNow(() => notifyService.updateUrgeNotify()));
       }
     }
-    const settled = this._settleSideWork(sideWork);
+    const settled = settleSideWork(sideWork);
     if (strict) await settled;
     else settled.catch(() => undefined);
     return preview.habitRecord;
-  }
-
-  /** Logs every failure; rejects with the first of them in the order the work was started. */
-  async _settleSideWork(sideWork: Promise<unknown>[]): Promise<void> {
-    const failures = (await Promise.allSettled(sideWork))
-      .filter((result): result is PromiseRejectedResult => result.status === 'rejected')
-      .map((result) => result.reason as unknown);
-    for (const reason of failures) engineLog.error('习惯附带操作失败', reason);
-    if (failures.length > 0) throw failures[0];
   }
 
   /**
@@ -127,53 +138,51 @@ export class CheckIns extends RecordEdits {
    */
   async cancelFinish(habit: Habit, day?: DateUtil.Moment | null, time?: DateUtil.Moment | null): Promise<HabitRecord> {
     if (!habit) throw new Error(HABIT_IS_NULL);
-    if (!this.isHabitOnceMode(habit)) return this.finishOnce(habit, day, time, -getCountBatch(habit));
-    const today = this.getTodayTime();
-    const date = this._resolveDay(day);
+    if (!isHabitOnceMode(habit)) return this.finishOnce(habit, day, time, -getCountBatch(habit));
+    const today = this.days.getTodayTime();
+    const date = this.days.resolveDay(day);
     const moment = time || Date.now();
     let wasAllFinished = false;
-    const { oldFinishStatus, saved } = await this._queueDayChange(habit, date, {
-      change: (record) => this._buildUndo(habit, record, moment),
-      read: () => this.getHabitRecord(habit, date),
+    const { oldFinishStatus, saved } = await this.writes.queueDayChange(habit, date, {
+      change: (record) => this.buildUndo(record, moment),
+      read: () => this.reads.records.getHabitRecord(habit, date),
       onStart: () => {
-        wasAllFinished = this.isTodayHabitsAllFinished();
+        wasAllFinished = this.todayList.isTodayHabitsAllFinished();
       },
       settle: ({ before, saved: stored }) => ({
-        oldFinishStatus: this.getRecordFinishStatus(habit, before),
+        oldFinishStatus: getStoredFinishStatus(before),
         saved: stored as HabitRecord,
       }),
     });
     if (oldFinishStatus === FinishStatus.Running) return saved;
     await this.resetHabitNotify(habit);
-    if (this.notifyService && date === today && wasAllFinished && !this.isTodayHabitsAllFinished()) {
-      await this.notifyService.updateUrgeNotify();
+    const notifyService = this.reminders();
+    if (notifyService && date === today && wasAllFinished && !this.todayList.isTodayHabitsAllFinished()) {
+      await notifyService.updateUrgeNotify();
     }
     return saved;
   }
 
   /** Saved "running" also when it was; a decided day gains the detail that takes its outcome back. */
-  _buildUndo(habit: Habit, base: HabitRecord, time: DateUtil.Moment): HabitRecord {
-    const old = this.getRecordFinishStatus(habit, base);
+  private buildUndo(base: HabitRecord, time: DateUtil.Moment): HabitRecord {
+    const old = getStoredFinishStatus(base);
     const count = getDayCount(base);
     const details = [...detailsOf(base)];
+    const dayStart = this.days.getDayStartMinutes();
     if (old !== FinishStatus.Running) {
       details.push(
         count > 0
-          ? this.newRecordDetail(time, 'finish', -count)
-          : this.newRecordDetail(time, `cancel${old}` as HabitRecordDetailType, 0),
+          ? newRecordDetail(dayStart, time, 'finish', -count)
+          : newRecordDetail(dayStart, time, `cancel${old}` as HabitRecordDetailType, 0),
       );
     }
     return { ...base, details, extra: { ...base.extra, finishStatus: FinishStatus.Running } };
   }
 
-  isHabitNotifyOn(habit: Habit | null | undefined): boolean {
-    const notifies = habit?.notifies;
-    return !!notifies && notifies.on !== false && Array.isArray(notifies.times) && notifies.times.length > 0;
-  }
-
   /** Plans the habit's reminders anew; nothing for a habit without reminders or while no service is attached. */
   async resetHabitNotify(habit: Habit): Promise<void> {
-    if (!this.notifyService || !this.isHabitNotifyOn(habit)) return;
-    await this.notifyService.updateHabitPeriod(habit);
+    const notifyService = this.reminders();
+    if (!notifyService || !isHabitNotifyOn(habit)) return;
+    await notifyService.updateHabitPeriod(habit);
   }
 }

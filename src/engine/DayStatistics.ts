@@ -3,181 +3,190 @@ import type { Habit } from '#/model/Habit';
 import { FinishMode, HabitPeriod, HabitRecordType, HabitTargetMode, HabitType, TotalPeriod } from '#/model/HabitEnums';
 import type { HabitRecord } from '#/model/HabitRecord';
 
+import { getStoredFinishStatus, isDayOpen, isTodayFinished } from './dayStatus';
+import { getTodayFinishTime } from './FinishRules';
 import type { HabitDateStat, HabitStatsEntry, MonthStatList, WeekStatList } from './habitDateStat';
-import { Schedules } from './Schedules';
+import {
+  getHabitTargetCount,
+  getHabitType,
+  getStatTotalPeriod,
+  isHabitDropMode,
+  isHabitOnceMode,
+  isTotalHabit,
+} from './HabitKinds';
+import { getHabitPeriodRequireDays } from './Leaves';
+import { getDayCount } from './recordDetails';
+import type { RuleReads } from './ruleReads';
+import { isHabitInSchedule } from './Schedules';
 import { getHabitSchedule, getHabitTotalPeriod } from './storedSchedule';
+
+// One statistics record per habit and day, built a week or a month at a time: a day's finish mode depends on the
+// other days of its period (days still needed are compulsory, days after the target optional).
 
 const WEEK_LENGTH = 7;
 
+/** The mode a day has before its period re-grades it. */
+function getScheduledFinishMode(reads: RuleReads, habit: Habit, day: number): FinishMode {
+  if (!isHabitInSchedule(reads, habit, day)) return FinishMode.NoNeed;
+  if (habit.extra?.mustFinish === false) return FinishMode.TryFinish;
+  const { habitType, recordType, targetMode } = getHabitType(habit);
+  // A total over more than a day, or a count without a target, asks nothing of any one day.
+  const spansDays = recordType === HabitRecordType.Total && habit.period?.totalPeriod !== TotalPeriod.Daily;
+  if (habitType === HabitType.Develop && (spansDays || targetMode === HabitTargetMode.Unlimited)) {
+    return FinishMode.TryFinish;
+  }
+  return FinishMode.Must;
+}
+
+/** The day's statistics record, judged on the given record (else the day's). */
+export function newHabitDateStat(reads: RuleReads, habit: Habit, day: number, record?: HabitRecord): HabitDateStat {
+  const dayRecord = record ?? reads.records.getHabitRecord(habit, day);
+  const finished = isTodayFinished(reads, habit, day, dayRecord);
+  return {
+    dateTime: day,
+    finished,
+    finishStatus: getStoredFinishStatus(dayRecord),
+    finishMode: getScheduledFinishMode(reads, habit, day),
+    finishCount: getDayCount(dayRecord),
+    finishTime: finished ? getTodayFinishTime(reads, habit, day, dayRecord) : null,
+    future: isDayOpen(reads, habit, day),
+    hasNote: typeof dayRecord.note === 'string' && dayRecord.note.trim() !== '',
+    finishedDays: -1,
+    lastingDays: -1,
+    hasRecord: dayRecord.id > 0,
+    isOnce: isHabitOnceMode(habit),
+    isDrop: isHabitDropMode(habit),
+  };
+}
+
 /**
- * One statistics record per habit and day, built a week or a month at a time: a day's finish mode depends
- * on the other days of its period (days still needed are compulsory, days after the target optional).
+ * Each day's running count from the list's first day: finished days for a daily habit, the summed counts for a
+ * total, or the day's own count for a total over one day. Returns the period's final count.
  */
-export class DayStatistics extends Schedules {
-  _newHabitDateStat(habit: Habit, day: DateUtil.Moment, record?: HabitRecord): HabitDateStat {
-    const date = this._resolveDay(day);
-    const dayRecord = record ?? this.getHabitRecord(habit, date);
-    const finished = this.isTodayFinished(habit, date, dayRecord);
-    return {
-      dateTime: date,
-      finished,
-      finishStatus: this.getRecordFinishStatus(habit, dayRecord),
-      finishMode: this._getScheduledFinishMode(habit, date),
-      finishCount: this.getTodayFinishCount(habit, date, dayRecord),
-      finishTime: finished ? this.getTodayFinishTime(habit, date, dayRecord) : null,
-      future: this._isDayOpen(habit, date),
-      hasNote: typeof dayRecord.note === 'string' && dayRecord.note.trim() !== '',
-      finishedDays: -1,
-      lastingDays: -1,
-      hasRecord: dayRecord.id > 0,
-      isOnce: this.isHabitOnceMode(habit),
-      isDrop: this.isHabitDropMode(habit),
-    };
+function fillPeriodCounts(habit: Habit, list: readonly (HabitDateStat | undefined)[]): number {
+  const total = isTotalHabit(habit);
+  const ownDay = getStatTotalPeriod(habit) === TotalPeriod.Daily;
+  let count = 0;
+  for (const stat of list) {
+    if (!stat) continue;
+    if (!total) count += stat.finished ? 1 : 0;
+    else count = ownDay ? stat.finishCount : count + stat.finishCount;
+    stat.periodCount = count;
   }
+  return count;
+}
 
-  /** The mode a day has before its period re-grades it. */
-  _getScheduledFinishMode(habit: Habit, day: number): FinishMode {
-    if (!this.isHabitInSchedule(habit, day)) return FinishMode.NoNeed;
-    if (habit.extra?.mustFinish === false) return FinishMode.TryFinish;
-    const { habitType, recordType, targetMode } = this.getHabitType(habit);
-    // A total over more than a day, or a count without a target, asks nothing of any one day.
-    const spansDays = recordType === HabitRecordType.Total && habit.period?.totalPeriod !== TotalPeriod.Daily;
-    if (habitType === HabitType.Develop && (spansDays || targetMode === HabitTargetMode.Unlimited)) {
-      return FinishMode.TryFinish;
-    }
-    return FinishMode.Must;
+/** A day's running period count once its record reads as `changed` in place of `stored`, by the rule above. */
+export function shiftPeriodCount(habit: Habit, stored: HabitDateStat, changed: HabitDateStat): number {
+  const count = stored.periodCount ?? 0;
+  if (!isTotalHabit(habit)) return count + Number(changed.finished) - Number(stored.finished);
+  if (getStatTotalPeriod(habit) === TotalPeriod.Daily) return changed.finishCount;
+  return count + changed.finishCount - stored.finishCount;
+}
+
+/** Whether the habit's target spans the whole week or month, so the period re-grades its days. */
+function regradesPeriod(habit: Habit, totalPeriod: TotalPeriod, schedulePeriod: HabitPeriod): boolean {
+  if (isTotalHabit(habit)) return getHabitTotalPeriod(habit) === totalPeriod;
+  return getHabitSchedule(habit).type === schedulePeriod;
+}
+
+/** A building total: the last day is compulsory while the total is short; days after the target are not needed. */
+function regradeTotalPeriod(habit: Habit, list: (HabitDateStat | undefined)[], count: number, length: number): void {
+  const target = getHabitTargetCount(habit);
+  if (count < target) {
+    const last = list[length - 1];
+    if (last?.finishMode === FinishMode.TryFinish) last.finishMode = FinishMode.Must;
+    return;
   }
+  if (target <= 0) return;
+  for (let i = 1; i < length; i++) {
+    const previous = list[i - 1];
+    const stat = list[i];
+    if (stat && previous && (previous.periodCount ?? 0) >= target) stat.finishMode = FinishMode.NoNeed;
+  }
+}
 
-  /**
-   * Each day's running count from the list's first day: finished days for a daily habit, the summed counts for
-   * a total, or the day's own count for a total over one day. Returns the period's final count.
-   */
-  _fillPeriodCounts(habit: Habit, list: readonly (HabitDateStat | undefined)[]): number {
-    const total = this.getHabitType(habit).recordType === HabitRecordType.Total;
-    const ownDay = this.getStatTotalPeriod(habit) === TotalPeriod.Daily;
-    let count = 0;
+/** Re-grades a week or month list in place; `count` is the period's final count, `length` the list's length. */
+export function recalcHabitDateStat(
+  reads: RuleReads,
+  habit: Habit,
+  list: (HabitDateStat | undefined)[],
+  periodFirst: number,
+  count: number,
+  length: number,
+): void {
+  const { habitType, recordType } = getHabitType(habit);
+  if (recordType === HabitRecordType.Total) {
+    if (habitType === HabitType.Develop) regradeTotalPeriod(habit, list, count, length);
+    return;
+  }
+  let required = getHabitPeriodRequireDays(reads, habit, periodFirst);
+  let finished = list.filter((stat) => stat?.finished).length;
+  if (finished >= required) {
+    // The first finished days fulfil the period; nothing else is needed any more.
     for (const stat of list) {
       if (!stat) continue;
-      if (!total) count += stat.finished ? 1 : 0;
-      else count = ownDay ? stat.finishCount : count + stat.finishCount;
+      if (stat.finished && required > 0) required--;
+      else stat.finishMode = FinishMode.NoNeed;
+    }
+    return;
+  }
+  // The last open days that are still needed stay compulsory; earlier open days become optional.
+  for (let i = list.length - 1; i >= 0; i--) {
+    const stat = list[i];
+    if (!stat || stat.finished || stat.finishMode === FinishMode.NoNeed) continue;
+    if (finished >= required) stat.finishMode = FinishMode.TryFinish;
+    else finished++;
+  }
+}
+
+export function calcWeeklyStats(reads: RuleReads, habit: Habit, weekFirst: number): WeekStatList {
+  const list = Array.from({ length: WEEK_LENGTH }, (_, i) => {
+    const day = DateUtil.addDays(weekFirst, i);
+    return newHabitDateStat(reads, habit, day, reads.records.getWeekSlotRecord(habit, weekFirst, i));
+  });
+  const count = fillPeriodCounts(habit, list);
+  if (regradesPeriod(habit, TotalPeriod.Weekly, HabitPeriod.Weekly)) {
+    recalcHabitDateStat(reads, habit, list, weekFirst, count, WEEK_LENGTH);
+  }
+  return list;
+}
+
+export function calcMonthlyStats(reads: RuleReads, habit: Habit, monthFirst: number): MonthStatList {
+  const first = new Date(monthFirst);
+  const length = DateUtil.getMonthDays(first.getFullYear(), first.getMonth());
+  const list: MonthStatList = [undefined];
+  for (let d = 1; d <= length; d++) list.push(newHabitDateStat(reads, habit, DateUtil.addDays(monthFirst, d - 1)));
+  const count = fillPeriodCounts(habit, list);
+  if (regradesPeriod(habit, TotalPeriod.Monthly, HabitPeriod.Monthly)) {
+    recalcHabitDateStat(reads, habit, list, monthFirst, count, length + 1);
+  }
+  return list;
+}
+
+/**
+ * Runs a total's count across the cached months of one year (across all of them for `yearFirst` 0) and re-grades
+ * their days against the target in place.
+ */
+export function recalcYearlyStats(habit: Habit, entry: HabitStatsEntry, yearFirst: number): void {
+  const { habitType, recordType } = getHabitType(habit);
+  if (recordType !== HabitRecordType.Total) return;
+  const months = [...entry.months.keys()]
+    .filter((month) => yearFirst === 0 || DateUtil.isSameYear(month, yearFirst))
+    .sort((a, b) => a - b);
+  const develop = habitType === HabitType.Develop;
+  const target = getHabitTargetCount(habit);
+  let count = 0;
+  for (const month of months) {
+    for (const stat of entry.months.get(month) ?? []) {
+      if (!stat) continue;
+      if (develop && target > 0 && count >= target) stat.finishMode = FinishMode.NoNeed;
+      count += stat.finishCount;
       stat.periodCount = count;
     }
-    return count;
   }
-
-  /** A day's running period count once its record reads as `changed` in place of `stored`, by the rule above. */
-  _shiftPeriodCount(habit: Habit, stored: HabitDateStat, changed: HabitDateStat): number {
-    const count = stored.periodCount ?? 0;
-    if (this.getHabitType(habit).recordType !== HabitRecordType.Total) {
-      return count + Number(changed.finished) - Number(stored.finished);
-    }
-    if (this.getStatTotalPeriod(habit) === TotalPeriod.Daily) return changed.finishCount;
-    return count + changed.finishCount - stored.finishCount;
-  }
-
-  /** Whether the habit's target spans the whole week or month, so the period re-grades its days. */
-  _regradesPeriod(habit: Habit, totalPeriod: TotalPeriod, schedulePeriod: HabitPeriod): boolean {
-    if (this.getHabitType(habit).recordType === HabitRecordType.Total) return getHabitTotalPeriod(habit) === totalPeriod;
-    return getHabitSchedule(habit).type === schedulePeriod;
-  }
-
-  _calcWeeklyStats(habit: Habit, weekFirst: number): WeekStatList {
-    const list = Array.from({ length: WEEK_LENGTH }, (_, i) => {
-      const day = DateUtil.addDays(weekFirst, i);
-      return this._newHabitDateStat(habit, day, this._getWeekSlotRecord(habit, weekFirst, i));
-    });
-    const count = this._fillPeriodCounts(habit, list);
-    if (this._regradesPeriod(habit, TotalPeriod.Weekly, HabitPeriod.Weekly)) {
-      this._recalcHabitDateStat(habit, list, weekFirst, count, WEEK_LENGTH);
-    }
-    return list;
-  }
-
-  _calcMonthlyStats(habit: Habit, monthFirst: number): MonthStatList {
-    const first = new Date(monthFirst);
-    const length = DateUtil.getMonthDays(first.getFullYear(), first.getMonth());
-    const list: MonthStatList = [undefined];
-    for (let d = 1; d <= length; d++) list.push(this._newHabitDateStat(habit, DateUtil.addDays(monthFirst, d - 1)));
-    const count = this._fillPeriodCounts(habit, list);
-    if (this._regradesPeriod(habit, TotalPeriod.Monthly, HabitPeriod.Monthly)) {
-      this._recalcHabitDateStat(habit, list, monthFirst, count, length + 1);
-    }
-    return list;
-  }
-
-  /** Re-grades a week or month list in place; `count` is the period's final count, `length` the list's length. */
-  _recalcHabitDateStat(
-    habit: Habit,
-    list: (HabitDateStat | undefined)[],
-    periodFirst: number,
-    count: number,
-    length: number,
-  ): void {
-    const { habitType, recordType } = this.getHabitType(habit);
-    if (recordType === HabitRecordType.Total) {
-      if (habitType === HabitType.Develop) this._regradeTotalPeriod(habit, list, count, length);
-      return;
-    }
-    let required = this.getHabitPeriodRequireDays(habit, periodFirst);
-    let finished = list.filter((stat) => stat?.finished).length;
-    if (finished >= required) {
-      // The first finished days fulfil the period; nothing else is needed any more.
-      for (const stat of list) {
-        if (!stat) continue;
-        if (stat.finished && required > 0) required--;
-        else stat.finishMode = FinishMode.NoNeed;
-      }
-      return;
-    }
-    // The last open days that are still needed stay compulsory; earlier open days become optional.
-    for (let i = list.length - 1; i >= 0; i--) {
-      const stat = list[i];
-      if (!stat || stat.finished || stat.finishMode === FinishMode.NoNeed) continue;
-      if (finished >= required) stat.finishMode = FinishMode.TryFinish;
-      else finished++;
-    }
-  }
-
-  /** A building total: the last day is compulsory while the total is short; days after the target are not needed. */
-  _regradeTotalPeriod(habit: Habit, list: (HabitDateStat | undefined)[], count: number, length: number): void {
-    const target = this.getHabitTargetCount(habit);
-    if (count < target) {
-      const last = list[length - 1];
-      if (last?.finishMode === FinishMode.TryFinish) last.finishMode = FinishMode.Must;
-      return;
-    }
-    if (target <= 0) return;
-    for (let i = 1; i < length; i++) {
-      const previous = list[i - 1];
-      const stat = list[i];
-      if (stat && previous && (previous.periodCount ?? 0) >= target) stat.finishMode = FinishMode.NoNeed;
-    }
-  }
-
-  /**
-   * Runs a total's count across the cached months of one year (across all of them for `yearFirst` 0) and
-   * re-grades their days against the target in place.
-   */
-  _recalcYearlyStats(habit: Habit, entry: HabitStatsEntry, yearFirst: number): void {
-    const { habitType, recordType } = this.getHabitType(habit);
-    if (recordType !== HabitRecordType.Total) return;
-    const months = [...entry.months.keys()]
-      .filter((month) => yearFirst === 0 || DateUtil.isSameYear(month, yearFirst))
-      .sort((a, b) => a - b);
-    const develop = habitType === HabitType.Develop;
-    const target = this.getHabitTargetCount(habit);
-    let count = 0;
-    for (const month of months) {
-      for (const stat of entry.months.get(month) ?? []) {
-        if (!stat) continue;
-        if (develop && target > 0 && count >= target) stat.finishMode = FinishMode.NoNeed;
-        count += stat.finishCount;
-        stat.periodCount = count;
-      }
-    }
-    if (yearFirst === 0 || !develop || count >= target || months.length === 0) return;
-    const lastMonth = entry.months.get(months[months.length - 1]) ?? [];
-    const lastDay = lastMonth[lastMonth.length - 1];
-    if (lastDay) lastDay.finishMode = FinishMode.Must;
-  }
+  if (yearFirst === 0 || !develop || count >= target || months.length === 0) return;
+  const lastMonth = entry.months.get(months[months.length - 1]) ?? [];
+  const lastDay = lastMonth[lastMonth.length - 1];
+  if (lastDay) lastDay.finishMode = FinishMode.Must;
 }

@@ -10,39 +10,39 @@ import type { RecordsState, SettingsState } from '#/store/state';
 export class EngineStoreAccess {
   store: AppStore | null = null;
 
-  _getStore(): AppStore {
+  getStore(): AppStore {
     if (!this.store) throw new Error('HabitService used before init');
     return this.store;
   }
 
-  _dispatch<R>(action: AppThunk<R>): R;
-  _dispatch(action: AppAction): AppAction;
-  _dispatch<R>(action: AppThunk<R> | AppAction): R | AppAction {
-    const { dispatch } = this._getStore();
+  dispatch<R>(action: AppThunk<R>): R;
+  dispatch(action: AppAction): AppAction;
+  dispatch<R>(action: AppThunk<R> | AppAction): R | AppAction {
+    const { dispatch } = this.getStore();
     return typeof action === 'function' ? dispatch(action) : dispatch(action);
   }
 
-  _getSettings(): SettingsState {
-    return this._getStore().getState().settings;
+  getSettings(): SettingsState {
+    return this.getStore().getState().settings;
   }
 
-  _getRecords(): RecordsState {
-    return this._getStore().getState().records;
+  getRecords(): RecordsState {
+    return this.getStore().getState().records;
   }
 
-  _getHabits(): Habit[] {
-    return this._getRecords().habits;
+  getHabits(): Habit[] {
+    return this.getRecords().habits;
   }
 
-  _getHabitRecords(): HabitRecord[] {
-    return this._getRecords().habitRecords;
+  getHabitRecords(): HabitRecord[] {
+    return this.getRecords().habitRecords;
   }
 
-  _getDakaRecords(): DakaRecord[] {
-    return this._getRecords().dakaRecords;
+  getDakaRecords(): DakaRecord[] {
+    return this.getRecords().dakaRecords;
   }
 
-  _getUserLabels(): Label[] {
-    return this._getRecords().labels;
+  getUserLabels(): Label[] {
+    return this.getRecords().labels;
   }
 }

@@ -1,4 +1,3 @@
-import type * as DateUtil from '#/model/DateUtil';
 import { newHabitPeriod, type Habit } from '#/model/Habit';
 import {
   HabitBottomType,
@@ -12,9 +11,23 @@ import {
 } from '#/model/HabitEnums';
 import { SettingFieldName as F } from '#/model/SettingFieldName';
 
-import { CheckIns } from './CheckIns';
 import { getCountBatch } from './countBatch';
+import type { DayCounts } from './DayCounts';
+import { newHabitDateStat, shiftPeriodCount } from './DayStatistics';
+import type { EngineStoreAccess } from './EngineStoreAccess';
 import type { HabitDateStat } from './habitDateStat';
+import {
+  getHabitActionMode,
+  getHabitTargetCount,
+  getHabitTodayTargetCount,
+  getHabitType,
+  getStatTotalPeriod,
+  isHabitOnceMode,
+} from './HabitKinds';
+import { getHabitPeriodRequireDays } from './Leaves';
+import type { DayRecordWrites } from './RecordWrites';
+import type { RuleReads } from './ruleReads';
+import type { StatisticsCache } from './StatisticsCache';
 import type { ValidTimeWindow } from './validTimeWindow';
 
 /** One habit on one day as lists, widgets and detail screens draw it. */
@@ -49,22 +62,26 @@ const DEFAULT_PERIOD_TYPE = newHabitPeriod().type;
 const BOTTOM_TYPES: readonly unknown[] = Object.values(HabitBottomType);
 
 /** The per-cell summary of a habit's day, and what a cell shows under its icon. */
-export class HabitDisplayInfos extends CheckIns {
+export class HabitDisplayInfos {
+  constructor(
+    private readonly reads: RuleReads,
+    private readonly statistics: Pick<StatisticsCache, 'getDateStat'>,
+    private readonly counts: DayCounts,
+    private readonly writes: Pick<DayRecordWrites, 'isPending' | 'getPendingDayRecord'>,
+    private readonly access: EngineStoreAccess,
+  ) {}
+
   /** Runs for every cell on every redraw, so it reads the cached day record and its memos only. */
-  getHabitDisplayInfo(habit: Habit, day?: DateUtil.Moment): HabitDisplayInfo;
-  getHabitDisplayInfo(habit: null | undefined, day?: DateUtil.Moment): Record<string, never>;
-  getHabitDisplayInfo(habit: Habit | null | undefined, day?: DateUtil.Moment): HabitDisplayInfo | Record<string, never> {
-    if (!habit) return {};
-    const date = this._resolveDay(day);
-    const stat = this._getShownDateStat(habit, date);
-    const { habitType, recordType, targetMode } = this.getHabitType(habit);
+  getHabitDisplayInfo(habit: Habit, date: number): HabitDisplayInfo {
+    const stat = this.getShownDateStat(habit, date);
+    const { habitType, recordType, targetMode } = getHabitType(habit);
     const isTotalMode = recordType === HabitRecordType.Total;
-    const isOnce = this.isHabitOnceMode(habit);
+    const isOnce = isHabitOnceMode(habit);
     const isDrop = habitType === HabitType.Drop;
     const periodCount = stat.periodCount ?? 0;
-    const periodTarget = isTotalMode ? this.getHabitTargetCount(habit) : this.getHabitPeriodRequireDays(habit, date);
-    const window = this.getHabitValidTimeWindow(habit, date);
-    const isFuture = date >= this.getTodayTime() && !(window && Date.now() > window.end);
+    const periodTarget = isTotalMode ? getHabitTargetCount(habit) : getHabitPeriodRequireDays(this.reads, habit, date);
+    const window = this.reads.clock.getHabitValidTimeWindow(habit, date);
+    const isFuture = date >= this.reads.clock.getTodayTime() && !(window && Date.now() > window.end);
     return {
       dateTime: date,
       isFuture,
@@ -72,23 +89,23 @@ export class HabitDisplayInfos extends CheckIns {
       habitType,
       recordType,
       targetMode,
-      actionMode: this.getHabitActionMode(habit),
+      actionMode: getHabitActionMode(habit),
       isTotalMode,
       isOnce,
       isDrop,
       countBatch: isOnce ? 1 : getCountBatch(habit),
       periodType: habit.period?.type ?? DEFAULT_PERIOD_TYPE,
-      totalPeriod: this.getStatTotalPeriod(habit),
+      totalPeriod: getStatTotalPeriod(habit),
       todayStatus: stat.finishStatus,
       todayCount: stat.finishCount,
-      todayTarget: this.getHabitTodayTargetCount(habit),
+      todayTarget: getHabitTodayTargetCount(habit),
       todayFinished: stat.finished,
       periodCount,
       periodTarget,
       periodFinished: isTotalMode && isDrop ? periodCount <= periodTarget : periodCount >= periodTarget,
-      finishedDays: this.getHabitFinishedDays(habit, date),
-      failedDays: this.getHabitFailedDays(habit, date),
-      lastingDays: this.getHabitLastingDays(habit, date),
+      finishedDays: this.counts.getHabitFinishedDays(habit, date),
+      failedDays: this.counts.getHabitFailedDays(habit, date),
+      lastingDays: this.counts.getHabitLastingDays(habit, date),
       validTimes: window ? [window] : [],
     };
   }
@@ -97,16 +114,16 @@ export class HabitDisplayInfos extends CheckIns {
    * The day as the writes queued for it will leave it, as a check-in's preview shows it: a redraw while quick
    * taps are being stored never steps the count back, and the next tap is decided on the count shown.
    */
-  _getShownDateStat(habit: Habit, date: number): HabitDateStat {
-    const stored = this._getDateStat(habit, date);
-    if (!this.recordWrites.isPending(this._dayWriteKey(habit, date))) return stored;
-    const pending = this._newHabitDateStat(habit, date, this._getPendingDayRecord(habit, date));
-    return { ...pending, finishMode: stored.finishMode, periodCount: this._shiftPeriodCount(habit, stored, pending) };
+  private getShownDateStat(habit: Habit, date: number): HabitDateStat {
+    const stored = this.statistics.getDateStat(habit, date);
+    if (!this.writes.isPending(habit, date)) return stored;
+    const pending = newHabitDateStat(this.reads, habit, date, this.writes.getPendingDayRecord(habit, date));
+    return { ...pending, finishMode: stored.finishMode, periodCount: shiftPeriodCount(habit, stored, pending) };
   }
 
   /** An older stored boolean (or any other truthy value) still means the total days. */
   getHabitBottomType(): HabitBottomType {
-    const stored = this._getSettings()[F.DisplayCompletedDays];
+    const stored = this.access.getSettings()[F.DisplayCompletedDays];
     if (BOTTOM_TYPES.includes(stored)) return stored as HabitBottomType;
     return stored ? HabitBottomType.TotalDays : HabitBottomType.None;
   }

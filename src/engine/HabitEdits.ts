@@ -1,10 +1,10 @@
-import type * as DateUtil from '#/model/DateUtil';
 import type { Habit, HabitNotifies, HabitSchedule } from '#/model/Habit';
-import { FinishStatus, HabitRecordType, HabitStatus } from '#/model/HabitEnums';
+import { HabitStatus } from '#/model/HabitEnums';
 import { PlatformUtil, type PlatformFacts } from '#/model/PlatformUtil';
 import { forceRefreshRecords, saveHabit as storeHabit } from '#/store/actions/recordActions';
 
 import { engineLog } from './engineLog';
+import type { EngineStoreAccess } from './EngineStoreAccess';
 import {
   applyHabitOperation,
   HabitNotifyAction,
@@ -13,8 +13,12 @@ import {
   type HabitNotifyChange,
   type HabitOperation,
 } from './habitOperations';
-import { HabitNames } from './HabitNames';
+import type { Labels } from './Labels';
 import type { NotifyService } from './NotifyService';
+import type { RecordEdits } from './RecordEdits';
+import type { RecordIndexes } from './RecordIndexes';
+import { isHabitNotifyOn } from './reminderRules';
+import type { TodayList } from './TodayList';
 import { WriteQueue, type WriteChange } from './writeQueue';
 
 export { HabitNotifyAction } from './habitOperations';
@@ -35,37 +39,46 @@ interface EditPlan {
  * Every change to a habit, each followed by exactly the reminder calls it needs. Edits of one habit run one at
  * a time and each lays only its own fields over the habit as last saved, so a quick second edit keeps the first.
  */
-export class HabitEdits extends HabitNames {
-  habitWrites = new WriteQueue();
+export class HabitEdits {
+  private readonly habitWrites = new WriteQueue();
   /** The device profile; tests put another in its place to take the other platform's branch. */
   platform: Pick<PlatformFacts, 'isIOS'> = PlatformUtil;
 
+  constructor(
+    private readonly access: EngineStoreAccess,
+    private readonly indexes: Pick<RecordIndexes, 'getHabitByKey'>,
+    private readonly recordEdits: Pick<RecordEdits, 'onHabitChange'>,
+    private readonly todayList: Pick<TodayList, 'isTodayHabitsAllFinished'>,
+    private readonly labels: Pick<Labels, 'getLabels'>,
+    private readonly reminders: () => NotifyService | null,
+  ) {}
+
   /** The one queue key of a habit, saved or not: an unsaved habit's retry must wait for its first save. */
-  _habitWriteKey(habit: Habit): string {
+  private habitWriteKey(habit: Habit): string {
     return String(habit.createTime);
   }
 
   /** The indexed habit of the same id, else the caller's. */
-  _getLastSavedHabit(habit: Habit): Habit {
-    const indexed = this.getHabitByKey(this._habitWriteKey(habit));
+  private getLastSavedHabit(habit: Habit): Habit {
+    const indexed = this.indexes.getHabitByKey(this.habitWriteKey(habit));
     return indexed && habit.id && indexed.id === habit.id ? indexed : habit;
   }
 
-  _editHabit(habit: Habit, change: WriteChange<Habit>, after: AfterSave = nothingAfter): Promise<Habit> {
-    return this._planHabitEdit(habit, (current) => {
+  private queueEdit(habit: Habit, change: WriteChange<Habit>, after: AfterSave = nothingAfter): Promise<Habit> {
+    return this.planHabitEdit(habit, (current) => {
       const next = change(current);
       return next && { next, after };
     });
   }
 
   /** The plan runs when the edit's turn comes, on the habit the previous edit saved (else the stored one). */
-  _planHabitEdit(habit: Habit, plan: (current: Habit) => EditPlan | null): Promise<Habit> {
-    return this.habitWrites.run(this._habitWriteKey(habit), async () => {
-      const before = this._getLastSavedHabit(habit);
+  private planHabitEdit(habit: Habit, plan: (current: Habit) => EditPlan | null): Promise<Habit> {
+    return this.habitWrites.run(this.habitWriteKey(habit), async () => {
+      const before = this.getLastSavedHabit(habit);
       const step = plan(before);
       if (!step) return before;
-      const wasAllFinished = this.isTodayHabitsAllFinished();
-      const saved = await this._storeHabit(step.next);
+      const wasAllFinished = this.todayList.isTodayHabitsAllFinished();
+      const saved = await this.storeHabit(step.next);
       await step.after(saved, before, wasAllFinished);
       return saved;
     });
@@ -77,26 +90,27 @@ export class HabitEdits extends HabitNames {
    * calls; a failed edit rejects and the next starts from the stored habit.
    */
   editHabit(habit: Habit, change: HabitChange): Promise<Habit> {
-    return this._planHabitEdit(habit, (current) => {
+    return this.planHabitEdit(habit, (current) => {
       const step = change(current);
       if (!step) return null;
       if (!isHabitOperation(step)) return { next: step, after: nothingAfter };
       const next = applyHabitOperation(current, step);
-      return next && { next, after: this._afterOperation(step) };
+      return next && { next, after: this.afterOperation(step) };
     });
   }
 
   /** Skipped while no reminder service is attached. */
-  async _notify(call: (service: NotifyService) => Promise<unknown>): Promise<void> {
-    if (this.notifyService) await call(this.notifyService);
+  private async notify(call: (service: NotifyService) => Promise<unknown>): Promise<void> {
+    const service = this.reminders();
+    if (service) await call(service);
   }
 
-  async _updateUrgeIf(flipped: boolean): Promise<void> {
-    if (flipped) await this._notify((service) => service.updateUrgeNotify());
+  private async updateUrgeIf(flipped: boolean): Promise<void> {
+    if (flipped) await this.notify((service) => service.updateUrgeNotify());
   }
 
   saveHabit(habit: Habit): Promise<Habit> {
-    return this.habitWrites.run(this._habitWriteKey(habit), () => this._storeHabit(habit));
+    return this.habitWrites.run(this.habitWriteKey(habit), () => this.storeHabit(habit));
   }
 
   /**
@@ -104,20 +118,20 @@ export class HabitEdits extends HabitNames {
    * open a new habit's reminders fail the save. A new habit whose creation time already keys a saved one (a
    * retry after such a failure) updates that one instead of clashing with it.
    */
-  async _storeHabit(habit: Habit): Promise<Habit> {
-    const wasAllFinished = this.isTodayHabitsAllFinished();
+  private async storeHabit(habit: Habit): Promise<Habit> {
+    const wasAllFinished = this.todayList.isTodayHabitsAllFinished();
     const isNew = !habit.id;
     const copy: Habit = { ...habit, updateTime: Date.now() };
-    const stored = isNew ? this.getHabitByKey(this._habitWriteKey(habit)) : undefined;
+    const stored = isNew ? this.indexes.getHabitByKey(this.habitWriteKey(habit)) : undefined;
     if (stored?.id) copy.id = stored.id;
-    const action = await this._dispatch(storeHabit(copy));
+    const action = await this.access.dispatch(storeHabit(copy));
     const saved = action.habit;
     let reminderFailure: { error: unknown } | null = null;
     if (isNew && saved.notifies?.on === true) {
       try {
-        await this._notify((service) => service.openHabitNotify(saved));
-        if (wasAllFinished && !this.isTodayHabitsAllFinished()) {
-          this._notify((service) => service.updateUrgeNotify()).catch((error: unknown) =>
+        await this.notify((service) => service.openHabitNotify(saved));
+        if (wasAllFinished && !this.todayList.isTodayHabitsAllFinished()) {
+          this.notify((service) => service.updateUrgeNotify()).catch((error: unknown) =>
             engineLog.error('updateUrgeNotify error', error),
           );
         }
@@ -125,8 +139,8 @@ export class HabitEdits extends HabitNames {
         reminderFailure = { error };
       }
     }
-    this.onHabitChange(saved);
-    await this._dispatch(forceRefreshRecords());
+    this.recordEdits.onHabitChange(saved);
+    await this.access.dispatch(forceRefreshRecords());
     if (reminderFailure) throw reminderFailure.error;
     return saved;
   }
@@ -153,42 +167,42 @@ export class HabitEdits extends HabitNames {
   }
 
   /** The reminder calls that follow the save of an operation. */
-  _afterOperation(step: HabitOperation): AfterSave {
+  private afterOperation(step: HabitOperation): AfterSave {
     switch (step.operation) {
       case 'changeHabitName':
         return async (saved, before) => {
-          if (this.isHabitNotifyOn(saved)) await this._notify((service) => service.updateHabitName(saved, before.name));
+          if (isHabitNotifyOn(saved)) await this.notify((service) => service.updateHabitName(saved, before.name));
         };
       case 'changeHabitStatus':
         return async (saved, before) => {
-          if (!this.isHabitNotifyOn(saved)) return;
+          if (!isHabitNotifyOn(saved)) return;
           if (CLOSED_STATUSES.has(before.status) && OPEN_STATUSES.has(step.status)) {
-            await this._notify((service) => service.openHabitNotify(saved));
+            await this.notify((service) => service.openHabitNotify(saved));
           } else if (OPEN_STATUSES.has(before.status) && CLOSED_STATUSES.has(step.status)) {
-            await this._notify((service) => service.closeHabitNotify(saved));
+            await this.notify((service) => service.closeHabitNotify(saved));
           }
         };
       case 'changeHabitPeriod':
         return async (saved) => {
-          if (this.isHabitNotifyOn(saved)) await this._notify((service) => service.updateHabitPeriod(saved));
+          if (isHabitNotifyOn(saved)) await this.notify((service) => service.updateHabitPeriod(saved));
         };
       case 'changeHabitNotify':
         return async (saved, _before, wasAllFinished) => {
           const { action, index } = step.notifyChange ?? {};
-          await this._notify((service) => this._applyNotifyAction(service, saved, action, index));
-          await this._updateUrgeIf(this.isTodayHabitsAllFinished() !== wasAllFinished);
+          await this.notify((service) => this.applyNotifyAction(service, saved, action, index));
+          await this.updateUrgeIf(this.todayList.isTodayHabitsAllFinished() !== wasAllFinished);
         };
       case 'changeHabitSound':
         // Only iOS schedules its notifications with the habit's sound, so only there are they planned anew.
         return async (saved) => {
-          if (this.platform.isIOS && this.isHabitNotifyOn(saved)) {
-            await this._notify((service) => service.updateHabitPeriod(saved));
+          if (this.platform.isIOS && isHabitNotifyOn(saved)) {
+            await this.notify((service) => service.updateHabitPeriod(saved));
           }
         };
     }
   }
 
-  async _applyNotifyAction(
+  private async applyNotifyAction(
     service: NotifyService,
     habit: Habit,
     action: HabitNotifyAction | undefined,
@@ -229,44 +243,44 @@ export class HabitEdits extends HabitNames {
       status: HabitStatus.Deleted,
       ...(current.notifies ? { notifies: { ...current.notifies, on: false } } : {}),
     });
-    return this.habitWrites.run(this._habitWriteKey(habit), async () => {
-      const before = this._getLastSavedHabit(habit);
-      const wasAllFinished = this.isTodayHabitsAllFinished();
-      if (this.isHabitNotifyOn(before)) {
+    return this.habitWrites.run(this.habitWriteKey(habit), async () => {
+      const before = this.getLastSavedHabit(habit);
+      const wasAllFinished = this.todayList.isTodayHabitsAllFinished();
+      if (isHabitNotifyOn(before)) {
         try {
-          await this._notify((service) => service.closeHabitNotify(before));
+          await this.notify((service) => service.closeHabitNotify(before));
         } catch (error) {
           engineLog.error('closeHabitNotify error:', error);
         }
       }
-      const saved = await this._storeHabit(change(before) as Habit);
-      await this._updateUrgeIf(!wasAllFinished && this.isTodayHabitsAllFinished());
+      const saved = await this.storeHabit(change(before) as Habit);
+      await this.updateUrgeIf(!wasAllFinished && this.todayList.isTodayHabitsAllFinished());
       return saved;
     });
   }
 
   /** Back under its label while that label is in use, else under the first label. */
   recoverHabit(habit: Habit): Promise<Habit> {
-    return this._editHabit(
+    return this.queueEdit(
       habit,
       (current) => {
-        const labels = this.getLabels();
+        const labels = this.labels.getLabels();
         const kept = labels.some((label) => label.key === current.label && label.status === 1);
         const label = kept || labels.length === 0 ? current.label : labels[0].key;
         return { ...current, status: HabitStatus.Running, label };
       },
       async (saved, _before, wasAllFinished) => {
-        if (this.isHabitNotifyOn(saved)) await this._notify((service) => service.resetHabitNotify(saved));
-        await this._updateUrgeIf(wasAllFinished && !this.isTodayHabitsAllFinished());
+        if (isHabitNotifyOn(saved)) await this.notify((service) => service.resetHabitNotify(saved));
+        await this.updateUrgeIf(wasAllFinished && !this.todayList.isTodayHabitsAllFinished());
       },
     );
   }
 
   async moveHabitsToLabel(habitKeys: readonly string[], labelKey: string): Promise<void> {
     for (const key of habitKeys) {
-      const habit = this.getHabitByKey(key);
+      const habit = this.indexes.getHabitByKey(key);
       if (!habit || habit.label === labelKey) continue;
-      await this._editHabit(habit, (current) => (current.label === labelKey ? null : { ...current, label: labelKey }));
+      await this.queueEdit(habit, (current) => (current.label === labelKey ? null : { ...current, label: labelKey }));
     }
   }
 
@@ -275,27 +289,18 @@ export class HabitEdits extends HabitNames {
    * next habit is still switched off.
    */
   clearAllHabitNotify(): void {
-    const habits = this._getHabits().filter((habit) => habit.notifies && habit.notifies.on !== false);
+    const habits = this.access.getHabits().filter((habit) => habit.notifies && habit.notifies.on !== false);
     const switchOff: WriteChange<Habit> = (current) =>
       current.notifies && current.notifies.on !== false ? { ...current, notifies: { ...current.notifies, on: false } } : null;
     void habits.reduce<Promise<void>>(
       (previous, habit) =>
         previous.then(() =>
-          this._editHabit(habit, switchOff).then(
+          this.queueEdit(habit, switchOff).then(
             () => undefined,
             (error: unknown) => engineLog.error('clearAllHabitNotify save error', habit.name, error),
           ),
         ),
       Promise.resolve(),
     );
-  }
-
-  /** The reminder planner asks this day by day for the first day a reminder has to fire. */
-  isHabitNeedNotifyInDate(habit: Habit, day?: DateUtil.Moment): boolean {
-    const date = this._resolveDay(day);
-    if (!this.isHabitInSchedule(habit, date)) return false;
-    if (this.isTodayFinished(habit, date) && this.ignoreNotifyAfterFinished(habit)) return false;
-    if (this.getHabitType(habit).recordType === HabitRecordType.Total) return !this.isPeriodTotalFinished(habit, date);
-    return this.getHabitPeriodFinishStatus(habit, date) !== FinishStatus.Success;
   }
 }

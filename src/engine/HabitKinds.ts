@@ -8,8 +8,9 @@ import {
   TotalPeriod,
 } from '#/model/HabitEnums';
 
-import { RecordIndexes } from './RecordIndexes';
 import { getHabitSchedule, getHabitTotalPeriod } from './storedSchedule';
+
+// What kind of habit a habit is: build or quit, per day or accumulated, once or counted. Each reads the habit alone.
 
 /** Built afresh on every call, never stored. */
 export interface HabitTypeInfo {
@@ -18,89 +19,88 @@ export interface HabitTypeInfo {
   targetMode: HabitTargetMode;
 }
 
-/** What kind of habit a habit is: build or quit, per day or accumulated, once or counted. */
-export class HabitKinds extends RecordIndexes {
-  getHabitType(habit: Habit): HabitTypeInfo {
-    return {
-      habitType: habit.extra?.habitType || HabitType.Develop,
-      recordType: habit.extra?.recordType || HabitRecordType.Daily,
-      targetMode: this.getHabitTargetMode(habit),
-    };
-  }
+export function getHabitTargetMode(habit: Habit): HabitTargetMode {
+  if (habit.extra?.targetMode) return habit.extra.targetMode;
+  return (habit.countPerDay || 0) > 1 ? HabitTargetMode.Muliti : HabitTargetMode.Once;
+}
 
-  getHabitTargetMode(habit: Habit): HabitTargetMode {
-    if (habit.extra?.targetMode) return habit.extra.targetMode;
-    return (habit.countPerDay || 0) > 1 ? HabitTargetMode.Muliti : HabitTargetMode.Once;
-  }
+export function getHabitType(habit: Habit): HabitTypeInfo {
+  return {
+    habitType: habit.extra?.habitType || HabitType.Develop,
+    recordType: habit.extra?.recordType || HabitRecordType.Daily,
+    targetMode: getHabitTargetMode(habit),
+  };
+}
 
-  getHabitCanOverFinish(habit: Habit): boolean {
-    if (this.getHabitTargetMode(habit) !== HabitTargetMode.Once) return true;
-    return habit.extra?.overFinish ?? false;
-  }
+export const isTotalHabit = (habit: Habit): boolean => getHabitType(habit).recordType === HabitRecordType.Total;
 
-  isHabitOnceMode(habit: Habit): boolean {
-    const { recordType, targetMode } = this.getHabitType(habit);
-    if (recordType !== HabitRecordType.Daily || targetMode !== HabitTargetMode.Once) return false;
-    return !this.getHabitCanOverFinish(habit);
-  }
+export function getHabitCanOverFinish(habit: Habit): boolean {
+  if (getHabitTargetMode(habit) !== HabitTargetMode.Once) return true;
+  return habit.extra?.overFinish ?? false;
+}
 
-  isHabitDropMode(habit: Habit): boolean {
-    return this.getHabitType(habit).habitType === HabitType.Drop;
-  }
+export function isHabitOnceMode(habit: Habit): boolean {
+  const { recordType, targetMode } = getHabitType(habit);
+  if (recordType !== HabitRecordType.Daily || targetMode !== HabitTargetMode.Once) return false;
+  return !getHabitCanOverFinish(habit);
+}
 
-  /** What one tap records; a counted habit always counts up. */
-  getHabitActionMode(habit: Habit): HabitActionMode {
-    if (this.getHabitTargetMode(habit) !== HabitTargetMode.Once) return HabitActionMode.Success;
-    if (habit.extra?.actionMode) return habit.extra.actionMode;
-    return this.isHabitDropMode(habit) ? HabitActionMode.Failed : HabitActionMode.Success;
-  }
+export function isHabitDropMode(habit: Habit): boolean {
+  return getHabitType(habit).habitType === HabitType.Drop;
+}
 
-  /** Check-ins that fulfil the target; 0 = no count target (a quitting habit then fails at its first occurrence). */
-  getHabitTargetCount(habit?: Habit | null): number {
-    if (!habit) return 1;
-    switch (this.getHabitTargetMode(habit)) {
-      case HabitTargetMode.Once:
-        return this.isHabitDropMode(habit) ? 0 : 1;
-      case HabitTargetMode.Unlimited:
-        return 0;
-      default:
-        return habit.countPerDay || 0;
-    }
-  }
+/** What one tap records; a counted habit always counts up. */
+export function getHabitActionMode(habit: Habit): HabitActionMode {
+  if (getHabitTargetMode(habit) !== HabitTargetMode.Once) return HabitActionMode.Success;
+  if (habit.extra?.actionMode) return habit.extra.actionMode;
+  return isHabitDropMode(habit) ? HabitActionMode.Failed : HabitActionMode.Success;
+}
 
-  /** One check-in fulfils a day of a building total whose target spans more than a day. */
-  getHabitTodayTargetCount(habit?: Habit | null): number {
-    if (!habit) return 1;
-    const { habitType, recordType } = this.getHabitType(habit);
-    const spansDays = getHabitTotalPeriod(habit) !== TotalPeriod.Daily;
-    if (recordType === HabitRecordType.Total && habitType === HabitType.Develop && spansDays) return 1;
-    return this.getHabitTargetCount(habit);
+/** Check-ins that fulfil the target; 0 = no count target (a quitting habit then fails at its first occurrence). */
+export function getHabitTargetCount(habit?: Habit | null): number {
+  if (!habit) return 1;
+  switch (getHabitTargetMode(habit)) {
+    case HabitTargetMode.Once:
+      return isHabitDropMode(habit) ? 0 : 1;
+    case HabitTargetMode.Unlimited:
+      return 0;
+    default:
+      return habit.countPerDay || 0;
   }
+}
 
-  getHabitTypeName(habit?: Habit | null): string {
-    if (!habit) return '';
-    const { habitType, recordType } = this.getHabitType(habit);
-    const record = recordType === HabitRecordType.Total ? '累计' : '按天';
-    const kind = habitType === HabitType.Drop ? '戒除' : '养成';
-    return `${record} - ${kind}`;
-  }
+/** One check-in fulfils a day of a building total whose target spans more than a day. */
+export function getHabitTodayTargetCount(habit?: Habit | null): number {
+  if (!habit) return 1;
+  const { habitType, recordType } = getHabitType(habit);
+  const spansDays = getHabitTotalPeriod(habit) !== TotalPeriod.Daily;
+  if (recordType === HabitRecordType.Total && habitType === HabitType.Develop && spansDays) return 1;
+  return getHabitTargetCount(habit);
+}
 
-  periodType2TotalPeriod(periodType: HabitPeriod | string | undefined): TotalPeriod {
-    switch (periodType) {
-      case HabitPeriod.Weekly:
-      case HabitPeriod.WeekDays:
-        return TotalPeriod.Weekly;
-      case HabitPeriod.Monthly:
-      case HabitPeriod.MonthDays:
-        return TotalPeriod.Monthly;
-      default:
-        return TotalPeriod.Daily;
-    }
-  }
+export function getHabitTypeName(habit?: Habit | null): string {
+  if (!habit) return '';
+  const { habitType, recordType } = getHabitType(habit);
+  const record = recordType === HabitRecordType.Total ? '累计' : '按天';
+  const kind = habitType === HabitType.Drop ? '戒除' : '养成';
+  return `${record} - ${kind}`;
+}
 
-  /** The period that statistics and period targets use. */
-  getStatTotalPeriod(habit: Habit): TotalPeriod {
-    if (this.getHabitType(habit).recordType === HabitRecordType.Total) return getHabitTotalPeriod(habit);
-    return this.periodType2TotalPeriod(getHabitSchedule(habit).type);
+export function periodType2TotalPeriod(periodType: HabitPeriod | string | undefined): TotalPeriod {
+  switch (periodType) {
+    case HabitPeriod.Weekly:
+    case HabitPeriod.WeekDays:
+      return TotalPeriod.Weekly;
+    case HabitPeriod.Monthly:
+    case HabitPeriod.MonthDays:
+      return TotalPeriod.Monthly;
+    default:
+      return TotalPeriod.Daily;
   }
+}
+
+/** The period that statistics and period targets use. */
+export function getStatTotalPeriod(habit: Habit): TotalPeriod {
+  if (isTotalHabit(habit)) return getHabitTotalPeriod(habit);
+  return periodType2TotalPeriod(getHabitSchedule(habit).type);
 }

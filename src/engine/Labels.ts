@@ -3,7 +3,7 @@ import { HabitLabelDummy, HabitLabels, type HabitLabelEntry } from '#/model/Habi
 import { getRandomIcon } from '#/model/IconGroups';
 import { getLabelKey, type Label } from '#/model/Label';
 
-import { DakaCards } from './DakaCards';
+import type { EngineStoreAccess } from './EngineStoreAccess';
 
 /** A label as the label list gives it: the user's own, or a built-in one, with the number of its habits. */
 export type HabitLabelItem = (Label | (HabitLabelEntry & { originKey: string })) & { key: string; habitCount: number };
@@ -18,11 +18,13 @@ export const labelKeyOf = (label: Label | HabitLabelEntry): string =>
   'createTime' in label ? (label.key ?? getLabelKey(label)) : label.key;
 
 /** The labels that group habits: the built-in ones, each replaced (or hidden) by a user label standing in for it. */
-export class Labels extends DakaCards {
+export class Labels {
+  constructor(private readonly access: EngineStoreAccess) {}
+
   getLabels(): HabitLabelItem[] {
     const overridden = new Set<string>();
     const labels: (Label | (HabitLabelEntry & { originKey: string }))[] = [];
-    for (const label of this._getUserLabels()) {
+    for (const label of this.access.getUserLabels()) {
       if (label.originKey) overridden.add(label.originKey);
       if (label.status > 0) labels.push(label);
     }
@@ -30,7 +32,7 @@ export class Labels extends DakaCards {
       if (!overridden.has(builtIn.key)) labels.push({ ...builtIn, originKey: builtIn.key });
     }
     const counts = new Map<string, number>();
-    for (const habit of this._getHabits()) counts.set(habit.label, (counts.get(habit.label) ?? 0) + 1);
+    for (const habit of this.access.getHabits()) counts.set(habit.label, (counts.get(habit.label) ?? 0) + 1);
     return labels
       .map((label) => {
         const key = labelKeyOf(label);
@@ -44,7 +46,7 @@ export class Labels extends DakaCards {
   }
 
   getLabelHabits(key: string): Habit[] {
-    return this._getHabits().filter((habit) => habit.label === key);
+    return this.access.getHabits().filter((habit) => habit.label === key);
   }
 
   isLabelNameExist(name: string, exceptKey?: string | null): boolean {

@@ -2,8 +2,11 @@ import * as DateUtil from '#/model/DateUtil';
 import type { Habit } from '#/model/Habit';
 import { HabitPeriod, HabitStatus, TotalPeriod } from '#/model/HabitEnums';
 
-import { HabitKinds } from './HabitKinds';
+import type { RuleReads } from './ruleReads';
 import { getHabitSchedule } from './storedSchedule';
+
+// On which days a habit lives: its start, its end, its status on a day and the start of an accumulation period.
+// Days are day values the caller has resolved.
 
 /** Stored statuses that a habit keeps whatever the dates say. */
 const STICKY_STATUSES: ReadonlySet<HabitStatus> = new Set([
@@ -12,53 +15,49 @@ const STICKY_STATUSES: ReadonlySet<HabitStatus> = new Set([
   HabitStatus.Finished,
 ]);
 
-/** On which days a habit lives: its start, its end, its status on a day and the start of an accumulation period. */
-export class LifeSpan extends HabitKinds {
-  getHabitStartTime(habit: Habit | null | undefined): number {
-    if (!habit) return 0;
-    const start = habit.extra?.startTime || habit.createTime;
-    const schedule = getHabitSchedule(habit);
-    if (schedule.type === HabitPeriod.Interval && schedule.startTime) return Math.max(start, schedule.startTime);
-    return start;
-  }
+export function getHabitStartTime(habit: Habit | null | undefined): number {
+  if (!habit) return 0;
+  const start = habit.extra?.startTime || habit.createTime;
+  const schedule = getHabitSchedule(habit);
+  if (schedule.type === HabitPeriod.Interval && schedule.startTime) return Math.max(start, schedule.startTime);
+  return start;
+}
 
-  /** The calendar day of the start: a start moment is not moved by the day-start offset. */
-  getHabitStartDateTime(habit: Habit | null | undefined): number {
-    return DateUtil.getTodayTime(this.getHabitStartTime(habit));
-  }
+/** The calendar day of the start: a start moment is not moved by the day-start offset. */
+export function getHabitStartDateTime(habit: Habit | null | undefined): number {
+  return DateUtil.getTodayTime(getHabitStartTime(habit));
+}
 
-  /** By dates alone: the stored status is not consulted. The day holding `finishTime` is still running. */
-  getHabitStatusByDate(habit: Habit, day?: DateUtil.Moment): HabitStatus {
-    const date = this._resolveDay(day);
-    if (date < this.getHabitStartDateTime(habit)) return HabitStatus.NotStart;
-    if (habit.finishTime && date > habit.finishTime) return HabitStatus.Finished;
-    return HabitStatus.Running;
-  }
+/** By dates alone: the stored status is not consulted. The day holding `finishTime` is still running. */
+export function getHabitStatusByDate(habit: Habit, day: number): HabitStatus {
+  if (day < getHabitStartDateTime(habit)) return HabitStatus.NotStart;
+  if (habit.finishTime && day > habit.finishTime) return HabitStatus.Finished;
+  return HabitStatus.Running;
+}
 
-  getHabitStatus(habit: Habit | null | undefined): HabitStatus {
-    if (!habit) return HabitStatus.Deleted;
-    if (STICKY_STATUSES.has(habit.status)) return habit.status;
-    return this.getHabitStatusByDate(habit);
-  }
+/** The habit's status today. */
+export function getHabitStatus(reads: Pick<RuleReads, 'clock'>, habit: Habit | null | undefined): HabitStatus {
+  if (!habit) return HabitStatus.Deleted;
+  if (STICKY_STATUSES.has(habit.status)) return habit.status;
+  return getHabitStatusByDate(habit, reads.clock.getTodayTime());
+}
 
-  getRunningHabits(): Habit[] {
-    return this._getHabits().filter((habit) => this.getHabitStatus(habit) === HabitStatus.Running);
-  }
+export function getRunningHabits(reads: Pick<RuleReads, 'clock'>, habits: readonly Habit[]): Habit[] {
+  return habits.filter((habit) => getHabitStatus(reads, habit) === HabitStatus.Running);
+}
 
-  /** The first day of the accumulation period holding the day; 0 for "forever", so every day shares one period. */
-  getPeriodStartTime(totalPeriod: TotalPeriod | string, day?: DateUtil.Moment): number {
-    const date = this._resolveDay(day);
-    switch (totalPeriod) {
-      case TotalPeriod.Weekly:
-        return DateUtil.getWeekFirstTime(date, this.getWeekStart());
-      case TotalPeriod.Monthly:
-        return DateUtil.getMonthFirstTime(date);
-      case TotalPeriod.Yearly:
-        return DateUtil.getYearFirstTime(date);
-      case TotalPeriod.Forever:
-        return 0;
-      default:
-        return date;
-    }
+/** The first day of the accumulation period holding the day; 0 for "forever", so every day shares one period. */
+export function getPeriodStartTime(totalPeriod: TotalPeriod | string, day: number, weekStart: number): number {
+  switch (totalPeriod) {
+    case TotalPeriod.Weekly:
+      return DateUtil.getWeekFirstTime(day, weekStart);
+    case TotalPeriod.Monthly:
+      return DateUtil.getMonthFirstTime(day);
+    case TotalPeriod.Yearly:
+      return DateUtil.getYearFirstTime(day);
+    case TotalPeriod.Forever:
+      return 0;
+    default:
+      return day;
   }
 }

@@ -1,38 +1,52 @@
-import * as DateUtil from '#/model/DateUtil';
+import type * as DateUtil from '#/model/DateUtil';
 import type { Habit } from '#/model/Habit';
 import { FinishStatus } from '#/model/HabitEnums';
 import type { HabitRecord } from '#/model/HabitRecord';
 
+import type { DayModel } from './DayModel';
+import { getRecordFinishStatus, getStoredFinishStatus } from './dayStatus';
 import { engineLog } from './engineLog';
-import { detailsOf } from './recordDetails';
-import { RecordWrites } from './RecordWrites';
+import { getHabitKey } from './habitKey';
+import { getPeriodTotalRecords } from './periodRecords';
+import { getRecordDateTime } from './recordDay';
+import { detailsOf, newRecordDetail } from './recordDetails';
+import type { RecordIndexes } from './RecordIndexes';
+import type { DayRecordWrites } from './RecordWrites';
+import type { RuleReads } from './ruleReads';
 
 /** A note changed again within this time replaces its own "note" entry. */
 const NOTE_MERGE_MS = 60000;
 
-const HABIT_IS_NULL = 'habit is null';
+export const HABIT_IS_NULL = 'habit is null';
 
 /** Writes that change a day record without a check-in: the diary note, a corrected time, a re-grade. */
-export class RecordEdits extends RecordWrites {
+export class RecordEdits {
+  constructor(
+    private readonly reads: RuleReads,
+    private readonly writes: Pick<DayRecordWrites, 'writeDayRecord'>,
+    private readonly indexes: Pick<RecordIndexes, 'getHabitRecord' | 'getHabitByKey' | 'updateHabit'>,
+    private readonly days: Pick<DayModel, 'resolveDay' | 'getTodayTime' | 'getDayStartMinutes'>,
+  ) {}
+
   async saveNote(habit: Habit, note = '', day?: DateUtil.Moment, record?: HabitRecord | null): Promise<HabitRecord> {
     if (!habit) throw new Error(HABIT_IS_NULL);
     const given = record?.id ? record : null;
-    const date = given ? this.getRecordDateTime(given) : this._resolveDay(day);
+    const date = given ? getRecordDateTime(given) : this.days.resolveDay(day);
     const text = typeof note === 'string' ? note : '';
     const now = Date.now();
     // The indexed record is the fresher one when it is the record passed in: a check-in may have been saved since.
     const read = given
       ? () => {
-          const indexed = this.getHabitRecord(habit, date);
+          const indexed = this.indexes.getHabitRecord(habit, date);
           return indexed.id === given.id ? indexed : given;
         }
       : undefined;
-    const { saved } = await this._writeDayRecord(habit, date, (base) => this._withNote(base, text, now), read);
+    const { saved } = await this.writes.writeDayRecord(habit, date, (base) => this.withNote(base, text, now), read);
     return saved as HabitRecord;
   }
 
   /** Saved also when the text is unchanged, then without a new "note" entry. */
-  _withNote(record: HabitRecord, note: string, now: number): HabitRecord {
+  private withNote(record: HabitRecord, note: string, now: number): HabitRecord {
     if (note === record.note) return { ...record, note };
     const details = [...detailsOf(record)];
     let lastNote = -1;
@@ -41,7 +55,7 @@ export class RecordEdits extends RecordWrites {
     });
     // Only that note entry goes: a check-in at the same moment stays.
     if (lastNote >= 0 && now - details[lastNote].time < NOTE_MERGE_MS) details.splice(lastNote, 1);
-    details.push(this.newRecordDetail(now, 'note', 0));
+    details.push(newRecordDetail(this.days.getDayStartMinutes(), now, 'note', 0));
     return { ...record, details, note };
   }
 
@@ -53,8 +67,8 @@ export class RecordEdits extends RecordWrites {
     newTime: number,
   ): Promise<HabitRecord> {
     if (!habit) throw new Error(HABIT_IS_NULL);
-    const date = this._resolveDay(day);
-    const { saved } = await this._writeDayRecord(habit, date, (record) => {
+    const date = this.days.resolveDay(day);
+    const { saved } = await this.writes.writeDayRecord(habit, date, (record) => {
       if (!record.id) throw new Error('habitRecord is null');
       if (!Array.isArray(record.details)) throw new Error('habitRecord.details is null');
       const details = [...record.details];
@@ -70,14 +84,14 @@ export class RecordEdits extends RecordWrites {
    * another; a later day still open that would now read "success" stays open.
    */
   async updateTotalDropPostRecords(habit: Habit, day: DateUtil.Moment): Promise<void> {
-    const date = this._resolveDay(day);
-    const laterDays = this.getPeriodTotalRecords(habit, date)
-      .map((record) => this.getRecordDateTime(record))
+    const date = this.days.resolveDay(day);
+    const laterDays = getPeriodTotalRecords(this.reads, habit, date)
+      .map((record) => getRecordDateTime(record))
       .filter((recordDay) => recordDay > date);
     for (const laterDay of laterDays) {
-      await this._writeDayRecord(habit, laterDay, (record) => {
-        const regraded = this._withRecomputedStatus(habit, record);
-        const stored = this.getRecordFinishStatus(habit, record);
+      await this.writes.writeDayRecord(habit, laterDay, (record) => {
+        const regraded = this.withRecomputedStatus(habit, record);
+        const stored = getStoredFinishStatus(record);
         const opensAsSuccess = stored === FinishStatus.Running && regraded?.extra.finishStatus === FinishStatus.Success;
         return opensAsSuccess ? null : regraded;
       });
@@ -85,22 +99,22 @@ export class RecordEdits extends RecordWrites {
   }
 
   /** A copy with the status its details give now, or null when that is the stored one or it is not saved. */
-  _withRecomputedStatus(habit: Habit, record: HabitRecord): HabitRecord | null {
+  private withRecomputedStatus(habit: Habit, record: HabitRecord): HabitRecord | null {
     if (!record.id) return null;
-    const recomputed = this.getRecordFinishStatus(habit, record, true);
-    if (recomputed === this.getRecordFinishStatus(habit, record)) return null;
+    const recomputed = getRecordFinishStatus(this.reads, habit, record, true);
+    if (recomputed === getStoredFinishStatus(record)) return null;
     return { ...record, extra: { ...record.extra, finishStatus: recomputed } };
   }
 
   /** After a habit save: indexed again, and today re-graded at once by the new target, kind or window. */
   onHabitChange(habit: Habit): void {
     if (!habit?.id) return;
-    this.updateHabitsMap(habit);
-    const key = this.getHabitKey(habit);
+    this.indexes.updateHabit(habit);
+    const key = getHabitKey(habit);
     // The habit as indexed when the write runs: a later edit may have been saved meanwhile.
-    const current = () => this.getHabitByKey(key) ?? habit;
-    this._writeDayRecord(habit, this.getTodayTime(), (record) => this._withRecomputedStatus(current(), record)).catch(
-      (error: unknown) => engineLog.error('habit change regrade error', error),
-    );
+    const current = () => this.indexes.getHabitByKey(key) ?? habit;
+    this.writes
+      .writeDayRecord(habit, this.days.getTodayTime(), (record) => this.withRecomputedStatus(current(), record))
+      .catch((error: unknown) => engineLog.error('habit change regrade error', error));
   }
 }

@@ -1,4 +1,5 @@
-import type { HabitRecord, HabitRecordDetail } from '#/model/HabitRecord';
+import * as DateUtil from '#/model/DateUtil';
+import type { HabitRecord, HabitRecordDetail, HabitRecordDetailType } from '#/model/HabitRecord';
 
 const STATUS_TYPES: ReadonlySet<string> = new Set(['finish', 'success', 'failed', 'cancelsuccess', 'cancelfailed']);
 
@@ -49,4 +50,20 @@ export function findCompletionTime(details: readonly HabitRecordDetail[], need: 
     }
   }
   return noted;
+}
+
+/** One action on a day, stamped with the day start and time zone in force. */
+export function newRecordDetail(
+  dayStartMinutes: number,
+  time?: DateUtil.Moment | null,
+  type: HabitRecordDetailType = 'finish',
+  count: unknown = 1,
+): HabitRecordDetail {
+  return {
+    time: time ? new Date(time).getTime() : Date.now(),
+    type,
+    count: typeof count === 'number' && Number.isFinite(count) ? count : 0,
+    dayStart: dayStartMinutes,
+    tzo: DateUtil.getTimeZoneOffset(),
+  };
 }

@@ -125,6 +125,14 @@ test('the record-day count follows every save and agrees with a full count after
   expect(service.getRecordDayCount()).toBe(fullCount());
 });
 
+test('check-ins stored through the write queue are counted like any other save', async () => {
+  await start();
+  const other = await addHabit(fixture);
+  await Promise.all([service.finishOnce(habit, FIRST_DAY), service.finishOnce(other, FIRST_DAY)]);
+  expect(service.getRecordDayCount()).toBe(1);
+  expect(service.needAlertBackup()).toMatchObject({ needAlert: true, alertMsg: '您已经有2次习惯记录了' });
+});
+
 test('a damaged stored flag value counts as no flags', async () => {
   await start({ [F.BackupAlertTimes]: 'broken' });
   await recordDays(2);

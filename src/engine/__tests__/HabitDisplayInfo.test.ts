@@ -4,6 +4,7 @@ import {
   addHabit,
   addRecord,
   detail,
+  driver,
   habitKind,
   startEngine,
   fakeEngineClock,
@@ -26,6 +27,7 @@ beforeEach(() => fakeEngineClock(NOW));
 
 afterEach(() => {
   fixture?.service.destroy();
+  driver.failMatching(null);
   jest.useRealTimers();
 });
 
@@ -134,10 +136,11 @@ describe('display info while check-ins are being stored', () => {
 
   test('a tap whose save fails drops out of what is shown', async () => {
     const habit = await addHabit(fixture, habitKind('develop', 'daily', 'muliti', 5));
-    jest.spyOn(fixture.service, '_storeHabitRecord').mockRejectedValueOnce(new Error('disk I/O error'));
+    driver.failMatching(/habit_records/, new Error('disk I/O error'));
     const failing = expect(fixture.service.finishOnce(habit, undefined, undefined, 2)).rejects.toThrow('disk I/O error');
     expect(fixture.service.getHabitDisplayInfo(habit, TODAY).todayCount).toBe(2);
     await failing;
+    driver.failMatching(null);
     expect(fixture.service.getHabitDisplayInfo(habit, TODAY).todayCount).toBe(0);
   });
 });

@@ -66,11 +66,14 @@ describe('start and stop', () => {
     expect(service.getHabitByKey('7')).toMatchObject({ id: saved.id, createTime: 7 });
   });
 
-  test('destroy empties the indexes and stops the day check; a later init builds them again', async () => {
+  test('destroy empties the indexes, the statistics and the day check; a later init builds them again', async () => {
     const { store, service } = await start();
     const habit = await addHabit({ store, service });
+    service.getHabitDisplayInfo(habit);
+    expect(service.habitStats.size).toBe(1);
     service.destroy();
     expect(service.getHabitByKey(service.getHabitKey(habit))).toBeUndefined();
+    expect(service.habitStats.size).toBe(0);
     expect([service.initialized, service.loaded, jest.getTimerCount()]).toEqual([false, false, 0]);
     service.init(store);
     expect(service.getHabitByKey(service.getHabitKey(habit))).toMatchObject({ id: habit.id });
