@@ -34,37 +34,50 @@ const ZERO_WEEK: CountPoint[] = Array.from({ length: 7 }, (_, index) => ({
   hasRecord: index % 2 === 0,
 }));
 
-function ChartBox({ caption, height, children }: { caption: string; height: number; children: ReactNode }) {
-  return (
-    <>
-      <Text style={[galleryStyles.caption, galleryStyles.stage]}>{caption}</Text>
-      <View style={[galleryStyles.sample, styles.box, { height }]}>{children}</View>
-    </>
-  );
-}
+const CHART_HEIGHT = 170;
+const SAMPLES: readonly { caption: string; height: number; chart: ReactNode }[] = [
+  {
+    caption: 'FinishTimeChart：整月',
+    height: 100,
+    chart: <FinishTimeChart data={FULL_MONTH} testID="sample-finish-time-chart" />,
+  },
+  {
+    caption: 'HabitTimeChart：整月',
+    height: CHART_HEIGHT,
+    chart: <HabitTimeChart data={FULL_MONTH} testID="sample-time-chart-full" />,
+  },
+  {
+    caption: 'HabitTimeChart：只有一天',
+    height: CHART_HEIGHT,
+    chart: <HabitTimeChart data={ONE_DAY} testID="sample-time-chart-one" />,
+  },
+  {
+    caption: 'HabitTimeChart：没有完成',
+    height: CHART_HEIGHT,
+    chart: <HabitTimeChart data={EMPTY_MONTH} testID="sample-time-chart-empty" />,
+  },
+  {
+    caption: 'HabitCountChart：整月',
+    height: CHART_HEIGHT,
+    chart: <HabitCountChart data={MONTH_COUNTS} testID="sample-count-chart" />,
+  },
+  {
+    caption: 'HabitCountChart：全是 0，有记录的也画出',
+    height: CHART_HEIGHT,
+    chart: <HabitCountChart data={ZERO_WEEK} average={0} testID="sample-count-chart-zeros" />,
+  },
+];
 
 /** The three charts on fixed months: each tap layer can be tried here. */
 export function ChartsSection() {
   return (
     <GallerySection title="图表" testID="gallery-charts">
-      <ChartBox caption="FinishTimeChart：整月" height={100}>
-        <FinishTimeChart data={FULL_MONTH} testID="sample-finish-time-chart" />
-      </ChartBox>
-      <ChartBox caption="HabitTimeChart：整月" height={170}>
-        <HabitTimeChart data={FULL_MONTH} testID="sample-time-chart-full" />
-      </ChartBox>
-      <ChartBox caption="HabitTimeChart：只有一天" height={170}>
-        <HabitTimeChart data={ONE_DAY} testID="sample-time-chart-one" />
-      </ChartBox>
-      <ChartBox caption="HabitTimeChart：没有完成" height={170}>
-        <HabitTimeChart data={EMPTY_MONTH} testID="sample-time-chart-empty" />
-      </ChartBox>
-      <ChartBox caption="HabitCountChart：整月" height={170}>
-        <HabitCountChart data={MONTH_COUNTS} testID="sample-count-chart" />
-      </ChartBox>
-      <ChartBox caption="HabitCountChart：全是 0，有记录的也画出" height={170}>
-        <HabitCountChart data={ZERO_WEEK} average={0} testID="sample-count-chart-zeros" />
-      </ChartBox>
+      {SAMPLES.map(({ caption, height, chart }) => (
+        <View key={caption}>
+          <Text style={[galleryStyles.caption, galleryStyles.stage]}>{caption}</Text>
+          <View style={[galleryStyles.sample, styles.box, { height }]}>{chart}</View>
+        </View>
+      ))}
     </GallerySection>
   );
 }
