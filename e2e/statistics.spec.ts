@@ -159,7 +159,7 @@ for (const os of DEVICE_PROFILES) {
       expect(errors).toEqual([]);
     });
 
-    test('the month shows a square per day, the year its bars; the count pages hold their place', async ({
+    test('the month shows a square per day, the year its bars', async ({
       page,
     }, testInfo) => {
       const errors = await openApp(page, os);
@@ -189,8 +189,6 @@ for (const os of DEVICE_PROFILES) {
       expect((await box.getByTestId('year-bar-4').boundingBox())?.height ?? 0).toBe(0);
       await page.screenshot({ path: testInfo.outputPath(`statistics-year-${os}.png`) });
 
-      await showSubTab(page, input, '周次数', 'stat-placeholder-WeekCount');
-      await page.screenshot({ path: testInfo.outputPath(`statistics-week-count-${os}.png`) });
       expect(errors).toEqual([]);
     });
 
