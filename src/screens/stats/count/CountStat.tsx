@@ -15,7 +15,7 @@ import { statPageStyles } from '../statPageStyles';
 import type { StatPageProps } from '../statPageProps';
 import { goHabitStat } from '../statNavigation';
 import { StatPeriodPage } from '../StatPeriodPage';
-import { followRecords } from '../statFollowed';
+import { followRecordsAndDays } from '../statFollowed';
 import { useStatRedraw } from '../useStatRedraw';
 
 import { CountBarRow } from './CountBarRow';
@@ -29,7 +29,8 @@ const STEPS: Readonly<Record<StatSpan, { pre: (day: number) => number; next: (da
 
 /** One week, month or year of every habit alive in it: how much was done on each day (each month of a year). */
 function CountStatPage({ navigation, statSpan = 'week', onContentHeightChange }: StatPageProps) {
-  useStatRedraw(followRecords);
+  // The week start and day start are followed too: they move the week's days and its labels.
+  useStatRedraw(followRecordsAndDays);
   // Today as the app counts days, after the day start.
   const [dateTime, setDateTime] = useState(() => habitService.getTodayTime());
   const dateDialog = useRef<SelectDateDialog>(null);

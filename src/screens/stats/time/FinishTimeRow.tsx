@@ -37,7 +37,7 @@ function FinishTimeRowView({ habit, status, times, onPress }: FinishTimeRowProps
         </Text>
       </View>
       <View style={styles.chart}>
-        <FinishTimeChart data={times} noToolTips testID="time-row-chart" />
+        <FinishTimeChart data={times} noToolTips testID="time-chart" />
       </View>
       <StatusTag status={status} style={styles.tag} />
     </Pressable>
