@@ -20,12 +20,9 @@ import { useStatRedraw } from '../useStatRedraw';
 import { useStatTip } from '../useStatTip';
 
 import { FinishTimeRow } from './FinishTimeRow';
+import { getMonthFinishTimes } from './monthFinishTimes';
 
 const log = createLogger('FinishTimeStat');
-
-/** The finish time of each day 1 … n of the month, none for a day not finished. */
-export const getMonthFinishTimes = (stat: HabitMonthStat, days: number): (number | null)[] =>
-  Array.from({ length: days }, (_, index) => stat[index + 1]?.finishTime || null);
 
 /** One calendar month of every habit alive in it: at what time of day it was finished, day by day. */
 function FinishTimeStatPage({ navigation, selected, onContentHeightChange }: StatPageProps) {
