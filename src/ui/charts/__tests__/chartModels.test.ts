@@ -1,3 +1,5 @@
+import { findClockChange } from '#/testing/habitEngineFixture';
+
 import { getChartPlot, getMeanValue } from '../chartScales';
 import { getAnchorShift } from '../ChartLabel';
 import {
@@ -38,6 +40,13 @@ describe('the time model', () => {
     const [chartValue] = getTimeChartValues([at(clock)]);
     expect(chartValue).toBeCloseTo(value, 12);
     expect(valueToTimeLabel(chartValue!)).toBe(tip);
+  });
+
+  test.each([false, true])('on a day the clocks move (forward: %s) the value follows the clock on the wall', (forward) => {
+    const change = findClockChange(2025, forward);
+    const day = change === null ? new Date(2025, 2, 30) : new Date(change);
+    const [value] = getTimeChartValues([new Date(day.getFullYear(), day.getMonth(), day.getDate(), 8).getTime()]);
+    expect(valueToTimeLabel(value!)).toBe('08:00');
   });
 
   test('a day without a finish has no value; milliseconds are ignored', () => {
