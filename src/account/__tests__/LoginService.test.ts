@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { settingDao } from '#/store/actions/stores';
 import { LoginType } from '#/model/LoginInfo';
 
@@ -200,16 +202,16 @@ describe('revoked Apple credentials', () => {
     return { fixture, user: credential.user };
   }
 
-  const settled = () => new Promise((resolve) => setTimeout(resolve, 30));
+  // The handling goes through the fake server and the database: on a busy machine it takes a while.
+  const settled = (check: () => void) => waitFor(check, { timeout: 5000 });
 
   test('the event unbinds Apple at the server and signs out when Apple was the only kind', async () => {
     const { fixture, user } = await signedInWithApple(false);
     fixture.apple.states.set(user, 'revoked');
     fixture.apple.revoke();
-    await settled();
+    await settled(() => expect(fixture.login.isLogin()).toBe(false));
     const unbind = requestsOf('updateLoginInfo')[1];
     expect(JSON.parse(unbind.params.loginInfo).isLogin).toBe(false);
-    expect(fixture.login.isLogin()).toBe(false);
     expect(storedKinds(fixture).apple).toMatchObject({ isLogin: false, userInfo: { user } });
   });
 
@@ -217,7 +219,7 @@ describe('revoked Apple credentials', () => {
     const { fixture, user } = await signedInWithApple(true);
     fixture.apple.states.set(user, 'revoked');
     fixture.apple.revoke();
-    await settled();
+    await settled(() => expect(storedKinds(fixture).apple.isLogin).toBe(false));
     expect(fixture.login.isLogin()).toBe(true);
     expect(storedKinds(fixture)).toMatchObject({ apple: { isLogin: false }, wechat: { isLogin: true } });
   });
@@ -227,15 +229,15 @@ describe('revoked Apple credentials', () => {
     fixture.apple.states.set(user, 'authorized');
     fixture.login.destroy();
     fixture.login.init(fixture.store);
-    await settled();
+    await settled(() => expect(fixture.apple.stateQuestions).toEqual([user]));
+    // The answer has come; nothing follows it.
+    await new Promise((resolve) => setTimeout(resolve, 30));
     expect(fixture.login.isLogin()).toBe(true);
-    expect(fixture.apple.stateQuestions).toEqual([user]);
     fixture.apple.states.set(user, 'revoked');
     fixture.login.destroy();
     expect(fixture.apple.listenerCount()).toBe(0);
     fixture.login.init(fixture.store);
-    await settled();
-    expect(fixture.login.isLogin()).toBe(false);
+    await settled(() => expect(fixture.login.isLogin()).toBe(false));
   });
 });
 
