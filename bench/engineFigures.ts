@@ -1,4 +1,5 @@
 import { getMainDatabase } from '#/db/MainDatabase';
+import type { HabitMonthStat } from '#/engine/habitDateStat';
 import type { HabitService } from '#/engine/HabitService';
 import * as DateUtil from '#/model/DateUtil';
 import { newHabit, type Habit, type HabitExtra, type HabitSchedule } from '#/model/Habit';
@@ -85,6 +86,44 @@ function statisticsRedrawFigure(
   };
 }
 
+/** The finish-time chart of a row on a phone: 390 wide less the page's margins and the name column. */
+const ROW_CHART = { width: 270, height: 120 };
+
+/**
+ * What one drawing of the finish-time sub-tab computes: the month's statistics of every habit, then for each
+ * row its finish times, chart values, average with its label, day labels and the curve's path. Target: at most
+ * twice the floor of asking for the month's statistics alone, on a warm cache.
+ */
+async function finishTimePageFigure(service: HabitService): Promise<Figure> {
+  const [{ getChartPlot }, { getLinePath }, { getDayLabels, getTimeAverageLabel }, model, { getMonthFinishTimes }, rows] =
+    await Promise.all([
+      import('#/ui/charts/chartScales'),
+      import('#/ui/charts/linePath'),
+      import('#/ui/charts/timeChartLabels'),
+      import('#/ui/charts/timeChartModel'),
+      import('#/screens/stats/time/monthFinishTimes'),
+      import('#/ui/calendar/calendarRows'),
+    ]);
+  const month = Date.now();
+  const days = rows.getMonthDayCount(month);
+  return {
+    name: 'Finish-time page model: getAllMonthStat, then each row\'s values, average, labels and d3 path (target ≤ 2)',
+    floorName: 'getAllMonthStat alone, warm',
+    run() {
+      for (const { stat } of service.getAllMonthStat(month)) {
+        const values = model.getTimeChartValues(getMonthFinishTimes(stat as HabitMonthStat, days));
+        getTimeAverageLabel(values, (time) => time);
+        getDayLabels(days);
+        const plot = getChartPlot(ROW_CHART.width, ROW_CHART.height, days, model.FINISH_TIME_GEOMETRY.insets);
+        getLinePath(values, plot);
+      }
+    },
+    floor() {
+      service.getAllMonthStat(month);
+    },
+  };
+}
+
 /**
  * The engine on 50 habits × 3 years ending today, in the main database the load figures use (its habit tables
  * are emptied first): a check-in until the today list is ready again, and the year statistics of every year.
@@ -154,6 +193,7 @@ export async function prepareEngineFigures(): Promise<{ figures: Figure[]; dispo
       },
     },
     statisticsRedrawFigure(service, database, () => service.finishOnce(counted)),
+    await finishTimePageFigure(service),
   ];
   // The engine's day check is a repeating timer, which would keep the process alive.
   return { figures, dispose: () => service.destroy() };

@@ -7,9 +7,8 @@ import { alertCard } from './support/alertCard';
 import { DEVICE_PROFILES, type DeviceProfile } from './support/deviceProfiles';
 import { habitCell } from './support/habitCells';
 import { HOME_TIME_ZONE } from './support/homeClock';
-import { openSeededHome } from './support/openHome';
-import { personInput, reach, scrollToShow, type PersonInput } from './support/personInput';
-import { restingBox } from './support/reach';
+import { reach, scrollToShow, type PersonInput } from './support/personInput';
+import { inputFor, openStatistics, openStatsApp, showSubTab, subTab } from './support/statisticsTab';
 import { habitName, statisticsSeed, STATS_NOW, STATS_TODAY } from './support/statsData';
 import { storedSetting } from './support/storedState';
 import { dragWheel, WHEEL_ROW } from './support/wheel';
@@ -21,38 +20,7 @@ const CALENDAR_SHARE_HEIGHT = 54 + 40 + 128 + 1300 + 44 - 10;
 
 const midnight = (date: string) => Date.parse(`${date}T00:00:00+08:00`);
 
-/** The wheel on the iPhone profile, a finger on the Android one: both ways a person moves and taps. */
-const inputFor = (page: Page, os: DeviceProfile) => personInput(page, os === 'ios' ? 'wheel' : 'touch');
-
-async function openApp(page: Page, os: DeviceProfile) {
-  const errors = await openSeededHome(page, statisticsSeed(), { now: STATS_NOW, os });
-  // The day records were written in one batch, which the app reads at its next start.
-  await page.reload();
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
-  return errors;
-}
-
-/** The tab bar's "习惯们": the page shows its spinner, then the pager on "日历". */
-async function openStatistics(page: Page, input: PersonInput) {
-  await input.press(page.getByTestId('tab-Habits'));
-  await page.clock.runFor(50);
-  await expect(page.getByTestId('statistics-tabs')).toBeVisible();
-  // The calendar brings its last month to the top a second after it opens.
-  await page.clock.runFor(1100);
-}
-
-const subTab = (page: Page, title: string) =>
-  page.getByTestId('statistics-tabs-tab-list').getByText(title, { exact: true });
-
-/** A tap on a title moves the pager there; resolves once the page rests in the window. */
-async function showSubTab(page: Page, input: PersonInput, title: string, pageId: string) {
-  await input.press(subTab(page, title));
-  await page.clock.runFor(100);
-  const shown = page.getByTestId(pageId);
-  await expect(shown).toBeInViewport({ ratio: 0.9 });
-  await restingBox(shown);
-  return shown;
-}
+const openApp = (page: Page, os: DeviceProfile) => openStatsApp(page, statisticsSeed(), STATS_NOW, os);
 
 const weekTitle = (page: Page) => page.getByTestId('week-days-header-select');
 const routeParams = (page: Page) => page.getByTestId('route-params').last();
@@ -159,7 +127,7 @@ for (const os of DEVICE_PROFILES) {
       expect(errors).toEqual([]);
     });
 
-    test('the month shows a square per day, the year its bars; the count pages hold their place', async ({
+    test('the month shows a square per day, the year its bars', async ({
       page,
     }, testInfo) => {
       const errors = await openApp(page, os);
@@ -189,8 +157,6 @@ for (const os of DEVICE_PROFILES) {
       expect((await box.getByTestId('year-bar-4').boundingBox())?.height ?? 0).toBe(0);
       await page.screenshot({ path: testInfo.outputPath(`statistics-year-${os}.png`) });
 
-      await showSubTab(page, input, '周次数', 'stat-placeholder-WeekCount');
-      await page.screenshot({ path: testInfo.outputPath(`statistics-week-count-${os}.png`) });
       expect(errors).toEqual([]);
     });
 

@@ -10,6 +10,7 @@ const DATE_SENSITIVE = [
   'src/store',
   'src/ui/wheels',
   'src/ui/calendar',
+  'src/ui/charts',
   'src/screens/today',
   'src/screens/manage',
   'src/account',

@@ -15,6 +15,21 @@ export const habitName = (index: number) => `${NAMES[index % NAMES.length]}${ind
 const dayText = (moment: number) => new Date(moment + 8 * 3_600_000).toISOString().slice(0, 10);
 const midnight = (date: string) => Date.parse(`${date}T00:00:00+08:00`);
 
+/** A day record finished at `time` with a count, for the seeder's batch. */
+export function finishedRecord(habitCreateTime: number, time: number, count = 1) {
+  return {
+    id: 0,
+    habitKey: String(habitCreateTime),
+    dateTime: time,
+    finished: true,
+    note: '',
+    details: [{ time, count, type: 'finish' as const }],
+    extra: { finishStatus: 'success', targetDate: dayText(time) },
+    createTime: time,
+    updateTime: time,
+  };
+}
+
 /**
  * Twenty-five habits started on 1 December, and three months of check-ins before today: each habit is done on
  * most days, on a pattern of its own; a few days have the day's card.
@@ -33,18 +48,7 @@ export function statisticsSeed(): SeedInput {
       .filter((back) => (back + index) % 4 !== 0)
       .map((back) => {
         const day = today - (back + 1) * DAY_MS;
-        const time = day + 9 * 3_600_000 + index * 60_000;
-        return {
-          id: 0,
-          habitKey: String(habit.createTime),
-          dateTime: time,
-          finished: true,
-          note: '',
-          details: [{ time, count: 1, type: 'finish' as const }],
-          extra: { finishStatus: 'success', targetDate: dayText(day) },
-          createTime: time,
-          updateTime: time,
-        };
+        return finishedRecord(habit.createTime, day + 9 * 3_600_000 + index * 60_000);
       }),
   );
   return { habits, storedRecords, dakaDays: ['2025-03-10', '2025-03-12', '2025-02-14'] };

@@ -7,4 +7,6 @@ export const statPageStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F8FAFF' },
   content: { paddingHorizontal: LayoutConst.pageMarginLeft, paddingBottom: LayoutConst.tabBarHeight + 20 },
   box: { paddingHorizontal: 10, borderRadius: 10, backgroundColor: '#FFFFFF' },
+  /** Around the words of a period without a habit. */
+  empty: { paddingVertical: 40 },
 });

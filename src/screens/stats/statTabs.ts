@@ -1,8 +1,9 @@
 import type { TabSwiperItem } from '#/ui/pager/TabSwiper';
 
+import { CountStat } from './count/CountStat';
 import { MonthDaysStat } from './month/MonthDaysStat';
 import { StatCalendar } from './StatCalendar';
-import { StatTabPlaceholder } from './StatTabPlaceholder';
+import { FinishTimeStat } from './time/FinishTimeStat';
 import { WeekDaysStat } from './week/WeekDaysStat';
 import { YearDaysStat } from './year/YearDaysStat';
 
@@ -12,10 +13,10 @@ export const STAT_TABS: readonly TabSwiperItem[] = [
   { key: 'WeekStat', name: '周天数', class: WeekDaysStat },
   { key: 'MonthStat', name: '月天数', class: MonthDaysStat },
   { key: 'YearStat', name: '年天数', class: YearDaysStat },
-  { key: 'WeekCount', name: '周次数', class: StatTabPlaceholder, statSpan: 'week' },
-  { key: 'MonthCount', name: '月次数', class: StatTabPlaceholder, statSpan: 'month' },
-  { key: 'YearCount', name: '年次数', class: StatTabPlaceholder, statSpan: 'year' },
-  { key: 'Time', name: '完成时间', class: StatTabPlaceholder },
+  { key: 'WeekCount', name: '周次数', class: CountStat, statSpan: 'week' },
+  { key: 'MonthCount', name: '月次数', class: CountStat, statSpan: 'month' },
+  { key: 'YearCount', name: '年次数', class: CountStat, statSpan: 'year' },
+  { key: 'Time', name: '完成时间', class: FinishTimeStat },
 ];
 
 export const STAT_TAB_ITEM_PROPS = ['statSpan'] as const;

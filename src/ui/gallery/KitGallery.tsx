@@ -13,6 +13,7 @@ import { loadTypeface, typefacePresent } from '#/ui/styles/typeface';
 import { LoadingSpinner, type LoadingSpinnerHandle } from '#/ui/views/LoadingSpinner';
 import { ToolTips, type ToolTipsHandle } from '#/ui/views/ToolTips';
 
+import { ChartsSection } from './ChartsSection';
 import { DialogsSection } from './DialogsSection';
 import { DisplayViewsSection } from './DisplayViewsSection';
 import { DragSortSection } from './DragSortSection';
@@ -94,6 +95,7 @@ export function KitGallery() {
         <DialogsSection onAction={setLastAction} />
         <PickersAndPagerSections onAction={setLastAction} />
         <DragSortSection onAction={setLastAction} />
+        <ChartsSection />
       </ScrollView>
       <LoadingSpinner ref={spinner} testID="sample-spinner" />
       <ToolTips ref={tips} />

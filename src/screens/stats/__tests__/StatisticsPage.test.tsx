@@ -76,7 +76,7 @@ describe('opening', () => {
     fireEvent.press(screen.getByTestId('statistics-tabs-tab-3'));
     expect(screen.getByTestId('year-days')).toBeTruthy();
     expect(screen.getByTestId('month-days')).toBeTruthy();
-    expect(screen.getByTestId('stat-placeholder-WeekCount')).toBeTruthy();
+    expect(screen.getByTestId('count-week')).toBeTruthy();
     expect(screen.queryByTestId('week-days')).toBeNull();
     expect(screen.queryByTestId('calendar-list')).toBeNull();
   });

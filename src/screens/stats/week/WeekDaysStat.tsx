@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { HabitWeekStat } from '#/engine/habitDateStat';
 import habitService from '#/engine/HabitService';
 import * as DateUtil from '#/model/DateUtil';
+import { createLogger } from '#/model/Logger';
 import type { Habit } from '#/model/Habit';
 import { getDayNames } from '#/ui/calendar/calendarLanguage';
 import { InformationDialog } from '#/ui/dialogs/InformationDialog';
@@ -13,6 +14,7 @@ import { getColor } from '#/ui/styles/ColorPalette';
 import { getFont } from '#/ui/styles/FontTable';
 
 import { NoRecords } from '../NoRecords';
+import { getPeriodTitle } from '../periodTitle';
 import { statPageStyles } from '../statPageStyles';
 import type { StatPageProps } from '../statPageProps';
 import { StatLegend } from '../StatLegend';
@@ -20,10 +22,12 @@ import { goHabitStat } from '../statNavigation';
 import { StatPeriodPage } from '../StatPeriodPage';
 import { followRecordsAndDays } from '../statFollowed';
 import { useStatRedraw } from '../useStatRedraw';
+import { useStatTip } from '../useStatTip';
 
 import { HabitWeekRow, WEEK_NAME_COLUMN, WEEK_TICK_COLUMN } from './HabitWeekRow';
 import { isPerfectWeek } from './perfectWeek';
-import { useWeekTip } from './useWeekTip';
+
+const log = createLogger('WeekDaysStat');
 
 const currentWeekFirst = () => DateUtil.getWeekFirstTime(habitService.getTodayTime(), habitService.getWeekStart());
 
@@ -40,7 +44,7 @@ function WeekDaysStatPage({ navigation, selected, onContentHeightChange }: StatP
   if (week.weekStart !== values.weekStart || week.dayStartMinutes !== values.dayStartMinutes) setWeek(currentWeek());
   const dateDialog = useRef<SelectDateDialog>(null);
   const tipDialog = useRef<InformationDialog>(null);
-  useWeekTip(selected, tipDialog);
+  useStatTip(selected, tipDialog, log);
 
   const weekStart = habitService.getWeekStart();
   const weekDate = week.first;
@@ -50,13 +54,11 @@ function WeekDaysStatPage({ navigation, selected, onContentHeightChange }: StatP
   const onHabitPress = (habit: Habit) => goHabitStat(navigation, habit);
 
   const entries = habitService.getAllWeekStat(weekDate);
-  const weekLast = DateUtil.getWeekLastTime(weekDate, weekStart);
-  const title = `${DateUtil.getFormatDate(weekDate)} ~ ${DateUtil.getFormatDate(weekLast)}`;
 
   return (
     <StatPeriodPage
       testID="week-days"
-      title={title}
+      title={getPeriodTitle(weekDate, 'week', weekStart)}
       onPre={() => stepWeek(-1)}
       onSelect={() => dateDialog.current?.show()}
       onNext={() => stepWeek(1)}
@@ -82,7 +84,7 @@ function WeekDaysStatPage({ navigation, selected, onContentHeightChange }: StatP
           </View>
         </View>
         {entries.length === 0 ? (
-          <View style={styles.empty}>
+          <View style={statPageStyles.empty}>
             <NoRecords />
           </View>
         ) : (
@@ -127,6 +129,5 @@ const styles = StyleSheet.create({
   dayName: { flex: 1, textAlign: 'center' },
   fullColumn: { width: WEEK_TICK_COLUMN, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   stroke: { width: StyleSheet.hairlineWidth, height: 12, marginRight: 4, backgroundColor: getColor('Gray-20') },
-  empty: { paddingVertical: 40 },
   legend: { height: 42, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: getColor('Gray-20') },
 });

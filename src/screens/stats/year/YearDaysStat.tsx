@@ -1,5 +1,5 @@
 import { memo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { HabitYearStat } from '#/engine/habitDateStat';
 import habitService from '#/engine/HabitService';
@@ -9,6 +9,7 @@ import { SelectDateDialog } from '#/ui/dialogs/SelectDateDialog';
 import { useWindowSize } from '#/ui/styles/useWindowSize';
 
 import { NoRecords } from '../NoRecords';
+import { statPageStyles } from '../statPageStyles';
 import type { StatPageProps } from '../statPageProps';
 import { goHabitStat } from '../statNavigation';
 import { StatPeriodPage } from '../StatPeriodPage';
@@ -38,7 +39,7 @@ function YearDaysStatPage({ navigation, onContentHeightChange }: StatPageProps) 
       dialogs={<SelectDateDialog ref={yearDialog} hideDays hideMonths onConfirm={setYearDate} />}
     >
       {entries.length === 0 ? (
-        <View style={styles.empty}>
+        <View style={statPageStyles.empty}>
           <NoRecords />
         </View>
       ) : (
@@ -58,5 +59,3 @@ function YearDaysStatPage({ navigation, onContentHeightChange }: StatPageProps) 
 }
 
 export const YearDaysStat = memo(YearDaysStatPage);
-
-const styles = StyleSheet.create({ empty: { paddingVertical: 40 } });

@@ -1,13 +1,12 @@
 import type { HabitYearStat } from '#/engine/habitDateStat';
-import { LayoutConst } from '#/ui/styles/LayoutConst';
+
+import { getBarChartWidth } from '../StatBarBox';
 
 /** 31 finished days fill the chart. */
 const FULL_MONTH = 31;
 export const YEAR_BAR_WIDTH = 6;
 export const YEAR_CHART_HEIGHT = 46;
 export const YEAR_NAME_COLUMN = 60;
-export const YEAR_TOTAL_COLUMN = 45;
-export const YEAR_BOX_PADDING = 10;
 
 /** Finished days in each month, January first. */
 export const getMonthlyCounts = (stat: HabitYearStat): number[] =>
@@ -24,13 +23,7 @@ export const getGuideLineTops = (chartHeight = YEAR_CHART_HEIGHT): [number, numb
 ];
 
 /** The chart fills the box between its name and total columns. */
-export const getYearChartWidth = (windowWidth: number): number =>
-  windowWidth -
-  LayoutConst.pageMarginLeft -
-  LayoutConst.pageMarginRight -
-  2 * YEAR_BOX_PADDING -
-  YEAR_NAME_COLUMN -
-  YEAR_TOTAL_COLUMN;
+export const getYearChartWidth = (windowWidth: number): number => getBarChartWidth(windowWidth, YEAR_NAME_COLUMN);
 
 /** The guide lines run from the January bar's left edge to the December bar's right edge. */
 export const getGuideLineInset = (chartWidth: number): number => chartWidth / 24 - YEAR_BAR_WIDTH / 2;

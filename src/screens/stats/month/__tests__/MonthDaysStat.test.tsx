@@ -6,25 +6,16 @@ import { forceRefreshRecords } from '#/store/actions/recordActions';
 import { addHabit, addRecord, detail, engineStartedByEachTest } from '#/testing/habitEngineFixture';
 import { readWindowSize } from '#/ui/styles/useWindowSize';
 
+import { iconDrawings } from '../../testing/iconDrawings';
 import { renderStatPage, showTab } from '../../testing/renderStatPage';
 import { getMonthAxis, getMonthSquaresWidth } from '../monthAxis';
 import { getMonthBoxHeight, MonthDaysStat } from '../MonthDaysStat';
 
 // Counts each row's drawings by the habit's icon it draws.
-const iconDrawings: string[] = [];
-jest.mock('#/ui/views/HabitIcon', () => ({
-  HabitIcon: ({ iconKey }: { iconKey: string }) => {
-    iconDrawings.push(iconKey);
-    return null;
-  },
-}));
+jest.mock('#/ui/views/HabitIcon', () => jest.requireActual('../../testing/iconDrawings'));
 
 const fixture = engineStartedByEachTest();
 const start = fixture.start;
-
-afterEach(() => {
-  iconDrawings.length = 0;
-});
 
 const header = () => screen.getByTestId('month-days-header-select');
 const row = (name: string) => screen.getByTestId(`month-row-${name}`);

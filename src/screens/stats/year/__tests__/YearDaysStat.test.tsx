@@ -6,23 +6,15 @@ import { HabitStatus } from '#/model/HabitEnums';
 import { forceRefreshRecords } from '#/store/actions/recordActions';
 import { addHabit, addRecord, detail, startedEngineForEachTest } from '#/testing/habitEngineFixture';
 
+import { iconDrawings } from '../../testing/iconDrawings';
 import { renderStatPage, storeSetting } from '../../testing/renderStatPage';
 import { getBarHeight } from '../yearBars';
 import { YearDaysStat } from '../YearDaysStat';
 
-const iconDrawings: string[] = [];
-jest.mock('#/ui/views/HabitIcon', () => ({
-  HabitIcon: ({ iconKey }: { iconKey: string }) => {
-    iconDrawings.push(iconKey);
-    return null;
-  },
-}));
+// Counts each row's drawings by the habit's icon it draws.
+jest.mock('#/ui/views/HabitIcon', () => jest.requireActual('../../testing/iconDrawings'));
 
 const fixture = startedEngineForEachTest(new Date(2025, 2, 19, 10));
-
-afterEach(() => {
-  iconDrawings.length = 0;
-});
 
 const header = () => screen.getByTestId('year-days-header-select');
 const box = (name: string) => screen.getByTestId(`year-row-${name}`);

@@ -1,34 +1,43 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { useStore } from 'react-redux';
 
-import { createLogger } from '#/model/Logger';
+import type { Logger } from '#/model/Logger';
 import { SettingFieldName as F } from '#/model/SettingFieldName';
 import { saveOneSetting } from '#/store/actions/settingsActions';
 import type { AppStore } from '#/store/createAppStore';
 import type { InformationDialog } from '#/ui/dialogs/InformationDialog';
 
-import { showStatTip } from '../statTip';
+import { showStatTip, type StatTipConditions } from './statTip';
 
-const log = createLogger('WeekDaysStat');
+type HabitsSeen = Pick<StatTipConditions, 'habitsLoaded' | 'habitCount'>;
 
 /**
- * The one-time tip, tested with the values as they now stand when the page is built and whenever the settings'
- * or the habits' loaded flag or `selected` changes.
+ * The one-time tip, tested when the page is built and whenever the settings' or the habits' loaded flag or
+ * `selected` changes. The habits are judged as they now stand, or, with `habitsFrom` "before", as they stood
+ * before the change that set off the test (as they stand, when the page is built).
  */
-export function useWeekTip(selected: boolean, dialog: RefObject<InformationDialog | null>): void {
+export function useStatTip(
+  selected: boolean,
+  dialog: RefObject<InformationDialog | null>,
+  log: Logger,
+  habitsFrom: 'now' | 'before' = 'now',
+): void {
   const store = useStore() as AppStore;
   const shown = useRef(false);
+  const lastHabits = useRef<HabitsSeen | null>(null);
   useEffect(() => {
     let flags: string | null = null;
     const test = () => {
       const { settings, records } = store.getState();
+      const habitsNow = { habitsLoaded: records.habitsLoaded, habitCount: records.habits.length };
+      const habitsBefore = lastHabits.current ?? habitsNow;
+      lastHabits.current = habitsNow;
       const now = `${settings.loaded}/${records.habitsLoaded}`;
       if (now === flags) return;
       flags = now;
       if (shown.current) return;
       const conditions = {
-        habitsLoaded: records.habitsLoaded,
-        habitCount: records.habits.length,
+        ...(habitsFrom === 'before' ? habitsBefore : habitsNow),
         tipClicked: settings[F.StatTipClicked],
         settingsLoaded: settings.loaded,
         selected,
@@ -41,5 +50,5 @@ export function useWeekTip(selected: boolean, dialog: RefObject<InformationDialo
     };
     test();
     return store.subscribe(test);
-  }, [store, selected, dialog]);
+  }, [store, selected, dialog, log, habitsFrom]);
 }
