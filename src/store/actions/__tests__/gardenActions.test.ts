@@ -168,7 +168,7 @@ describe('wallpapers in use', () => {
   const inUse = (records: { wallpaperId: number; status: number }[]) =>
     records.filter((record) => record.status === WallpaperStatus.InUse).map((record) => record.wallpaperId);
 
-  test('using a wallpaper switches the others off, keeps the replaced ones last and syncs the chosen one only', async () => {
+  test('using a wallpaper switches the others off, keeps the replaced ones last and syncs each changed one', async () => {
     await store.dispatch(loadWallpaperRecords());
     const ocean = (await store.dispatch(buyWallpaper(OCEAN))).wallpaperRecord as WallpaperRecord;
     sync.calls.length = 0;
@@ -179,7 +179,11 @@ describe('wallpapers in use', () => {
       [2, WallpaperStatus.InUse],
     ]);
     expect(inUse(await wallpaperDao.getAllRecords())).toEqual([2]);
-    expect(sync.calls).toEqual([{ recordType: RecordType.WallpaperRecord, record: action.wallpaperRecord }]);
+    expect(sync.calls).toEqual([
+      { recordType: RecordType.WallpaperRecord, record: action.previousWallpaperRecords[0] },
+      { recordType: RecordType.WallpaperRecord, record: action.wallpaperRecord },
+    ]);
+    expect(sync.calls.map((call) => (call.record as WallpaperRecord).status)).toEqual([WallpaperStatus.None, WallpaperStatus.InUse]);
   });
 
   test('using the wallpaper already in use leaves it in use', async () => {
