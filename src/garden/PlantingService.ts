@@ -116,8 +116,8 @@ export class GardenService extends StoreService {
       if (this.checks.dispatchingStatus) return;
       const inputs = this.inputsOf(state);
       if (!sameInputs(this.checkedInputs, inputs)) {
-        this.checkedInputs = inputs;
         this.checkCurrent(state);
+        this.checkedInputs = inputs;
       }
       const counter = state.records.recordsChangeCounter;
       if (counter !== this.recordsChangeCounter) {
