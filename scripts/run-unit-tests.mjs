@@ -14,6 +14,7 @@ const DATE_SENSITIVE = [
   'src/reminders',
   'src/platform',
   'src/sync',
+  'src/garden',
 ];
 const RUNS = [
   { zone: 'Asia/Shanghai', paths: [] },

@@ -58,6 +58,23 @@ export async function settleGarden({ garden }: GardenFixture): Promise<void> {
   }
 }
 
+/** A planting record as the store holds one, of plant 7 unless told otherwise. */
+export function plantingRecord(status: PlantingStatus, fields: Partial<PlantingRecord> = {}): PlantingRecord {
+  return {
+    plantId: 7,
+    status,
+    addTime: 1,
+    plantingTime: 1,
+    obtainTime: 0,
+    usedLeaves: 0,
+    obtainLeaves: 0,
+    failedTime: 0,
+    extra: {},
+    updatedTime: 0,
+    ...fields,
+  };
+}
+
 /** A planting of the plant as the table holds it, loaded into the store; started now unless told otherwise. */
 export async function addPlanting(
   { store }: GardenFixture,

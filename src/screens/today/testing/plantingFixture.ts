@@ -2,7 +2,6 @@ import type { GardenPlant, PlantingDay } from '#/garden/PlantingDay';
 import type { GardenService } from '#/garden/PlantingService';
 import { currentPlanting } from '#/garden/whichPlanting';
 import * as DateUtil from '#/model/DateUtil';
-import { PlantingStatus } from '#/model/GardenCatalog';
 import type { Plant } from '#/model/GardenItems';
 import type { PlantingRecord } from '#/model/GardenRecords';
 import type { AppStore } from '#/store/createAppStore';
@@ -11,21 +10,7 @@ import type { PlantBarSource } from '../plantButtonRules';
 
 export const plant = (period: number, require: number, id = 7): GardenPlant => ({ id, condition: { period, require } });
 
-export function planting(status: PlantingStatus, fields: Partial<PlantingRecord> = {}): PlantingRecord {
-  return {
-    plantId: 7,
-    status,
-    addTime: 1,
-    plantingTime: 1,
-    obtainTime: 0,
-    usedLeaves: 0,
-    obtainLeaves: 0,
-    failedTime: 0,
-    extra: {},
-    updatedTime: 0,
-    ...fields,
-  };
-}
+export { plantingRecord as planting } from '#/testing/gardenFixture';
 
 export interface TodayEntry {
   filled?: boolean;
