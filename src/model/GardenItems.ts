@@ -77,7 +77,10 @@ function take({ source, width, height }: SizedPicture): AssetRef {
   return source;
 }
 
-const backdrops: readonly PlantBackdrop[] = PlantBackdropPictures.map((pair) => ({ small: take(pair.small), big: take(pair.big) }));
+/** The three backdrop pairs the plants are drawn on: red, green and yellow. */
+export const PlantBackdrops: readonly PlantBackdrop[] = deepFreeze(
+  PlantBackdropPictures.map((pair) => ({ small: take(pair.small), big: take(pair.big) })),
+);
 
 /** The plant catalog with each plant's backdrop drawn from `random`; the program builds it once, with Math.random. */
 export function buildPlants(random: RandomSource): readonly Plant[] {
@@ -97,7 +100,7 @@ export function buildPlants(random: RandomSource): readonly Plant[] {
           ...STEP_RATES.map((rate, index) => ({ rate, image: take(pictures.steps[index]) })),
           { rate: FULL_GROWN, image },
         ],
-        bgImage: pickRandom(backdrops, random),
+        bgImage: pickRandom(PlantBackdrops, random),
       };
     }),
   );

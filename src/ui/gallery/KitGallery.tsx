@@ -16,6 +16,7 @@ import { ToolTips, type ToolTipsHandle } from '#/ui/views/ToolTips';
 import { DialogsSection } from './DialogsSection';
 import { DisplayViewsSection } from './DisplayViewsSection';
 import { DragSortSection } from './DragSortSection';
+import { GardenSection } from './GardenSection';
 import { IconsSection } from './IconsSection';
 import { InteractiveViewsSection } from './InteractiveViewsSection';
 import { PaletteSection } from './PaletteSection';
@@ -94,6 +95,7 @@ export function KitGallery() {
         <DialogsSection onAction={setLastAction} />
         <PickersAndPagerSections onAction={setLastAction} />
         <DragSortSection onAction={setLastAction} />
+        <GardenSection />
       </ScrollView>
       <LoadingSpinner ref={spinner} testID="sample-spinner" />
       <ToolTips ref={tips} />
