@@ -10,7 +10,8 @@ import { WidgetWork } from '#/sync/WidgetWork';
 
 import type { GardenContext } from './gardenContext';
 import type { GardenEngine } from './gardenEngine';
-import { gardenInputs, sameInputs, type GardenInputs } from './gardenInputs';
+import { AppDayClock } from './appDayClock';
+import { gardenInputs, sameInputs, type GardenInputs, type InputMoment } from './gardenInputs';
 import { growthRate } from './growthRate';
 import { HabitReward } from './habitReward';
 import { FrozenDaysSaver } from './frozenDaysSaver';
@@ -60,6 +61,7 @@ export class GardenService extends StoreService {
   private readonly frozenDays: FrozenDaysSaver;
   private readonly facts = rememberLast(plantingFacts);
   private readonly balance = rememberLast(leafBalance);
+  private readonly appDay: AppDayClock;
   private checkedInputs: GardenInputs | null = null;
   private daysMemo: { inputs: GardenInputs; byPlanting: Map<string, EvaluatedDays> } | null = null;
 
@@ -75,6 +77,7 @@ export class GardenService extends StoreService {
     this.checks = new PlantingChecks(this.context, (plant, planting) => this.evaluateDays(plant, planting));
     this.reward = new HabitReward(this.context);
     this.frozenDays = new FrozenDaysSaver(this.context);
+    this.appDay = new AppDayClock(deps.engine);
   }
 
   get dispatchingStatus(): boolean {
@@ -114,10 +117,10 @@ export class GardenService extends StoreService {
   protected onChange(state: RootState): void {
     try {
       if (this.checks.dispatchingStatus) return;
-      const inputs = this.inputsOf(state);
-      if (!sameInputs(this.checkedInputs, inputs)) {
+      const moment = this.momentOf(state);
+      if (!sameInputs(this.checkedInputs, state, moment)) {
         this.checkCurrent(state);
-        this.checkedInputs = inputs;
+        this.checkedInputs = gardenInputs(state, moment);
       }
       const counter = state.records.recordsChangeCounter;
       if (counter !== this.recordsChangeCounter) {
@@ -136,10 +139,12 @@ export class GardenService extends StoreService {
     this.frozenDays.reset();
     this.checkedInputs = null;
     this.daysMemo = null;
+    this.appDay.reset();
   }
 
-  private inputsOf(state: RootState): GardenInputs {
-    return gardenInputs(state, this.getTodayTime(), this.facts(state.records.plantingRecords).latest, this.now());
+  private momentOf(state: RootState): InputMoment {
+    const now = this.now();
+    return { today: this.appDay.today(now, state.settings), latest: this.facts(state.records.plantingRecords).latest, now };
   }
 
   private checkCurrent(state: RootState): void {
@@ -222,13 +227,15 @@ export class GardenService extends StoreService {
     const state = this.currentState();
     const stored = findStoredPlanting(state.records.plantingRecords, given);
     const planting = stored ?? given;
-    const inputs = this.inputsOf(state);
-    if (!this.daysMemo || !sameInputs(this.daysMemo.inputs, inputs)) this.daysMemo = { inputs, byPlanting: new Map() };
+    const moment = this.momentOf(state);
+    if (!this.daysMemo || !sameInputs(this.daysMemo.inputs, state, moment)) {
+      this.daysMemo = { inputs: gardenInputs(state, moment), byPlanting: new Map() };
+    }
     const key = `${plant.id}|${plantingKey(planting)}`;
     const known = stored && this.daysMemo.byPlanting.get(key);
     if (known) return known;
     const startTime = this.getPlantingStartTime(planting);
-    const { days, frozen } = evaluatePlantingDays(this.deps.engine, plant, startTime, planting.extra?.finishDays, inputs.today);
+    const { days, frozen } = evaluatePlantingDays(this.deps.engine, plant, startTime, planting.extra?.finishDays, moment.today);
     const evaluated = { days, planting: frozen ? { ...planting, extra: { ...planting.extra, finishDays: frozen } } : planting };
     if (frozen && stored) this.frozenDays.save(stored, frozen);
     if (stored) this.daysMemo.byPlanting.set(key, evaluated);

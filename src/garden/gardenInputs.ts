@@ -22,7 +22,17 @@ export interface GardenInputs {
   recoverable: boolean;
 }
 
-export function gardenInputs(state: RootState, today: number, latest: PlantingRecord | null, now: number): GardenInputs {
+/** The moments of the store change that are not in the store. */
+export interface InputMoment {
+  today: number;
+  latest: PlantingRecord | null;
+  now: number;
+}
+
+const isRecoverable = ({ latest, now }: InputMoment) =>
+  latest?.status === PlantingStatus.Failed && Math.abs(now - latest.failedTime) > RECOVER_AFTER_MS;
+
+export function gardenInputs(state: RootState, moment: InputMoment): GardenInputs {
   const { records } = state;
   return {
     habits: records.habits,
@@ -31,12 +41,23 @@ export function gardenInputs(state: RootState, today: number, latest: PlantingRe
     plantingRecords: records.plantingRecords,
     settings: state.settings,
     recordsChangeCounter: records.recordsChangeCounter,
-    today,
-    recoverable: latest?.status === PlantingStatus.Failed && Math.abs(now - latest.failedTime) > RECOVER_AFTER_MS,
+    today: moment.today,
+    recoverable: isRecoverable(moment),
   };
 }
 
-export function sameInputs(a: GardenInputs | null, b: GardenInputs): boolean {
-  if (!a) return false;
-  return (Object.keys(b) as (keyof GardenInputs)[]).every((key) => a[key] === b[key]);
+/** Field by field, without building the new inputs: the watcher asks this on every store change. */
+export function sameInputs(known: GardenInputs | null, state: RootState, moment: InputMoment): boolean {
+  if (!known) return false;
+  const { records } = state;
+  return (
+    known.habits === records.habits &&
+    known.habitRecords === records.habitRecords &&
+    known.dakaRecords === records.dakaRecords &&
+    known.plantingRecords === records.plantingRecords &&
+    known.settings === state.settings &&
+    known.recordsChangeCounter === records.recordsChangeCounter &&
+    known.today === moment.today &&
+    known.recoverable === isRecoverable(moment)
+  );
 }

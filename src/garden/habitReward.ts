@@ -82,7 +82,8 @@ export class HabitReward {
     const { records } = this.context.state();
     if (!records.plantingRecords.some((planting) => planting.plantingTime > 0)) return;
     const entry = this.dayReward(day, records.leafRecords);
-    if (entry.total > DAILY_CAP) return;
+    // No count of finished habits raises the cap above the daily one, so a full day needs no engine call.
+    if (entry.total >= DAILY_CAP) return;
     const finished = engine.getTodayFinishedHabits(day).length;
     if (finished <= 0) return;
     const cap = Math.min(DAILY_CAP, LEAVES_PER_HABIT * finished);
