@@ -201,12 +201,16 @@ describe('revoked Apple credentials', () => {
   }
 
   const settled = () => new Promise((resolve) => setTimeout(resolve, 30));
+  /** The revocation's work goes through the fake server, which a loaded machine can hold past any fixed wait. */
+  async function until(check: () => boolean): Promise<void> {
+    for (let waited = 0; !check() && waited < 5_000; waited += 10) await new Promise((resolve) => setTimeout(resolve, 10));
+  }
 
   test('the event unbinds Apple at the server and signs out when Apple was the only kind', async () => {
     const { fixture, user } = await signedInWithApple(false);
     fixture.apple.states.set(user, 'revoked');
     fixture.apple.revoke();
-    await settled();
+    await until(() => !fixture.login.isLogin());
     const unbind = requestsOf('updateLoginInfo')[1];
     expect(JSON.parse(unbind.params.loginInfo).isLogin).toBe(false);
     expect(fixture.login.isLogin()).toBe(false);
@@ -217,6 +221,7 @@ describe('revoked Apple credentials', () => {
     const { fixture, user } = await signedInWithApple(true);
     fixture.apple.states.set(user, 'revoked');
     fixture.apple.revoke();
+    await until(() => !storedKinds(fixture).apple.isLogin);
     await settled();
     expect(fixture.login.isLogin()).toBe(true);
     expect(storedKinds(fixture)).toMatchObject({ apple: { isLogin: false }, wechat: { isLogin: true } });
@@ -227,6 +232,7 @@ describe('revoked Apple credentials', () => {
     fixture.apple.states.set(user, 'authorized');
     fixture.login.destroy();
     fixture.login.init(fixture.store);
+    await until(() => fixture.apple.stateQuestions.length > 0);
     await settled();
     expect(fixture.login.isLogin()).toBe(true);
     expect(fixture.apple.stateQuestions).toEqual([user]);
@@ -234,7 +240,7 @@ describe('revoked Apple credentials', () => {
     fixture.login.destroy();
     expect(fixture.apple.listenerCount()).toBe(0);
     fixture.login.init(fixture.store);
-    await settled();
+    await until(() => !fixture.login.isLogin());
     expect(fixture.login.isLogin()).toBe(false);
   });
 });
