@@ -4,8 +4,9 @@ import type { HabitService } from '#/engine/HabitService';
 import * as DateUtil from '#/model/DateUtil';
 import { newHabit, type Habit, type HabitExtra, type HabitSchedule } from '#/model/Habit';
 import type { HabitRecord } from '#/model/HabitRecord';
+import { seededRandom } from '#/model/RandomPick';
 
-import { generateData, seededRandom, type GeneratedHabit } from './generateData';
+import { generateData, type GeneratedHabit } from './generateData';
 import type { Figure } from './harness';
 
 /** The kinds the generated habits take in turn, so each rule the engine has is on the hot path. */

@@ -3,6 +3,7 @@
  * A seeded generator keeps every run measuring the same rows.
  */
 import * as DateUtil from '#/model/DateUtil';
+import { seededRandom } from '#/model/RandomPick';
 import type { HabitRecord, HabitRecordDetail } from '#/model/HabitRecord';
 
 export interface GeneratedHabit {
@@ -26,18 +27,6 @@ export interface GenerateOptions {
   seed?: number;
   /** The last day of the data; defaults to a fixed date so runs compare. */
   endDay?: number;
-}
-
-/** Mulberry32: small, fast and good enough for shaping test data. */
-export function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 const HABIT_NAMES = ['早起', '喝水', '跑步', '阅读', '冥想', '背单词', '早睡', '护肤', '写日记', '练字'];

@@ -8,6 +8,8 @@ export interface Figure {
   before?: () => unknown | Promise<unknown>;
   /** The same amount of the cheapest comparable work, so the ratio holds across machines. */
   floor: () => unknown | Promise<unknown>;
+  /** The ratio the figure must stay within; the bench fails when it is over. */
+  budget?: number;
 }
 
 const RUNS = 7;
@@ -43,8 +45,10 @@ export async function runFigures(figures: Figure[]): Promise<void> {
     const floor = median(floorTimes);
     const measured = median(runTimes);
     const ratio = floor > 0 ? measured / floor : Infinity;
+    const verdict = figure.budget === undefined ? '' : `; budget ${figure.budget.toFixed(2)}: ${ratio <= figure.budget ? 'ok' : 'over'}`;
     console.log(
-      `${figure.name}: median ${measured.toFixed(2)} ms; floor (${figure.floorName}) ${floor.toFixed(2)} ms; ratio ${ratio.toFixed(2)}`,
+      `${figure.name}: median ${measured.toFixed(2)} ms; floor (${figure.floorName}) ${floor.toFixed(2)} ms; ratio ${ratio.toFixed(2)}${verdict}`,
     );
+    if (figure.budget !== undefined && ratio > figure.budget) process.exitCode = 1;
   }
 }

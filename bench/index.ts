@@ -4,6 +4,7 @@ import { prepareBatchLeaveToggleFigure } from './batchLeaveToggle';
 import { runBrowserCheckInFigure } from './browserCheckIn';
 import { dateStepsFigure, recordDaysFigure } from './dateSteps';
 import { prepareEngineFigures } from './engineFigures';
+import { prepareGardenFigures } from './gardenFigures';
 import { prepareHabitRecordLoad } from './habitRecordLoad';
 import { runFigures } from './harness';
 import { preparePhase0Load } from './phase0Load';
@@ -20,6 +21,12 @@ async function main() {
       await runFigures(engine.figures);
     } finally {
       engine.dispose();
+    }
+    const garden = await prepareGardenFigures();
+    try {
+      await runFigures(garden.figures);
+    } finally {
+      garden.dispose();
     }
     const reminders = await prepareReminderRenewalFigure();
     try {

@@ -14,6 +14,7 @@ import { collectPageErrors } from './support/pageErrors';
 const HOOK_TEXTS = [
   'ordelloE2E',
   'seed record names no seeded habit',
+  'seed planting names no plant',
   'driver_check',
   'DatabaseCheck',
   'RenderCrashCheck',

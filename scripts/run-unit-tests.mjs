@@ -19,6 +19,7 @@ const DATE_SENSITIVE = [
   'src/sync',
   'src/screens/stats',
   'src/settings',
+  'src/garden',
 ];
 const RUNS = [
   { zone: 'Asia/Shanghai', paths: [] },

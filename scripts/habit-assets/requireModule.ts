@@ -2,8 +2,8 @@ import path from 'node:path';
 
 import { GENERATED_MODULES_DIR, writeOutput } from './paths';
 
-/** A shipped file (absolute path), or a list or keyed table of them. */
-export type RequireTree = string | readonly RequireTree[] | { readonly [key: string]: RequireTree };
+/** A shipped file (absolute path), a number written as it is, or a list or keyed table of them. */
+export type RequireTree = string | number | readonly RequireTree[] | { readonly [key: string]: RequireTree };
 
 export interface RequireExport {
   name: string;
@@ -17,6 +17,7 @@ const IDENTIFIER = /^[A-Za-z_$][\w$]*$/;
 
 function render(value: RequireTree, fromDir: string, indent: string): string {
   const inner = `${indent}  `;
+  if (typeof value === 'number') return String(value);
   if (typeof value === 'string') {
     const relative = path.relative(fromDir, value).split(path.sep).join('/');
     return `require('${relative.startsWith('.') ? relative : `./${relative}`}')`;
@@ -32,19 +33,30 @@ function render(value: RequireTree, fromDir: string, indent: string): string {
   return `{\n${rows.join('\n')}\n${indent}}`;
 }
 
+export interface RequireModuleOptions {
+  /** The script that writes the module, named in its first line. */
+  generator?: string;
+  /** The types of src/model/AssetRef.ts the exports' types name. */
+  types?: readonly string[];
+}
+
 /**
  * Writes a module of literal `require` calls, one per file: the bundler only ships a file that a literal
  * `require` names.
  */
-export function writeRequireModule(moduleName: string, exports: readonly RequireExport[]): void {
+export function writeRequireModule(
+  moduleName: string,
+  exports: readonly RequireExport[],
+  { generator = 'scripts/generate-habit-assets.ts', types = ['AssetRef'] }: RequireModuleOptions = {},
+): void {
   const file = path.join(GENERATED_MODULES_DIR, `${moduleName}.ts`);
   const fromDir = path.dirname(file);
   const body = exports
     .map((entry) => `/** ${entry.doc} */\nexport const ${entry.name}: ${entry.type} = ${render(entry.value, fromDir, '')};\n`)
     .join('\n');
   const header = [
-    '// Written by scripts/generate-habit-assets.ts; edit the generator, not this file.',
-    "import type { AssetRef } from '#/model/AssetRef';",
+    `// Written by ${generator}; edit the generator, not this file.`,
+    `import type { ${types.join(', ')} } from '#/model/AssetRef';`,
     '',
   ].join('\n');
   writeOutput(file, `${header}\n${body}`);

@@ -3,3 +3,10 @@
  * image and sound views resolve to the file's location on every platform.
  */
 export type AssetRef = number;
+
+/** A shipped picture with its size in pixels, which a layout may need before the picture has loaded. */
+export interface SizedPicture {
+  source: AssetRef;
+  width: number;
+  height: number;
+}

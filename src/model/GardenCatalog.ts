@@ -1,5 +1,6 @@
-/** The values every garden record is stored with, and the two records a new user starts with. */
-import { Plants, type Plant } from './GardenItems';
+/** The values every garden record is stored with, the two records a new user starts with, and the catalog lookups. */
+import type { AssetRef } from './AssetRef';
+import { Plants, Wallpapers, type Plant, type Wallpaper } from './GardenItems';
 import { deepFreeze } from './Utils';
 
 export enum PlantingStatus {
@@ -75,9 +76,41 @@ export const InitLeaf: Readonly<LeafRecordFields> = deepFreeze({
 export const InitWallpaper: Readonly<Pick<WallpaperRecordFields, 'wallpaperId' | 'status' | 'addTime' | 'usedLeaves'>> =
   deepFreeze({ wallpaperId: 1, status: WallpaperStatus.InUse, addTime: Date.now(), usedLeaves: 0 });
 
-/** A plant id as a number or as its decimal text. */
-export function getPlantById(id: number | string | null | undefined): Plant | undefined {
+/** An id as a number or as its decimal text; no entry when none matches. */
+function findById<T extends { id: number }>(list: readonly T[], id: number | string | null | undefined): T | undefined {
   if (id === null || id === undefined) return undefined;
   const text = String(id);
-  return Plants.find((plant) => String(plant.id) === text);
+  return list.find((entry) => String(entry.id) === text);
+}
+
+export const getPlantById = (id: number | string | null | undefined): Plant | undefined => findById(Plants, id);
+
+export const getWallpaperById = (id: number | string | null | undefined): Wallpaper | undefined => findById(Wallpapers, id);
+
+/** In the order given; an id of no wallpaper leaves an empty slot at its place. */
+export const getWallpapersByIds = (ids: readonly (number | string)[]): (Wallpaper | undefined)[] => ids.map(getWallpaperById);
+
+/** A new list in rising cost, equal costs in their order; the given list stays as it is. */
+export function sortWallpaperByCost(list: readonly Wallpaper[]): Wallpaper[] {
+  return [...list].sort((a, b) => a.condition.cost - b.condition.cost);
+}
+
+/** "4日内完成3日习惯计划并打卡" for a plant of period 4 and require 3. */
+export function getConditionStr(plant: Plant): string {
+  return `${plant.condition.period}日内完成${plant.condition.require}日习惯计划并打卡`;
+}
+
+/** A computed rate a hair short of a stage boundary still reaches it. */
+const RATE_TOLERANCE = 0.00001;
+
+/** The picture of the plant at a growth rate given as a fraction: the last stage the rate has reached. */
+export function getGrowImage(plant: Plant | null | undefined, rate: number): AssetRef | undefined {
+  if (!plant) return undefined;
+  if (plant.steps.length === 0 || Math.abs(rate - 1) < RATE_TOLERANCE || rate > 1) return plant.image;
+  let image = plant.image;
+  for (const step of plant.steps) {
+    if (step.rate / 100 - rate >= RATE_TOLERANCE) break;
+    image = step.image;
+  }
+  return image;
 }

@@ -3,7 +3,6 @@ import type { StackNavigationProp, StackScreenProps } from '@react-navigation/st
 import type { ComponentType } from 'react';
 
 import type { HabitLabelItem } from '#/engine/Labels';
-import type { GardenPlant } from '#/garden/PlantingService';
 import type { LeafUseType } from '#/model/GardenCatalog';
 import type { Plant, Wallpaper } from '#/model/GardenItems';
 import type { PlantingRecord } from '#/model/GardenRecords';
@@ -82,7 +81,7 @@ export type RootStackParamList = {
   PlantSelect: NoParams;
   PlantShop: { from?: 'select'; wallpaper?: true } | undefined;
   PlantBuyPlant: { plant: Plant; from: string; hasSeed: boolean };
-  PlantPlanting: { planting: PlantingRecord; plant: GardenPlant | undefined };
+  PlantPlanting: { planting: PlantingRecord; plant: Plant | undefined };
   PlantShelf: NoParams;
   PlantShelfSort: NoParams;
   PlantLeaves: NoParams;

@@ -48,7 +48,8 @@ export function syncedRecordsOf(action: AppAction): Synced[] {
     case ActionTypes.BuyWallpaper:
       return [leaf(action.leafRecord), wallpaper(action.wallpaperRecord)];
     case ActionTypes.UseWallpaper:
-      return [wallpaper(action.wallpaperRecord)];
+      // The ones switched off too, before the chosen one: else another device keeps two in use.
+      return [...action.previousWallpaperRecords.map(wallpaper), wallpaper(action.wallpaperRecord)];
     case ActionTypes.UpdatePlantingHabitReward:
     case ActionTypes.PlantingGiveLeaves:
       return [leaf(action.leafRecord)];

@@ -1,9 +1,11 @@
 import habitService from '#/engine/HabitService';
 import type { DakaRecord } from '#/model/DakaRecord';
 import * as DateUtil from '#/model/DateUtil';
+import { getPlantById } from '#/model/GardenCatalog';
 import { newHabit, type Habit, type HabitExtra, type HabitSchedule } from '#/model/Habit';
 import type { HabitRecord, HabitRecordDetail } from '#/model/HabitRecord';
 import type { Label } from '#/model/Label';
+import { buyPlantSeed, startPlanting } from '#/store/actions/gardenActions';
 import { forceRefreshRecords, saveHabit, saveLabel } from '#/store/actions/recordActions';
 import { habitRecordDao } from '#/store/actions/stores';
 import type { AppStore } from '#/store/createAppStore';
@@ -23,6 +25,14 @@ export interface SeedRecord {
   status?: 'running' | 'success' | 'failed';
 }
 
+export interface SeedPlanting {
+  plantId: number;
+  /** "YYYY-MM-DD" of its first day; started today when absent. */
+  startDate?: string;
+  /** A seed bought and never started. */
+  seedOnly?: boolean;
+}
+
 export interface SeedData {
   labels?: Partial<Label>[];
   habits?: SeedHabit[];
@@ -31,15 +41,44 @@ export interface SeedData {
   storedRecords?: HabitRecord[];
   /** Days ("YYYY-MM-DD") checked in with the day's card, each made at 21:00 of its day. */
   dakaDays?: string[];
+  /** Seeds bought with leaves, as the shop buys them, and started as the seed choice starts them. */
+  plantings?: SeedPlanting[];
+}
+
+/** The garden's lists load in the second phase, which may still run when a test seeds. */
+function gardenLoaded(store: AppStore): Promise<void> {
+  const loaded = () => {
+    const { plantingRecordsLoaded, leafRecordsLoaded } = store.getState().records;
+    return plantingRecordsLoaded && leafRecordsLoaded;
+  };
+  if (loaded()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const unsubscribe = store.subscribe(() => {
+      if (!loaded()) return;
+      unsubscribe();
+      resolve();
+    });
+  });
+}
+
+async function seedPlantings(store: AppStore, plantings: readonly SeedPlanting[]): Promise<void> {
+  if (plantings.length === 0) return;
+  await gardenLoaded(store);
+  for (const { plantId, startDate, seedOnly } of plantings) {
+    const plant = getPlantById(plantId);
+    if (!plant) throw new Error(`seed planting names no plant: ${plantId}`);
+    const { plantingRecord } = await store.dispatch(buyPlantSeed(plant));
+    if (!seedOnly) await store.dispatch(startPlanting(plantingRecord, false, startDate));
+  }
 }
 
 /**
- * Browser tests give their data here: labels, habits, day records and check-in cards are saved as the app saves
- * them and indexed by the engine, so the screens show them without a reload.
+ * Browser tests give their data here: labels, habits, day records, check-in cards and plantings are saved as the app
+ * saves them and indexed by the engine, so the screens show them without a reload.
  */
 export async function seedData(
   store: AppStore,
-  { labels = [], habits = [], records = [], storedRecords = [], dakaDays = [] }: SeedData,
+  { labels = [], habits = [], records = [], storedRecords = [], dakaDays = [], plantings = [] }: SeedData,
 ): Promise<void> {
   const now = Date.now();
   for (const [index, fields] of labels.entries()) {
@@ -92,5 +131,6 @@ export async function seedData(
     };
     await habitService.saveDakaRecord(card);
   }
+  await seedPlantings(store, plantings);
   await store.dispatch(forceRefreshRecords());
 }

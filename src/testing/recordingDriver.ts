@@ -9,6 +9,8 @@ export interface RecordingDriver extends SqlDriver {
   readonly statements: RecordedStatement[];
   /** Statements matching the pattern fail with this error; null stops failing. */
   failMatching(pattern: RegExp | null, error?: Error): void;
+  /** Statements matching the pattern wait, as on a slow disk, until the answered release is called. */
+  holdMatching(pattern: RegExp): () => void;
   /** The statements a test issued, without the transaction frame. */
   issued(): string[];
 }
@@ -18,10 +20,22 @@ const FRAME = /^(BEGIN|COMMIT|ROLLBACK)$/;
 export function createRecordingDriver(inner: SqlDriver): RecordingDriver {
   const statements: RecordedStatement[] = [];
   let failure: { pattern: RegExp; error: Error } | null = null;
+  let hold: { pattern: RegExp; released: Promise<void> } | null = null;
   return {
     statements,
     failMatching(pattern, error = new Error('forced failure')) {
       failure = pattern ? { pattern, error } : null;
+    },
+    holdMatching(pattern) {
+      let release = () => undefined as void;
+      const released = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      hold = { pattern, released };
+      return () => {
+        hold = null;
+        release();
+      };
     },
     issued: () => statements.map((statement) => statement.sql).filter((sql) => !FRAME.test(sql)),
     async open(name) {
@@ -30,6 +44,7 @@ export function createRecordingDriver(inner: SqlDriver): RecordingDriver {
         run(sql, params) {
           statements.push({ sql, params });
           if (failure && failure.pattern.test(sql)) return Promise.reject(failure.error);
+          if (hold && hold.pattern.test(sql)) return hold.released.then(() => handle.run(sql, params));
           return handle.run(sql, params);
         },
         close: () => handle.close(),

@@ -1,16 +1,15 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { PNG } from 'pngjs';
+import type { PNG } from 'pngjs';
 
-import type { AssetRef } from '../AssetRef';
+import { fileOf, readPng, ROOT, TEST_URI_BASE } from '#/testing/assetFiles';
+
 import type * as Catalog from '../HabitCatalog';
 import type * as Icons from '../IconGroups';
 
-// Under jest a picture's require gives { testUri }, a path relative to react-native's jest folder. Sounds give a
-// bare 1, so each sound file is mocked to the same shape before the catalogs load.
-const TEST_URI_BASE = path.join(path.dirname(require.resolve('react-native/package.json')), 'jest');
-const ROOT = path.resolve(__dirname, '../../..');
+// Sounds give a bare 1 under jest, so each sound file is mocked to the shape of a picture's reference before the
+// catalogs load.
 const SOUND_DIR = path.join(ROOT, 'assets/sounds');
 
 for (const folder of readdirSync(SOUND_DIR)) {
@@ -24,16 +23,6 @@ const { DisplayModes, FinishSounds, HabitBGs, HomeBanners, HomeBannerType, Label
   require('../HabitCatalog') as typeof Catalog;
 const { getItemIcon, IconGroups } = require('../IconGroups') as typeof Icons;
 /* eslint-enable @typescript-eslint/no-require-imports */
-
-function fileOf(reference: AssetRef | undefined): string {
-  const testUri = (reference as unknown as { testUri?: string } | undefined)?.testUri;
-  if (!testUri) throw new Error(`not a file reference: ${JSON.stringify(reference)}`);
-  const file = path.resolve(TEST_URI_BASE, testUri);
-  if (!existsSync(file)) throw new Error(`missing file ${file}`);
-  return path.relative(ROOT, file);
-}
-
-const readPng = (file: string) => PNG.sync.read(readFileSync(path.join(ROOT, file)));
 
 function pixelColor(png: PNG, x: number, y: number): string {
   const at = (y * png.width + x) * 4;

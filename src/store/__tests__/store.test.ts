@@ -111,7 +111,7 @@ describe('sync hand-off', () => {
     ]);
   });
 
-  test('using a wallpaper puts the switched-off ones first and queues only the chosen one', () => {
+  test('using a wallpaper puts the switched-off ones first and queues them, then the chosen one', () => {
     const store = createAppStore();
     const records = [1, 2, 3].map((wallpaperId) => ({ id: wallpaperId, wallpaperId, status: wallpaperId === 1 ? 1 : 0 }));
     store.dispatch({ type: ActionTypes.LoadWallpaperRecords, records: stub(records) });
@@ -119,7 +119,10 @@ describe('sync hand-off', () => {
     const chosen = { ...records[2], status: 1 };
     store.dispatch({ type: ActionTypes.UseWallpaper, previousWallpaperRecords: [stub(previous)], wallpaperRecord: stub(chosen) });
     expect(store.getState().records.wallpaperRecords).toEqual([records[1], previous, chosen]);
-    expect(sync.calls).toEqual([{ recordType: RecordType.WallpaperRecord, record: chosen }]);
+    expect(sync.calls).toEqual([
+      { recordType: RecordType.WallpaperRecord, record: previous },
+      { recordType: RecordType.WallpaperRecord, record: chosen },
+    ]);
   });
 
   test('a saved setting is queued as a key and value', () => {

@@ -17,6 +17,7 @@ import { ChartsSection } from './ChartsSection';
 import { DialogsSection } from './DialogsSection';
 import { DisplayViewsSection } from './DisplayViewsSection';
 import { DragSortSection } from './DragSortSection';
+import { GardenSection } from './GardenSection';
 import { IconsSection } from './IconsSection';
 import { InteractiveViewsSection } from './InteractiveViewsSection';
 import { PaletteSection } from './PaletteSection';
@@ -96,6 +97,7 @@ export function KitGallery() {
         <PickersAndPagerSections onAction={setLastAction} />
         <DragSortSection onAction={setLastAction} />
         <ChartsSection />
+        <GardenSection />
       </ScrollView>
       <LoadingSpinner ref={spinner} testID="sample-spinner" />
       <ToolTips ref={tips} />

@@ -2,14 +2,13 @@ import { isSameDay } from '#/model/DateUtil';
 import { PlantingStatus } from '#/model/GardenCatalog';
 import type { PlantingRecord } from '#/model/GardenRecords';
 
-import type { GardenPlant, PlantingDay } from '#/garden/PlantingService';
+import { growthRate } from '#/garden/growthRate';
+import type { GardenPlant, PlantingDay } from '#/garden/PlantingDay';
 
 export const PLANT_GREEN = '#48B703';
 export const PLANT_RED = '#EE9393';
 /** Right after start the plantings may still be loading; a tap waits this long before it trusts "none". */
 export const PLANTINGS_LOADING_MS = 10_000;
-const CARD_SHARE = 0.4;
-const FINISH_SHARE = 0.6;
 
 export interface PlantBar {
   rate: number;
@@ -43,15 +42,13 @@ export function plantBar(planting: PlantingRecord | null, garden: PlantBarSource
   }
 }
 
-/** Red once the misses allowed are used up while today is still open; today counts by its card and finish rate. */
+/** Red once the misses allowed are used up while today is still open; the garden's growth rate for its width. */
 export function growingBar(plant: GardenPlant, days: readonly PlantingDay[], today: number): PlantBar {
   const { period, require } = plant.condition;
-  const filled = days.filter((day) => day.filled).length;
   const missed = days.filter((day) => day.dateTime < today && !day.filled).length;
-  const open = days.find((day) => isSameDay(day.dateTime, today) && !day.filled);
+  const open = days.some((day) => isSameDay(day.dateTime, today) && !day.filled);
   const color = open && missed >= period - require ? PLANT_RED : PLANT_GREEN;
-  const grown = open ? filled + (open.daka ? CARD_SHARE : 0) + FINISH_SHARE * open.filledRate : filled;
-  return { rate: Math.min(1, grown / (require || 1)), color };
+  return { rate: growthRate(plant, days, today), color };
 }
 
 /** Whether a tap may open the garden yet, or must ask the user to wait for the plantings. */

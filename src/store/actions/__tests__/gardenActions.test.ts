@@ -9,7 +9,7 @@ import {
   PlantingStatus,
   WallpaperStatus,
 } from '#/model/GardenCatalog';
-import { Plants, type Wallpaper } from '#/model/GardenItems';
+import { Plants, Wallpapers } from '#/model/GardenItems';
 import type { LeafRecord, PlantingRecord, WallpaperRecord } from '#/model/GardenRecords';
 import { RecordType } from '#/model/SyncRecord';
 import { createPendingRecordFake } from '#/testing/pendingRecordFake';
@@ -43,8 +43,7 @@ const driver = appDriver as unknown as RecordingDriver;
 const NOW = new Date(2024, 2, 10, 0, 30).getTime();
 const TODAY = new Date(2024, 2, 10).getTime();
 const [ROSE, TULIP] = Plants;
-const OCEAN: Wallpaper = { id: 2, condition: { cost: 300 } };
-const FOREST: Wallpaper = { id: 3, condition: { cost: 500 } };
+const [, OCEAN, FOREST] = Wallpapers;
 
 let store: AppStore;
 let sync: ReturnType<typeof createPendingRecordFake>;
@@ -115,7 +114,7 @@ describe('buying', () => {
   test('a wallpaper is bought unused and paid with a leaf naming the wallpaper', async () => {
     const action = await store.dispatch(buyWallpaper(OCEAN));
     expect(action.wallpaperRecord).toMatchObject({ id: expect.any(Number), wallpaperId: 2, status: WallpaperStatus.None });
-    expect(action.leafRecord).toMatchObject({ useType: LeafUseType.BuyWallpaper, plantingId: 2, amount: 300, addTime: NOW });
+    expect(action.leafRecord).toMatchObject({ useType: LeafUseType.BuyWallpaper, plantingId: 2, amount: OCEAN.condition.cost, addTime: NOW });
     expect(await wallpaperDao.getAllRecords()).toEqual([action.wallpaperRecord]);
   });
 
@@ -169,7 +168,7 @@ describe('wallpapers in use', () => {
   const inUse = (records: { wallpaperId: number; status: number }[]) =>
     records.filter((record) => record.status === WallpaperStatus.InUse).map((record) => record.wallpaperId);
 
-  test('using a wallpaper switches the others off, keeps the replaced ones last and syncs the chosen one only', async () => {
+  test('using a wallpaper switches the others off, keeps the replaced ones last and syncs each changed one', async () => {
     await store.dispatch(loadWallpaperRecords());
     const ocean = (await store.dispatch(buyWallpaper(OCEAN))).wallpaperRecord as WallpaperRecord;
     sync.calls.length = 0;
@@ -180,7 +179,11 @@ describe('wallpapers in use', () => {
       [2, WallpaperStatus.InUse],
     ]);
     expect(inUse(await wallpaperDao.getAllRecords())).toEqual([2]);
-    expect(sync.calls).toEqual([{ recordType: RecordType.WallpaperRecord, record: action.wallpaperRecord }]);
+    expect(sync.calls).toEqual([
+      { recordType: RecordType.WallpaperRecord, record: action.previousWallpaperRecords[0] },
+      { recordType: RecordType.WallpaperRecord, record: action.wallpaperRecord },
+    ]);
+    expect(sync.calls.map((call) => (call.record as WallpaperRecord).status)).toEqual([WallpaperStatus.None, WallpaperStatus.InUse]);
   });
 
   test('using the wallpaper already in use leaves it in use', async () => {
@@ -273,7 +276,7 @@ describe('planting changes', () => {
   });
 
   test('a planting of a plant the catalog lacks cannot succeed, and nothing is written', async () => {
-    const seed = await buySeed({ id: 99, condition: { cost: 1, reward: 1 } });
+    const seed = await buySeed({ ...TULIP, id: 99 });
     await expect(store.dispatch(succeedPlanting(seed, '2024-03-11'))).rejects.toThrow('plant not exists');
     expect((await rowsOf('planting'))[0]).toMatchObject({ status: PlantingStatus.Seed });
   });

@@ -15,7 +15,7 @@ import { addDakaRecord, addHabit, addRecord, detail, type EngineFixture, fakeEng
 import { DakaButton } from '../DakaButton';
 import { PLANT_GREEN, PLANT_RED } from '../plantButtonRules';
 import { PlantButton } from '../PlantButton';
-import { periodDays, plant, planting } from '../testing/plantingFixture';
+import { answerWith, gardenDouble, periodDays, plant, planting, type GardenDouble } from '../testing/plantingFixture';
 import { fakeNavigation } from '../testing/renderHome';
 
 const NOW = new Date(2025, 2, 19, 10, 0);
@@ -23,6 +23,7 @@ const TODAY = DateUtil.getTodayTime(NOW);
 const LOADING = '数据加载中,请稍后再试！～';
 
 let fixture: EngineFixture;
+let garden: GardenDouble;
 const settings = () => fixture.store.getState().settings;
 const flush = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
@@ -30,7 +31,8 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 async function start(settingValues: Record<string, unknown> = {}) {
   fixture = await startEngine(settingValues);
   await getMainDatabase().executeSql('delete from planting');
-  PlantingService.init(fixture.store);
+  garden = gardenDouble(fixture.store, () => fixture.service.getTodayTime());
+  answerWith(PlantingService, garden);
 }
 
 async function addPlanting(status: PlantingStatus, plantingTime = 1) {
@@ -52,12 +54,10 @@ function renderButtons(navigation = fakeNavigation(), dateTime = TODAY) {
 beforeEach(() => {
   fakeEngineClock(NOW);
   alertAdapter.messages.length = 0;
-  PlantingService.plants = [];
-  PlantingService.plantingDays = [];
 });
 
 afterEach(() => {
-  PlantingService.destroy();
+  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
@@ -99,14 +99,14 @@ describe('the garden button', () => {
     await start({ plantingClickTime: 1 });
     await addPlanting(PlantingStatus.Planting);
     const growing = plant(30, 20);
-    PlantingService.plants = [growing];
-    PlantingService.plantingDays = periodDays(TODAY, 30, 10, 0, { daka: true, filledRate: 0.5 });
+    garden.plants = [growing];
+    garden.plantingDays = periodDays(TODAY, 30, 10, 0, { daka: true, filledRate: 0.5 });
     const { navigation } = renderButtons();
     expect(screen.queryByTestId('plant-dot')).toBeNull();
     expect(bar()).toMatchObject({ width: 16 * 0.535, backgroundColor: PLANT_GREEN });
 
     // A check-in moves the records counter; the garden's new answer shows.
-    PlantingService.plantingDays = periodDays(TODAY, 30, 10, 10, {});
+    garden.plantingDays = periodDays(TODAY, 30, 10, 10, {});
     await act(() => fixture.store.dispatch(forceRefreshRecords()));
     expect(bar()).toMatchObject({ width: 16 * 0.5, backgroundColor: PLANT_RED });
 

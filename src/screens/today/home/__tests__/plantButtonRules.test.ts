@@ -1,6 +1,6 @@
 import { PlantingStatus } from '#/model/GardenCatalog';
 
-import type { GardenPlant, PlantingDay } from '#/garden/PlantingService';
+import type { GardenPlant, PlantingDay } from '#/garden/PlantingDay';
 
 import { gardenOpens, plantBar, PLANT_GREEN, PLANT_RED, showsFirstUseDot, type PlantBarSource } from '../plantButtonRules';
 import { periodDays as daysAround, plant, planting, type TodayEntry } from '../testing/plantingFixture';
