@@ -7,6 +7,7 @@ import { PlatformUtil } from '#/model/PlatformUtil';
 import { appSettings } from '#/platform/app-settings';
 import { appState } from '#/platform/app-state';
 import type { AppDispatch } from '#/store/createAppStore';
+import { URLUtil } from '#/settings/URLUtil';
 import { saveOneSetting } from '#/store/actions/settingsActions';
 import type { RootState } from '#/store/state';
 import { ConfirmDialog } from '#/ui/dialogs/ConfirmDialog';
@@ -27,6 +28,9 @@ const CONSENT_TEXT =
 const SETTINGS_TEXT_ANDROID =
   '由于小晴禾使用了系统日历的提醒功能，所以需要在「权限管理」中赋予小晴禾「访问日历」的权限，否则就无法提醒您哦～';
 const SETTINGS_TEXT_IOS = '如要使用提醒功能，需要开启「通知」权限，否则就无法提醒您哦～';
+
+/** The app's page of the system settings: where iOS grants notifications and Android the calendar. */
+const goAppSettings = (isAndroid: boolean) => (isAndroid ? appSettings.openAppSettings() : URLUtil.openSettings());
 
 export interface NotifyPermissionTipsProps {
   /** Not used. */
@@ -65,8 +69,7 @@ export function NotifyPermissionTips({ active }: NotifyPermissionTipsProps) {
       showSettingsDialog: () =>
         settingsDlg.current?.show('温馨提示', isAndroid ? SETTINGS_TEXT_ANDROID : SETTINGS_TEXT_IOS, () =>
           setTimeout(() => {
-            appSettings
-              .openSettings()
+            goAppSettings(isAndroid)
               // Where the page stays in front (the web), a grant made meanwhile shows without a return to the app.
               .then(() => checks.current?.onAppActive())
               .catch((error: unknown) => log.warn('open settings error', error));

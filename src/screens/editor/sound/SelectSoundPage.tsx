@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { SoundPreview } from '#/reminders/SoundPreview';
 import { KitPictures } from '#/ui/dialogs/kitPictures';
 import { ScrollView } from '#/ui/primitives/ScrollView';
 import { Text } from '#/ui/primitives/Text';
@@ -12,7 +13,6 @@ import { AppImage } from '#/ui/views/AppImage';
 import { getOptionPageParams, type OptionPageProps } from '../pages/optionPageProps';
 import { usePageHabit } from '../pages/usePageHabit';
 import { durationText, soundPageKind, type SoundEntry } from './soundRules';
-import { SoundPreview } from './SoundPreview';
 
 /** The reminder sound or the check-in sound of a habit, by route; each tap saves and plays a preview. */
 export function SelectSoundPage(props: OptionPageProps<'SelectSound' | 'SelectFinishSound'>) {
