@@ -12,6 +12,7 @@ import { ConfirmDialog } from '#/ui/dialogs/ConfirmDialog';
 import { InformationDialog } from '#/ui/dialogs/InformationDialog';
 import { MiStoreConfirm } from '#/ui/dialogs/MiStoreConfirm';
 import { loadTypeface, typefacePresent } from '#/ui/styles/typeface';
+import { ToastHost } from '#/ui/toast/ToastHost';
 
 import { AppNavigator } from '../navigation/AppNavigator';
 import { createMainTabs } from '../tabs/MainTabs';
@@ -86,6 +87,7 @@ export function AppRoot({ deps, ...props }: AppRootProps) {
       <MiStoreConfirm ref={miStoreDlg} />
       <InformationDialog ref={alertDlg} />
       <SimulatedSignInSheets />
+      <ToastHost />
     </Provider>
   );
 }
