@@ -71,6 +71,7 @@ export async function prepareReminderRenewalFigure(): Promise<{ figure: Figure; 
     engine,
     manager: new PlatformNotificationManager(createNotificationImp(false, adapters)),
     isAndroid: () => true,
+    appState: adapters.appState,
   });
   engine.notifyService = reminders;
   engine.init(store);
