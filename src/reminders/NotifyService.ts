@@ -7,7 +7,6 @@ import type { Habit } from '#/model/Habit';
 import { getNotifySoundByIOSName } from '#/model/HabitCatalog';
 import { PlatformUtil } from '#/model/PlatformUtil';
 import type { AlertInfo, ReminderEvent } from '#/model/ReminderEvent';
-import { buildDefaultSettings } from '#/model/SettingDefaults';
 import { SettingFieldName as F } from '#/model/SettingFieldName';
 import { sleep } from '#/model/Utils';
 import { appState, type AppStateSource } from '#/platform/app-state';
@@ -30,6 +29,7 @@ import { NotifyRecords, URGE_NOTIFY_KEY } from './NotifyRecords';
 import type { ReminderContext } from './reminderContext';
 import * as Events from './reminderEvents';
 import { SoundPlayer } from './SoundPlayer';
+import { wholeNotifySetting } from './urgeSetting';
 
 export interface NotifyServiceDeps {
   engine: Plan.PlanEngine & { clearAllHabitNotify(): void };
@@ -256,7 +256,9 @@ export class ReminderService extends StoreService implements EngineNotifyService
     try {
       const setting = this.urge.urgeSetting();
       if (setting?.on) {
-        this.dispatch(saveOneSetting(F.NotifySetting, { ...buildDefaultSettings()[F.NotifySetting]!, ...setting, on: false, updateTime: Date.now() })).catch(logFailure);
+        this.dispatch(saveOneSetting(F.NotifySetting, { ...wholeNotifySetting(setting), on: false, updateTime: Date.now() })).catch(
+          logFailure,
+        );
       }
       this.dispatch(saveOneSetting(F.CalendarId, null)).catch(logFailure);
       this.deps.engine.clearAllHabitNotify();
