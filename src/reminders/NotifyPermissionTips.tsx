@@ -12,6 +12,7 @@ import { saveOneSetting } from '#/store/actions/settingsActions';
 import type { RootState } from '#/store/state';
 import { ConfirmDialog } from '#/ui/dialogs/ConfirmDialog';
 import { Text } from '#/ui/primitives/Text';
+import { useWindowSize } from '#/ui/styles/useWindowSize';
 
 import { NotificationManager } from './NotificationManager';
 import { NotifyPermissionChecks } from './NotifyPermissionChecks';
@@ -19,6 +20,9 @@ import { NotifyService } from './NotifyService';
 
 const log = createLogger('NotifyPermissionTips');
 const SETTINGS_DELAY_MS = 500;
+/** The explanation scrolls in a box of at most this, and of two thirds of the window on a short one. */
+const CONSENT_MOST_HEIGHT = 250;
+const CONSENT_WINDOW_SHARE = 0.66;
 
 const TIPS_ANDROID =
   '提醒功能使用了「日历」接口，如不使用此功能，请忽略该提示；如要使用此功能，需开启日历访问权限，请【点击此处】进行授权操作！';
@@ -47,6 +51,7 @@ export function NotifyPermissionTips({ active }: NotifyPermissionTipsProps) {
   const consentDlg = useRef<ConfirmDialog>(null);
   const settingsDlg = useRef<ConfirmDialog>(null);
   const isAndroid = PlatformUtil.isAndroid;
+  const windowHeight = useWindowSize().height;
 
   const checks = useRef<NotifyPermissionChecks | null>(null);
   const activeRef = useRef(active);
@@ -96,7 +101,12 @@ export function NotifyPermissionTips({ active }: NotifyPermissionTipsProps) {
           <Text style={styles.text}>{isAndroid ? TIPS_ANDROID : TIPS_IOS}</Text>
         </Pressable>
       ) : null}
-      <ConfirmDialog ref={consentDlg} cancelText="不再设置" confirmText="继续设置" />
+      <ConfirmDialog
+        ref={consentDlg}
+        cancelText="不再设置"
+        confirmText="继续设置"
+        contentHeight={Math.min(CONSENT_MOST_HEIGHT, CONSENT_WINDOW_SHARE * windowHeight)}
+      />
       <ConfirmDialog ref={settingsDlg} confirmText="去授权" />
     </>
   );
