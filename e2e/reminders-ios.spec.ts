@@ -2,13 +2,19 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { alertCard } from './support/alertCard';
 import { closeInspector, deviceSnapshot, openInspector } from './support/device';
-import { CHECK_IN_TIP, closeTip, START_TIP } from './support/firstStartTips';
-import { habitCell, openHabitDetail } from './support/habitCells';
 import { HOME_TIME_ZONE } from './support/homeClock';
 import { itemRow } from './support/itemRows';
-import { startOwnDailyHabit } from './support/ownHabit';
 import { collectPageErrors } from './support/pageErrors';
-import { pressOnScreen, wheelToAndPress } from './support/reach';
+import { pressOnScreen } from './support/reach';
+import {
+  addOwnDailyHabit,
+  goBack,
+  notifyPage,
+  notifySettingPage as settingPage,
+  openNotifySetting,
+  openReminderTimes,
+  visible,
+} from './support/reminderPages';
 import { shotsOf } from './support/shots';
 import { storedSetting } from './support/storedState';
 import { turnLoopTo } from './support/wheel';
@@ -21,15 +27,7 @@ const APP = '/?e2e=1&os=ios&device=1';
 const READING = '「阅读」的时间到了～';
 const URGE = '您今天还有习惯没有完成，请点击完成哦～';
 
-const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
-const form = (page: Page) => visible(page, 'habit-edit-form');
-const notifyPage = (page: Page) => visible(page, 'select-notify-page');
-const settingPage = (page: Page) => visible(page, 'notify-setting-page');
 const homeTime = (iso: string) => new Date(`${iso}+08:00`).getTime();
-
-async function goBack(page: Page) {
-  await pressOnScreen(visible(page, 'header-back'));
-}
 
 /** The scheduled notification with that text, as the inspector reads it. */
 async function scheduled(page: Page, body: string) {
@@ -47,15 +45,8 @@ test('acting as iOS with notifications allowed, a new habit\'s reminder is a dai
   await page.goto(APP);
   await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
 
-  await closeTip(page, START_TIP);
-  await startOwnDailyHabit(page, '阅读');
-  await pressOnScreen(visible(page, 'edit-habit-page').getByTestId('bottom-button'));
-  await expect(habitCell(page, '阅读')).toBeVisible();
-  await closeTip(page, CHECK_IN_TIP);
-
-  await openHabitDetail(page, '阅读');
-  await wheelToAndPress(itemRow(form(page), '提醒').getByText('提醒', { exact: true }), form(page));
-  await expect(notifyPage(page)).toBeVisible();
+  await addOwnDailyHabit(page, '阅读');
+  await openReminderTimes(page, '阅读');
   // The first visit asks and keeps the answer; allowed, the strip goes.
   await expect.poll(() => storedSetting(page, 'notifyPermission')).toEqual({ hasPermission: true });
   await expect(notifyPage(page).getByTestId('notify-permission-tips')).toHaveCount(0);
@@ -97,7 +88,7 @@ test('acting as iOS with notifications allowed, a new habit\'s reminder is a dai
   await goBack(page);
   await expect(page.getByTestId('home-page')).toBeVisible();
   await pressOnScreen(page.getByTestId('pinned-header').getByTestId('inspiring-words'));
-  await expect(visible(page, 'setting-index')).toBeVisible();
+  // The screen opens on its first tab, whatever tab its opener names.
   await expect(visible(page, 'display-setting-placeholder')).toBeInViewport();
   await shot('settings-first-tab');
   await pressOnScreen(visible(page, 'setting-tabs').getByText('提醒设置', { exact: true }));
@@ -118,13 +109,13 @@ test('acting as iOS with notifications allowed, a new habit\'s reminder is a dai
   await expect.poll(async () => (await scheduled(page, URGE))[0]?.soundName).toBe('Drop.mp3');
   await shot('urge-tone');
   await goBack(page);
+  await expect(settingPage(page)).toBeInViewport();
   await expect(itemRow(settingPage(page), '提醒铃声')).toContainText('Drop');
 
   await page.reload();
   await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
   expect((await scheduled(page, URGE))[0]).toMatchObject({ soundName: 'Drop.mp3', fireDate: homeTime('2025-03-19T21:00:00') });
-  await pressOnScreen(page.getByTestId('pinned-header').getByTestId('inspiring-words'));
-  await pressOnScreen(visible(page, 'setting-tabs').getByText('提醒设置', { exact: true }));
+  await openNotifySetting(page);
   await expect(itemRow(settingPage(page), '提醒铃声')).toContainText('Drop');
   expect(pageErrors).toEqual([]);
 });
