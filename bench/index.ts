@@ -5,6 +5,7 @@ import { dateStepsFigure, recordDaysFigure } from './dateSteps';
 import { prepareEngineFigures } from './engineFigures';
 import { prepareHabitRecordLoad } from './habitRecordLoad';
 import { runFigures } from './harness';
+import { prepareIOSNotifyPlanFigure } from './iosNotifyPlan';
 import { preparePhase0Load } from './phase0Load';
 import { prepareReminderRenewalFigure } from './reminderRenewal';
 import { runTodayGroupsFigure } from './todayGroups';
@@ -25,6 +26,12 @@ async function main() {
       await runFigures([reminders.figure]);
     } finally {
       reminders.dispose();
+    }
+    const iosPlan = await prepareIOSNotifyPlanFigure();
+    try {
+      await runFigures([iosPlan.figure]);
+    } finally {
+      iosPlan.dispose();
     }
     await runTodayGroupsFigure();
   } finally {
