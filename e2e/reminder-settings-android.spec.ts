@@ -101,6 +101,7 @@ test('acting as Android, the reminder settings explain the calendar, make the ap
   await pressOnScreen(settingPage(page).getByTestId('bottom-button'));
   await expect(alertCard(page)).toContainText('关闭所有提醒后，小晴禾就不再提醒您了哟！确认要关闭吗？');
   await pressOnScreen(alertCard(page).getByText('确定', { exact: true }));
+  await expect(alertCard(page)).toHaveCount(0);
   await expect.poll(async () => (await deviceSnapshot(page)).calendars).toEqual([]);
   await expect(switchOf(page, 'urge-notify-switch')).toHaveAttribute('aria-checked', 'false');
   await expect(switchOf(page, 'habit-notify-switch-阅读')).toHaveAttribute('aria-checked', 'false');

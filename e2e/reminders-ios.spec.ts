@@ -60,6 +60,7 @@ test('acting as iOS with notifications allowed, a new habit\'s reminder is a dai
   await expect(notifyPage(page).getByTestId('notify-time-0')).toHaveText('07:30');
   await expect.poll(async () => (await scheduled(page, READING)).map((entry) => entry.fireDate)).toEqual([homeTime('2025-03-19T07:30:00')]);
   expect((await scheduled(page, READING))[0]).toMatchObject({ repeatInterval: 'day', soundName: 'Default.mp3' });
+  await expect(alertCard(page)).toHaveCount(0);
   await shot('reminder-time-set');
 
   await openInspector(page);
