@@ -78,6 +78,8 @@ async function openNotifyPage(page: Page, input: PersonInput, os: DeviceProfile)
   await openFormRow(page, input, '提醒');
   if (os === 'ios') return;
   await expect(alertCard(page)).toContainText('友情提醒');
+  // After the app's own explanation the system asks for the calendar, as the browser's confirm prompt.
+  page.once('dialog', (prompt) => void prompt.accept());
   await input.press(alertCard(page).getByText('继续设置', { exact: true }));
   await expect(alertCard(page)).toHaveCount(0);
 }
