@@ -5,11 +5,15 @@ import { generateData } from './generateData';
 import type { Figure } from './harness';
 
 const HABIT_COUNT = 100;
-const REMINDER_TIMES = [
+const REMINDER_CLOCKS = [
   [8, 0],
   [12, 30],
   [21, 0],
 ] as const;
+
+/** The three reminder times each benchmark habit keeps. */
+export const benchReminderTimes = (): number[] =>
+  REMINDER_CLOCKS.map(([hours, minutes]) => new Date(2025, 0, 1, hours, minutes).getTime());
 
 /**
  * Android's renewal of a habit's reminders after a change (`updateHabitPeriod`), for each of 100 habits with three
@@ -19,7 +23,7 @@ const REMINDER_TIMES = [
 export async function prepareReminderRenewalFigure(): Promise<{ figure: Figure; dispose(): void }> {
   const database = getMainDatabase();
   const { habits: generated, records } = generateData({ habits: HABIT_COUNT, years: 3, endDay: Date.now() });
-  const times = REMINDER_TIMES.map(([hours, minutes]) => new Date(2025, 0, 1, hours, minutes).getTime());
+  const times = benchReminderTimes();
   const habits: Habit[] = generated.map((entry) => {
     const base = newHabit();
     return {
@@ -71,6 +75,7 @@ export async function prepareReminderRenewalFigure(): Promise<{ figure: Figure; 
     engine,
     manager: new PlatformNotificationManager(createNotificationImp(false, adapters)),
     isAndroid: () => true,
+    appState: adapters.appState,
   });
   engine.notifyService = reminders;
   engine.init(store);

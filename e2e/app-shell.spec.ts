@@ -36,7 +36,8 @@ for (const os of DEVICE_PROFILES) {
       await expect.poll(() => selectedTab(page)).toBe('Me');
 
       await page.getByTestId('me-placeholder').getByTestId('open-SettingIndex').click();
-      await expect(page.getByTestId('route-placeholder-SettingIndex')).toBeVisible();
+      await expect(page.getByTestId('setting-index')).toBeVisible();
+      await expect(page.getByTestId('display-setting-placeholder')).toBeVisible();
       await expect(page.getByText('设置', { exact: true })).toBeVisible();
       await page.screenshot({ path: testInfo.outputPath(`setting-route-${os}.png`) });
       await page.keyboard.press('Escape');

@@ -34,7 +34,8 @@ test('the browser keeps local notifications: due ones are delivered, a daily one
   await context.grantPermissions(['notifications']);
   const pageErrors = collectPageErrors(page);
   await page.clock.install({ time: NOW });
-  await page.goto('/?e2e=1&device=1');
+  // Acting as Android: on iOS the app's own plan replaces the schedule at every new date, these test entries too.
+  await page.goto('/?e2e=1&os=android&device=1');
   await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
   const start = NOW.getTime();
   await scheduleNotification(page, notification('一分钟后', start + MINUTE));
@@ -59,6 +60,8 @@ test('the browser keeps local notifications: due ones are delivered, a daily one
   expect((await shown(page)).delivered).not.toContain('四十天后');
 
   await page.reload();
+  // After a jump of the clock, the reloaded page's timers wait until the clock is driven once.
+  await page.clock.runFor(1_000);
   await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
   expect((await shown(page)).scheduled.map(([body]) => body)).toEqual(['每天', '四十天后']);
   await page.clock.fastForward(10 * DAY);

@@ -2,13 +2,12 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { alertCard } from './support/alertCard';
 import { closeInspector, deviceSnapshot, openInspector } from './support/device';
-import { CHECK_IN_TIP, closeTip, START_TIP } from './support/firstStartTips';
-import { habitCell, openHabitDetail } from './support/habitCells';
+import { habitCell } from './support/habitCells';
 import { HOME_TIME_ZONE } from './support/homeClock';
 import { itemRow } from './support/itemRows';
-import { startOwnDailyHabit } from './support/ownHabit';
 import { collectPageErrors } from './support/pageErrors';
 import { pressOnScreen, wheelToAndPress } from './support/reach';
+import { addOwnDailyHabit, goBack, habitForm as form, notifyPage, openReminderTimes } from './support/reminderPages';
 import { shotsOf } from './support/shots';
 import { storedRecords, storedSetting } from './support/storedState';
 import { turnLoopTo } from './support/wheel';
@@ -19,21 +18,7 @@ test.use({ timezoneId: HOME_TIME_ZONE });
 const NOW = new Date('2025-03-19T07:30:20+08:00');
 const APP = '/?e2e=1&os=android&device=1';
 
-const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
-const form = (page: Page) => visible(page, 'habit-edit-form');
-const notifyPage = (page: Page) => visible(page, 'select-notify-page');
 const homeTime = (iso: string) => new Date(`${iso}+08:00`).toISOString();
-
-/** From Home, the habit's reminder times: long press, its detail, then 提醒. */
-async function openReminderTimes(page: Page, name: string) {
-  await openHabitDetail(page, name);
-  await wheelToAndPress(itemRow(form(page), '提醒').getByText('提醒', { exact: true }), form(page));
-  await expect(notifyPage(page)).toBeVisible();
-}
-
-async function goBack(page: Page) {
-  await pressOnScreen(visible(page, 'header-back'));
-}
 
 /** The one event the app calendar holds, once the record that names it is saved. */
 async function onlyEvent(page: Page) {
@@ -64,11 +49,7 @@ test('acting as Android, a reminder of a new habit is a week of daily calendar e
   await shot('inspector-calendar-allowed');
   await closeInspector(page);
 
-  await closeTip(page, START_TIP);
-  await startOwnDailyHabit(page, '阅读');
-  await pressOnScreen(visible(page, 'edit-habit-page').getByTestId('bottom-button'));
-  await expect(habitCell(page, '阅读')).toBeVisible();
-  await closeTip(page, CHECK_IN_TIP);
+  await addOwnDailyHabit(page, '阅读');
 
   await openReminderTimes(page, '阅读');
   // The calendar is allowed already: no explanation, no strip, the answer kept.

@@ -22,6 +22,8 @@ const HOOK_TEXTS = [
   'device-inspector',
   '允许日历访问',
   '立即送达',
+  'device-app-request',
+  '网页未打开',
 ];
 const DEFAULT_WORDS = '每天进步一点点';
 

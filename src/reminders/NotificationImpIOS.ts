@@ -29,13 +29,23 @@ const notOffered = (operation: string) => Promise.reject(new Error(`${operation}
 
 /** iOS keeps every reminder as a scheduled local notification; a change replaces the whole list. */
 export class NotificationImpIOS implements NotificationImp {
+  /** The replacement under way: the next waits for it, so two plans never mix in the scheduler. */
+  private replacing: Promise<unknown> = Promise.resolve();
+
   constructor(
     private readonly notifications: LocalNotifications,
     private readonly appState: AppStateSource,
   ) {}
 
+  /** Replacements run one after another, each whole: its cancel, then every one of its notifications. */
+  resetNotify(events: readonly ReminderEvent[]): Promise<string | undefined> {
+    const replaced = this.replacing.then(() => this.replaceAll(events));
+    this.replacing = replaced.catch(() => undefined);
+    return replaced;
+  }
+
   /** Asks only while the app is on screen: a prompt never shows from the background. */
-  async resetNotify(events: readonly ReminderEvent[]): Promise<string | undefined> {
+  private async replaceAll(events: readonly ReminderEvent[]): Promise<string | undefined> {
     const granted =
       this.appState.currentState() === 'active' ? await this.checkPermissions() : await this.justCheckPermissions();
     if (!granted) return undefined;

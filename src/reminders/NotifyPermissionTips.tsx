@@ -7,10 +7,12 @@ import { PlatformUtil } from '#/model/PlatformUtil';
 import { appSettings } from '#/platform/app-settings';
 import { appState } from '#/platform/app-state';
 import type { AppDispatch } from '#/store/createAppStore';
+import { URLUtil } from '#/settings/URLUtil';
 import { saveOneSetting } from '#/store/actions/settingsActions';
 import type { RootState } from '#/store/state';
 import { ConfirmDialog } from '#/ui/dialogs/ConfirmDialog';
 import { Text } from '#/ui/primitives/Text';
+import { useWindowSize } from '#/ui/styles/useWindowSize';
 
 import { NotificationManager } from './NotificationManager';
 import { NotifyPermissionChecks } from './NotifyPermissionChecks';
@@ -18,6 +20,9 @@ import { NotifyService } from './NotifyService';
 
 const log = createLogger('NotifyPermissionTips');
 const SETTINGS_DELAY_MS = 500;
+/** The explanation scrolls in a box of at most this, and of two thirds of the window on a short one. */
+const CONSENT_MOST_HEIGHT = 250;
+const CONSENT_WINDOW_SHARE = 0.66;
 
 const TIPS_ANDROID =
   '提醒功能使用了「日历」接口，如不使用此功能，请忽略该提示；如要使用此功能，需开启日历访问权限，请【点击此处】进行授权操作！';
@@ -27,6 +32,9 @@ const CONSENT_TEXT =
 const SETTINGS_TEXT_ANDROID =
   '由于小晴禾使用了系统日历的提醒功能，所以需要在「权限管理」中赋予小晴禾「访问日历」的权限，否则就无法提醒您哦～';
 const SETTINGS_TEXT_IOS = '如要使用提醒功能，需要开启「通知」权限，否则就无法提醒您哦～';
+
+/** The app's page of the system settings: where iOS grants notifications and Android the calendar. */
+const goAppSettings = (isAndroid: boolean) => (isAndroid ? appSettings.openAppSettings() : URLUtil.openSettings());
 
 export interface NotifyPermissionTipsProps {
   /** Not used. */
@@ -43,6 +51,7 @@ export function NotifyPermissionTips({ active }: NotifyPermissionTipsProps) {
   const consentDlg = useRef<ConfirmDialog>(null);
   const settingsDlg = useRef<ConfirmDialog>(null);
   const isAndroid = PlatformUtil.isAndroid;
+  const windowHeight = useWindowSize().height;
 
   const checks = useRef<NotifyPermissionChecks | null>(null);
   const activeRef = useRef(active);
@@ -65,8 +74,7 @@ export function NotifyPermissionTips({ active }: NotifyPermissionTipsProps) {
       showSettingsDialog: () =>
         settingsDlg.current?.show('温馨提示', isAndroid ? SETTINGS_TEXT_ANDROID : SETTINGS_TEXT_IOS, () =>
           setTimeout(() => {
-            appSettings
-              .openSettings()
+            goAppSettings(isAndroid)
               // Where the page stays in front (the web), a grant made meanwhile shows without a return to the app.
               .then(() => checks.current?.onAppActive())
               .catch((error: unknown) => log.warn('open settings error', error));
@@ -93,7 +101,12 @@ export function NotifyPermissionTips({ active }: NotifyPermissionTipsProps) {
           <Text style={styles.text}>{isAndroid ? TIPS_ANDROID : TIPS_IOS}</Text>
         </Pressable>
       ) : null}
-      <ConfirmDialog ref={consentDlg} cancelText="不再设置" confirmText="继续设置" />
+      <ConfirmDialog
+        ref={consentDlg}
+        cancelText="不再设置"
+        confirmText="继续设置"
+        contentHeight={Math.min(CONSENT_MOST_HEIGHT, CONSENT_WINDOW_SHARE * windowHeight)}
+      />
       <ConfirmDialog ref={settingsDlg} confirmText="去授权" />
     </>
   );

@@ -1,34 +1,51 @@
-import { RecordedCalls } from '#/app/services/RecordedCalls';
 import { StoreService } from '#/app/services/StoreService';
 import type { HabitNotifyRecord } from '#/db/HabitNotifyRecordDao';
 import habitService from '#/engine/HabitService';
 import type { NotifyService as EngineNotifyService } from '#/engine/NotifyService';
+import * as DateUtil from '#/model/DateUtil';
 import type { Habit } from '#/model/Habit';
+import { getNotifySoundByIOSName } from '#/model/HabitCatalog';
 import { PlatformUtil } from '#/model/PlatformUtil';
 import type { AlertInfo, ReminderEvent } from '#/model/ReminderEvent';
-import { buildDefaultSettings } from '#/model/SettingDefaults';
 import { SettingFieldName as F } from '#/model/SettingFieldName';
+import { sleep } from '#/model/Utils';
+import { appState, type AppStateSource } from '#/platform/app-state';
 import { saveOneSetting } from '#/store/actions/settingsActions';
 import type { AppAction } from '#/store/actions';
 import type { AppThunk } from '#/store/createAppStore';
 import type { RootState } from '#/store/state';
 import { WidgetWork } from '#/sync/WidgetWork';
+import { TopToast } from '#/ui/toast/TopToast';
 
 import { AndroidHabitReminders } from './AndroidHabitReminders';
 import { AndroidUrgeReminder } from './AndroidUrgeReminder';
 import { AppCalendar } from './AppCalendar';
 import { DateWatch } from './DateWatch';
+import * as Plan from './ios-plan/notifyPlan';
 import type { LocalNotification, NotificationImp } from './NotificationImp';
 import { NotificationManager } from './NotificationManager';
 import { hasNotifyPermit, notifyPermissionOf } from './notifyPermit';
 import { NotifyRecords, URGE_NOTIFY_KEY } from './NotifyRecords';
 import type { ReminderContext } from './reminderContext';
 import * as Events from './reminderEvents';
+import { SoundPlayer } from './SoundPlayer';
+import { wholeNotifySetting } from './urgeSetting';
 
 export interface NotifyServiceDeps {
-  engine: Events.ReminderEngine & { clearAllHabitNotify(): void };
+  engine: Plan.PlanEngine & { clearAllHabitNotify(): void };
   manager: NotificationImp;
   isAndroid: () => boolean;
+  /** A notification that arrives while the app is on screen is shown by the app itself. */
+  appState: AppStateSource;
+}
+
+/** A widget task waiting for a re-plan looks at its deadline this often. */
+const FLUSH_TICK_MS = 50;
+
+/** When the last plan was made; 0 for a plan never made, or a stored value that is none. */
+function lastResetTime(notifyTimes: unknown): number {
+  const resetTime: unknown = notifyTimes && typeof notifyTimes === 'object' ? Reflect.get(notifyTimes, 'resetTime') : 0;
+  return typeof resetTime === 'number' && Number.isFinite(resetTime) ? resetTime : 0;
 }
 
 /**
@@ -40,8 +57,8 @@ export class ReminderService extends StoreService implements EngineNotifyService
   widgetWork = new WidgetWork();
   taskPending = false;
   pendingTaskCounter = 0;
-  /** The iOS plan and the foreground notification only record what they are asked, until they are built. */
-  readonly recorded = new RecordedCalls();
+  /** Moves at every stop: the answer of a re-plan begun before then leaves the guard of later ones alone. */
+  private runEpoch = 0;
   private readonly context: ReminderContext;
   private readonly records: NotifyRecords;
   private readonly calendar: AppCalendar;
@@ -95,8 +112,15 @@ export class ReminderService extends StoreService implements EngineNotifyService
     this.startTimeMonitor();
   }
 
+  /** The engine indexes the day records only once the check-in cards are loaded too: the first plan reads them. */
   protected isDataLoaded({ settings, records }: RootState): boolean {
-    return settings.loaded && records.habitsLoaded && records.habitRecordsLoaded && records.labelsLoaded;
+    return (
+      settings.loaded &&
+      records.habitsLoaded &&
+      records.habitRecordsLoaded &&
+      records.labelsLoaded &&
+      records.dakaRecordsLoaded
+    );
   }
 
   protected onLoaded(): void {
@@ -109,6 +133,7 @@ export class ReminderService extends StoreService implements EngineNotifyService
     this.dateWatch.stop();
     this.taskPending = false;
     this.pendingTaskCounter = 0;
+    this.runEpoch += 1;
   }
 
   startTimeMonitor(): void {
@@ -166,11 +191,15 @@ export class ReminderService extends StoreService implements EngineNotifyService
     return this.urge.getUrgeEvent();
   }
 
-  /** On iOS every operation is a re-plan of all notifications, which returns at once. */
+  /** On iOS every operation is a re-plan of all notifications, which returns at once; a plan that fails rejects. */
   private onPlatform(android: () => Promise<void>): Promise<void> {
     if (this.isAndroid) return android();
-    this.resetNotifyEvents();
-    return Promise.resolve();
+    try {
+      this.resetNotifyEvents();
+      return Promise.resolve();
+    } catch (error) {
+      return Promise.reject(error);
+    }
   }
 
   openHabitNotify(habit: Habit): Promise<void> {
@@ -227,7 +256,9 @@ export class ReminderService extends StoreService implements EngineNotifyService
     try {
       const setting = this.urge.urgeSetting();
       if (setting?.on) {
-        this.dispatch(saveOneSetting(F.NotifySetting, { ...buildDefaultSettings()[F.NotifySetting]!, ...setting, on: false, updateTime: Date.now() })).catch(logFailure);
+        this.dispatch(saveOneSetting(F.NotifySetting, { ...wholeNotifySetting(setting), on: false, updateTime: Date.now() })).catch(
+          logFailure,
+        );
       }
       this.dispatch(saveOneSetting(F.CalendarId, null)).catch(logFailure);
       this.deps.engine.clearAllHabitNotify();
@@ -248,24 +279,108 @@ export class ReminderService extends StoreService implements EngineNotifyService
     return this.isAndroid ? this.deps.manager.removeCalendar() : this.deps.manager.resetNotify([]);
   }
 
+  private planContext(): Plan.PlanContext {
+    return { engine: this.deps.engine, now: Date.now() };
+  }
+
+  /** Every notification of the app, planned from the store as it is now. */
+  _calcNotifyEvents(): Plan.NotifyPlan {
+    return Plan._calcNotifyEvents(this.planContext(), this.currentState().records.habits, this.urge.urgeSetting());
+  }
+
+  _getHabitNotifyEvents(habit: Habit): Plan.NotifyPlan {
+    return Plan._getHabitNotifyEvents(this.planContext(), habit);
+  }
+
+  _filterNotifyEventsWithLimits(habit: Habit, events: ReminderEvent[], times: number[]): Plan.NotifyPlan {
+    return Plan._filterNotifyEventsWithLimits(this.planContext(), habit, events, times);
+  }
+
+  _getUrgeEvents(): Plan.NotifyPlan {
+    return Plan._getUrgeEvents(this.planContext(), this.urge.urgeSetting(), this.currentState().records.habits.length);
+  }
+
+  /**
+   * iOS: plans every notification anew and hands the plan to the scheduler, which replaces all it holds. Returns
+   * at once; requests while a run is under way make exactly one more run after it. A plan that cannot be made
+   * throws before the run starts, and nothing is cancelled.
+   */
   resetNotifyEvents(force = false): void {
     if (this.isAndroid) return;
-    this.recorded.record('resetNotifyEvents', force);
+    if (this.taskPending) {
+      this.pendingTaskCounter += 1;
+      return;
+    }
+    const plan = this._calcNotifyEvents();
+    this.taskPending = true;
+    const resetTime = Date.now();
+    const epoch = this.runEpoch;
+    const ended = () => {
+      if (epoch === this.runEpoch) this.schedulePendingTask();
+    };
+    let handedOver: Promise<unknown>;
+    try {
+      handedOver = this.widgetWork.track(this.deps.manager.resetNotify(plan.events, force));
+    } catch (error) {
+      this.log.error('resetNotifyEvents error', error);
+      ended();
+      return;
+    }
+    handedOver.then(
+      () => {
+        if (epoch !== this.runEpoch) return;
+        this.dispatch(saveOneSetting(F.NotifyTimes, { times: plan.times, resetTime }))
+          .catch((error: unknown) => this.log.error('resetNotifyEvents saveNotifyTimes error', error))
+          .then(ended);
+      },
+      (error: unknown) => {
+        this.log.error('NotificationManager.resetNotify error', error);
+        ended();
+      },
+    );
   }
 
+  schedulePendingTask(): void {
+    this.taskPending = false;
+    if (this.pendingTaskCounter <= 0) return;
+    this.pendingTaskCounter = 0;
+    try {
+      this.resetNotifyEvents();
+    } catch (error) {
+      this.log.error('resetNotifyEvents error', error);
+    }
+  }
+
+  /** A plan of an earlier calendar date is made again; a plan never made too. */
   _moveNotifiesWindow(): void {
     if (this.isAndroid) return;
-    this.recorded.record('_moveNotifiesWindow');
+    const resetTime = lastResetTime(this.currentState().settings[F.NotifyTimes]);
+    if (resetTime === 0 || DateUtil.getFormatDate(Date.now()) > DateUtil.getFormatDate(resetTime)) this.resetNotifyEvents();
   }
 
-  /** The widget task's wait: every tracked write and re-plan settled, failing with its scope's failure. */
-  flushWidgetWork(tick: () => void): Promise<void> {
-    this.recorded.record('flushWidgetWork', tick);
-    return this.widgetWork.flush();
+  /**
+   * The widget task's wait: while a re-plan runs it looks at its deadline (`tick` throws to give up), then every
+   * tracked write and re-plan settled, failing with its scope's failure.
+   */
+  async flushWidgetWork(tick: () => void): Promise<void> {
+    while (this.taskPending) {
+      tick();
+      await sleep(FLUSH_TICK_MS);
+    }
+    await this.widgetWork.flush();
   }
 
+  /** On screen, a notification shows as a toast at the top with its tone; both end when the toast goes. */
   _onLocalNotification(notification: LocalNotification): void {
-    this.recorded.record('_onLocalNotification', notification);
+    if (this.deps.appState.currentState() !== 'active') return;
+    const tone = getNotifySoundByIOSName(notification.soundName);
+    const player = new SoundPlayer(tone.music, true);
+    const toast = TopToast.show(notification.alertBody, {
+      onHidden: () => {
+        player.stop();
+        TopToast.hide(toast);
+      },
+    });
   }
 }
 
@@ -273,4 +388,5 @@ export const NotifyService = new ReminderService({
   engine: habitService,
   manager: NotificationManager,
   isAndroid: () => PlatformUtil.isAndroid,
+  appState,
 });

@@ -45,12 +45,12 @@ export function getHabitAlertInfo(engine: ReminderEngine, habit: Habit, name?: s
 export const getUrgeAlertInfo = (setting: UrgeSetting | null | undefined): AlertInfo =>
   alertInfo(URGE_TEXT, setting?.soundKey);
 
-/** Today's calendar date at the clock time's hour and minute. */
-function todayAt(now: number, clock: number): number {
+/** The calendar date of `day` (any moment on it) at the clock time's hour and minute. */
+export function clockTimeOn(day: number, clock: number): number {
   const time = new Date(clock);
-  const today = new Date(now);
-  today.setHours(time.getHours(), time.getMinutes(), 0, 0);
-  return today.getTime();
+  const date = new Date(day);
+  date.setHours(time.getHours(), time.getMinutes(), 0, 0);
+  return date.getTime();
 }
 
 interface RepeatShape {
@@ -99,7 +99,7 @@ export function getHabitEvent(engine: ReminderEngine, habit: Habit | null | unde
   const notifies = habit.notifies ?? newNotifies();
   const times = notifies.times ?? [];
   if (notifies.on === false || index < 0 || index >= times.length) return null;
-  const base = todayAt(now, times[index]);
+  const base = clockTimeOn(now, times[index]);
   const shape = repeatShapeOf(engine, habit);
   let fireDate: number | null = null;
   for (let day = 0; day < shape.window && fireDate === null; day++) {
@@ -144,7 +144,7 @@ export function getUrgeEvent(
   now: number,
 ): ReminderEvent | null {
   if (!setting?.on || !setting.time || habitCount === 0) return null;
-  let fireDate = todayAt(now, setting.time);
+  let fireDate = clockTimeOn(now, setting.time);
   if (fireDate < now) fireDate = DateUtil.addDays(fireDate, 1);
   for (let moves = 0; moves < URGE_MOST_MOVES && engine.isTodayHabitsAllFinished(fireDate); moves++) {
     fireDate = DateUtil.addDays(fireDate, 1);

@@ -13,6 +13,7 @@ import { ConfirmDialog } from '#/ui/dialogs/ConfirmDialog';
 import { InformationDialog } from '#/ui/dialogs/InformationDialog';
 import { MiStoreConfirm } from '#/ui/dialogs/MiStoreConfirm';
 import { loadTypeface, typefacePresent } from '#/ui/styles/typeface';
+import { ToastHost } from '#/ui/toast/ToastHost';
 
 import { AppNavigator } from '../navigation/AppNavigator';
 import { createMainTabs } from '../tabs/MainTabs';
@@ -87,6 +88,7 @@ export function AppRoot({ deps, ...props }: AppRootProps) {
       <MiStoreConfirm ref={miStoreDlg} />
       <InformationDialog ref={alertDlg} />
       <SimulatedSignInSheets />
+      <ToastHost />
     </Provider>
   );
 }

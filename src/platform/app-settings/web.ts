@@ -1,6 +1,7 @@
 import type { BrowserNotificationApi } from '#/platform/local-notifications/web';
+import { createListeners } from '#/platform/shared/listeners';
 
-import type { AppSettings } from './types';
+import type { AppSettings, AppSettingsRequest, AppSettingsRequests } from './types';
 
 /** A page cannot open the phone's settings: it says where the user grants what reminders need. */
 export const SETTINGS_HINTS = {
@@ -14,20 +15,39 @@ export interface WebAppSettingsDeps {
   /** The browser's notifications, the one permission a page may still ask for itself. */
   notification: Pick<BrowserNotificationApi, 'permission' | 'requestPermission'> | undefined;
   alert: (message: string) => void;
+  now: () => number;
 }
 
 /**
- * On the iOS profile the browser's own question stands in for the settings page while the user has not answered
- * it; otherwise the user is told where to grant it.
+ * Every request is kept for the device inspector and nothing is opened. On the iOS profile the browser's own
+ * question stands in for the settings page while the user has not answered it; otherwise the user is told where
+ * to grant it. No app can be launched from a page.
  */
-export function createWebAppSettings({ os, notification, alert }: WebAppSettingsDeps): AppSettings {
+export function createWebAppSettings({ os, notification, alert, now }: WebAppSettingsDeps): {
+  settings: AppSettings;
+  requests: AppSettingsRequests;
+} {
+  const kept: AppSettingsRequest[] = [];
+  const listeners = createListeners();
+  const keep = (request: AppSettingsRequest) => {
+    kept.push(request);
+    listeners.emit();
+  };
   return {
-    async openSettings() {
-      if (os === 'ios' && notification?.permission === 'default') {
-        await notification.requestPermission();
-        return;
-      }
-      alert(SETTINGS_HINTS[os]);
+    settings: {
+      async openAppSettings() {
+        keep({ kind: 'openAppSettings', at: now() });
+        if (os === 'ios' && notification?.permission === 'default') {
+          await notification.requestPermission();
+          return;
+        }
+        alert(SETTINGS_HINTS[os]);
+      },
+      async launchApp(packageName) {
+        keep({ kind: 'launchApp', packageName, at: now() });
+        return false;
+      },
     },
+    requests: { list: () => kept, subscribe: listeners.add },
   };
 }

@@ -21,8 +21,10 @@ export const soundAdapter: SoundAdapter = {
 
 function soundOf(audio: HTMLAudioElement): LoadedSound {
   return {
-    start() {
+    start(onEnd) {
       audio.currentTime = 0;
+      // A stop pauses, which ends no play: only a play that ran to its end is reported.
+      audio.onended = onEnd ? () => onEnd() : null;
       // A browser refuses playback before the first user gesture; the sound is then only missed.
       audio.play().catch(() => undefined);
     },

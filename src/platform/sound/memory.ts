@@ -9,10 +9,13 @@ export interface MemorySoundAdapter extends SoundAdapter {
   mixedPlayback: boolean;
   /** Files whose load fails from now on. */
   failing: Set<AssetRef>;
+  /** The last play of the file runs to its end. */
+  finish(file: AssetRef): void;
   reset(): void;
 }
 
 export function createMemorySoundAdapter(): MemorySoundAdapter {
+  const playing = new Map<AssetRef, () => void>();
   const adapter: MemorySoundAdapter = {
     calls: [],
     loaded: [],
@@ -22,15 +25,27 @@ export function createMemorySoundAdapter(): MemorySoundAdapter {
       if (adapter.failing.has(file)) return Promise.reject(new Error(`cannot load ${file}`));
       adapter.loaded.push(file);
       const sound: LoadedSound = {
-        start: () => adapter.calls.push({ file, call: 'start' }),
-        stop: () => adapter.calls.push({ file, call: 'stop' }),
+        start(onEnd) {
+          adapter.calls.push({ file, call: 'start' });
+          playing.set(file, onEnd ?? (() => undefined));
+        },
+        stop() {
+          adapter.calls.push({ file, call: 'stop' });
+          playing.delete(file);
+        },
       };
       return Promise.resolve(sound);
     },
     setMixedPlayback() {
       adapter.mixedPlayback = true;
     },
+    finish(file) {
+      const onEnd = playing.get(file);
+      playing.delete(file);
+      onEnd?.();
+    },
     reset() {
+      playing.clear();
       adapter.calls.length = 0;
       adapter.loaded.length = 0;
       adapter.failing.clear();

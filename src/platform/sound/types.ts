@@ -2,8 +2,8 @@ import type { AssetRef } from '#/model/AssetRef';
 
 /** One loaded sound file. */
 export interface LoadedSound {
-  /** Plays from the start, also while it is still playing. */
-  start(): void;
+  /** Plays from the start, also while it is still playing; `onEnd` hears when this play reached its end. */
+  start(onEnd?: () => void): void;
   stop(): void;
 }
 

@@ -200,6 +200,37 @@ describe('iOS notifications', () => {
     await expect(imp.justCheckPermissions()).rejects.toThrow('permission check failed');
   });
 
+  test('two resets not awaited run one after the other: the later plan stands whole, nothing of the earlier mixed in', async () => {
+    const { notifications, imp } = ios();
+    const plan = (name: string) => [1, 2, 3].map((n) => reminder({ alertBody: `${name}${n}`, fireDate: EIGHT + n }));
+    const first = imp.resetNotify(plan('旧'));
+    const second = imp.resetNotify(plan('新'));
+    expect(await Promise.all([first, second])).toEqual(['success', 'success']);
+    expect(notifications.data.scheduled.map((kept) => kept.alertBody)).toEqual(['新1', '新2', '新3']);
+    expect(notifications.calls.map((call) => call.operation).filter((name) => name !== 'requestPermissions')).toEqual([
+      'cancelAll',
+      'removeAllDelivered',
+      'schedule',
+      'schedule',
+      'schedule',
+      'cancelAll',
+      'removeAllDelivered',
+      'schedule',
+      'schedule',
+      'schedule',
+    ]);
+  });
+
+  test('a reset that fails leaves the next one free to run', async () => {
+    const { notifications, imp } = ios();
+    jest.spyOn(notifications, 'cancelAll').mockRejectedValueOnce(new Error('cancel failed'));
+    const failed = imp.resetNotify([reminder()]);
+    const next = imp.resetNotify([reminder({ alertBody: '下一个' })]);
+    await expect(failed).rejects.toThrow('cancel failed');
+    expect(await next).toBe('success');
+    expect(notifications.data.scheduled.map((kept) => kept.alertBody)).toEqual(['下一个']);
+  });
+
   test('the foreground handler hears each notification that arrives', async () => {
     const { notifications, imp } = ios();
     const heard: string[] = [];

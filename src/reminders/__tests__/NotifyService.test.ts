@@ -11,6 +11,7 @@ import type { RecordingDriver } from '#/testing/recordingDriver';
 
 import { DateWatch } from '../DateWatch';
 import { URGE_NOTIFY_KEY } from '../NotifyRecords';
+import { ReminderService } from '../NotifyService';
 import {
   calendarEvents,
   eventsTitled,
@@ -277,26 +278,28 @@ describe('Android: the daily reminder about unfinished habits', () => {
 describe('iOS: every operation only asks for a re-plan', () => {
   test.each(OPERATIONS.slice(1).filter(({ name }) => !name.includes('out of step')))('$name', async ({ act }) => {
     await start('ios');
+    const replan = jest.spyOn(f.reminders, 'resetNotifyEvents');
     const habit = await openedHabit();
-    const asked = f.reminders.recorded.of('resetNotifyEvents').length;
+    const asked = replan.mock.calls.length;
     expect(asked).toBe(1);
     await act(stored(habit));
-    expect(f.reminders.recorded.of('resetNotifyEvents').length).toBeGreaterThan(asked);
+    expect(replan.mock.calls.length).toBeGreaterThan(asked);
     expect([f.store.getState().records.habitNotifyRecords, f.calendar.calls]).toEqual([[], []]);
   });
 
   test('the urge operations and a reset re-plan too; clearing all cancels every notification', async () => {
     await start('ios', NOW, { ...PERMITTED, [F.NotifySetting]: URGE_ON });
     const habit = await addHabit(f, { name: '阅读', notifies: reminders(clock(8)) });
+    const replan = jest.spyOn(f.reminders, 'resetNotifyEvents');
     for (const operation of [
       () => f.reminders.openUrgeNotify(),
       () => f.reminders.updateUrgeNotify(),
       () => f.reminders.closeUrgeNotify(),
       () => f.reminders.resetHabitNotify(habit),
     ]) {
-      const asked = f.reminders.recorded.of('resetNotifyEvents').length;
+      const asked = replan.mock.calls.length;
       await operation();
-      expect(f.reminders.recorded.of('resetNotifyEvents')).toHaveLength(asked + 1);
+      expect(replan).toHaveBeenCalledTimes(asked + 1);
     }
     await f.notifications.schedule({ alertTitle: 'old', alertBody: 'old', fireDate: NOW + 1 });
     await f.reminders.clearAll();
@@ -326,12 +329,13 @@ describe('the start of the service', () => {
 
   test('on iOS the notification window moves once the data is loaded and again when the calendar date changes', async () => {
     // The day start of 02:00 plays no part: the calendar date turns at midnight.
+    const moves = jest.spyOn(ReminderService.prototype, '_moveNotifiesWindow');
     await start('ios', at(3, 19, 23, 59, 56), { ...PERMITTED, [F.DayStartMinutes]: 120 });
-    expect(f.reminders.recorded.of('_moveNotifiesWindow')).toHaveLength(1);
+    expect(moves).toHaveBeenCalledTimes(1);
     await jest.advanceTimersByTimeAsync(5000);
-    expect(f.reminders.recorded.of('_moveNotifiesWindow')).toHaveLength(2);
+    expect(moves).toHaveBeenCalledTimes(2);
     await jest.advanceTimersByTimeAsync(60000);
-    expect(f.reminders.recorded.of('_moveNotifiesWindow')).toHaveLength(2);
+    expect(moves).toHaveBeenCalledTimes(2);
   });
 
   test('restarted services handle each notification once: the handler is registered once per process', async () => {
@@ -339,8 +343,9 @@ describe('the start of the service', () => {
     f.reminders.destroy();
     f.reminders.init(f.store);
     expect(f.notifications.handlerCount).toBe(1);
+    const handled = jest.spyOn(f.reminders, '_onLocalNotification');
     f.notifications.deliver({ alertTitle: '小晴禾温馨提醒', alertBody: READING, fireDate: NOW });
-    expect(f.reminders.recorded.of('_onLocalNotification')).toHaveLength(1);
+    expect(handled).toHaveBeenCalledTimes(1);
   });
 
   test("the service's readers answer from the store on the current clock", async () => {

@@ -47,7 +47,7 @@ export async function startReminders(os: ReminderOS, settings: SettingsToSave = 
   const notifications = createMemoryLocalNotifications(ALL_GRANTED);
   const appState = createMemoryAppState();
   const manager = new PlatformNotificationManager(createNotificationImp(os === 'ios', { calendar, notifications, appState }));
-  const reminders = new ReminderService({ engine, manager, isAndroid: () => os === 'android' });
+  const reminders = new ReminderService({ engine, manager, isAndroid: () => os === 'android', appState });
   engine.notifyService = reminders;
   engine.init(store);
   reminders.init(store);

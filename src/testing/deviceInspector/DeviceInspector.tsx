@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import * as DateUtil from '#/model/DateUtil';
 import { createLogger } from '#/model/Logger';
+import type { AppSettingsRequest } from '#/platform/app-settings';
 import type { CalendarPermissionStatus, RecurrenceRule } from '#/platform/device-calendar';
 import { ScrollView } from '#/ui/primitives/ScrollView';
 import { Text } from '#/ui/primitives/Text';
@@ -26,6 +27,12 @@ const FREQUENCY_NAMES = { daily: '每天', weekly: '每周', monthly: '每月' }
 const REPEAT_NAMES = { day: '每天', week: '每周', month: '每月' } as const;
 
 const dateTime = (moment: number) => DateUtil.getDateTimeStr(moment).slice(0, 16);
+
+const toneText = ({ isSilent, soundName }: { isSilent?: boolean; soundName?: string | null }) =>
+  isSilent || !soundName ? '静音' : `铃声 ${soundName}`;
+
+const requestText = (request: AppSettingsRequest) =>
+  request.kind === 'openAppSettings' ? '打开本应用的系统设置' : `打开应用 ${request.packageName}`;
 
 function repeatText(rule: RecurrenceRule | undefined): string {
   if (!rule) return '单次';
@@ -103,9 +110,17 @@ function InspectorPanel({ snapshot, onClose }: { snapshot: DeviceSnapshot; onClo
               <Text style={styles.detail}>
                 {dateTime(notification.fireDate)}
                 {notification.repeatInterval ? ` · ${REPEAT_NAMES[notification.repeatInterval]}` : ' · 单次'}
+                {` · ${toneText(notification)}`}
               </Text>
               <SmallButton title="立即送达" onPress={() => void deliverNow(notification.id)} testID={`deliver-now-${notification.id}`} />
             </View>
+          ))}
+        </Section>
+        <Section title="应用请求" empty="没有请求">
+          {snapshot.appRequests.map((request, index) => (
+            <Text key={`${request.at}-${index}`} style={styles.row} testID={`device-app-request-${index}`}>
+              {dateTime(request.at)} {requestText(request)}（网页未打开）
+            </Text>
           ))}
         </Section>
         <Section title="已送达通知" empty="没有已送达通知">

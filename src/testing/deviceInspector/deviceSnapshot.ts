@@ -1,4 +1,5 @@
 import * as DateUtil from '#/model/DateUtil';
+import { appSettingsRequests, type AppSettingsRequest } from '#/platform/app-settings';
 import {
   calendarSimulation,
   deviceCalendar,
@@ -32,6 +33,8 @@ export interface DeviceSnapshot {
   events: InspectedEvent[];
   scheduled: ScheduledNotification[];
   delivered: DeliveredNotification[];
+  /** The app's requests to open its settings page or another app, which a page only keeps. */
+  appRequests: AppSettingsRequest[];
 }
 
 export async function readDeviceSnapshot(now = Date.now()): Promise<DeviceSnapshot> {
@@ -55,12 +58,17 @@ export async function readDeviceSnapshot(now = Date.now()): Promise<DeviceSnapsh
     events: inspected,
     scheduled: await localNotifications.getScheduled(),
     delivered: await localNotifications.getDelivered(),
+    appRequests: [...(appSettingsRequests?.list() ?? [])],
   };
 }
 
-/** Calls the listener after every change of the simulated calendar or notifications. */
+/** Calls the listener after every change of the simulated calendar or notifications and every app request. */
 export function subscribeDevice(listener: () => void): () => void {
-  const stops = [calendarSimulation?.subscribe(listener), notificationSimulation?.subscribe(listener)];
+  const stops = [
+    calendarSimulation?.subscribe(listener),
+    notificationSimulation?.subscribe(listener),
+    appSettingsRequests?.subscribe(listener),
+  ];
   return () => stops.forEach((stop) => stop?.());
 }
 

@@ -31,10 +31,11 @@ export class RestingScrollView extends Component<RestingScrollViewProps> impleme
   private stopWatching: (() => void) | null = null;
 
   componentDidMount(): void {
-    const node = this.scroll.current?.getScrollableNode() as (ScrollNode & Node) | null | undefined;
+    const node = this.scroll.current?.getScrollableNode() as (ScrollNode & Element) | null | undefined;
     if (!node) return;
     const watch = watchScrollRest(node, (offset) => this.props.onRest?.(offset), {
       releaseTarget: node.ownerDocument ?? node,
+      isShown: () => node.getClientRects().length > 0,
     });
     this.tracker = watch.tracker;
     this.stopWatching = watch.stop;

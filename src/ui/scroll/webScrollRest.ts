@@ -12,17 +12,24 @@ type TouchLike = Event & { touches?: { length: number } };
  * A browser's scroll container comes to rest with its `scrollend` event once nothing holds it; where that event
  * never comes (older browsers, a jump that moved nothing), a quiet time stands in. Touches are counted apart from
  * the mouse: a finger still on the content holds it while another finger or the mouse presses elsewhere, and the
- * browser cancels a finger's pointer once it pans, while the touch goes on. Answers the tracker and a function
- * that stops watching.
+ * browser cancels a finger's pointer once it pans, while the touch goes on. A container not shown (a screen
+ * under another hides its own) reads an offset of 0 that is none of its own: its rest is passed over. Answers the
+ * tracker and a function that stops watching.
  */
 export function watchScrollRest(
   node: ScrollNode,
   onRest: RestTrackerOptions['onRest'],
-  { releaseTarget = node, quietMs }: { releaseTarget?: EventTarget; quietMs?: number } = {},
+  {
+    releaseTarget = node,
+    quietMs,
+    isShown = () => true,
+  }: { releaseTarget?: EventTarget; quietMs?: number; isShown?: () => boolean } = {},
 ): { tracker: RestTracker; stop: () => void } {
   const tracker = createRestTracker({
     readOffset: () => ({ x: node.scrollLeft, y: node.scrollTop }),
-    onRest,
+    onRest: (offset) => {
+      if (isShown()) onRest(offset);
+    },
     quietMs,
   });
   let touching = false;

@@ -6,7 +6,7 @@ import type { Habit } from '#/model/Habit';
 import { getNotifySound } from '#/model/HabitCatalog';
 import { PlatformUtil } from '#/model/PlatformUtil';
 import { NotifyPermissionTips } from '#/reminders/NotifyPermissionTips';
-import { hasNotifyPermit } from '#/reminders/notifyPermit';
+import { getTipsMsg, hasNotifyPermit } from '#/reminders/notifyPermit';
 import { useRouteResults } from '#/screens/routeResults';
 import type { RouteScreenProps } from '#/screens/routes';
 import type { RootState } from '#/store/state';
@@ -30,7 +30,6 @@ import {
   getTimeStr,
   holdsTime,
   notifyChangeOf,
-  permissionMissingText,
   removeNotifyTime,
   timeTakenText,
 } from './notifyTimeRules';
@@ -59,7 +58,7 @@ export function SelectNotify({ navigation, route }: RouteScreenProps<'SelectNoti
 
   const onAddTime = () => {
     if (!hasNotifyPermit(store.getState().settings)) {
-      infoDlg.current?.show('小提示', permissionMissingText(isAndroid));
+      infoDlg.current?.show('小提示', getTipsMsg(isAndroid));
       return;
     }
     const moment = Date.now();

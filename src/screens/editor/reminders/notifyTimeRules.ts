@@ -66,9 +66,3 @@ export const notifyChangeOf =
     const result = edit(habitNotifies(current));
     return result && { operation: 'changeHabitNotify', ...result };
   };
-
-/** Why a time cannot be added without the reminder permission, as each platform asks for it. */
-export const permissionMissingText = (isAndroid: boolean): string =>
-  isAndroid
-    ? '提醒功能使用了「日历」接口，如要使用此功能，需开启日历访问权限；如不使用此功能，请忽略该提示。'
-    : '如要使用提醒功能，需开启通知权限；如不使用此功能，请忽略该提示。';

@@ -1,15 +1,7 @@
 import type { HabitChange } from '#/engine/habitOperations';
-import type { AssetRef } from '#/model/AssetRef';
 import type { Habit } from '#/model/Habit';
 import { FinishSounds, NotifySounds } from '#/model/HabitCatalog';
-
-/** One row of a sound page: the file is the catalog's own, never one named from a stored key. */
-export interface SoundEntry {
-  key: string;
-  name: string;
-  duration: number;
-  music?: AssetRef;
-}
+import type { SoundEntry } from '#/reminders/SoundChoiceList';
 
 export type SoundRoute = 'SelectSound' | 'SelectFinishSound';
 
@@ -39,5 +31,3 @@ export const SoundPageKinds: Readonly<Record<SoundRoute, SoundPageKind>> = {
 
 export const soundPageKind = (route: string): SoundPageKind =>
   route === 'SelectFinishSound' ? SoundPageKinds.SelectFinishSound : SoundPageKinds.SelectSound;
-
-export const durationText = ({ duration }: SoundEntry): string => (duration > 0 ? `${duration}秒` : '');

@@ -59,10 +59,10 @@ describe('rest tracker', () => {
 
 describe('browser scroll rest', () => {
   function scrollNode() {
-    const node = Object.assign(new EventTarget(), { scrollLeft: 0, scrollTop: 0 });
+    const node = Object.assign(new EventTarget(), { scrollLeft: 0, scrollTop: 0, shown: true });
     const page = new EventTarget();
     const onRest = jest.fn();
-    const watch = watchScrollRest(node, onRest, { releaseTarget: page });
+    const watch = watchScrollRest(node, onRest, { releaseTarget: page, isShown: () => node.shown });
     const emit = (target: EventTarget, name: string, fields: object = {}) =>
       target.dispatchEvent(Object.assign(new Event(name), fields));
     return { node, page, onRest, watch, emit };
@@ -109,5 +109,15 @@ describe('browser scroll rest', () => {
     emit(node, 'scrollend');
     jest.advanceTimersByTime(REST_QUIET_MS);
     expect(onRest).toHaveBeenCalledTimes(1);
+  });
+
+  test('a press that opens another screen over the container is no rest of it: hidden, it reports none', () => {
+    const { node, page, onRest, emit } = scrollNode();
+    node.scrollLeft = 390;
+    emit(node, 'pointerdown', { pointerType: 'mouse' });
+    emit(page, 'pointerup', { pointerType: 'mouse' });
+    Object.assign(node, { shown: false, scrollLeft: 0 });
+    jest.advanceTimersByTime(REST_QUIET_MS);
+    expect(onRest).not.toHaveBeenCalled();
   });
 });

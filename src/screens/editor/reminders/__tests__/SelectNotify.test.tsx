@@ -16,14 +16,13 @@ import { pressHeaderBack, renderOnStack, settle } from '#/screens/editor/schedul
 import { shownMessageText } from '#/screens/editor/testing/shownMessage';
 import { saveOneSetting } from '#/store/actions/settingsActions';
 import { pressButton, shownTitle } from '#/ui/dialogs/testing/alertDriver';
+import { turnTimeDialog } from '#/ui/dialogs/testing/timeDialogDriver';
 import { Text } from '#/ui/primitives/Text';
-import { restAt } from '#/ui/scroll/testing/scrollDriver';
 import { addHabit, driver, type EngineFixture, fakeEngineClock, startEngine } from '#/testing/habitEngineFixture';
 import { createRecordingNotifyService, type RecordingNotifyService } from '#/testing/notifyServiceFake';
 
 const calendar = createMemoryDeviceCalendar();
 const notifications = createMemoryLocalNotifications();
-const ROW = 40;
 // Seconds and milliseconds that an added time must drop.
 const NOW = new Date(2025, 4, 6, 9, 0, 27, 500).getTime();
 const at = (hours: number, minutes: number) => new Date(2025, 0, 1, hours, minutes).getTime();
@@ -41,12 +40,6 @@ const stored = (habit: Habit) => habitService.getHabitByKey(String(habit.createT
 const storedTimes = (habit: Habit) => stored(habit).notifies?.times.map((time) => new Date(time).toTimeString().slice(0, 8));
 const shownTimes = () =>
   screen.queryAllByTestId(/^notify-time-\d+$/).map((row) => String(row.findAllByType(Text as never)[0]?.props.children));
-
-/** Turns the open time dialog's looping wheels to the time; each middle copy starts after two copies. */
-function turnTimeDialog(hours: number, minutes: number) {
-  restAt('select-time-wheels-hour-scroll', { y: (2 * 24 + hours) * ROW });
-  restAt('select-time-wheels-minute-scroll', { y: (2 * 60 + minutes) * ROW });
-}
 
 describe.each([
   ['ios', false],

@@ -7,6 +7,7 @@ import { SettingFieldName as F } from '#/model/SettingFieldName';
 import { addDakaRecord, addHabit, addRecord, detail, driver, habitKind, type HabitFields } from '#/testing/habitEngineFixture';
 import { saveSettings, type SettingsToSave } from '#/testing/saveSettings';
 import { isShowing, pressButton, settleAnimations, shownButtons, shownTitle } from '#/ui/dialogs/testing/alertDriver';
+import { turnTimeDialog } from '#/ui/dialogs/testing/timeDialogDriver';
 import { restAt } from '#/ui/scroll/testing/scrollDriver';
 
 import { checkInListForEachTest, settleSaves } from '../testing/checkInList';
@@ -217,9 +218,7 @@ describe('moving the time of the check-in', () => {
     fireEvent.press(chipTime());
     settleAnimations();
     expect(shownTitle()).toBe('设置完成时间');
-    // The looping wheels' middle copies start after two copies of their rows.
-    restAt('select-time-wheels-hour-scroll', { y: (2 * 24 + hours) * ROW });
-    restAt('select-time-wheels-minute-scroll', { y: (2 * 60 + minutes) * ROW });
+    turnTimeDialog(hours, minutes);
     pressButton('确定');
     await settleSaves();
     settleAnimations();
