@@ -10,6 +10,7 @@ const DATE_SENSITIVE = [
   'src/store',
   'src/ui/wheels',
   'src/screens/today',
+  'src/screens/manage',
   'src/account',
   'src/reminders',
   'src/platform',

@@ -2,6 +2,7 @@ import { accountScreens } from '#/screens/account/accountScreens';
 import { dakaScreens } from '#/screens/today/daka/dakaScreens';
 import { editorScreens } from '#/screens/editor/editorScreens';
 import { addHabitNoteScreens } from '#/screens/manage/AddHabitNote';
+import { noteListScreens } from '#/screens/manage/NoteList';
 import { statsScreens } from '#/screens/stats/statsScreens';
 import type { BuiltScreens } from '#/screens/routes';
 
@@ -12,4 +13,5 @@ export const builtScreens: BuiltScreens = {
   ...statsScreens,
   ...accountScreens,
   ...addHabitNoteScreens,
+  ...noteListScreens,
 };

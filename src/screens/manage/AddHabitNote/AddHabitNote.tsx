@@ -1,11 +1,12 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type TextInput as FieldHandle } from 'react-native';
 
 import * as DateUtil from '#/model/DateUtil';
 import { keyboardControl, keyboardEvents } from '#/platform/keyboard';
 import { useLeaveGuard } from '#/screens/editor/pages/useLeaveGuard';
 import type { RouteScreenProps } from '#/screens/routes';
 import { ConfirmDialog } from '#/ui/dialogs/ConfirmDialog';
+import { DEFAULT_POPUP_DURATION } from '#/ui/popup/Popup';
 import { getBaseIcon } from '#/ui/icons/IconCatalog';
 import { Text } from '#/ui/primitives/Text';
 import { TextInput } from '#/ui/primitives/TextInput';
@@ -25,6 +26,8 @@ export type AddHabitNoteProps = RouteScreenProps<
 >;
 
 const BOX_MARGIN = 15;
+/** The prompt that opened the editor hands the focus back to where it was once its fade has ended. */
+const REFOCUS_AFTER_MS = DEFAULT_POPUP_DURATION + 50;
 const CHANGED_COLOR = getColor('Red-40');
 const UNCHANGED_COLOR = getColor('Gray-40');
 
@@ -36,6 +39,14 @@ export function AddHabitNote({ navigation, route }: AddHabitNoteProps) {
   const [keyboardHeight, setKeyboardHeight] = useState(0);
   const confirmDlg = useRef<ConfirmDialog>(null);
   const leaving = useRef(false);
+  const field = useRef<FieldHandle>(null);
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (!field.current?.isFocused()) field.current?.focus();
+    }, REFOCUS_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   useEffect(() => {
     const stops = [keyboardEvents.onShown(setKeyboardHeight), keyboardEvents.onHidden(() => setKeyboardHeight(0))];
@@ -100,6 +111,7 @@ export function AddHabitNote({ navigation, route }: AddHabitNoteProps) {
           </Pressable>
         </View>
         <TextInput
+          ref={field}
           style={[getFont('Font-14N-Black40'), styles.field]}
           value={editor.note}
           onChangeText={editor.onChange}
