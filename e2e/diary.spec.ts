@@ -231,3 +231,58 @@ test('an empty diary says so, and exporting it all gives an empty file that is s
   expect(await exportedText(page, page.getByTestId('note-export-all'))).toBe('');
   expect(pageErrors).toEqual([]);
 });
+
+test('ten thousand notes scroll in a list that draws only what is near the window', async ({ page }) => {
+  const created = new Date('2010-01-01T08:00:00+08:00').getTime();
+  const habits = [
+    { name: '晨跑', createTime: created },
+    { name: '读书', createTime: created + 1 },
+  ];
+  const storedRecords = Array.from({ length: 10_000 }, (_, index) => {
+    const date = new Date(Date.UTC(2025, 2, 19) - Math.floor(index / 2) * 86_400_000).toISOString().slice(0, 10);
+    const time = new Date(`${date}T21:00:00+08:00`).getTime() + (index % 2);
+    return {
+      id: 0,
+      habitKey: String(habits[index % 2].createTime),
+      dateTime: time,
+      finished: true,
+      note: `第${index + 1}篇日记`,
+      details: [{ time, type: 'note', count: 0 }],
+      extra: { finishStatus: 'success', targetDate: date },
+      createTime: time,
+      updateTime: time,
+    };
+  }) as unknown as NonNullable<SeedInput['storedRecords']>;
+  const pageErrors = await openSeededHome(page, { habits, storedRecords }, { now: WEDNESDAY_MORNING });
+  await page.reload();
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
+  await openDiaryFromToolPanel(page);
+  await expect(dayHeaders(page).first()).toHaveText('2025-03-19 周三');
+
+  const list = page.getByTestId('note-list-days');
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let turn = 0; turn < 30; turn++) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(30);
+  }
+  // The first rows stay drawn for a jump back to the top; the rest are only those near the window.
+  await expect(dayHeaders(page).first()).not.toBeInViewport();
+  const shownDays = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid="note-day-header"]'))
+      .filter((header) => {
+        const { top, bottom } = header.getBoundingClientRect();
+        return top >= 0 && bottom <= window.innerHeight;
+      })
+      .map((header) => header.textContent ?? ''),
+  );
+  expect(shownDays.length).toBeGreaterThan(0);
+  expect(shownDays.filter((day) => day.startsWith('2025-03'))).toEqual([]);
+  expect(await entries(page).count()).toBeLessThan(300);
+
+  const sort = await openMenu(page, 'sortType', 'list-menu');
+  await pressOnScreen(sort.getByText('时间升序', { exact: true }));
+  await confirmMenu(page, sort);
+  await expect(dayHeaders(page).first()).toHaveText('2011-07-12 周二');
+  expect(pageErrors).toEqual([]);
+});

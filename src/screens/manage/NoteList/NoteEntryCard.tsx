@@ -27,7 +27,9 @@ export const NoteEntryCard = memo(function NoteEntryCard(props: NoteEntryCardPro
   return (
     <View style={styles.card} testID={`note-entry-${record.id}`}>
       <Pressable onPress={() => props.onEdit(record)} testID="note-entry-text">
-        <Text style={[getFont('Font-14N-Black40'), styles.note]}>{preview.text}</Text>
+        <Text style={[getFont('Font-14N-Black40'), styles.note]} testID="note-entry-note">
+          {preview.text}
+        </Text>
       </Pressable>
       <View style={styles.footer}>
         <View style={styles.side}>
