@@ -42,7 +42,7 @@ const summaryFacts = (): SummaryFacts => ({
 export function NoteList({ navigation }: NoteListProps) {
   const { filters, datas, openingKey, onFilterItem, confirm, closeMenus } = useNoteFilters();
   const [expanded, setExpanded] = useState<ReadonlySet<number>>(() => new Set());
-  const { width, height } = useWindowSize();
+  const { height } = useWindowSize();
   const available = belowNavigationBar(height);
 
   const latestDatas = useRef(datas);
@@ -144,7 +144,6 @@ export function NoteList({ navigation }: NoteListProps) {
           {...menuProps}
         />
         <HabitSelectMenu
-          key={width}
           visible={openingKey === 'habitKey'}
           filter={filters.habitKey}
           onConfirm={(filter) => confirm('habitKey', filter)}

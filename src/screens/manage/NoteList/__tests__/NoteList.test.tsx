@@ -101,6 +101,24 @@ describe('menus', () => {
     expect(screen.getByTestId('note-list-empty')).toBeTruthy();
   });
 
+  test('a tap on another filter closes the open menu and opens its own; "取消" changes nothing', () => {
+    renderNoteList(fixture.store);
+    pressFilter('keyword');
+    pressFilter('sortType');
+    expect(screen.queryByTestId('keyword-menu')).toBeNull();
+    expect(screen.getByTestId('filter-sortType-open')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('list-option-timeAsc'));
+    fireEvent.press(screen.getByTestId('list-menu-cancel'));
+    fade();
+    expect(screen.getByTestId('filter-sortType-summary').props.children).toBe('时间降序');
+    pressFilter('sortType');
+    expect(screen.getByTestId('list-option-timeDesc-selected')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('list-option-timeAsc'));
+    fireEvent.press(screen.getByTestId('list-menu-confirm'));
+    fade();
+    expect(entryTexts()).toEqual(['五公里', '十页']);
+  });
+
   test.each([
     ['android', true, 1],
     ['ios', false, 0],
