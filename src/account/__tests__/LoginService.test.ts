@@ -200,13 +200,17 @@ describe('revoked Apple credentials', () => {
     return { fixture, user: credential.user };
   }
 
-  const settled = () => new Promise((resolve) => setTimeout(resolve, 30));
+  // The revocation handling runs off the event; wait for its outcome rather than for a fixed time, which a busy
+  // machine overruns.
+  const until = async (condition: () => boolean) => {
+    for (let tries = 0; tries < 300 && !condition(); tries++) await new Promise((resolve) => setTimeout(resolve, 10));
+  };
 
   test('the event unbinds Apple at the server and signs out when Apple was the only kind', async () => {
     const { fixture, user } = await signedInWithApple(false);
     fixture.apple.states.set(user, 'revoked');
     fixture.apple.revoke();
-    await settled();
+    await until(() => !fixture.login.isLogin());
     const unbind = requestsOf('updateLoginInfo')[1];
     expect(JSON.parse(unbind.params.loginInfo).isLogin).toBe(false);
     expect(fixture.login.isLogin()).toBe(false);
@@ -217,7 +221,7 @@ describe('revoked Apple credentials', () => {
     const { fixture, user } = await signedInWithApple(true);
     fixture.apple.states.set(user, 'revoked');
     fixture.apple.revoke();
-    await settled();
+    await until(() => storedKinds(fixture).apple?.isLogin === false);
     expect(fixture.login.isLogin()).toBe(true);
     expect(storedKinds(fixture)).toMatchObject({ apple: { isLogin: false }, wechat: { isLogin: true } });
   });
@@ -227,14 +231,14 @@ describe('revoked Apple credentials', () => {
     fixture.apple.states.set(user, 'authorized');
     fixture.login.destroy();
     fixture.login.init(fixture.store);
-    await settled();
+    await until(() => fixture.apple.stateQuestions.length > 0);
     expect(fixture.login.isLogin()).toBe(true);
     expect(fixture.apple.stateQuestions).toEqual([user]);
     fixture.apple.states.set(user, 'revoked');
     fixture.login.destroy();
     expect(fixture.apple.listenerCount()).toBe(0);
     fixture.login.init(fixture.store);
-    await settled();
+    await until(() => !fixture.login.isLogin());
     expect(fixture.login.isLogin()).toBe(false);
   });
 });
