@@ -112,6 +112,7 @@ for (const os of DEVICE_PROFILES) {
     await page.keyboard.type('，很轻松');
     await pressOnScreen(page.getByTestId('header-back').last());
     await expect(alertCard(page)).toContainText('最后的修改还没有保存哦～');
+    await page.clock.runFor(300);
     await shot('editor-leave-question');
     await answerDialog(page, '保存');
     await expect(page.getByTestId('home-page')).toBeVisible();
