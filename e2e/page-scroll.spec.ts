@@ -194,7 +194,7 @@ const PAGES: ScrollingPage[] = [
     first: (page) => itemRow(form(page), '习惯名称'),
     last: (page) => lastRow(form(page)),
     presses: (page) => [lastRow(form(page))],
-    pressed: (page) => expect(page.getByTestId('route-placeholder-NoteList')).toBeVisible(),
+    pressed: (page) => expect(page.getByTestId('note-list')).toBeVisible(),
   },
   rowList({
     name: 'SelectIcon',

@@ -12,7 +12,7 @@ import { settleDatabaseWork } from '../../testing/settleDatabaseWork';
 import { shownMessage } from '../../testing/shownMessage';
 import { EditLabel } from '../EditLabel';
 import { labelEngineForEachTest } from '../testing/labelPageFixture';
-import { renderLabelPage } from '../testing/renderLabelPage';
+import { renderRouteScreen } from '#/screens/testing/renderRouteScreen';
 
 const fixture = labelEngineForEachTest();
 const [ICON_A, ICON_B] = IconGroups[1].icons.map((icon) => icon.key);
@@ -20,7 +20,7 @@ const [ICON_A, ICON_B] = IconGroups[1].icons.map((icon) => icon.key);
 const shown = (name: string) => habitService.getLabels().find((label) => label.name === name);
 
 function openEditor(label: HabitLabelItem | null) {
-  return renderLabelPage(EditLabel, 'EditLabel', fixture.store, { label });
+  return renderRouteScreen(EditLabel, 'EditLabel', fixture.store, { label });
 }
 /** Tries to leave as the back button would and lets a held leave's prompt open; true when it was held. */
 function tryLeave(navigation: { tryLeave: () => boolean }): boolean {

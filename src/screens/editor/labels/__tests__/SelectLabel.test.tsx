@@ -14,7 +14,7 @@ import { shownMessage } from '../../testing/shownMessage';
 import { SelectLabel } from '../SelectLabel';
 import { LabelPictures } from '../labelPictures';
 import { labelEngineForEachTest } from '../testing/labelPageFixture';
-import { renderLabelPage } from '../testing/renderLabelPage';
+import { renderRouteScreen } from '#/screens/testing/renderRouteScreen';
 
 const fixture = labelEngineForEachTest();
 
@@ -22,12 +22,12 @@ const shownNames = () => habitService.getLabels().map((label) => label.name);
 const row = (name: string) => screen.getByTestId(`label-row-${name}`);
 
 function openManager() {
-  return renderLabelPage(SelectLabel, 'SelectLabel', fixture.store, { pageMode: 'editing' });
+  return renderRouteScreen(SelectLabel, 'SelectLabel', fixture.store, { pageMode: 'editing' });
 }
 
 /** The picker of a habit; after the header's delay its gear toggles the page mode. */
 function openPicker(habit: Habit, isNew: boolean) {
-  const page = renderLabelPage(SelectLabel, 'SelectLabel', fixture.store, (habitChangeKey) => ({
+  const page = renderRouteScreen(SelectLabel, 'SelectLabel', fixture.store, (habitChangeKey) => ({
     habit,
     isNew,
     habitChangeKey,

@@ -4,7 +4,7 @@ import { IconGroups } from '#/model/IconGroups';
 import { createAppStore } from '#/store/createAppStore';
 
 import { SelectLabelIcon } from '../SelectLabelIcon';
-import { renderLabelPage } from '../testing/renderLabelPage';
+import { renderRouteScreen } from '#/screens/testing/renderRouteScreen';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -13,7 +13,7 @@ const [first, second] = IconGroups[0].icons.map((icon) => icon.key);
 
 test('the grid follows the first frame, and every tap hands its icon over, also the same one twice', () => {
   const store = createAppStore();
-  renderLabelPage(SelectLabelIcon, 'SelectLabelIcon', store, { iconKey: first });
+  renderRouteScreen(SelectLabelIcon, 'SelectLabelIcon', store, { iconKey: first });
   expect(screen.queryByTestId(`label-icon-cell-${first}`)).toBeNull();
   act(() => jest.advanceTimersByTime(20));
   const iconCount = IconGroups.reduce((count, group) => count + group.icons.length, 0);

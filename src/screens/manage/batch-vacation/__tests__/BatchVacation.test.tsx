@@ -7,13 +7,13 @@ import { pressButton, settleAnimations, shownTitle } from '#/ui/dialogs/testing/
 
 import { day, leave } from '../../testing/leaveDays';
 import { manageEngineForEachTest, saveSharedLeaves, sharedLeave, storedSharedLeaves } from '../../testing/manageFixture';
-import { renderManageScreen } from '../../testing/renderManageScreen';
+import { renderRouteScreen } from '#/screens/testing/renderRouteScreen';
 import { BatchVacation } from '../BatchVacation';
 
 // Wednesday 13 May 2026.
 const fixture = manageEngineForEachTest(new Date(2026, 4, 13, 15, 0));
 
-const openList = () => renderManageScreen(BatchVacation, 'BatchVacation', fixture.store, undefined);
+const openList = () => renderRouteScreen(BatchVacation, 'BatchVacation', fixture.store, undefined);
 const rowsIn = (box: string) => within(screen.getByTestId(box)).queryAllByTestId('leave-row');
 const press = (element: Parameters<typeof fireEvent.press>[0]) => {
   fireEvent.press(element);

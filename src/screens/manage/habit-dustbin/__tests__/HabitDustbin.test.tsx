@@ -11,7 +11,7 @@ import { pressButton, settleAnimations, shownTitle } from '#/ui/dialogs/testing/
 
 import { day } from '../../testing/leaveDays';
 import { manageEngineForEachTest } from '../../testing/manageFixture';
-import { renderManageScreen } from '../../testing/renderManageScreen';
+import { renderRouteScreen } from '#/screens/testing/renderRouteScreen';
 import { HabitDustbin } from '../HabitDustbin';
 
 // Wednesday 13 May 2026.
@@ -25,7 +25,7 @@ async function deletedHabit(name: string) {
 }
 
 function openBin() {
-  const page = renderManageScreen(HabitDustbin, 'HabitDustbin', fixture.store, undefined);
+  const page = renderRouteScreen(HabitDustbin, 'HabitDustbin', fixture.store, undefined);
   const toggleMode = () => {
     const button = page.navigation.header().headerRight?.() as ReactElement<{ onPress: () => void }>;
     act(() => button.props.onPress());

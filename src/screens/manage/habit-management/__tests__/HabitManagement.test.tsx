@@ -13,7 +13,7 @@ import { shownMessage } from '#/screens/editor/testing/shownMessage';
 
 import { day } from '../../testing/leaveDays';
 import { manageEngineForEachTest } from '../../testing/manageFixture';
-import { renderManageScreen } from '../../testing/renderManageScreen';
+import { renderRouteScreen } from '#/screens/testing/renderRouteScreen';
 import { HabitManagement } from '../HabitManagement';
 import type { ManageListRow } from '../manageRows';
 
@@ -31,7 +31,7 @@ const fixture = manageEngineForEachTest(new Date(2026, 4, 13, 15, 0));
 const since = { startTime: day(3, 1) };
 
 function openList() {
-  return renderManageScreen(HabitManagement, 'HabitManagement', fixture.store, undefined);
+  return renderRouteScreen(HabitManagement, 'HabitManagement', fixture.store, undefined);
 }
 
 const shownRows = () =>

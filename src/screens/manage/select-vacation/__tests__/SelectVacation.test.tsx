@@ -11,7 +11,7 @@ import { restAt } from '#/ui/scroll/testing/scrollDriver';
 
 import { day, lastMs, leave } from '../../testing/leaveDays';
 import { manageEngineForEachTest, saveSharedLeaves, sharedLeave, storedSharedLeaves } from '../../testing/manageFixture';
-import { renderManageScreen } from '../../testing/renderManageScreen';
+import { renderRouteScreen } from '#/screens/testing/renderRouteScreen';
 import { SelectVacation } from '../SelectVacation';
 
 // Wednesday 13 May 2026.
@@ -19,7 +19,7 @@ const fixture = manageEngineForEachTest(new Date(2026, 4, 13, 15, 0));
 const since = { startTime: day(3, 1) };
 
 function openLeaves(habit: Habit) {
-  return renderManageScreen(SelectVacation, 'SelectVacation', fixture.store, (habitChangeKey) => ({
+  return renderRouteScreen(SelectVacation, 'SelectVacation', fixture.store, (habitChangeKey) => ({
     habit,
     isNew: false,
     habitChangeKey,

@@ -8,7 +8,7 @@ import { isShowing, pressButton, settleAnimations, shownButtons, shownTitle } fr
 
 import { day, leave } from '../../testing/leaveDays';
 import { manageEngineForEachTest, saveSharedLeaves, sharedLeave, storedSharedLeaves } from '../../testing/manageFixture';
-import { renderManageScreen } from '../../testing/renderManageScreen';
+import { renderRouteScreen } from '#/screens/testing/renderRouteScreen';
 import { VacationInfo } from '../VacationInfo';
 
 // Wednesday 13 May 2026.
@@ -16,7 +16,7 @@ const fixture = manageEngineForEachTest(new Date(2026, 4, 13, 15, 0));
 const since = { startTime: day(3, 1) };
 
 const openEditor = (params: RootStackParamList['VacationInfo']) =>
-  renderManageScreen(VacationInfo, 'VacationInfo', fixture.store, params);
+  renderRouteScreen(VacationInfo, 'VacationInfo', fixture.store, params);
 const press = (element: Parameters<typeof fireEvent.press>[0]) => {
   fireEvent.press(element);
   settleAnimations();

@@ -3,27 +3,30 @@ import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
 import type { Habit } from '#/model/Habit';
-import { fakeLabelNavigation } from '#/screens/editor/labels/testing/renderLabelPage';
 import { useRouteResults, type ResultKey } from '#/screens/routeResults';
-import type { LabelScreenProps } from '#/screens/editor/labels/labelNavigation';
-import type { RootStackParamList } from '#/screens/routes';
-import { routeProp } from '#/screens/testing/routeProp';
+import type { RootStackParamList, RouteName, RouteScreenProps } from '#/screens/routes';
 import type { AppStore } from '#/store/createAppStore';
 
-type ManageRoute = 'HabitManagement' | 'HabitDustbin' | 'SelectVacation' | 'BatchVacation' | 'VacationInfo';
+import { fakeStackNavigation } from './fakeStackNavigation';
+import { routeProp } from './routeProp';
+
+type StackScreenProps<R extends RouteName> = RouteScreenProps<
+  R,
+  'push' | 'goBack' | 'setOptions' | 'addListener' | 'dispatch'
+>;
 
 /**
- * A management or leave screen on the store, as its route mounts it, on a navigator that records pushes and
- * header options and can be left as the back button leaves. Parameters made from a key get the key of an opener
- * that collects the habits the screen hands back in `handed`.
+ * A pushed screen on the store, as its route mounts it, on a navigator that records pushes and header options and
+ * can be left as the back button leaves. Parameters made from a key get the key of an opener that collects the
+ * habits the screen hands back in `handed`.
  */
-export function renderManageScreen<R extends ManageRoute>(
-  Screen: ComponentType<LabelScreenProps<R>>,
+export function renderRouteScreen<R extends RouteName>(
+  Screen: ComponentType<StackScreenProps<R>>,
   name: R,
   store: AppStore,
   params: RootStackParamList[R] | ((habitChangeKey: ResultKey<Habit>) => RootStackParamList[R]),
 ) {
-  const navigation = fakeLabelNavigation();
+  const navigation = fakeStackNavigation();
   const handed: Habit[] = [];
   function Opener() {
     const habitChangeKey = useRouteResults<Habit>((habit) => handed.push(habit));
