@@ -1,5 +1,3 @@
-import './nodeEnvironment';
-
 import { runBrowserCheckInFigure } from './browserCheckIn';
 import { dateStepsFigure, recordDaysFigure } from './dateSteps';
 import { prepareEngineFigures } from './engineFigures';

@@ -44,7 +44,7 @@ export function writeRequireModule(moduleName: string, exports: readonly Require
     .join('\n');
   const header = [
     '// Written by scripts/generate-habit-assets.ts; edit the generator, not this file.',
-    "import type { AssetRef } from '#/model/AssetRef';",
+    "import type { AssetRef } from '#/platform/shared/AssetRef';",
     '',
   ].join('\n');
   writeOutput(file, `${header}\n${body}`);

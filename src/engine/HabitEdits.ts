@@ -1,7 +1,7 @@
 import type * as DateUtil from '#/model/DateUtil';
 import type { Habit, HabitNotifies, HabitSchedule } from '#/model/Habit';
 import { FinishStatus, HabitRecordType, HabitStatus } from '#/model/HabitEnums';
-import { PlatformUtil, type PlatformFacts } from '#/model/PlatformUtil';
+import { PlatformUtil, type PlatformFacts } from '#/platform/PlatformUtil';
 import { forceRefreshRecords, saveHabit as storeHabit } from '#/store/actions/recordActions';
 
 import { engineLog } from './engineLog';

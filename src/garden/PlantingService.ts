@@ -1,4 +1,4 @@
-import { StandInService } from '#/app/services/StandInService';
+import { StandInService } from '#/services/StandInService';
 import habitService from '#/engine/HabitService';
 import { PlantingStatus } from '#/model/GardenCatalog';
 import type { PlantingRecord } from '#/model/GardenRecords';

@@ -1,10 +1,10 @@
-import { RecordedCalls } from '#/app/services/RecordedCalls';
-import { StoreService } from '#/app/services/StoreService';
+import { RecordedCalls } from '#/services/RecordedCalls';
+import { StoreService } from '#/services/StoreService';
 import type { HabitNotifyRecord } from '#/db/HabitNotifyRecordDao';
 import habitService from '#/engine/HabitService';
 import type { NotifyService as EngineNotifyService } from '#/engine/NotifyService';
 import type { Habit } from '#/model/Habit';
-import { PlatformUtil } from '#/model/PlatformUtil';
+import { PlatformUtil } from '#/platform/PlatformUtil';
 import type { AlertInfo, ReminderEvent } from '#/model/ReminderEvent';
 import { buildDefaultSettings } from '#/model/SettingDefaults';
 import { SettingFieldName as F } from '#/model/SettingFieldName';

@@ -1,5 +1,5 @@
-import { StandInService } from '#/app/services/StandInService';
-import type { ManagedService } from '#/app/services/StoreService';
+import { StandInService } from '#/services/StandInService';
+import type { ManagedService } from '#/services/StoreService';
 
 class BackupServiceStandIn extends StandInService {
   syncService: ManagedService | null = null;

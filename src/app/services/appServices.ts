@@ -15,7 +15,7 @@ import { WidgetService } from '#/widgets/WidgetService';
 import { IOSStoreBootstrap } from '../root/IOSStoreBootstrap';
 
 import { ServiceManager } from './ServiceMng';
-import type { ManagedService } from './StoreService';
+import type { ManagedService } from '#/services/StoreService';
 import { UUIDService } from './UUIDService';
 
 export const uuidService = new UUIDService();

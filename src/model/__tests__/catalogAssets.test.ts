@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { PNG } from 'pngjs';
 
-import type { AssetRef } from '../AssetRef';
+import type { AssetRef } from '#/platform/shared/AssetRef';
 import type * as Catalog from '../HabitCatalog';
 import type * as Icons from '../IconGroups';
 

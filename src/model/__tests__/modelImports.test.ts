@@ -24,7 +24,7 @@ test.each([
 
 test('the scan tells model imports from UI imports', () => {
   expect(['react', 'react-native', 'react-native-svg', '@react-native/assets-registry', '#/ui/colors'].every(isForbidden)).toBe(true);
-  expect(['#/model/Utils', '#/platform/device', './Logger', 'js-md5', 'node:fs', 'reactive-thing'].some(isForbidden)).toBe(false);
+  expect(['#/model/Utils', '#/platform/device', '#/platform/shared/Logger', 'js-md5', 'node:fs', 'reactive-thing'].some(isForbidden)).toBe(false);
 });
 
 test('no file of the model imports React, react-native or the app layers above it', () => {

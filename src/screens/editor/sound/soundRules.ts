@@ -1,5 +1,5 @@
 import type { HabitChange } from '#/engine/habitOperations';
-import type { AssetRef } from '#/model/AssetRef';
+import type { AssetRef } from '#/platform/shared/AssetRef';
 import type { Habit } from '#/model/Habit';
 import { FinishSounds, NotifySounds } from '#/model/HabitCatalog';
 

@@ -4,7 +4,7 @@ import { keyValueStore, type KeyValueStore } from '#/platform/key-value';
 import { viewSnapshot, type SnapshotOptions, type ViewSnapshot } from '#/platform/snapshot';
 import { widgetBridgeInfo, type WidgetBridgeInfo } from '#/platform/widget-bridge';
 
-import { createLogger } from './Logger';
+import { createLogger } from '#/platform/shared/Logger';
 
 const log = createLogger('PlatformUtil');
 
