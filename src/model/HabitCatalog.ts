@@ -3,6 +3,8 @@
  * constant catalogs with their lookups. Lookups hand out the catalog entry itself, which is frozen.
  */
 import type { AssetRef } from '#/platform/shared/AssetRef';
+
+import { HabitLabels, type HabitLabelEntry } from './BuiltInLabels';
 import {
   DisplayModeRows,
   FinishSoundRows,
@@ -17,7 +19,6 @@ import {
   type NotifySoundRow,
   type SingleHomeBannerRow,
 } from './CatalogRows';
-import { HabitLabels, type HabitLabelEntry } from './BuiltInLabels';
 import { DisplayModePictures, HabitBGPictures, HomeBannerPictures } from './generated/CatalogPictures';
 import { FinishSoundFiles, NotifySoundFiles } from './generated/CatalogSounds';
 import { HabitIconPictures } from './generated/HabitIconPictures';

@@ -3,9 +3,10 @@
  * draws the picture through `getItemIcon`.
  */
 import type { AssetRef } from '#/platform/shared/AssetRef';
+import { createLogger, type Logger } from '#/platform/shared/Logger';
+
 import { HabitIconPictures } from './generated/HabitIconPictures';
 import { IconCategory, IconGroupRows } from './IconGroupData';
-import { createLogger, type Logger } from '#/platform/shared/Logger';
 import { deepFreeze } from './Utils';
 
 export { IconCategory } from './IconGroupData';
