@@ -1,5 +1,3 @@
-import './nodeEnvironment';
-
 import { prepareBatchLeaveToggleFigure } from './batchLeaveToggle';
 import { runBrowserCheckInFigure } from './browserCheckIn';
 import { dateStepsFigure, recordDaysFigure } from './dateSteps';

@@ -1,9 +1,10 @@
 import { getMainDatabase } from '#/db/MainDatabase';
 import { newHabit, type Habit } from '#/model/Habit';
-import { HabitLabels } from '#/model/HabitCatalog';
+import { HabitLabels } from '#/model/BuiltInLabels';
 
 import { generateData } from './generateData';
 import { FRAME_MS, median } from './harness';
+import { loadAssetsAsIds } from './screenAssets';
 
 const RUNS = 15;
 
@@ -22,6 +23,7 @@ export async function runTodayGroupsFigure(): Promise<void> {
     return { ...base, name: entry.name, label, createTime: entry.createTime, extra };
   });
 
+  loadAssetsAsIds();
   const [{ HabitDao }, { HabitRecordDao }, { createAppStore }, { dispatchLoads, PHASE_0 }, engine, { getDayHabitGroups }] =
     await Promise.all([
       import('#/db/HabitDao'),

@@ -15,6 +15,8 @@ const DATE_SENSITIVE = [
   'src/screens/manage',
   'src/account',
   'src/reminders',
+  'src/screens/reminders',
+  'src/screens/settings',
   'src/platform',
   'src/sync',
   'src/screens/stats',

@@ -36,7 +36,7 @@ function render(value: RequireTree, fromDir: string, indent: string): string {
 export interface RequireModuleOptions {
   /** The script that writes the module, named in its first line. */
   generator?: string;
-  /** The types of src/model/AssetRef.ts the exports' types name. */
+  /** The types of src/platform/shared/AssetRef.ts the exports' types name. */
   types?: readonly string[];
 }
 
@@ -56,7 +56,7 @@ export function writeRequireModule(
     .join('\n');
   const header = [
     `// Written by ${generator}; edit the generator, not this file.`,
-    `import type { ${types.join(', ')} } from '#/model/AssetRef';`,
+    `import type { ${types.join(', ')} } from '#/platform/shared/AssetRef';`,
     '',
   ].join('\n');
   writeOutput(file, `${header}\n${body}`);

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { StoreService } from '#/app/services/StoreService';
+import { StoreService } from '#/services/StoreService';
 import {
   getDefaultUserInfo,
   getDefaultUserName,
@@ -10,7 +10,7 @@ import {
   type LoginTypeEntry,
   type UserInfo,
 } from '#/model/LoginInfo';
-import { PlatformUtil } from '#/model/PlatformUtil';
+import { PlatformUtil } from '#/platform/PlatformUtil';
 import { SettingFieldName as F, type SettingKey } from '#/model/SettingFieldName';
 import type { SettingValues } from '#/model/SettingValues';
 import { buildSettings } from '#/platform/app-config';

@@ -1,4 +1,4 @@
-import { createLogger } from '#/model/Logger';
+import { createLogger } from '#/platform/shared/Logger';
 import type { BuildSettings } from '#/platform/app-config';
 import type { HttpClient } from '#/platform/http';
 

@@ -1,6 +1,6 @@
-import { StoreService } from '#/app/services/StoreService';
+import { StoreService } from '#/services/StoreService';
 import type { LoginType, LoginTypeEntry } from '#/model/LoginInfo';
-import { PlatformUtil } from '#/model/PlatformUtil';
+import { PlatformUtil } from '#/platform/PlatformUtil';
 import { SettingFieldName as F } from '#/model/SettingFieldName';
 import type { SyncRecord } from '#/model/SyncRecord';
 import { buildSettings } from '#/platform/app-config';

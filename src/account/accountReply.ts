@@ -1,5 +1,5 @@
 import type { LoginStatus, LoginTypeEntry } from '#/model/LoginInfo';
-import { createLogger } from '#/model/Logger';
+import { createLogger } from '#/platform/shared/Logger';
 
 const log = createLogger('ServerService');
 

@@ -1,10 +1,10 @@
 import { AppRegistry } from 'react-native';
 
-import { createLogger } from '#/model/Logger';
+import { createLogger } from '#/platform/shared/Logger';
 import { headlessTaskHost } from '#/platform/headless-task';
 import { startIOSWidgetTaskReceiver, WidgetHeadlessTask } from '#/widgets/WidgetService';
 
-import { AppInfo } from './AppInfo';
+import { AppInfo } from '#/model/AppInfo';
 import { setJSExceptionHandler } from './errorHook';
 import { AppRoot } from './root/AppRoot';
 import type { RootProps } from './root/RootController';

@@ -1,5 +1,5 @@
 import { ServerService } from '#/account/ServerService';
-import { createLogger } from '#/model/Logger';
+import { createLogger } from '#/platform/shared/Logger';
 import { errorHandlerHost, type ErrorHandlerHost, type GlobalErrorHandler } from '#/platform/error-handler';
 
 const log = createLogger('errorHook');

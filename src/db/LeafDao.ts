@@ -1,7 +1,7 @@
 import * as DateUtil from '#/model/DateUtil';
 import { LeafTransType, LeafUseType } from '#/model/GardenCatalog';
 import type { LeafRecord } from '#/model/GardenRecords';
-import { createLogger } from '#/model/Logger';
+import { createLogger } from '#/platform/shared/Logger';
 
 import type { SqlParam, SqlRow } from './driver/types';
 import { readExtra, withDefaults } from './gardenColumns';

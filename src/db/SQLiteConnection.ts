@@ -1,4 +1,4 @@
-import { createLogger } from '#/model/Logger';
+import { createLogger } from '#/platform/shared/Logger';
 import { SerialQueue } from '#/model/SerialQueue';
 
 import type { DatabaseHandle, SqlDriver, SqlParam, SqlValue } from './driver/types';

@@ -1,4 +1,4 @@
-import { createLogger } from '#/model/Logger';
+import { createLogger } from '#/platform/shared/Logger';
 
 import type { SqlRow } from './driver/types';
 import type { SQLiteConnection, Transaction } from './SQLiteConnection';

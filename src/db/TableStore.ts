@@ -1,4 +1,4 @@
-import { createLogger } from '#/model/Logger';
+import { createLogger } from '#/platform/shared/Logger';
 
 import type { SqlParam, SqlRow } from './driver/types';
 import { openAndCreateTable, type TableDefinition } from './createTable';

@@ -1,4 +1,4 @@
-import { createLogger } from '#/model/Logger';
+import { createLogger } from '#/platform/shared/Logger';
 
 const log = createLogger('db');
 

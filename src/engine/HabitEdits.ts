@@ -1,6 +1,6 @@
 import type { Habit, HabitNotifies, HabitSchedule } from '#/model/Habit';
 import { HabitStatus } from '#/model/HabitEnums';
-import { PlatformUtil, type PlatformFacts } from '#/model/PlatformUtil';
+import { PlatformUtil, type PlatformFacts } from '#/platform/PlatformUtil';
 import { forceRefreshRecords, saveHabit as storeHabit } from '#/store/actions/recordActions';
 
 import { engineLog } from './engineLog';

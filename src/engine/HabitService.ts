@@ -1,7 +1,7 @@
 import type { DakaRecord } from '#/model/DakaRecord';
 import type * as DateUtil from '#/model/DateUtil';
 import type { Habit, HabitNotifies, HabitSchedule } from '#/model/Habit';
-import type { HabitLabelEntry } from '#/model/HabitCatalog';
+import type { HabitLabelEntry } from '#/model/BuiltInLabels';
 import type {
   FinishStatus,
   HabitActionMode,
@@ -14,7 +14,7 @@ import type {
 import type { HabitRecord, HabitRecordDetail, HabitRecordDetailType } from '#/model/HabitRecord';
 import type { BatchVacationEntry, HabitVacation } from '#/model/HabitVacation';
 import type { Label } from '#/model/Label';
-import type { PlatformFacts } from '#/model/PlatformUtil';
+import type { PlatformFacts } from '#/platform/PlatformUtil';
 import { SettingFieldName as F } from '#/model/SettingFieldName';
 import type { AppAction } from '#/store/actions';
 import { crossDate } from '#/store/actions/plainActions';

@@ -1,6 +1,6 @@
 import type { Habit } from '#/model/Habit';
-import { HabitLabelDummy, HabitLabels, type HabitLabelEntry } from '#/model/HabitCatalog';
-import { getRandomIcon } from '#/model/IconGroups';
+import { HabitLabelDummy, HabitLabels, type HabitLabelEntry } from '#/model/BuiltInLabels';
+import { getRandomIconKey } from '#/model/IconGroupData';
 import { getLabelKey, type Label } from '#/model/Label';
 
 import type { EngineStoreAccess } from './EngineStoreAccess';
@@ -61,7 +61,7 @@ export class Labels {
       name: '',
       originKey: null,
       sort: Math.max(FIRST_LABEL_SORT, labels[labels.length - 1]?.sort ?? FIRST_LABEL_SORT) + SORT_STEP,
-      iconKey: getRandomIcon().key,
+      iconKey: getRandomIconKey(),
       updateTime: now,
       createTime: now,
     };

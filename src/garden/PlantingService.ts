@@ -1,4 +1,4 @@
-import { StoreService } from '#/app/services/StoreService';
+import { StoreService } from '#/services/StoreService';
 import habitService from '#/engine/HabitService';
 import { getPlantById, PlantingStatus } from '#/model/GardenCatalog';
 import type { Plant } from '#/model/GardenItems';

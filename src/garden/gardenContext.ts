@@ -1,4 +1,4 @@
-import type { Logger } from '#/model/Logger';
+import type { Logger } from '#/platform/shared/Logger';
 import type { AppAction } from '#/store/actions';
 import type { AppThunk } from '#/store/createAppStore';
 import type { RootState } from '#/store/state';

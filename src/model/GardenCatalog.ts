@@ -1,5 +1,5 @@
 /** The values every garden record is stored with, the two records a new user starts with, and the catalog lookups. */
-import type { AssetRef } from './AssetRef';
+import type { AssetRef } from '#/platform/shared/AssetRef';
 import { Plants, Wallpapers, type Plant, type Wallpaper } from './GardenItems';
 import { deepFreeze } from './Utils';
 

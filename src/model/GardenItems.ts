@@ -2,7 +2,7 @@
  * The garden's fixed catalogs: the plants whose seeds can be bought and grown, their groups, and the wallpapers
  * behind the flower shelf. Built once when the program loads; each plant's backdrop is drawn then, at random.
  */
-import type { AssetRef, SizedPicture } from './AssetRef';
+import type { AssetRef, SizedPicture } from '#/platform/shared/AssetRef';
 import { PlantBackdropPictures, PlantPictures, WallpaperPictures } from './generated/GardenPictures';
 import { PlantGroupRows, PlantRows, WALLPAPER_ADD_VERSION, WallpaperRows, type PlantGroupKey } from './GardenRows';
 import { pickRandom, type RandomSource } from './RandomPick';

@@ -1,4 +1,4 @@
-import { HabitBGs } from './HabitCatalog';
+import { HabitBGRows } from './CatalogRows';
 import {
   HabitActionMode,
   HabitLabel,
@@ -9,11 +9,23 @@ import {
   HabitType,
   TotalPeriod,
 } from './HabitEnums';
-import type { HabitTemplate } from './HabitTemplates';
 import type { HabitVacation } from './HabitVacation';
-import { getRandomIcon } from './IconGroups';
+import { getRandomIconKey } from './IconGroupData';
 import { pickRandom, type RandomSource } from './RandomPick';
 import { deepClone } from './Utils';
+
+/** What a new habit starts from: a built-in template or one of the user's recent habits. */
+export interface HabitTemplate {
+  /** A built-in key, or the source habit's key. */
+  key: string;
+  name: string;
+  /** Built-in templates give one only where it differs from "wholeDay". */
+  label?: string;
+  bgKey: string;
+  iconKey: string;
+  /** Present only in templates built from the user's recent habits. */
+  habit?: Habit;
+}
 
 /** When a habit is due. Fields of the other kinds stay when the kind changes, so switching back restores them. */
 export interface HabitSchedule {
@@ -144,8 +156,8 @@ export function newHabit(template?: HabitTemplate, random: RandomSource = Math.r
     name: '',
     label: HabitLabel.WholeDay,
     sort: DEFAULT_SORT,
-    bgKey: pickRandom(HabitBGs, random).key,
-    iconKey: getRandomIcon(random).key,
+    bgKey: pickRandom(HabitBGRows, random).key,
+    iconKey: getRandomIconKey(random),
     soundKey: 'default',
     // Without ignoreOnFinished, which every reader takes as true.
     notifies: { ver: 2, on: false, times: [] },

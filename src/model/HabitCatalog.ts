@@ -2,7 +2,9 @@
  * The fixed vocabulary of habits: the enumerations (re-exported from HabitEnums, so one import serves) and the
  * constant catalogs with their lookups. Lookups hand out the catalog entry itself, which is frozen.
  */
-import type { AssetRef } from './AssetRef';
+import type { AssetRef } from '#/platform/shared/AssetRef';
+
+import { HabitLabels, type HabitLabelEntry } from './BuiltInLabels';
 import {
   DisplayModeRows,
   FinishSoundRows,
@@ -17,58 +19,26 @@ import {
   type NotifySoundRow,
   type SingleHomeBannerRow,
 } from './CatalogRows';
-import * as DateUtil from './DateUtil';
 import { DisplayModePictures, HabitBGPictures, HomeBannerPictures } from './generated/CatalogPictures';
 import { FinishSoundFiles, NotifySoundFiles } from './generated/CatalogSounds';
 import { HabitIconPictures } from './generated/HabitIconPictures';
 import {
   HabitActionMode,
-  HabitLabel,
   HabitPeriod,
   HabitStatus,
   HomeBannerType,
   NoteSortType,
-  RecordStatus,
   TotalPeriod,
   WidgetDisplayMode,
 } from './HabitEnums';
 import { deepFreeze } from './Utils';
 
 export * from './HabitEnums';
+export { HabitLabelDummy, HabitLabels, type HabitLabelEntry } from './BuiltInLabels';
+export { WeekDays, type WeekDayEntry } from './WeekDays';
 
 /** What a lookup gives when nothing matches: an object without any of the entry's fields. */
 export type OrEmpty<T> = T | { [K in keyof T]?: never };
-
-export interface HabitLabelEntry {
-  key: string;
-  name: string;
-  status: RecordStatus;
-  sort: number;
-  iconKey: string;
-}
-
-export const HabitLabels: readonly HabitLabelEntry[] = deepFreeze(
-  (
-    [
-      [HabitLabel.WholeDay, '任意时间', 100, 'label-wholeday'],
-      [HabitLabel.Wakeup, '起床', 200, 'label-wakeup'],
-      [HabitLabel.Morning, '上午', 300, 'label-morning'],
-      [HabitLabel.Noon, '中午', 400, 'label-noon'],
-      [HabitLabel.Afternoon, '下午', 500, 'label-afternoon'],
-      [HabitLabel.Evening, '晚上', 600, 'label-evening'],
-      [HabitLabel.Bedtime, '睡前', 700, 'label-bedtime'],
-    ] as const
-  ).map(([key, name, sort, iconKey]) => ({ key, name, status: RecordStatus.Normal, sort, iconKey })),
-);
-
-/** Shown for a habit whose label no longer exists. */
-export const HabitLabelDummy: HabitLabelEntry = deepFreeze({
-  key: 'dummy',
-  name: '任意时间',
-  status: RecordStatus.Normal,
-  sort: 100,
-  iconKey: 'label-wholeday',
-});
 
 export interface LabelIcon {
   key: string;
@@ -98,16 +68,6 @@ export interface HabitBG extends HabitBGRow {
 
 export const HabitBGs: readonly HabitBG[] = deepFreeze(
   HabitBGRows.map((row) => ({ ...row, ...HabitBGPictures[row.key] })),
-);
-
-export interface WeekDayEntry {
-  value: number;
-  name: string;
-}
-
-/** Monday first. */
-export const WeekDays: readonly WeekDayEntry[] = deepFreeze(
-  [1, 2, 3, 4, 5, 6, 0].map((value) => ({ value, name: DateUtil.getWeekDayCNName(value) })),
 );
 
 export interface HabitPeriodEntry {

@@ -1,19 +1,9 @@
 /** The built-in starting points that the add-habit screen offers, in display order. */
-import type { Habit } from './Habit';
+import type { HabitTemplate } from './Habit';
 import { HabitLabel } from './HabitEnums';
 import { deepFreeze } from './Utils';
 
-export interface HabitTemplate {
-  /** A built-in key, or the source habit's key. */
-  key: string;
-  name: string;
-  /** Built-in templates give one only where it differs from "wholeDay". */
-  label?: string;
-  bgKey: string;
-  iconKey: string;
-  /** Present only in templates built from the user's recent habits. */
-  habit?: Habit;
-}
+export type { HabitTemplate } from './Habit';
 
 export enum HabitGroup {
   Study = 'study',

@@ -2,6 +2,7 @@
  * The icon keys of every habit icon group, without their pictures. The asset generator makes one picture per key
  * from this list; IconGroups joins keys and pictures.
  */
+import { pickRandom, type RandomSource } from './RandomPick';
 
 export enum IconCategory {
   Daily = 'daily',
@@ -204,3 +205,7 @@ export const IconGroupRows: readonly IconGroupRow[] = [
     ],
   },
 ];
+
+/** A group first, then an icon within it: icons of small groups come up more often than those of large ones. */
+export const getRandomIconKey = (random: RandomSource = Math.random): string =>
+  pickRandom(pickRandom(IconGroupRows, random).keys, random);

@@ -2,11 +2,11 @@
  * The pictures a habit or a label can wear, by group and category. Records store only an icon's key; every view
  * draws the picture through `getItemIcon`.
  */
-import type { AssetRef } from './AssetRef';
+import type { AssetRef } from '#/platform/shared/AssetRef';
+import { createLogger, type Logger } from '#/platform/shared/Logger';
+
 import { HabitIconPictures } from './generated/HabitIconPictures';
 import { IconCategory, IconGroupRows } from './IconGroupData';
-import { createLogger, type Logger } from './Logger';
-import { pickRandom, type RandomSource } from './RandomPick';
 import { deepFreeze } from './Utils';
 
 export { IconCategory } from './IconGroupData';
@@ -78,7 +78,3 @@ export const getItemIcon = (key: string | null | undefined): HabitIcon | EmptyIc
 
 export const getIconGroup = (group: string | null | undefined): IconGroup | EmptyIconGroup =>
   IconGroups.find((entry) => entry.group === group) ?? { icons: [] };
-
-/** A group first, then an icon within it: icons of small groups come up more often than those of large ones. */
-export const getRandomIcon = (random: RandomSource = Math.random): HabitIcon =>
-  pickRandom(pickRandom(IconGroups, random).icons, random);

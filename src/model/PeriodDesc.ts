@@ -1,7 +1,7 @@
 import { getWeekDayIndex } from './DateUtil';
 import { newHabitPeriod, type HabitSchedule } from './Habit';
-import { WeekDays } from './HabitCatalog';
 import { HabitPeriod } from './HabitEnums';
+import { WeekDays } from './WeekDays';
 
 const DEFAULT_INTERVAL_DAYS = 3;
 const LAST_WEEK_INDEX = 6;

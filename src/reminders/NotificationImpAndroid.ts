@@ -1,4 +1,4 @@
-import { createLogger } from '#/model/Logger';
+import { createLogger } from '#/platform/shared/Logger';
 import type { DeviceCalendar, EventFilter } from '#/platform/device-calendar';
 
 import { APP_CALENDAR_NAME, toCalendarEventDetail } from './calendarEventDetail';

@@ -1,5 +1,5 @@
 import type { ReminderEvent } from '#/model/ReminderEvent';
-import { createLogger } from '#/model/Logger';
+import { createLogger } from '#/platform/shared/Logger';
 import { getErrorMsg } from '#/model/Utils';
 import type { AppStateSource } from '#/platform/app-state';
 import type { LocalNotifications, NotificationPermissions, NotificationRequest } from '#/platform/local-notifications';

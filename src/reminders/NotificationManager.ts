@@ -1,4 +1,4 @@
-import { PlatformUtil } from '#/model/PlatformUtil';
+import { PlatformUtil } from '#/platform/PlatformUtil';
 import type { ReminderEvent } from '#/model/ReminderEvent';
 import { appState, type AppStateSource } from '#/platform/app-state';
 import { deviceCalendar, type DeviceCalendar } from '#/platform/device-calendar';

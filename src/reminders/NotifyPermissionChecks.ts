@@ -1,4 +1,4 @@
-import { createLogger } from '#/model/Logger';
+import { createLogger } from '#/platform/shared/Logger';
 import { SettingFieldName as F } from '#/model/SettingFieldName';
 import type { SaveSetting } from '#/store/actions/settingsActions';
 import type { SettingsState } from '#/store/state';

@@ -1,11 +1,11 @@
-import { StoreService } from '#/app/services/StoreService';
+import { StoreService } from '#/services/StoreService';
 import type { HabitNotifyRecord } from '#/db/HabitNotifyRecordDao';
 import habitService from '#/engine/HabitService';
 import type { NotifyService as EngineNotifyService } from '#/engine/NotifyService';
 import * as DateUtil from '#/model/DateUtil';
 import type { Habit } from '#/model/Habit';
 import { getNotifySoundByIOSName } from '#/model/HabitCatalog';
-import { PlatformUtil } from '#/model/PlatformUtil';
+import { PlatformUtil } from '#/platform/PlatformUtil';
 import type { AlertInfo, ReminderEvent } from '#/model/ReminderEvent';
 import { SettingFieldName as F } from '#/model/SettingFieldName';
 import { sleep } from '#/model/Utils';

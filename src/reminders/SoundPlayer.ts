@@ -1,5 +1,5 @@
-import type { AssetRef } from '#/model/AssetRef';
-import { createLogger } from '#/model/Logger';
+import type { AssetRef } from '#/platform/shared/AssetRef';
+import { createLogger } from '#/platform/shared/Logger';
 import { soundAdapter, type LoadedSound } from '#/platform/sound';
 
 const log = createLogger('SoundPlayer');

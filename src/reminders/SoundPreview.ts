@@ -1,4 +1,4 @@
-import type { AssetRef } from '#/model/AssetRef';
+import type { AssetRef } from '#/platform/shared/AssetRef';
 
 import { SoundPlayer } from './SoundPlayer';
 

@@ -1,4 +1,4 @@
-import { PlatformUtil } from '#/model/PlatformUtil';
+import { PlatformUtil } from '#/platform/PlatformUtil';
 import { SettingFieldName as F } from '#/model/SettingFieldName';
 import type { StoredSettings } from '#/model/SettingValues';
 

@@ -1,7 +1,7 @@
 import { getHabitSchedule } from '#/engine/storedSchedule';
+import { NotifySoundRows } from '#/model/CatalogRows';
 import * as DateUtil from '#/model/DateUtil';
 import { newNotifies, type Habit } from '#/model/Habit';
-import { getNotifySound } from '#/model/HabitCatalog';
 import { HabitPeriod, HabitRecordType, HabitType } from '#/model/HabitEnums';
 import type { AlertInfo, ReminderEvent, RepeatInterval } from '#/model/ReminderEvent';
 
@@ -29,9 +29,10 @@ export interface UrgeSetting {
 }
 
 function alertInfo(text: string, soundKey: string | undefined): AlertInfo {
-  const sound = getNotifySound(soundKey);
-  const info: AlertInfo = { alertTitle: ALERT_TITLE, alertBody: text, isSilent: !sound.musicIOS, applicationIconBadgeNumber: 1 };
-  if (sound.key) info.soundName = sound.musicIOS ?? null;
+  // The tone's row, not its catalog entry: an event names the iOS file and never loads the sound itself.
+  const sound = NotifySoundRows.find((row) => row.key === soundKey);
+  const info: AlertInfo = { alertTitle: ALERT_TITLE, alertBody: text, isSilent: !sound?.musicIOS, applicationIconBadgeNumber: 1 };
+  if (sound) info.soundName = sound.musicIOS ?? null;
   return info;
 }
 

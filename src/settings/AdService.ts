@@ -1,4 +1,4 @@
-import { StandInService } from '#/app/services/StandInService';
+import { StandInService } from '#/services/StandInService';
 import type { PromotionEntry } from '#/model/MarluApps';
 import { compareNumber } from '#/model/Utils';
 

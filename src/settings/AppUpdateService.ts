@@ -1,4 +1,4 @@
-import type { ManagedService } from '#/app/services/StoreService';
+import type { ManagedService } from '#/services/StoreService';
 import type { AppStore } from '#/store/createAppStore';
 
 /** Keeps the store only: the update check runs from the home screen's checker. */

@@ -1,4 +1,4 @@
-import { StandInService } from '#/app/services/StandInService';
+import { StandInService } from '#/services/StandInService';
 import * as DateUtil from '#/model/DateUtil';
 import { SettingFieldName } from '#/model/SettingFieldName';
 import type { BadgeState } from '#/model/SettingValues';

@@ -1,4 +1,4 @@
-import { createLogger } from '#/model/Logger';
+import { createLogger } from '#/platform/shared/Logger';
 import { FILE_URL_PREFIX } from '#/platform/file-system/documentPaths';
 import { shareAdapter, type ShareAdapter, type ShareOptions, type ShareResult } from '#/platform/share';
 import type { ConfirmDialog } from '#/ui/dialogs/ConfirmDialog';

@@ -1,4 +1,4 @@
-import { StandInService } from '#/app/services/StandInService';
+import { StandInService } from '#/services/StandInService';
 
 export const SplashAdService = new StandInService('SplashAdService');
 export const PasswordLockService = new StandInService('PasswordLockService');

@@ -1,6 +1,6 @@
 import type { Middleware } from 'redux';
 
-import { createLogger } from '#/model/Logger';
+import { createLogger } from '#/platform/shared/Logger';
 
 const log = createLogger('store');
 

@@ -1,5 +1,5 @@
-import { StandInService } from '#/app/services/StandInService';
-import type { ManagedService } from '#/app/services/StoreService';
+import { StandInService } from '#/services/StandInService';
+import type { ManagedService } from '#/services/StoreService';
 import { removeNoteExports } from '#/model/NoteExport';
 import { SettingFieldName as F } from '#/model/SettingFieldName';
 import type { AppAction } from '#/store/actions';

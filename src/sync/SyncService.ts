@@ -1,5 +1,5 @@
 import { ServerService, type ServerServiceImpl } from '#/account/ServerService';
-import { StandInService } from '#/app/services/StandInService';
+import { StandInService } from '#/services/StandInService';
 import { buildDefaultSettings } from '#/model/SettingDefaults';
 import { SettingFieldName as F, type SettingKey } from '#/model/SettingFieldName';
 import type { SettingValues } from '#/model/SettingValues';

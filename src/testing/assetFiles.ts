@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { PNG } from 'pngjs';
 
-import type { AssetRef } from '#/model/AssetRef';
+import type { AssetRef } from '#/platform/shared/AssetRef';
 
 /** Under jest a picture's require gives { testUri }, a path relative to react-native's jest folder. */
 export const TEST_URI_BASE = path.join(path.dirname(require.resolve('react-native/package.json')), 'jest');

@@ -4,8 +4,8 @@ import { version } from 'react-native/package.json';
 // Phones animate in the platform's engine, which jest has not: animations run in script, on jest's timers.
 jest.mock('#/ui/animation/nativeDriver', () => ({ NATIVE_DRIVER: false }));
 
-jest.mock('#/model/Logger', () => {
-  const actual = jest.requireActual<typeof import('#/model/Logger')>('#/model/Logger');
+jest.mock('#/platform/shared/Logger', () => {
+  const actual = jest.requireActual<typeof import('#/platform/shared/Logger')>('#/platform/shared/Logger');
   const { quietLogger } = jest.requireActual<typeof import('./quietLogger')>('./quietLogger');
   return { ...actual, createLogger: quietLogger(actual.createLogger) };
 });

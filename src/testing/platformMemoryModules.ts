@@ -19,7 +19,8 @@ export type PlatformMemoryModules = {
   >;
   'app-state': Offers<
     typeof import('#/platform/app-state/memory'),
-    typeof import('#/platform/app-state/index')
+    typeof import('#/platform/app-state/index.native'),
+    typeof import('#/platform/app-state/index.web')
   >;
   'apple-auth': Offers<
     typeof import('#/platform/apple-auth/memory'),
@@ -38,7 +39,7 @@ export type PlatformMemoryModules = {
   >;
   device: Offers<
     typeof import('#/platform/device/memory'),
-    typeof import('#/platform/device/index'),
+    typeof import('#/platform/device/index.native'),
     typeof import('#/platform/device/index.web')
   >;
   'device-calendar': Offers<

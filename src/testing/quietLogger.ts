@@ -1,4 +1,4 @@
-import type { Logger } from '#/model/Logger';
+import type { Logger } from '#/platform/shared/Logger';
 
 const CHANNEL_OF = { info: 'log', warn: 'warn', error: 'error' } as const satisfies Record<keyof Logger, keyof Console>;
 

@@ -1,5 +1,5 @@
-import { StandInService } from '#/app/services/StandInService';
-import { RecordedCalls } from '#/app/services/RecordedCalls';
+import { StandInService } from '#/services/StandInService';
+import { RecordedCalls } from '#/services/RecordedCalls';
 
 export const WidgetService = new StandInService('WidgetService');
 

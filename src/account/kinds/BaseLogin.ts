@@ -1,5 +1,5 @@
 import type { LoginType, LoginTypeEntry } from '#/model/LoginInfo';
-import { createLogger, type Logger } from '#/model/Logger';
+import { createLogger, type Logger } from '#/platform/shared/Logger';
 
 /** The service's reading of this kind's current entry. */
 export type ReadEntry = () => LoginTypeEntry;

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { PlatformUtil } from '#/model/PlatformUtil';
+import { PlatformUtil } from '#/platform/PlatformUtil';
 import { alertDialogHost } from '#/platform/alert';
 import type { BuiltScreens } from '#/screens/routes';
 import { StatisticsPage } from '#/screens/stats/StatisticsPage';

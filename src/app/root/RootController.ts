@@ -1,4 +1,4 @@
-import { createLogger } from '#/model/Logger';
+import { createLogger } from '#/platform/shared/Logger';
 import { getErrorMsg } from '#/model/Utils';
 import type { SplashScreen } from '#/platform/splash-screen/types';
 import type { TrackingPermission } from '#/platform/tracking-permission/types';

@@ -2,7 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ServerService } from '#/account/ServerService';
-import { createLogger } from '#/model/Logger';
+import { createLogger } from '#/platform/shared/Logger';
 import { splashScreen } from '#/platform/splash-screen';
 import type { SplashScreen } from '#/platform/splash-screen/types';
 

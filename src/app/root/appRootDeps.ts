@@ -1,4 +1,4 @@
-import { PlatformUtil } from '#/model/PlatformUtil';
+import { PlatformUtil } from '#/platform/PlatformUtil';
 import { appState } from '#/platform/app-state';
 import { splashScreen } from '#/platform/splash-screen';
 import { trackingPermission } from '#/platform/tracking-permission';

@@ -1,4 +1,4 @@
-import { reminderScreens } from '#/reminders/reminderScreens';
+import { reminderScreens } from '#/screens/reminders/reminderScreens';
 import { accountScreens } from '#/screens/account/accountScreens';
 import { dakaScreens } from '#/screens/today/daka/dakaScreens';
 import { editorScreens } from '#/screens/editor/editorScreens';
@@ -7,7 +7,7 @@ import { manageScreens } from '#/screens/manage/manageScreens';
 import { noteListScreens } from '#/screens/manage/NoteList';
 import { statsScreens } from '#/screens/stats/statsScreens';
 import type { BuiltScreens } from '#/screens/routes';
-import { settingScreens } from '#/settings/settingScreens';
+import { settingScreens } from '#/screens/settings/settingScreens';
 
 /** Every built route but the tabs; each screen folder owns its own map. */
 export const builtScreens: BuiltScreens = {

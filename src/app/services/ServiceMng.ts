@@ -1,7 +1,7 @@
-import { createLogger } from '#/model/Logger';
+import { createLogger } from '#/platform/shared/Logger';
 import type { AppStore } from '#/store/createAppStore';
 
-import type { ManagedService } from './StoreService';
+import type { ManagedService } from '#/services/StoreService';
 
 const log = createLogger('ServiceMng');
 

@@ -1,10 +1,10 @@
 import { v1 as uuidV1 } from 'uuid';
 
-import { PlatformUtil } from '#/model/PlatformUtil';
+import { PlatformUtil } from '#/platform/PlatformUtil';
 import { SettingFieldName } from '#/model/SettingFieldName';
 import { saveOneSetting } from '#/store/actions/settingsActions';
 
-import { StoreService } from './StoreService';
+import { StoreService } from '#/services/StoreService';
 
 const SETTINGS_NOT_LOADED = 'settings not loaded!';
 const INVALID_USER_UUID = 'invalid user uuid';

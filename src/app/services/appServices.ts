@@ -6,6 +6,7 @@ import { NotifyService } from '#/reminders/NotifyService';
 import { AppUpdateService } from '#/settings/AppUpdateService';
 import { AdService } from '#/settings/AdService';
 import { PasswordLockService, SplashAdService } from '#/settings/appServices';
+import type { ManagedService } from '#/services/StoreService';
 import { BadgeService } from '#/settings/BadgeService';
 import { connectSyncQueue } from '#/store/syncHandOff';
 import { BackupService } from '#/sync/BackupService';
@@ -15,7 +16,6 @@ import { WidgetService } from '#/widgets/WidgetService';
 import { IOSStoreBootstrap } from '../root/IOSStoreBootstrap';
 
 import { ServiceManager } from './ServiceMng';
-import type { ManagedService } from './StoreService';
 import { UUIDService } from './UUIDService';
 
 export const uuidService = new UUIDService();

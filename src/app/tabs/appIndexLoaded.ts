@@ -1,5 +1,5 @@
 import { ServerService } from '#/account/ServerService';
-import { createLogger } from '#/model/Logger';
+import { createLogger } from '#/platform/shared/Logger';
 
 const log = createLogger('MainTabs');
 

@@ -1,6 +1,6 @@
 import * as SQLite from 'expo-sqlite';
 
-import { createLogger } from '#/model/Logger';
+import { createLogger } from '#/platform/shared/Logger';
 
 import { readsRows } from './readsRows';
 import { statementError } from './statementError';

@@ -1,15 +1,15 @@
-import { createLogger } from '../Logger';
+import { createLogger } from '#/platform/shared/Logger';
 import {
   buildIconCatalog,
   getIconGroup,
   getItemIcon,
-  getRandomIcon,
   IconCategories,
   IconCategory,
   IconGroups,
   type IconCategoryEntry,
   type IconGroup,
 } from '../IconGroups';
+import { getRandomIconKey } from '../IconGroupData';
 
 const GROUP_SIZES: [string, string, IconCategory, number][] = [
   ['common', '日常', IconCategory.Daily, 28],
@@ -105,7 +105,7 @@ describe('lookups', () => {
     [[0.5, 0.99], 'constellation-pisces'],
     [[0.99, 0.99], 'tao'],
   ])('the random pick with draws %j takes a group, then an icon in it: %s', (draws, key) => {
-    expect(getRandomIcon(sequence(...draws)).key).toBe(key);
+    expect(getRandomIconKey(sequence(...draws))).toBe(key);
   });
 });
 

@@ -1,5 +1,5 @@
 // Written by scripts/generate-habit-assets.ts; edit the generator, not this file.
-import type { AssetRef } from '#/model/AssetRef';
+import type { AssetRef } from '#/platform/shared/AssetRef';
 
 /** The frame of each habit background colour, plain and with a bar along its bottom. */
 export const HabitBGPictures: Readonly<Record<string, { image: AssetRef; imageWithBar: AssetRef }>> = {

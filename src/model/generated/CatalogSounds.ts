@@ -1,5 +1,5 @@
 // Written by scripts/generate-habit-assets.ts; edit the generator, not this file.
-import type { AssetRef } from '#/model/AssetRef';
+import type { AssetRef } from '#/platform/shared/AssetRef';
 
 /** The in-app file of each reminder tone. */
 export const NotifySoundFiles: Readonly<Record<string, AssetRef>> = {

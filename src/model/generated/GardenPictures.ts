@@ -1,5 +1,5 @@
 // Written by scripts/generate-garden-pictures.ts; edit the generator, not this file.
-import type { SizedPicture } from '#/model/AssetRef';
+import type { SizedPicture } from '#/platform/shared/AssetRef';
 
 /** Each plant by id: full grown, its thumbnail, and the stages of growth 0, 20, 50 and 80. */
 export const PlantPictures: Readonly<Record<number, { image: SizedPicture; imageThumbnail: SizedPicture; steps: readonly SizedPicture[] }>> = {

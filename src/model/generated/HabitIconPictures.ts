@@ -1,5 +1,5 @@
 // Written by scripts/generate-habit-assets.ts; edit the generator, not this file.
-import type { AssetRef } from '#/model/AssetRef';
+import type { AssetRef } from '#/platform/shared/AssetRef';
 
 /** The picture of each habit icon key. */
 export const HabitIconPictures: Readonly<Record<string, AssetRef>> = {

@@ -1,14 +1,5 @@
-import { AppState } from 'react-native';
-
-import type { AppStateSource } from './types';
-
 export type { AppStateSource, AppStateStatus } from './types';
 
-// React Native reports the state on both phones, and react-native-web from the page's visibility.
-export const appState: AppStateSource = {
-  currentState: () => AppState.currentState,
-  subscribe(handler) {
-    const subscription = AppState.addEventListener('change', handler);
-    return () => subscription.remove();
-  },
-};
+// Metro takes index.native.ts on the phone and react-native-web's in the browser; only Node reaches this file (the
+// benchmarks and tools), where the app stays in the foreground.
+export { appState } from './memory';

@@ -1,4 +1,4 @@
-import { createLogger } from '#/model/Logger';
+import { createLogger } from '#/platform/shared/Logger';
 
 import { KEY_PRESS, type BackKeyHandler, type BackPress } from './types';
 

@@ -1,4 +1,4 @@
-import { createLogger } from '#/model/Logger';
+import { createLogger } from '#/platform/shared/Logger';
 
 import { listenToBrowserBack, type BrowserHistory } from './browserBack';
 import { createBackHandlerChain } from './handlerChain';

@@ -1,19 +1,7 @@
-import { Dimensions, Platform } from 'react-native';
-
-import type { DeviceInfo } from './types';
+import { createMemoryDeviceInfo } from './memory';
 
 export type { DeviceInfo, DeviceOS, WindowSize } from './types';
 
-// The device build reads brand and model from its native device-info module; none is linked here.
-export const deviceInfo: DeviceInfo = {
-  os: Platform.OS === 'android' ? 'android' : 'ios',
-  osVersion: String(Platform.Version),
-  brand: '',
-  model: '',
-  deviceId: '',
-  getWindowSize: () => {
-    const { width, height } = Dimensions.get('window');
-    return { width, height };
-  },
-  getRealWindowHeight: () => Dimensions.get('screen').height,
-};
+// Metro takes index.native.ts on the phone and index.web.ts in the browser; only Node reaches this file (the
+// benchmarks and tools), and it has no device: a phone-sized iPhone window stands in.
+export const deviceInfo = createMemoryDeviceInfo();

@@ -1,4 +1,4 @@
-import { createLogger } from '#/model/Logger';
+import { createLogger } from '#/platform/shared/Logger';
 import type { ShareOptions } from '#/platform/share';
 import { SHARE_TITLE } from '#/settings/ShareService';
 

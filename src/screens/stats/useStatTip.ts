@@ -1,7 +1,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { useStore } from 'react-redux';
 
-import type { Logger } from '#/model/Logger';
+import type { Logger } from '#/platform/shared/Logger';
 import { SettingFieldName as F } from '#/model/SettingFieldName';
 import { saveOneSetting } from '#/store/actions/settingsActions';
 import type { AppStore } from '#/store/createAppStore';

@@ -15,7 +15,7 @@ import {
 } from '#/model/GardenCatalog';
 import type { Plant, Wallpaper } from '#/model/GardenItems';
 import type { LeafRecord, PlantingExtra, PlantingRecord, WallpaperRecord } from '#/model/GardenRecords';
-import { createLogger } from '#/model/Logger';
+import { createLogger } from '#/platform/shared/Logger';
 import { SerialQueue } from '#/model/SerialQueue';
 
 import type { AppAction, LeafIncomeType, PlantingChangeType } from '../actions';

@@ -4,7 +4,7 @@ import type { DakaRecord } from '#/model/DakaRecord';
 import type { Habit } from '#/model/Habit';
 import type { HabitRecord } from '#/model/HabitRecord';
 import { getLabelKey, type Label } from '#/model/Label';
-import { createLogger } from '#/model/Logger';
+import { createLogger } from '#/platform/shared/Logger';
 
 import type { ActionOf } from '../actions';
 import { ActionTypes } from '../ActionTypes';

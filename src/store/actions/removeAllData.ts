@@ -1,6 +1,6 @@
 import { getMainDatabase } from '#/db/MainDatabase';
 import type { Transaction } from '#/db/SQLiteConnection';
-import { createLogger } from '#/model/Logger';
+import { createLogger } from '#/platform/shared/Logger';
 
 import { ActionTypes } from '../ActionTypes';
 import type { AppThunk } from '../createAppStore';

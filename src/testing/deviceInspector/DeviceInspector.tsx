@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import * as DateUtil from '#/model/DateUtil';
-import { createLogger } from '#/model/Logger';
+import { createLogger } from '#/platform/shared/Logger';
 import type { AppSettingsRequest } from '#/platform/app-settings';
 import type { CalendarPermissionStatus, RecurrenceRule } from '#/platform/device-calendar';
 import { ScrollView } from '#/ui/primitives/ScrollView';

@@ -8,7 +8,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { createLogger } from '#/model/Logger';
+import { createLogger } from '#/platform/shared/Logger';
 import { getIcon } from '#/ui/icons/IconCatalog';
 import { Popup, type PopupHandle } from '#/ui/popup/Popup';
 import { Text } from '#/ui/primitives/Text';

@@ -1,7 +1,7 @@
 import { createRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { createLogger } from '#/model/Logger';
+import { createLogger } from '#/platform/shared/Logger';
 import type { AlertButton } from '#/ui/dialogs/CuteAlert';
 import { Text } from '#/ui/primitives/Text';
 import { RestingScrollView } from '#/ui/scroll/RestingScrollView';

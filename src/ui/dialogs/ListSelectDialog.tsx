@@ -1,7 +1,7 @@
 import { Component, createRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { createLogger } from '#/model/Logger';
+import { createLogger } from '#/platform/shared/Logger';
 import { CuteAlert, type AlertButton } from '#/ui/dialogs/CuteAlert';
 import { Text } from '#/ui/primitives/Text';
 import { getFont } from '#/ui/styles/FontTable';

@@ -2,7 +2,7 @@ import { Component, createRef, type ReactNode } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions, type LayoutChangeEvent } from 'react-native';
 
 import { isEmptyStr } from '#/model/Utils';
-import { PlatformUtil } from '#/model/PlatformUtil';
+import { PlatformUtil } from '#/platform/PlatformUtil';
 import { keyboardEvents } from '#/platform/keyboard';
 import { CuteAlert, type AlertButton } from '#/ui/dialogs/CuteAlert';
 import { Text } from '#/ui/primitives/Text';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { PlatformUtil } from '#/model/PlatformUtil';
+import { PlatformUtil } from '#/platform/PlatformUtil';
 
 const PICKER_HEIGHT = 125;
 

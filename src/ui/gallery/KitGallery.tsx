@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { createLogger } from '#/model/Logger';
-import { PlatformUtil } from '#/model/PlatformUtil';
+import { createLogger } from '#/platform/shared/Logger';
+import { PlatformUtil } from '#/platform/PlatformUtil';
 import { backKey } from '#/platform/back-key';
 import { splashScreen } from '#/platform/splash-screen';
 import { ScrollView } from '#/ui/primitives/ScrollView';

@@ -1,4 +1,4 @@
-import { PlatformUtil, type PlatformFacts } from '#/model/PlatformUtil';
+import { PlatformUtil, type PlatformFacts } from '#/platform/PlatformUtil';
 
 export type ScreenFacts = Pick<PlatformFacts, 'isLongScreen' | 'isNarrowScreen' | 'isIphoneX' | 'width' | 'height'>;
 

@@ -1,4 +1,4 @@
-import { PlatformUtil } from '#/model/PlatformUtil';
+import { PlatformUtil } from '#/platform/PlatformUtil';
 
 import { createFontPresets } from './fontPresets';
 import { typefacePresent } from './typeface';

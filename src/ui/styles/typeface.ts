@@ -1,7 +1,7 @@
 /// <reference types="expo/types/metro-require" />
 import * as Font from 'expo-font';
 
-import { createLogger } from '#/model/Logger';
+import { createLogger } from '#/platform/shared/Logger';
 
 import { TYPEFACE_MEDIUM, TYPEFACE_REGULAR } from './fontPresets';
 

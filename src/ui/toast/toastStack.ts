@@ -1,4 +1,4 @@
-import { createLogger } from '#/model/Logger';
+import { createLogger } from '#/platform/shared/Logger';
 import { createListeners } from '#/platform/shared/listeners';
 
 import { TOAST_FADE_MS, toastLookOf, type ToastLook, type ToastOptions } from './toastOptions';

@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { PlatformUtil } from '#/model/PlatformUtil';
+import { PlatformUtil } from '#/platform/PlatformUtil';
 import { Text } from '#/ui/primitives/Text';
 import { CommonStyles } from '#/ui/styles/CommonStyles';
 

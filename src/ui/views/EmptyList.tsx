@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { PlatformUtil } from '#/model/PlatformUtil';
+import { PlatformUtil } from '#/platform/PlatformUtil';
 import { getIcon } from '#/ui/icons/IconCatalog';
 import { Text } from '#/ui/primitives/Text';
 import { getFont } from '#/ui/styles/FontTable';

@@ -1,7 +1,7 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { PlatformUtil } from '#/model/PlatformUtil';
+import { PlatformUtil } from '#/platform/PlatformUtil';
 
 import { WaveSpinner } from './WaveSpinner';
 

@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
 
-import { createLogger } from '#/model/Logger';
+import { createLogger } from '#/platform/shared/Logger';
 import { Popup, type PopupHandle } from '#/ui/popup/Popup';
 
 const log = createLogger('ToolTips');

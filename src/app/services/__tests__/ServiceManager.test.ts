@@ -1,8 +1,8 @@
+import type { ManagedService } from '#/services/StoreService';
+import { StandInService } from '#/services/StandInService';
 import { createAppStore } from '#/store/createAppStore';
 
 import { ServiceManager } from '../ServiceMng';
-import type { ManagedService } from '../StoreService';
-import { StandInService } from '../StandInService';
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

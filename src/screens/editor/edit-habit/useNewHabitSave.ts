@@ -2,7 +2,7 @@ import { useRef, type RefObject } from 'react';
 
 import { ServerService } from '#/account/ServerService';
 import type { Habit } from '#/model/Habit';
-import { createLogger } from '#/model/Logger';
+import { createLogger } from '#/platform/shared/Logger';
 import type { RootNavigation } from '#/screens/routes';
 
 import { creationEngine } from '../creation/creationEngine';

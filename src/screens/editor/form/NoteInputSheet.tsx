@@ -1,8 +1,8 @@
 import { Component, createRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { createLogger } from '#/model/Logger';
-import { PlatformUtil } from '#/model/PlatformUtil';
+import { createLogger } from '#/platform/shared/Logger';
+import { PlatformUtil } from '#/platform/PlatformUtil';
 import { keyboardEvents } from '#/platform/keyboard';
 import { getIcon } from '#/ui/icons/IconCatalog';
 import { Popup, type PopupHandle } from '#/ui/popup/Popup';

@@ -1,7 +1,7 @@
 import habitService from '#/engine/HabitService';
 import { applyHabitChange, type HabitChange } from '#/engine/habitOperations';
 import type { Habit } from '#/model/Habit';
-import { createLogger } from '#/model/Logger';
+import { createLogger } from '#/platform/shared/Logger';
 
 import type { HabitPageParams } from './habitPageParams';
 

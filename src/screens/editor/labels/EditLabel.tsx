@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import habitService from '#/engine/HabitService';
 import { getItemIcon } from '#/model/IconGroups';
-import { createLogger } from '#/model/Logger';
+import { createLogger } from '#/platform/shared/Logger';
 import { saveLabel } from '#/store/actions/recordActions';
 import type { AppDispatch } from '#/store/createAppStore';
 import type { RootState } from '#/store/state';

@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 
 import type { HabitLabelItem } from '#/engine/Labels';
 import { newHabit } from '#/model/Habit';
-import { createLogger } from '#/model/Logger';
+import { createLogger } from '#/platform/shared/Logger';
 import type { HabitPageRoute } from '#/screens/routes';
 import { saveLabel } from '#/store/actions/recordActions';
 import type { AppDispatch } from '#/store/createAppStore';

@@ -1,5 +1,5 @@
 import type { HabitLabelItem } from '#/engine/Labels';
-import { createLogger } from '#/model/Logger';
+import { createLogger } from '#/platform/shared/Logger';
 import { saveLabel, saveLabels } from '#/store/actions/recordActions';
 import type { AppDispatch } from '#/store/createAppStore';
 import type { DragSortEnd } from '#/ui/drag-sort-list/DragSortList';

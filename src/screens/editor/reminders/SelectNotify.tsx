@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 
 import type { Habit } from '#/model/Habit';
 import { getNotifySound } from '#/model/HabitCatalog';
-import { PlatformUtil } from '#/model/PlatformUtil';
+import { PlatformUtil } from '#/platform/PlatformUtil';
 import { NotifyPermissionTips } from '#/reminders/NotifyPermissionTips';
 import { getTipsMsg, hasNotifyPermit } from '#/reminders/notifyPermit';
 import { useRouteResults } from '#/screens/routeResults';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { SoundChoiceList, type SoundEntry } from '#/reminders/SoundChoiceList';
-import { useLeavingPreview } from '#/reminders/useLeavingPreview';
+import { SoundChoiceList, type SoundEntry } from '#/screens/reminders/SoundChoiceList';
+import { useLeavingPreview } from '#/screens/reminders/useLeavingPreview';
 import { ScrollView } from '#/ui/primitives/ScrollView';
 import { CommonStyles } from '#/ui/styles/CommonStyles';
 

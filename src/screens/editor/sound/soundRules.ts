@@ -1,7 +1,7 @@
 import type { HabitChange } from '#/engine/habitOperations';
 import type { Habit } from '#/model/Habit';
 import { FinishSounds, NotifySounds } from '#/model/HabitCatalog';
-import type { SoundEntry } from '#/reminders/SoundChoiceList';
+import type { SoundEntry } from '#/screens/reminders/SoundChoiceList';
 
 export type SoundRoute = 'SelectSound' | 'SelectFinishSound';
 

@@ -4,7 +4,7 @@ import { ServerService } from '#/account/ServerService';
 import habitService from '#/engine/HabitService';
 import * as DateUtil from '#/model/DateUtil';
 import type { Habit } from '#/model/Habit';
-import { createLogger } from '#/model/Logger';
+import { createLogger } from '#/platform/shared/Logger';
 import { keyboardControl } from '#/platform/keyboard';
 
 import type { NoteParams } from './noteParams';

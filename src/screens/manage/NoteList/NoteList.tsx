@@ -5,7 +5,7 @@ import habitService from '#/engine/HabitService';
 import type { Habit } from '#/model/Habit';
 import { NoteSortTypes } from '#/model/HabitCatalog';
 import type { HabitRecord } from '#/model/HabitRecord';
-import { PlatformUtil } from '#/model/PlatformUtil';
+import { PlatformUtil } from '#/platform/PlatformUtil';
 import { backKey } from '#/platform/back-key';
 import type { RouteScreenProps } from '#/screens/routes';
 import { Text } from '#/ui/primitives/Text';

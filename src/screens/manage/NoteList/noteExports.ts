@@ -1,7 +1,7 @@
 import habitService from '#/engine/HabitService';
 import type { NoteDayGroup } from '#/engine/NoteSearch';
 import type { HabitRecord } from '#/model/HabitRecord';
-import { createLogger } from '#/model/Logger';
+import { createLogger } from '#/platform/shared/Logger';
 import { exportContentFile } from '#/model/NoteExport';
 import { ShareService } from '#/settings/ShareService';
 

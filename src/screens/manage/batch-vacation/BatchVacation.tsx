@@ -4,8 +4,8 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import habitService from '#/engine/HabitService';
 import type { BatchVacationEntry } from '#/model/HabitVacation';
-import { createLogger } from '#/model/Logger';
-import { PlatformUtil } from '#/model/PlatformUtil';
+import { createLogger } from '#/platform/shared/Logger';
+import { PlatformUtil } from '#/platform/PlatformUtil';
 import { SettingFieldName as F } from '#/model/SettingFieldName';
 import type { RouteScreenProps } from '#/screens/routes';
 import type { AppDispatch } from '#/store/createAppStore';

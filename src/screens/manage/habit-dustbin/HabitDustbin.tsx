@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import habitService from '#/engine/HabitService';
 import type { Habit } from '#/model/Habit';
 import { HabitStatus } from '#/model/HabitEnums';
-import { createLogger } from '#/model/Logger';
+import { createLogger } from '#/platform/shared/Logger';
 import { SettingFieldName as F } from '#/model/SettingFieldName';
 import type { RouteScreenProps } from '#/screens/routes';
 import type { RootState } from '#/store/state';

@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import habitService from '#/engine/HabitService';
 import type { Habit } from '#/model/Habit';
-import { createLogger } from '#/model/Logger';
+import { createLogger } from '#/platform/shared/Logger';
 import { SettingFieldName as F } from '#/model/SettingFieldName';
 import type { RouteScreenProps } from '#/screens/routes';
 import { saveOneSetting } from '#/store/actions/settingsActions';

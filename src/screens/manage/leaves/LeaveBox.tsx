@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { PlatformUtil } from '#/model/PlatformUtil';
+import { PlatformUtil } from '#/platform/PlatformUtil';
 import { getBaseIcon } from '#/ui/icons/IconCatalog';
 import { Text } from '#/ui/primitives/Text';
 import { getColor } from '#/ui/styles/ColorPalette';

@@ -1,7 +1,7 @@
 /** The steps that follow every change of the shared leaves, from the batch leave list and from its editor. */
 import type { HabitService } from '#/engine/HabitService';
 import type { BatchVacationEntry } from '#/model/HabitVacation';
-import { createLogger } from '#/model/Logger';
+import { createLogger } from '#/platform/shared/Logger';
 import { SettingFieldName as F } from '#/model/SettingFieldName';
 import { forceRefreshRecords } from '#/store/actions/recordActions';
 import { saveOneSetting } from '#/store/actions/settingsActions';

@@ -5,7 +5,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import habitService from '#/engine/HabitService';
 import type { Habit } from '#/model/Habit';
 import type { HabitVacation } from '#/model/HabitVacation';
-import { createLogger } from '#/model/Logger';
+import { createLogger } from '#/platform/shared/Logger';
 import { SettingFieldName as F } from '#/model/SettingFieldName';
 import { storedHabit } from '#/screens/editor/form/saveFailure';
 import { pageParamsOf } from '#/screens/editor/pages/optionPageProps';

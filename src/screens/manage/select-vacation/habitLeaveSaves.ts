@@ -3,7 +3,7 @@ import type { HabitService } from '#/engine/HabitService';
 import * as DateUtil from '#/model/DateUtil';
 import type { Habit } from '#/model/Habit';
 import type { BatchVacationEntry, HabitVacation } from '#/model/HabitVacation';
-import { createLogger } from '#/model/Logger';
+import { createLogger } from '#/platform/shared/Logger';
 import { SettingFieldName as F } from '#/model/SettingFieldName';
 import type { HabitPageParams } from '#/screens/editor/form/habitPageParams';
 import { writeHabit } from '#/screens/editor/form/writeHabit';

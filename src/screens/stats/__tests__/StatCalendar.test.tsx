@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import * as DateUtil from '#/model/DateUtil';
-import { PlatformUtil } from '#/model/PlatformUtil';
+import { PlatformUtil } from '#/platform/PlatformUtil';
 import { addDakaRecord, addHabit, addRecord, detail, engineStartedByEachTest } from '#/testing/habitEngineFixture';
 import { scrollToCalls } from '#/ui/scroll/testing/scrollDriver';
 import { LayoutConst } from '#/ui/styles/LayoutConst';

@@ -3,7 +3,7 @@ import { FlatList, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { DayMark } from '#/engine/CalendarMarks';
 import * as DateUtil from '#/model/DateUtil';
-import { PlatformUtil } from '#/model/PlatformUtil';
+import { PlatformUtil } from '#/platform/PlatformUtil';
 import { dayValueToDate, type DayValue } from '#/ui/calendar/monthWeeks';
 import { useCalendarLanguage } from '#/ui/calendar/useCalendarLanguage';
 import { LayoutConst } from '#/ui/styles/LayoutConst';

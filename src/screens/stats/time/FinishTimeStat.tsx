@@ -5,7 +5,7 @@ import habitService from '#/engine/HabitService';
 import type { HabitMonthStat } from '#/engine/habitDateStat';
 import * as DateUtil from '#/model/DateUtil';
 import type { Habit } from '#/model/Habit';
-import { createLogger } from '#/model/Logger';
+import { createLogger } from '#/platform/shared/Logger';
 import { getMonthDayCount } from '#/ui/calendar/calendarRows';
 import { InformationDialog } from '#/ui/dialogs/InformationDialog';
 import { SelectDateDialog } from '#/ui/dialogs/SelectDateDialog';

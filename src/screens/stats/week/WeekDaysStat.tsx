@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { HabitWeekStat } from '#/engine/habitDateStat';
 import habitService from '#/engine/HabitService';
 import * as DateUtil from '#/model/DateUtil';
-import { createLogger } from '#/model/Logger';
+import { createLogger } from '#/platform/shared/Logger';
 import type { Habit } from '#/model/Habit';
 import { getDayNames } from '#/ui/calendar/calendarLanguage';
 import { InformationDialog } from '#/ui/dialogs/InformationDialog';

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, type RefObject } from 'react';
 
-import { createLogger } from '#/model/Logger';
+import { createLogger } from '#/platform/shared/Logger';
 import { SettingFieldName as F } from '#/model/SettingFieldName';
 import { getErrorMsg, sleep } from '#/model/Utils';
 import { saveOneSetting } from '#/store/actions/settingsActions';

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { PlatformUtil } from '#/model/PlatformUtil';
+import { PlatformUtil } from '#/platform/PlatformUtil';
 import { Text } from '#/ui/primitives/Text';
 import { getColor } from '#/ui/styles/ColorPalette';
 import { getFont } from '#/ui/styles/FontTable';

@@ -5,7 +5,7 @@ import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import habitService from '#/engine/HabitService';
 import * as DateUtil from '#/model/DateUtil';
 import type { Habit } from '#/model/Habit';
-import { createLogger } from '#/model/Logger';
+import { createLogger } from '#/platform/shared/Logger';
 import { SettingFieldName as F } from '#/model/SettingFieldName';
 import type { RouteScreenProps } from '#/screens/routes';
 import { saveOneSetting } from '#/store/actions/settingsActions';

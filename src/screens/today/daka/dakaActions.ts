@@ -1,7 +1,7 @@
 import type { UserActionPayloads } from '#/account/UserActions';
 import type { HabitService } from '#/engine/HabitService';
 import type { DakaRecord } from '#/model/DakaRecord';
-import { createLogger } from '#/model/Logger';
+import { createLogger } from '#/platform/shared/Logger';
 import { getErrorMsg } from '#/model/Utils';
 import type { ShareOptions, ShareResult } from '#/platform/share';
 import { SHARE_TITLE } from '#/settings/ShareService';

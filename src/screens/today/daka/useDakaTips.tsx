@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import { StyleSheet, type ImageSourcePropType } from 'react-native';
 
-import { createLogger } from '#/model/Logger';
+import { createLogger } from '#/platform/shared/Logger';
 import { SettingFieldName as F } from '#/model/SettingFieldName';
 import { saveOneSetting } from '#/store/actions/settingsActions';
 import type { AppDispatch } from '#/store/createAppStore';

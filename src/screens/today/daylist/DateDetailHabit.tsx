@@ -24,8 +24,8 @@ import {
 import { useDispatch } from 'react-redux';
 
 import { DisplayMode } from '#/model/HabitEnums';
-import { createLogger } from '#/model/Logger';
-import { PlatformUtil } from '#/model/PlatformUtil';
+import { createLogger } from '#/platform/shared/Logger';
+import { PlatformUtil } from '#/platform/PlatformUtil';
 import { SettingFieldName as F } from '#/model/SettingFieldName';
 import { useEngine } from '#/screens/useEngine';
 import { saveOneSetting } from '#/store/actions/settingsActions';
@@ -52,7 +52,7 @@ import { HabitContextMenu } from '../checkin/HabitContextMenu';
 import { HabitGroupBox } from './HabitGroupBox';
 import { HistoryHabitDialog } from '../checkin/HistoryHabitDialog';
 import { HabitItem } from './HabitItem';
-import type { HabitGesture, RenderHabit } from './habitItemTypes';
+import type { HabitGestures, RenderHabit } from './habitItemTypes';
 import { ListGroups } from './ListGroups';
 import { TightGroups } from './TightGroups';
 import {
@@ -83,12 +83,6 @@ const TAB_SCROLL_MS = 500;
 const TAB_ROW_RESERVED = 50 + 80;
 /** Settings the engine's answers about the day depend on, beyond the ones the list reads itself. */
 const DAY_ENGINE_SETTINGS = [F.DisplayCompletedDays, F.DisplayTightMode, F.BatchVacations, F.WeekStart, F.DayStartMinutes];
-
-/** What a tap and a long press on a cell start; the list hands them over with the cell's repaint. */
-export interface HabitGestures {
-  onPressHabit: HabitGesture;
-  onLongPressHabit: HabitGesture;
-}
 
 export interface DateDetailHabitHandle {
   /** The cell of a habit by its key, for a press that does not come from a touch. */

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DisplayFilter } from '#/model/HabitEnums';
-import { createLogger } from '#/model/Logger';
+import { createLogger } from '#/platform/shared/Logger';
 import { DftDisplayFilter } from '#/model/SettingDefaults';
 import { SettingFieldName as F } from '#/model/SettingFieldName';
 import { getBaseIcon, getIcon } from '#/ui/icons/IconCatalog';

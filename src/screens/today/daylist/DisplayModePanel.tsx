@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-nat
 
 import { DisplayModes } from '#/model/HabitCatalog';
 import type { DisplayMode } from '#/model/HabitEnums';
-import { createLogger } from '#/model/Logger';
+import { createLogger } from '#/platform/shared/Logger';
 import { SettingFieldName as F } from '#/model/SettingFieldName';
 import { Text } from '#/ui/primitives/Text';
 import { getFont } from '#/ui/styles/FontTable';

@@ -1,7 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import type { Habit } from '#/model/Habit';
-import { FinishStatus, HabitLabelDummy } from '#/model/HabitCatalog';
+import { HabitLabelDummy } from '#/model/BuiltInLabels';
+import { FinishStatus } from '#/model/HabitEnums';
 import { getItemIcon } from '#/model/IconGroups';
 
 import type { HabitCellInfo, LabelGroup } from './habitCellInfo';

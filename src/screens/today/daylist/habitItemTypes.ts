@@ -36,3 +36,9 @@ export type RenderHabit = (
   inList?: boolean,
   pageKey?: string,
 ) => ReactNode;
+
+/** What a tap and a long press on a cell start; the list hands them over with the cell's repaint. */
+export interface HabitGestures {
+  onPressHabit: HabitGesture;
+  onLongPressHabit: HabitGesture;
+}

@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { createLogger } from '#/model/Logger';
-import { PlatformUtil } from '#/model/PlatformUtil';
+import { createLogger } from '#/platform/shared/Logger';
+import { PlatformUtil } from '#/platform/PlatformUtil';
 import { SettingFieldName as F } from '#/model/SettingFieldName';
 import { saveOneSetting } from '#/store/actions/settingsActions';
 import type { AppDispatch } from '#/store/createAppStore';

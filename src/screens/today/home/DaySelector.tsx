@@ -2,7 +2,7 @@ import { Component, createRef } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import * as DateUtil from '#/model/DateUtil';
-import { PlatformUtil } from '#/model/PlatformUtil';
+import { PlatformUtil } from '#/platform/PlatformUtil';
 import { SelectDateDialog } from '#/ui/dialogs/SelectDateDialog';
 import { RestingScrollView } from '#/ui/scroll/RestingScrollView';
 import type { ScrollOffset } from '#/ui/scroll/restTracker';

@@ -2,9 +2,9 @@ import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { AppInfo } from '#/app/AppInfo';
-import { createLogger } from '#/model/Logger';
-import { PlatformUtil } from '#/model/PlatformUtil';
+import { AppInfo } from '#/model/AppInfo';
+import { createLogger } from '#/platform/shared/Logger';
+import { PlatformUtil } from '#/platform/PlatformUtil';
 import { SettingFieldName as F } from '#/model/SettingFieldName';
 import { saveOneSetting, type SaveSetting } from '#/store/actions/settingsActions';
 import type { AppDispatch } from '#/store/createAppStore';

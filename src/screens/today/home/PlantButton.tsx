@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { useDispatch, useSelector } from 'react-redux';
 
 import { PlantingService } from '#/garden/PlantingService';
-import { createLogger } from '#/model/Logger';
+import { createLogger } from '#/platform/shared/Logger';
 import { SettingFieldName as F } from '#/model/SettingFieldName';
 import { alert } from '#/platform/alert';
 import { saveOneSetting } from '#/store/actions/settingsActions';

@@ -1,9 +1,9 @@
 import { useEffect, useEffectEvent, useRef, type RefObject } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { AppInfo } from '#/app/AppInfo';
+import { AppInfo } from '#/model/AppInfo';
 import { DisplayMode, HomeBanners } from '#/model/HabitCatalog';
-import { createLogger } from '#/model/Logger';
+import { createLogger } from '#/platform/shared/Logger';
 import { SettingFieldName as F } from '#/model/SettingFieldName';
 import { saveOneSetting, type SaveSetting } from '#/store/actions/settingsActions';
 import type { AppDispatch } from '#/store/createAppStore';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import { Animated, Easing } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { createLogger } from '#/model/Logger';
+import { createLogger } from '#/platform/shared/Logger';
 import { SettingFieldName as F } from '#/model/SettingFieldName';
 import { useEngine } from '#/screens/useEngine';
 import { AdPos, AdService } from '#/settings/AdService';

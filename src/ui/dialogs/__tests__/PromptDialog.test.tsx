@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { PlatformUtil } from '#/model/PlatformUtil';
+import { PlatformUtil } from '#/platform/PlatformUtil';
 import { keyboardEvents } from '#/platform/keyboard/memory';
 import { CuteAlert } from '#/ui/dialogs/CuteAlert';
 

@@ -1,4 +1,4 @@
-import { createPlatformUtil, USE_SYSTEM_FONT_KEY } from '#/model/PlatformUtil';
+import { createPlatformUtil, USE_SYSTEM_FONT_KEY } from '#/platform/PlatformUtil';
 import { createMemoryDeviceInfo } from '#/platform/device/memory';
 import { createMemoryFileCopier } from '#/platform/file-system/memory';
 import { createMemoryKeyValueStore } from '#/platform/key-value/memory';

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text as PlatformText, View } from 'react-native';
 
-import { PlatformUtil } from '#/model/PlatformUtil';
+import { PlatformUtil } from '#/platform/PlatformUtil';
 import { getIcon } from '#/ui/icons/IconCatalog';
 import { AppImage } from '#/ui/views/AppImage';
 import { Badge } from '#/ui/views/Badge';

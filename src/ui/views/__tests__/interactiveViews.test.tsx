@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { PlatformUtil } from '#/model/PlatformUtil';
+import { PlatformUtil } from '#/platform/PlatformUtil';
 import { backKey } from '#/platform/back-key/memory';
 import { getIcon } from '#/ui/icons/IconCatalog';
 import { Text } from '#/ui/primitives/Text';

@@ -3,7 +3,7 @@ import { Pressable } from 'react-native';
 
 import habitService from '#/engine/HabitService';
 import type { Habit } from '#/model/Habit';
-import { PlatformUtil } from '#/model/PlatformUtil';
+import { PlatformUtil } from '#/platform/PlatformUtil';
 import { SettingFieldName as F } from '#/model/SettingFieldName';
 import { createMemoryAppState } from '#/platform/app-state/memory';
 import { createMemoryDeviceCalendar } from '#/platform/device-calendar/memory';

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 
 import * as DateUtil from '#/model/DateUtil';
 import type { Habit } from '#/model/Habit';
-import { PlatformUtil } from '#/model/PlatformUtil';
+import { PlatformUtil } from '#/platform/PlatformUtil';
 import { backKey } from '#/platform/back-key/memory';
 import { documentFiles } from '#/platform/file-system/memory';
 import { shareAdapter } from '#/platform/share/memory';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { Habit } from '#/model/Habit';
-import { PlatformUtil } from '#/model/PlatformUtil';
+import { PlatformUtil } from '#/platform/PlatformUtil';
 import { settleDatabaseWork } from '#/screens/editor/testing/settleDatabaseWork';
 import { shownMessage } from '#/screens/editor/testing/shownMessage';
 import { addHabit, driver } from '#/testing/habitEngineFixture';

@@ -1,4 +1,4 @@
-import { PlatformUtil } from '#/model/PlatformUtil';
+import { PlatformUtil } from '#/platform/PlatformUtil';
 
 import { getDeviceNumber } from './dakaPick';
 

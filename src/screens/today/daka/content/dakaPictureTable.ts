@@ -1,4 +1,4 @@
-import type { AssetRef } from '#/model/AssetRef';
+import type { AssetRef } from '#/platform/shared/AssetRef';
 
 /** The card's picture folders in their fixed order, with how many pictures each holds. */
 export const DAKA_PICTURE_FOLDERS = [

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Provider } from 'react-redux';
 
 import * as DateUtil from '#/model/DateUtil';
-import { PlatformUtil } from '#/model/PlatformUtil';
+import { PlatformUtil } from '#/platform/PlatformUtil';
 import type { SettingKey } from '#/model/SettingFieldName';
 import type { SettingValues } from '#/model/SettingValues';
 import { saveOneSetting } from '#/store/actions/settingsActions';

@@ -3,7 +3,7 @@ import { Animated, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import * as DateUtil from '#/model/DateUtil';
-import { PlatformUtil } from '#/model/PlatformUtil';
+import { PlatformUtil } from '#/platform/PlatformUtil';
 import { saveOneSetting } from '#/store/actions/settingsActions';
 import { addHabit, addRecord, detail, type EngineFixture, fakeEngineClock, startEngine } from '#/testing/habitEngineFixture';
 

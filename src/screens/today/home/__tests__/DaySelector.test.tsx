@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import * as DateUtil from '#/model/DateUtil';
-import { PlatformUtil } from '#/model/PlatformUtil';
+import { PlatformUtil } from '#/platform/PlatformUtil';
 import { fakeEngineClock, startEngine } from '#/testing/habitEngineFixture';
 
 import { DaySelector } from '../DaySelector';

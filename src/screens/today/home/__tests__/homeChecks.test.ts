@@ -1,4 +1,4 @@
-import { AppInfo } from '#/app/AppInfo';
+import { AppInfo } from '#/model/AppInfo';
 import { HomeBanners } from '#/model/HabitCatalog';
 
 import {

@@ -1,4 +1,4 @@
-import { createPlatformUtil } from '#/model/PlatformUtil';
+import { createPlatformUtil } from '#/platform/PlatformUtil';
 import { createMemoryDeviceInfo, type MemoryDeviceOptions } from '#/platform/device/memory';
 import { createMemoryFileCopier } from '#/platform/file-system/memory';
 import { createMemoryKeyValueStore } from '#/platform/key-value/memory';

@@ -1,10 +1,9 @@
 import { deviceInfo, type DeviceInfo } from '#/platform/device';
 import { fileCopier, type FileCopier } from '#/platform/file-system';
 import { keyValueStore, type KeyValueStore } from '#/platform/key-value';
+import { createLogger } from '#/platform/shared/Logger';
 import { viewSnapshot, type SnapshotOptions, type ViewSnapshot } from '#/platform/snapshot';
 import { widgetBridgeInfo, type WidgetBridgeInfo } from '#/platform/widget-bridge';
-
-import { createLogger } from './Logger';
 
 const log = createLogger('PlatformUtil');
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { AssetRef } from '#/model/AssetRef';
+import type { AssetRef } from '#/platform/shared/AssetRef';
 import { KitPictures } from '#/ui/dialogs/kitPictures';
 import { Text } from '#/ui/primitives/Text';
 import { getColor } from '#/ui/styles/ColorPalette';

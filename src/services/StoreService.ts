@@ -1,4 +1,4 @@
-import { createLogger, type Logger } from '#/model/Logger';
+import { createLogger, type Logger } from '#/platform/shared/Logger';
 import type { AppStore } from '#/store/createAppStore';
 import type { RootState } from '#/store/state';
 

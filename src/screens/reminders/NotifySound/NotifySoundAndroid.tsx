@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { createLogger } from '#/model/Logger';
+import { createLogger } from '#/platform/shared/Logger';
 import { alert } from '#/platform/alert';
 import { appSettings } from '#/platform/app-settings';
 import { ScrollView } from '#/ui/primitives/ScrollView';
@@ -9,7 +9,7 @@ import { useWindowSize } from '#/ui/styles/useWindowSize';
 import { AppImage } from '#/ui/views/AppImage';
 import { BottomButton } from '#/ui/views/BottomButton';
 
-import { TONE_HELP_ASPECT, ToneHelpPictures } from '../reminderPictures';
+import { TONE_HELP_ASPECT, ToneHelpPictures } from '#/reminders/reminderPictures';
 
 const log = createLogger('NotifySoundAndroid');
 const CALENDAR_PACKAGE = 'com.android.calendar';

@@ -5,7 +5,7 @@ import { createMemoryViewSnapshot } from '#/platform/snapshot/memory';
 import { createMemoryWidgetBridgeInfo } from '#/platform/widget-bridge/memory';
 import type { WidgetBridgeInfo } from '#/platform/widget-bridge';
 
-import { createPlatformUtil, type PlatformDeps } from '../PlatformUtil';
+import { createPlatformUtil, type PlatformDeps } from '#/platform/PlatformUtil';
 
 function build(device: MemoryDeviceOptions, overrides: Partial<PlatformDeps> = {}) {
   const deps: PlatformDeps = {

@@ -6,8 +6,8 @@ import { HabitNotifyAction } from '#/engine/habitOperations';
 import habitService from '#/engine/HabitService';
 import { newNotifies, type Habit } from '#/model/Habit';
 import { getNotifySound } from '#/model/HabitCatalog';
-import { createLogger } from '#/model/Logger';
-import { PlatformUtil } from '#/model/PlatformUtil';
+import { createLogger } from '#/platform/shared/Logger';
+import { PlatformUtil } from '#/platform/PlatformUtil';
 import { SettingFieldName as F } from '#/model/SettingFieldName';
 import { useRouteResults } from '#/screens/routeResults';
 import type { RootNavigation } from '#/screens/routes';
@@ -24,11 +24,11 @@ import { BottomButton } from '#/ui/views/BottomButton';
 import { ItemGroupList, type ItemGroupRow } from '#/ui/views/ItemGroupList';
 import { ToggleSwitch } from '#/ui/views/ToggleSwitch';
 
-import { NotifyPermissionTips } from '../NotifyPermissionTips';
-import { getTipsMsg, hasNotifyPermit } from '../notifyPermit';
-import { NotifyService } from '../NotifyService';
-import { ReminderPictures } from '../reminderPictures';
-import { wholeNotifySetting } from '../urgeSetting';
+import { NotifyPermissionTips } from '#/reminders/NotifyPermissionTips';
+import { getTipsMsg, hasNotifyPermit } from '#/reminders/notifyPermit';
+import { NotifyService } from '#/reminders/NotifyService';
+import { ReminderPictures } from '#/reminders/reminderPictures';
+import { wholeNotifySetting } from '#/reminders/urgeSetting';
 
 import { HabitNotifyRows } from './HabitNotifyRows';
 import { changedNotifySetting, urgeTimeText, type UrgeChange } from './notifySettingRules';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { SoundPreview } from './SoundPreview';
+import { SoundPreview } from '#/reminders/SoundPreview';
 
 /** What the hook needs of a screen's navigation. */
 export interface BlurSource {

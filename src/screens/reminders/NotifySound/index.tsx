@@ -1,4 +1,4 @@
-import { PlatformUtil } from '#/model/PlatformUtil';
+import { PlatformUtil } from '#/platform/PlatformUtil';
 import type { RouteScreenProps } from '#/screens/routes';
 
 import { NotifySoundAndroid } from './NotifySoundAndroid';

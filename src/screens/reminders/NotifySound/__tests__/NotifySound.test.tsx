@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { getNotifySound } from '#/model/HabitCatalog';
-import { PlatformUtil } from '#/model/PlatformUtil';
+import { PlatformUtil } from '#/platform/PlatformUtil';
 import { SettingFieldName as F } from '#/model/SettingFieldName';
 import type { NotifySetting as NotifySettingValue } from '#/model/SettingValues';
 import { alertAdapter } from '#/platform/alert/memory';
@@ -17,7 +17,7 @@ import { fakeEngineClock } from '#/testing/habitEngineFixture';
 import { saveSettings } from '#/testing/saveSettings';
 import { readWindowSize } from '#/ui/styles/useWindowSize';
 
-import { TONE_HELP_ASPECT } from '../../reminderPictures';
+import { TONE_HELP_ASPECT } from '#/reminders/reminderPictures';
 import { NotifySound } from '..';
 
 const NOW = new Date(2025, 2, 19, 9, 0).getTime();

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { View } from 'react-native';
 
-import { NotifySetting } from '#/reminders/NotifySetting/NotifySetting';
+import { NotifySetting } from '#/screens/reminders/NotifySetting/NotifySetting';
 import type { RouteScreenProps } from '#/screens/routes';
 import { TabSwiper, type TabSwiperItem } from '#/ui/pager/TabSwiper';
 import { CommonStyles } from '#/ui/styles/CommonStyles';

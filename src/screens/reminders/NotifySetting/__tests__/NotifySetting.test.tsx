@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import habitService from '#/engine/HabitService';
 import type { Habit } from '#/model/Habit';
-import { PlatformUtil } from '#/model/PlatformUtil';
+import { PlatformUtil } from '#/platform/PlatformUtil';
 import { SettingFieldName as F } from '#/model/SettingFieldName';
 import type { NotifySetting as NotifySettingValue } from '#/model/SettingValues';
 import { createMemoryAppState } from '#/platform/app-state/memory';

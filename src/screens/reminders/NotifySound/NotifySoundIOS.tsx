@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { NotifySounds } from '#/model/HabitCatalog';
-import { createLogger } from '#/model/Logger';
+import { createLogger } from '#/platform/shared/Logger';
 import { SettingFieldName as F } from '#/model/SettingFieldName';
 import type { RouteScreenProps } from '#/screens/routes';
 import { saveOneSetting } from '#/store/actions/settingsActions';
@@ -11,10 +11,10 @@ import type { RootState } from '#/store/state';
 import { ScrollView } from '#/ui/primitives/ScrollView';
 import { CommonStyles } from '#/ui/styles/CommonStyles';
 
-import { NotifyService } from '../NotifyService';
+import { NotifyService } from '#/reminders/NotifyService';
 import { SoundChoiceList, type SoundEntry } from '../SoundChoiceList';
 import { useLeavingPreview } from '../useLeavingPreview';
-import { wholeNotifySetting } from '../urgeSetting';
+import { wholeNotifySetting } from '#/reminders/urgeSetting';
 
 const log = createLogger('NotifySoundIOS');
 

@@ -1,0 +1,3 @@
+export type { AppStateSource, AppStateStatus } from './types';
+
+export { appState } from './reactNative';
