@@ -15,7 +15,8 @@ export interface UserActionPayloads {
   PlantingMyShelfShared: undefined;
   PushRecordError: { recordType: string; record: string; error: 'retry > maxRetry' };
   ReloginClearPassword: NoFields;
-  SaveHabitNote: { habit: string; date: string; note: string };
+  /** The habit's name and the day; the note's own text never leaves the phone in a usage report. */
+  SaveHabitNote: { habit: string; date: string };
   SetPassword: NoFields;
   ShareAppResult: { res: unknown } | { error: string };
   SyncStreamFailed: {

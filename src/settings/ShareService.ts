@@ -1,4 +1,5 @@
 import { createLogger } from '#/model/Logger';
+import { FILE_URL_PREFIX } from '#/platform/file-system/documentPaths';
 import { shareAdapter, type ShareAdapter, type ShareOptions, type ShareResult } from '#/platform/share';
 import type { ConfirmDialog } from '#/ui/dialogs/ConfirmDialog';
 
@@ -6,6 +7,7 @@ const log = createLogger('ShareService');
 
 const CONFIRM_TITLE = '分享确认';
 const CONFIRM_MESSAGE = '「晴禾柚柚」将要打开「第三方应用」';
+const SHARE_FILE_TEXT = '分享日记文件';
 /** The confirm dialog closes first; the sheet opens while the tap still counts as the user's gesture. */
 const SHEET_DELAY_MS = 200;
 export const USER_CANCELED = 'user canceled';
@@ -18,28 +20,33 @@ export interface ShareServiceApi {
   adapter: ShareAdapter;
   /** Asks first, then opens the share sheet; a refusal rejects with "user canceled". */
   share(options: ShareOptions, suffix?: string): Promise<ShareResult>;
+  /** The same for a file of the documents folder, asked with `text` after the message unless `ask` is false. */
+  shareFile(path: string, options: Omit<ShareOptions, 'url'>, text?: string, ask?: boolean): Promise<ShareResult>;
 }
 
 export function createShareService(adapter: ShareAdapter): ShareServiceApi {
+  const askThenShare = (options: ShareOptions, suffix: string, ask: boolean): Promise<ShareResult> => {
+    const dialog = service.confirmDlg;
+    if (!dialog || !ask) return service.adapter.share(options);
+    return new Promise<ShareResult>((resolve, reject) => {
+      dialog.show(
+        CONFIRM_TITLE,
+        CONFIRM_MESSAGE + suffix,
+        () => setTimeout(() => service.adapter.share(options).then(resolve, reject), SHEET_DELAY_MS),
+        () => {
+          log.info('share refused');
+          // Failures travel as plain texts; this one is reported to the server as it stands.
+          reject(USER_CANCELED);
+        },
+      );
+    });
+  };
   const service: ShareServiceApi = {
     confirmDlg: null,
     adapter,
-    share(options, suffix = '') {
-      const dialog = service.confirmDlg;
-      if (!dialog) return service.adapter.share(options);
-      return new Promise<ShareResult>((resolve, reject) => {
-        dialog.show(
-          CONFIRM_TITLE,
-          CONFIRM_MESSAGE + suffix,
-          () => setTimeout(() => service.adapter.share(options).then(resolve, reject), SHEET_DELAY_MS),
-          () => {
-            log.info('share refused');
-            // Failures travel as plain texts; this one is reported to the server as it stands.
-            reject(USER_CANCELED);
-          },
-        );
-      });
-    },
+    share: (options, suffix = '') => askThenShare(options, suffix, true),
+    shareFile: (path, options, text = SHARE_FILE_TEXT, ask = true) =>
+      askThenShare({ ...options, url: FILE_URL_PREFIX + path }, text, ask),
   };
   return service;
 }

@@ -21,6 +21,8 @@ export interface SeedRecord {
   date: string;
   count?: number;
   status?: 'running' | 'success' | 'failed';
+  /** The day's diary note, written at 21:00 of the day. */
+  note?: string;
 }
 
 export interface SeedData {
@@ -71,14 +73,21 @@ export async function seedData(
     byName.set(saved.name, saved);
   }
   await habitRecordDao.setPatch(storedRecords);
-  for (const { habit: name, date, count = 1, status = 'success' } of records) {
+  for (const { habit: name, date, count = 1, status = 'success', note } of records) {
     const habit = byName.get(name);
     if (!habit) throw new Error(`seed record names no seeded habit: ${name}`);
     const day = DateUtil.parseDateStr(date);
     const record = habitService.getHabitRecord(habit, day);
-    const details: HabitRecordDetail[] = [{ time: new Date(day).setHours(9), count }];
+    const details: HabitRecordDetail[] = count ? [{ time: new Date(day).setHours(9), count }] : [];
+    if (note !== undefined) details.push({ time: new Date(day).setHours(21), type: 'note', count: 0 });
     const extra = { ...record.extra, finishStatus: status };
-    await habitService.saveHabitRecord({ ...record, details, finished: status === 'success', extra });
+    await habitService.saveHabitRecord({
+      ...record,
+      details,
+      note: note ?? record.note,
+      finished: status === 'success',
+      extra,
+    });
   }
   for (const date of dakaDays) {
     const madeAt = new Date(DateUtil.parseDateStr(date)).setHours(21);

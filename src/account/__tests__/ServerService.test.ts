@@ -58,13 +58,13 @@ describe('user actions and the settings gate', () => {
     const { service } = started({ userUUID: 'user-forms' }, platform);
     await service.saveUserAction('PlantingMyShelfShared');
     await service.saveUserAction('AppIndexLoaded', {});
-    await service.saveUserAction('SaveHabitNote', { habit: '', date: '2026-03-29', note: '晴' });
+    await service.saveUserAction('SaveHabitNote', { habit: '晴', date: '2026-03-29' });
     await service.saveUserAction('UploadDebugInfo', null as never);
     await service.saveUserAction('ClickMarluAppStore', 'plain text' as never);
     expect(server.fake.actions.map(({ action, args }) => [action, args])).toEqual([
       ['PlantingMyShelfShared', ''],
       ['AppIndexLoaded', '{}'],
-      ['SaveHabitNote', '{"habit":"","date":"2026-03-29","note":"晴"}'],
+      ['SaveHabitNote', '{"habit":"晴","date":"2026-03-29"}'],
       ['UploadDebugInfo', 'null'],
       ['ClickMarluAppStore', 'plain text'],
     ]);
@@ -75,10 +75,10 @@ describe('user actions and the settings gate', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { service } = started({ userUUID: 'user-f' });
     server.fake.script('saveUserAction', { kind: 'code', msg: '拒绝' });
-    await expect(service.saveUserAction('SaveHabitNote', { habit: '跑步', date: '2026-01-01', note: 'secret note' })).resolves.toBeUndefined();
+    await expect(service.saveUserAction('SaveHabitNote', { habit: 'secret habit', date: '2026-01-01' })).resolves.toBeUndefined();
     const lines = JSON.stringify(warn.mock.calls);
     expect(lines).toContain('ServerService saveUserAction error');
-    expect(lines).not.toContain('secret note');
+    expect(lines).not.toContain('secret habit');
   });
 
   test('the gate asks for the big event each time it opens after a start', async () => {

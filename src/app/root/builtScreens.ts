@@ -1,9 +1,15 @@
 import { accountScreens } from '#/screens/account/accountScreens';
 import { dakaScreens } from '#/screens/today/daka/dakaScreens';
 import { editorScreens } from '#/screens/editor/editorScreens';
+import { addHabitNoteScreens } from '#/screens/manage/AddHabitNote';
 import { statsScreens } from '#/screens/stats/statsScreens';
 import type { BuiltScreens } from '#/screens/routes';
-import { todayScreens } from '#/screens/today/todayScreens';
 
 /** Every built route but the tabs; each screen folder owns its own map. */
-export const builtScreens: BuiltScreens = { ...todayScreens, ...dakaScreens, ...editorScreens, ...statsScreens, ...accountScreens };
+export const builtScreens: BuiltScreens = {
+  ...dakaScreens,
+  ...editorScreens,
+  ...statsScreens,
+  ...accountScreens,
+  ...addHabitNoteScreens,
+};

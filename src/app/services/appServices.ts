@@ -48,6 +48,7 @@ export const ServiceMng = new ServiceManager([
 habitService.notifyService = NotifyService;
 BackupService.syncService = SyncService;
 BackupService.serviceMng = ServiceMng;
+BackupService.notifyService = NotifyService;
 connectSyncQueue(SyncService.pendingRecord);
 
 export const iosStoreBootstrap = new IOSStoreBootstrap(ServiceMng);

@@ -1,6 +1,9 @@
 import { browserFiles } from './browserFiles';
-import type { FileCopier } from './types';
+import { webDocumentFiles } from './webDocumentFiles';
+import type { DocumentFiles, FileCopier } from './types';
 
-export type { FileCopier } from './types';
+export type { DocumentFiles, FileCopier } from './types';
 
 export const fileCopier: FileCopier = browserFiles;
+
+export const documentFiles: DocumentFiles = webDocumentFiles;

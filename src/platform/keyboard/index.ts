@@ -1,8 +1,8 @@
 import { Keyboard } from 'react-native';
 
-import type { KeyboardEvents } from './types';
+import type { KeyboardControl, KeyboardEvents } from './types';
 
-export type { KeyboardEvents, KeyboardHiddenListener, KeyboardShownListener } from './types';
+export type { KeyboardControl, KeyboardEvents, KeyboardHiddenListener, KeyboardShownListener } from './types';
 
 export const keyboardEvents: KeyboardEvents = {
   onShown(listener) {
@@ -14,3 +14,5 @@ export const keyboardEvents: KeyboardEvents = {
     return () => subscription.remove();
   },
 };
+
+export const keyboardControl: KeyboardControl = { dismiss: () => Keyboard.dismiss() };

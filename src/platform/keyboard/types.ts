@@ -6,3 +6,8 @@ export interface KeyboardEvents {
   onShown(listener: KeyboardShownListener): () => void;
   onHidden(listener: KeyboardHiddenListener): () => void;
 }
+
+/** Puts the on-screen keyboard away: the focused text field lets go of the focus. */
+export interface KeyboardControl {
+  dismiss(): void;
+}

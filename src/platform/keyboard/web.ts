@@ -34,3 +34,9 @@ export function createVisualViewportKeyboard(win: ViewportWindow): KeyboardEvent
   });
   return { onShown: emitter.onShown, onHidden: emitter.onHidden };
 }
+
+/** A browser shows its keyboard while a text field has the focus; taking the focus away puts it down. */
+export function blurFocusedField(page: Pick<Document, 'activeElement'>): void {
+  const focused = page.activeElement;
+  if (focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement) focused.blur();
+}

@@ -1,4 +1,5 @@
 import { browserFiles } from '#/platform/file-system/browserFiles';
+import { webDocumentFiles } from '#/platform/file-system/webDocumentFiles';
 
 import { createWebShareAdapter, downloadThroughLink } from './web';
 
@@ -6,7 +7,8 @@ export type { ShareAdapter, ShareOptions, ShareResult } from './types';
 
 export const shareAdapter = createWebShareAdapter({
   files: browserFiles,
+  documents: webDocumentFiles,
   navigator: window.navigator,
   download: downloadThroughLink,
-  makeFile: (blob, fileName) => new File([blob], fileName, { type: blob.type || 'image/png' }),
+  makeFile: (blob, fileName, type) => new File([blob], fileName, { type }),
 });

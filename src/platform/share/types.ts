@@ -1,5 +1,5 @@
 export interface ShareOptions {
-  /** The path of the file to share. */
+  /** The file to share: a path of a picture the page made, or "file://" and a path in the documents folder. */
   url: string;
   title?: string;
 }

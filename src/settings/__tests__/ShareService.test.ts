@@ -49,3 +49,28 @@ test('without a mounted dialog it shares at once', async () => {
   await expect(service.share(options)).resolves.toEqual({ action: 'sharedAction' });
   expect(adapter.calls).toHaveLength(1);
 });
+
+describe('a file of the documents folder', () => {
+  const path = '/documents/晴禾柚柚/note/晴禾柚柚-日记-1.txt';
+
+  test('goes to the sheet as its file address 200 ms after the confirmation that asks with the given text', async () => {
+    const { adapter, service, show } = setUp();
+    const shared = service.shareFile(path, {}, '将要进行文件分享，请问可以吗？');
+    expect(show.mock.calls[0].slice(0, 2)).toEqual(['分享确认', '「晴禾柚柚」将要打开「第三方应用」将要进行文件分享，请问可以吗？']);
+    show.mock.calls[0][2]();
+    jest.advanceTimersByTime(200);
+    await expect(shared).resolves.toEqual({ action: 'sharedAction' });
+    expect(adapter.calls).toEqual([{ url: `file://${path}` }]);
+  });
+
+  test('is asked about with the diary text unless told, refused with "user canceled", and shared at once unasked', async () => {
+    const { adapter, service, show } = setUp();
+    const refused = service.shareFile(path, { title: '日记' });
+    expect(show.mock.calls[0][1]).toBe('「晴禾柚柚」将要打开「第三方应用」分享日记文件');
+    show.mock.calls[0][3]();
+    await expect(refused).rejects.toBe('user canceled');
+    await expect(service.shareFile(path, { title: '日记' }, undefined, false)).resolves.toEqual({ action: 'sharedAction' });
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(adapter.calls).toEqual([{ title: '日记', url: `file://${path}` }]);
+  });
+});

@@ -1,0 +1,6 @@
+import type { BuiltScreens } from '#/screens/routes';
+
+import { AddHabitNote } from './AddHabitNote';
+
+/** The note editor's route. */
+export const addHabitNoteScreens: BuiltScreens = { AddHabitNote };

@@ -1,6 +1,0 @@
-import type { BuiltScreens } from '#/screens/routes';
-
-import { AddHabitNoteStandIn } from './AddHabitNoteStandIn';
-
-/** The Today tab's routes pushed over the tabs. */
-export const todayScreens: BuiltScreens = { AddHabitNote: AddHabitNoteStandIn };
