@@ -103,6 +103,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
   const garden: OperationContext['garden'] = new Map();
   const failures = new Map<string, { failure: ScriptedFailure; left: number }>();
   const wechatNicknames = new Map<string, string>();
+  const wechatReviews = new Map<string, Verdicts['review']>();
 
   const fake = {
     reset: () => reset(),
@@ -125,6 +126,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     garden.clear();
     failures.clear();
     wechatNicknames.clear();
+    wechatReviews.clear();
     fake.verdicts = defaultVerdicts();
   }
 
@@ -172,6 +174,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
         actions,
         origin,
         wechatNicknames,
+        wechatReviews,
         now: now(),
       };
       reply = { code: 0, msg: '', data: known.handle(context) };
@@ -206,6 +209,12 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
         return sendJson(response, 200, requests);
       case 'GET /control/actions':
         return sendJson(response, 200, actions);
+      case 'GET /control/accounts':
+        return sendJson(
+          response,
+          200,
+          accounts.all().map((account) => ({ userId: account.userId, kinds: account.kinds })),
+        );
       case 'POST /control/reset':
         reset();
         return sendJson(response, 200, { ok: true });
@@ -219,6 +228,9 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
         for (const account of accounts.all()) {
           if (account.kinds.wechat && (!given.openId || account.kinds.wechat.userInfo.openId === given.openId)) account.wechatExpired = true;
         }
+        return sendJson(response, 200, { ok: true });
+      case 'POST /control/wechat/review':
+        wechatReviews.set(String(given.openId), { nickname: String(given.nickname), avatarUrl: String(given.avatarUrl) });
         return sendJson(response, 200, { ok: true });
       case 'POST /control/wechat/nickname':
         wechatNicknames.set(String(given.openId), String(given.nickname));

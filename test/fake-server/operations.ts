@@ -47,6 +47,8 @@ export interface OperationContext {
   origin: string;
   /** Nicknames a test gave WeChat users since their sign-in, by open id. */
   wechatNicknames: Map<string, string>;
+  /** Review verdicts for the accounts of these WeChat users, over the common ones. */
+  wechatReviews: Map<string, Verdicts['review']>;
   now: number;
 }
 
@@ -159,9 +161,10 @@ const cancelAccount: Handler = (context) => {
 };
 
 const queryReviewStatus: Handler = (context) => {
-  needAccount(context);
+  const account = needAccount(context);
   const contentType = context.pairs.get('contentType') as 'nickname' | 'avatarUrl';
-  const status = context.verdicts.review[contentType];
+  const openId = account.kinds.wechat ? identityOf('wechat', account.kinds.wechat.userInfo) : null;
+  const status = ((openId && context.wechatReviews.get(openId)) || context.verdicts.review)[contentType];
   if (!status) throw new ApiError(400, 'contentType 不支持');
   const given = Number(context.pairs.get('contentId'));
   return { reviewStatus: { contentId: given || Math.floor(context.now / 1000), content: context.pairs.get('content') ?? '', status } };

@@ -59,5 +59,5 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: getColor('Gray-05'),
   },
-  syncTitle: { flex: 1 },
+  syncTitle: { flex: 1, textAlign: 'left' },
 });

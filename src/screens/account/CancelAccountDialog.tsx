@@ -184,7 +184,7 @@ const styles = StyleSheet.create({
   ackRow: { flexDirection: 'row', alignItems: 'center' },
   tick: { width: 16, height: 16, marginRight: 8 },
   emptyTick: { borderWidth: 1.5, borderColor: getColor('Gray-50'), borderRadius: 3 },
-  ackText: { ...getFont('Font-12N-Gray50'), flex: 1, lineHeight: 18 },
+  ackText: { ...getFont('Font-12N-Gray50'), flex: 1, lineHeight: 18, textAlign: 'left' },
   input: {
     ...getFont('Font-12B-Black20'),
     width: LayoutConst.modalWidth - 60,

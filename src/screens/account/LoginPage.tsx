@@ -215,9 +215,9 @@ export function LoginPage({ navigation, nextStep }: LoginPageProps) {
       <View key={kind.key} style={styles.kindRow} testID={`kind-row-${kind.key}`}>
         <LoginKindLogo type={kind.key} size={24} />
         <View style={styles.kindTitle}>
-          <Text style={getFont('Font-14B-Black20')}>{`${kind.name}账号`}</Text>
+          <Text style={[getFont('Font-14B-Black20'), styles.left]}>{`${kind.name}账号`}</Text>
           {bound && !only ? (
-            <Text style={getFont('Font-12N-Gray50')} numberOfLines={1} ellipsizeMode="middle" testID={`kind-name-${kind.key}`}>
+            <Text style={[getFont('Font-12N-Gray50'), styles.left]} numberOfLines={1} ellipsizeMode="middle" testID={`kind-name-${kind.key}`}>
               {shownName}
             </Text>
           ) : null}
@@ -304,14 +304,14 @@ export function LoginPage({ navigation, nextStep }: LoginPageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: getColor('Gray-05') },
   content: { padding: 15, paddingBottom: 40 },
-  groupTitle: { ...getFont('Font-12N-Gray50'), marginTop: 10, marginBottom: 8, marginLeft: 5 },
+  groupTitle: { ...getFont('Font-12N-Gray50'), marginTop: 10, marginBottom: 8, marginLeft: 5, textAlign: 'left' },
   box: { backgroundColor: '#FFFFFF', borderRadius: 12, overflow: 'hidden' },
   unlogin: { padding: 20, gap: 14 },
   none: { ...getFont('Font-14N-Gray50'), textAlign: 'center', lineHeight: 22, padding: 24 },
   bigButton: { height: 46, borderRadius: 23, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   bigLabel: getFont('Font-16B-White'),
   pressed: { opacity: 0.7 },
-  tipBox: { ...getFont('Font-12N-Gray50'), lineHeight: 18, padding: 10, borderRadius: 8, backgroundColor: getColor('Gray-05') },
+  tipBox: { ...getFont('Font-12N-Gray50'), lineHeight: 18, padding: 10, borderRadius: 8, backgroundColor: getColor('Gray-05'), textAlign: 'left' },
   kindRow: {
     minHeight: 60,
     flexDirection: 'row',
@@ -320,17 +320,18 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: getColor('Gray-20'),
   },
-  kindTitle: { flex: 1, marginLeft: 10, gap: 2 },
-  onlyName: { maxWidth: '50%' },
+  kindTitle: { flex: 1, marginLeft: 10, gap: 2, alignItems: 'flex-start' },
+  onlyName: { maxWidth: '50%', textAlign: 'right' },
   smallButton: { height: 28, minWidth: 56, borderRadius: 14, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
   unbind: { backgroundColor: getColor('Gray-05'), borderWidth: 1, borderColor: getColor('Gray-20') },
   bind: { backgroundColor: getColor('Pink-40') },
   bindOff: { backgroundColor: getColor('Gray-20') },
-  hint: { ...getFont('Font-12N-Gray50'), lineHeight: 18, paddingHorizontal: 15, paddingVertical: 10, color: getColor('Red-50') },
+  hint: { ...getFont('Font-12N-Gray50'), lineHeight: 18, paddingHorizontal: 15, paddingVertical: 10, color: getColor('Red-50'), textAlign: 'left' },
   logoutRow: { height: 50, alignItems: 'center', justifyContent: 'center' },
   logoutText: { color: getColor('Red-50') },
   syncRow: { height: 54, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   syncIcon: { width: 22, height: 22 },
-  syncTitle: { flex: 1, marginLeft: 10 },
+  syncTitle: { flex: 1, marginLeft: 10, textAlign: 'left' },
+  left: { textAlign: 'left' },
   arrow: { width: 12, height: 12, marginLeft: 6 },
 });

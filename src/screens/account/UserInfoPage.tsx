@@ -116,7 +116,7 @@ export function UserInfoPage({ switchLoginPage }: UserInfoPageProps) {
         {view.isLogin ? (
           <View style={[styles.box, styles.row]} testID="id-box">
             <Text style={[getFont('Font-14B-Black20'), styles.label]}>晴禾ID</Text>
-            <Text style={[getFont('Font-10N-Gray50'), styles.userId]} numberOfLines={1} ellipsizeMode="middle" testID="user-id">
+            <Text style={[getFont('Font-10N-Gray50'), styles.userId]} testID="user-id">
               {view.userId}
             </Text>
           </View>
@@ -135,11 +135,11 @@ const styles = StyleSheet.create({
   box: { backgroundColor: '#FFFFFF', borderRadius: 12, paddingHorizontal: 15 },
   avatarBox: { minHeight: 70, flexDirection: 'row', alignItems: 'center' },
   row: { minHeight: 54, flexDirection: 'row', alignItems: 'center' },
-  label: { flex: 1 },
+  label: { flex: 1, textAlign: 'left' },
   refresh: { ...getFont('Font-12N-Gray50'), color: getColor('Blue-40'), marginRight: 10 },
   avatarColumn: { alignItems: 'center', justifyContent: 'center', minWidth: 30 },
   nameColumn: { alignItems: 'flex-end', maxWidth: '60%' },
   note: { ...getFont('Font-10N-Gray50'), marginTop: 2 },
   arrow: { width: 12, height: 12, marginLeft: 6 },
-  userId: { maxWidth: '70%' },
+  userId: { maxWidth: '70%', textAlign: 'right' },
 });
