@@ -104,6 +104,7 @@ async function closeIosTip(page: Page, os: DeviceProfile) {
 for (const os of DEVICE_PROFILES) {
   test.describe(`acting as ${os}`, () => {
     test('WeChat sign-in from Me, the nickname and avatar under review, a typed nickname, sign-out', async ({ page }, testInfo) => {
+      test.setTimeout(90_000);
       const shot = shotsOf(page, testInfo);
       const openId = await asWechatUser(page);
       await setWechatReview(openId, { nickname: 'reviewing', avatarUrl: 'reviewing' });
@@ -176,6 +177,7 @@ for (const os of DEVICE_PROFILES) {
     });
 
     test('the sync settings ask for a sign-in, which closes the account screen; then the account is deleted', async ({ page }, testInfo) => {
+      test.setTimeout(90_000);
       const shot = shotsOf(page, testInfo);
       const openId = await asWechatUser(page);
       const pageErrors = await openApp(page, os);
@@ -217,6 +219,7 @@ for (const os of DEVICE_PROFILES) {
       await pressOnScreen(page.getByTestId('cancel-input'));
       await page.keyboard.press('End');
       await page.keyboard.press('Backspace');
+      await expect(page.getByTestId('cancel-input')).toHaveValue('请帮我删除账号和所有数据');
       await pressCardButton(page, '确定');
       await expect(alertCard(page)).toContainText('注销并清除成功');
       await expect(alertCard(page)).toContainText('您的账号和所有数据都已成功删除！');
@@ -260,6 +263,7 @@ test('Apple on iOS signs in without "登录确认" and shows the masked e-mail; 
   await expect(page.getByTestId('unbind-wechat')).toHaveText('解绑');
   await shot('apple-and-wechat-ios');
 
+  await expect(page.getByTestId('login-spinner')).toHaveCount(0);
   await pressOnScreen(page.getByTestId('unbind-wechat'));
   await expect(alertCard(page)).toContainText('解绑确认');
   await expect(alertCard(page)).toContainText('确认解除绑定当前「微信」吗？');

@@ -7,7 +7,7 @@ import { saveOneSetting } from '#/store/actions/settingsActions';
 import { REVIEW_POLL_MS } from '../LoginService';
 import { SystemAvatars } from '../SystemAvatars';
 import { startLogin, type LoginFixture } from '../testing/loginFixture';
-import { withServerFixture } from '../testing/serverFixture';
+import { until, withServerFixture } from '../testing/serverFixture';
 import type { ReviewAnswer } from '../ServerService';
 
 const server = withServerFixture();
@@ -39,16 +39,6 @@ async function signedInUnderReview(platform: 'ios' | 'android', openId = 'o-revi
   return fixture;
 }
 
-async function tick(fixture: LoginFixture) {
-  const before = server.fake.requests.length;
-  fixture.poll.run?.();
-  // The tick's work is asynchronous: wait for its queries and its saves.
-  for (let attempt = 0; attempt < 100 && server.fake.requests.length === before; attempt++) {
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-  await new Promise((resolve) => setTimeout(resolve, 30));
-}
-
 const userInfoOf = (fixture: LoginFixture): UserInfo => fixture.settings().userInfo;
 
 describe.each(['ios', 'android'] as const)('on %s', (platform) => {
@@ -61,7 +51,8 @@ describe.each(['ios', 'android'] as const)('on %s', (platform) => {
     expect(fixture.poll).toMatchObject({ ms: REVIEW_POLL_MS, run: expect.any(Function) });
 
     server.fake.verdicts.review = { nickname: 'passed', avatarUrl: 'passed' };
-    await tick(fixture);
+    fixture.poll.run?.();
+    await until(() => fixture.poll.run === null, 'the poll stops once both passed');
 
     expect(fixture.login.getUserName()).toBe(`微信用户${nickname}`);
     const local = fixture.settings().avatarLocalUri as string;
@@ -93,13 +84,14 @@ test('with the avatar at "none" and the nickname passed, the poll never stops an
     loginTypeInfo: { apple },
     userInfo: { name: '阿晴', avatarType: 'system', avatarKey: 'systemIcon', avatarUrl: null, nameStatus: 'passed', avatarStatus: 'none', nameReviewId: 4, avatarReviewId: 0 },
   });
-  await new Promise((resolve) => setTimeout(resolve, 30));
+  await until(() => reviewQueries().length > 0, 'the start asks about the nickname');
   const ask = jest.spyOn(fixture.serverService, 'queryReviewStatus').mockResolvedValue({ contentId: 4, content: '阿晴', status: 'passed' });
   fixture.login.startRefreshReviewStatusTimer();
-  for (let round = 0; round < 3; round++) {
+  for (let round = 1; round <= 3; round++) {
     fixture.poll.run?.();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await until(() => ask.mock.calls.length === round, `poll ${round}`);
   }
+  await new Promise((resolve) => setTimeout(resolve, 10));
   expect(ask.mock.calls).toEqual([
     ['nickname', '阿晴', 4],
     ['nickname', '阿晴', 4],
@@ -186,10 +178,14 @@ describe('the local copy of a passed avatar at the start', () => {
   const signedIn = { isLogin: true, accessToken: 'token', loginTime: 1, logoutTime: 0 };
   const URL = 'http://127.0.0.1:9/avatar/head.png';
 
-  /** Started with these stored values; resolves once the start's check has done its work. */
+  /**
+   * Started signed out with these stored values, so the start leaves the avatar alone; then signed in and
+   * checked as the start of a signed-in device checks it.
+   */
   async function startedWith(avatarUrl: string, avatarLocalUri: string | null, platform: 'ios' | 'android' = 'ios') {
-    const fixture = await started(platform, { loginStatus: signedIn, userInfo: passed(avatarUrl), avatarLocalUri });
-    await new Promise((resolve) => setTimeout(resolve, 60));
+    const fixture = await started(platform, { userInfo: passed(avatarUrl), avatarLocalUri });
+    await fixture.store.dispatch(saveOneSetting(F.LoginStatus, signedIn));
+    await fixture.login.checkAvatarLocalUri();
     return fixture;
   }
 

@@ -111,7 +111,7 @@ export function UserInfoPage({ switchLoginPage }: UserInfoPageProps) {
               </Text>
             ) : null}
           </View>
-          {editable ? <AppImage source={getBaseIcon('fill', 'angle-arrow-right')} style={styles.arrow} /> : null}
+          {editable ? <AppImage source={getBaseIcon('fill', 'angle-arrow-right')} style={styles.arrow} testID="nickname-arrow" /> : null}
         </Pressable>
         {view.isLogin ? (
           <View style={[styles.box, styles.row]} testID="id-box">
