@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { ShellPictures } from '#/app/shellPictures';
 import { SettingFieldName as F } from '#/model/SettingFieldName';
 import { LoginJumper, type LoginJumperHandle } from '#/screens/account/LoginJumper';
 import type { RouteScreenProps } from '#/screens/routes';
@@ -30,8 +31,14 @@ export function SyncSettingStandIn({ navigation }: SyncSettingProps) {
   return (
     <View style={styles.page} testID="sync-setting-stand-in">
       <View style={styles.bar}>
-        <Pressable onPress={() => navigation.pop()} style={styles.back} testID="sync-setting-back">
-          <Text style={getFont('Font-16B-Black20')}>{'‹ 返回'}</Text>
+        <Pressable
+          onPress={() => navigation.pop()}
+          style={styles.back}
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          testID="sync-setting-back"
+        >
+          <Image source={ShellPictures.buttonArrowBack} style={styles.backImage} />
         </Pressable>
       </View>
       <Text style={styles.title}>数据同步</Text>
@@ -56,7 +63,8 @@ export function SyncSettingStandIn({ navigation }: SyncSettingProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: getColor('Gray-05'), alignItems: 'center' },
   bar: { alignSelf: 'stretch', height: LayoutConst.navBarHeight, marginTop: LayoutConst.navBarMarginTop, justifyContent: 'center' },
-  back: { paddingHorizontal: 15, paddingVertical: 10, alignSelf: 'flex-start' },
+  back: { paddingHorizontal: 20, paddingVertical: 10, alignSelf: 'flex-start' },
+  backImage: { width: 18, height: 18 },
   title: { ...getFont('Font-18B-Black40'), marginTop: 20 },
   note: { ...getFont('Font-14N-Gray50'), marginTop: 12 },
   button: {
