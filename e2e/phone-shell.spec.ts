@@ -61,7 +61,10 @@ for (const os of DEVICE_PROFILES) {
         await mouse.press(way);
         await expect(page.getByTestId(placeholder)).toBeInViewport();
         // The sync settings ask a signed-out user to sign in first.
-        if (placeholder === 'sync-setting-stand-in') await mouse.press(alertCard(page).getByText('以后再说', { exact: true }));
+        if (placeholder === 'sync-setting-stand-in') {
+          await mouse.press(alertCard(page).getByText('以后再说', { exact: true }));
+          await expect(alertCard(page)).toHaveCount(0);
+        }
         await shot(placeholder);
         await mouse.press(page.getByLabel('返回', { exact: true }));
         await expect(page.getByTestId(placeholder)).toHaveCount(0);
