@@ -28,13 +28,13 @@ test("the day's last habit: note prompt, note screen, then the day's card 700 ms
   await page.screenshot({ path: testInfo.outputPath('note-prompt.png') });
 
   await page.getByText('记录日记', { exact: true }).click();
-  await expect(page.getByTestId('add-habit-note-habit')).toHaveText('「晨跑」');
-  await expect(page.getByTestId('add-habit-note-day')).toHaveText('2025-03-19');
+  await expect(page.getByTestId('note-title')).toHaveText('「晨跑」日记');
+  await expect(page.getByTestId('note-day')).toHaveText('2025-03-19');
   await page.clock.runFor(3000);
   await expect(cardScreen(page)).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('note-screen.png') });
 
-  await page.getByTestId('bottom-button').click();
+  await page.getByTestId('header-back').click();
   await expect(page.getByTestId('home-page')).toBeVisible();
   await page.clock.runFor(600);
   await expect(cardScreen(page)).toHaveCount(0);
