@@ -21,6 +21,20 @@ export async function fakeActions(userUUID: string): Promise<SentAction[]> {
   return (await control<SentAction[]>('actions')).filter((action) => action.userUUID === userUUID);
 }
 
+async function post(path: string, body: unknown): Promise<void> {
+  await fetch(`${FAKE_SERVER_URL}/control/${path}`, { method: 'POST', body: JSON.stringify(body) });
+}
+
+/** What the fake's review answers from now on, per field, for the account of this WeChat user. */
+export function setWechatReview(openId: string, review: { nickname: string; avatarUrl: string }): Promise<void> {
+  return post('wechat/review', { openId, ...review });
+}
+
+/** The accounts the fake holds, each with its bound kinds. */
+export function fakeAccounts(): Promise<{ userId: string; kinds: Record<string, { userInfo: Record<string, unknown> }> }[]> {
+  return control('accounts');
+}
+
 /** This page's installation identity, once the app has made one. */
 export async function installationId(page: Page): Promise<string> {
   await expect.poll(() => storedSetting(page, 'userUUID')).toMatch(/^user-/);

@@ -3,21 +3,30 @@ import type { ImageSourcePropType } from 'react-native';
 import { StoreService } from '#/services/StoreService';
 import {
   getDefaultUserInfo,
-  getDefaultUserName,
   LoginType,
   newLoginInfo,
+  newLoginStatus,
+  ReviewContentType,
+  ReviewStatus,
+  type LoginInfo,
   type LoginStatus,
   type LoginTypeEntry,
   type UserInfo,
 } from '#/model/LoginInfo';
 import { PlatformUtil } from '#/platform/PlatformUtil';
+import { mergePath } from '#/model/Utils';
 import { SettingFieldName as F, type SettingKey } from '#/model/SettingFieldName';
 import type { SettingValues } from '#/model/SettingValues';
 import { buildSettings } from '#/platform/app-config';
+import { documentFiles, type DocumentFiles } from '#/platform/file-system';
 import { saveOneSetting } from '#/store/actions/settingsActions';
 import type { AppStore } from '#/store/createAppStore';
 import type { SettingsState } from '#/store/state';
+import { BackupService } from '#/sync/BackupService';
 import { SyncService, type SyncServiceStandIn } from '#/sync/SyncService';
+
+import type { AccountReply } from './accountReply';
+import { avatarFileName, isAvatarFileName, isWebAddress } from './avatarFiles';
 
 import { AppleLogin } from './kinds/AppleLogin';
 import type { BaseLogin } from './kinds/BaseLogin';
@@ -26,13 +35,49 @@ import { QQLogin } from './kinds/QQLogin';
 import { WechatLogin, type WechatLoginDeps } from './kinds/WechatLogin';
 import { copyLoginInfo, isLoginType, LOGIN_TYPES, readLoginEntry, withoutCredentials } from './loginEntries';
 import { ServerService, type ServerServiceImpl } from './ServerService';
-import { SystemAvatars } from './SystemAvatars';
+import {
+  answeredQuestion,
+  avatarQuestion,
+  copyUserInfo,
+  nameQuestion,
+  sameQuestion,
+  shownUserAvatar,
+  shownUserName,
+  withAvatar,
+  withName,
+  withUnreviewedWechatProfile,
+  withWechatProfile,
+  type ReviewQuestion,
+} from './userProfile';
+
+/** The review poll's period. */
+export const REVIEW_POLL_MS = 300_000;
+
+export interface RepeatingTimer {
+  setInterval(run: () => void, ms: number): unknown;
+  clearInterval(handle: unknown): void;
+}
+
+const globalTimer: RepeatingTimer = {
+  setInterval: (run, ms) => setInterval(run, ms),
+  clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
+};
 
 export interface LoginServiceDeps {
-  server: Pick<ServerServiceImpl, 'updateLoginInfo'>;
+  server: Pick<ServerServiceImpl, 'updateLoginInfo' | 'queryReviewStatus' | 'renewAccount' | 'cancelAccount'>;
   sync: Pick<SyncServiceStandIn, 'checkNeedPull' | 'openBackupOrSync' | 'shutdownSync'>;
   kinds: Record<LoginType, BaseLogin>;
+  files: Pick<DocumentFiles, 'documentsFolder' | 'exists' | 'download'>;
+  backup: { clearAllData(): Promise<void> };
+  isAndroid: () => boolean;
+  timer?: RepeatingTimer;
   now?: () => number;
+}
+
+/** A review answer that changed a field, with the field as it was asked about. */
+interface ReviewChange {
+  asked: ReviewQuestion;
+  answered: ReviewQuestion;
 }
 
 /**
@@ -43,12 +88,15 @@ export class LoginServiceImpl extends StoreService {
   needRestoreOldBackup = false;
   settingsLoaded = false;
   readonly loginTypes: Record<LoginType, BaseLogin>;
+  refreshReviewStatusTimer: unknown = null;
   private readonly now: () => number;
+  private readonly timer: RepeatingTimer;
 
   constructor(private readonly deps: LoginServiceDeps) {
     super('LoginService');
     this.loginTypes = deps.kinds;
     this.now = deps.now ?? Date.now;
+    this.timer = deps.timer ?? globalTimer;
   }
 
   init(store: AppStore): void {
@@ -134,32 +182,19 @@ export class LoginServiceImpl extends StoreService {
   /** The server confirms the entry (sign-in, binding or unbinding); the kinds it lists as bound are saved too. */
   async _updateLoginInfoByType(type: LoginType, entry: LoginTypeEntry): Promise<unknown> {
     const info = copyLoginInfo(this.setting(F.LoginTypeInfo));
-    const status: LoginStatus = { ...(this.loginStatus() ?? { isLogin: false, accessToken: null, loginTime: 0, logoutTime: 0 }) };
     let next = withoutCredentials(entry);
     info[type] = next;
     try {
       const reply = await this.deps.server.updateLoginInfo(type, entry);
       if (entry.isLogin) {
         if (reply.loginStatus?.isLogin !== true) throw new Error('login not confirmed');
-        status.accessToken = reply.loginStatus.accessToken;
-        status.userId = reply.loginStatus.userId;
-        status.marluId = reply.loginStatus.marluId;
-        if (!status.isLogin) {
-          status.isLogin = true;
-          status.loginTime = this.now();
+        const statusSaved = this.save(F.LoginStatus, this.signedInStatus(reply.loginStatus));
+        const own = reply.loginTypeInfo.find((listed) => listed.isLogin && listed.loginType === type);
+        if (own) {
+          next = { ...next, userInfo: this.loginTypes[type].mergeUserInfo(next.userInfo, own.userInfo) };
+          info[type] = next;
         }
-        const statusSaved = this.save(F.LoginStatus, status);
-        for (const listed of reply.loginTypeInfo) {
-          if (!listed.isLogin || !isLoginType(listed.loginType)) continue;
-          const kind = this.loginTypes[listed.loginType];
-          if (listed.loginType === type) {
-            next = { ...next, userInfo: kind.mergeUserInfo(next.userInfo, listed.userInfo) };
-            info[type] = next;
-          } else if (!info[listed.loginType].isLogin) {
-            const userInfo = kind.mergeUserInfo(info[listed.loginType].userInfo, listed.userInfo);
-            info[listed.loginType] = withoutCredentials({ ...listed, userInfo });
-          }
-        }
+        this.takeListedKinds(info, reply, type);
         await statusSaved;
       }
       return await this.save(F.LoginTypeInfo, info);
@@ -169,6 +204,29 @@ export class LoginServiceImpl extends StoreService {
         this.log.warn('save unbound loginTypeInfo error', errorText(saveError)),
       );
       throw error;
+    }
+  }
+
+  /** The stored status signed in with the account's token and ids from the server's reply. */
+  private signedInStatus(reply: LoginStatus): LoginStatus {
+    const status: LoginStatus = { ...(this.loginStatus() ?? newLoginStatus()) };
+    status.accessToken = reply.accessToken;
+    status.userId = reply.userId;
+    status.marluId = reply.marluId;
+    if (!status.isLogin) {
+      status.isLogin = true;
+      status.loginTime = this.now();
+    }
+    return status;
+  }
+
+  /** Kinds bound to the server account that this device has unbound become bound here, with what both know. */
+  private takeListedKinds(info: LoginInfo, reply: AccountReply, except?: LoginType): void {
+    for (const listed of reply.loginTypeInfo ?? []) {
+      if (!listed.isLogin || !isLoginType(listed.loginType) || listed.loginType === except) continue;
+      if (info[listed.loginType].isLogin) continue;
+      const userInfo = this.loginTypes[listed.loginType].mergeUserInfo(info[listed.loginType].userInfo, listed.userInfo);
+      info[listed.loginType] = withoutCredentials({ ...listed, userInfo });
     }
   }
 
@@ -223,21 +281,210 @@ export class LoginServiceImpl extends StoreService {
     return stored && typeof stored === 'object' ? (stored as UserInfo) : getDefaultUserInfo();
   }
 
-  // The profile under review comes with the account screens; until then the defaults stand.
-
   getUserName(): string {
-    return getDefaultUserName();
+    return shownUserName(this.getUserInfo());
   }
 
-  getUserAvatar(): ImageSourcePropType {
-    return SystemAvatars[0].image;
+  /** The built-in picture, or an address: callers tell them apart by type. */
+  getUserAvatar(): ImageSourcePropType | string {
+    return shownUserAvatar(this.getUserInfo(), {
+      avatarLocalUri: this.setting(F.AvatarLocalUri),
+      documentsFolder: this.deps.files.documentsFolder,
+      isAndroid: this.deps.isAndroid(),
+    });
   }
 
-  async mergeWechatUserInfo(_entry: LoginTypeEntry): Promise<void> {}
+  getUserNameStatus(): ReviewStatus {
+    return this.getUserInfo().nameStatus ?? ReviewStatus.None;
+  }
 
-  checkUserInfoReviewStatus(): void {}
+  getUserAvatarStatus(): ReviewStatus {
+    return this.getUserInfo().avatarStatus ?? ReviewStatus.None;
+  }
 
-  stopRefreshReviewStatusTimer(): void {}
+  /** A typed nickname goes to review; the stored one stays until the server has passed it. */
+  async updateUserName(name: string): Promise<void> {
+    const info = copyUserInfo(this.setting(F.UserInfo));
+    if (!name || name === info.name) return;
+    await this.save(F.UserInfo, { ...info, name, nameStatus: ReviewStatus.Reviewing, nameReviewId: 0 });
+    await this.updateUserInfoReviewStatus();
+    this.startRefreshReviewStatusTimer();
+  }
+
+  /** Each WeChat sign-in sends its nickname and head image for review again, over a typed nickname. */
+  async mergeWechatUserInfo(entry: LoginTypeEntry): Promise<void> {
+    await this.save(F.UserInfo, withWechatProfile(copyUserInfo(this.setting(F.UserInfo)), entry));
+    await this.updateUserInfoReviewStatus();
+    this.startRefreshReviewStatusTimer();
+  }
+
+  /** WeChat's current profile through the server; "relogin" asks the caller for a new WeChat sign-in. */
+  async refreshLoginInfo(): Promise<void> {
+    const entry = this._getLoginInfoByType(LoginType.WeChat);
+    if (!entry.isLogin) throw new Error('relogin');
+    const info = copyLoginInfo(this.setting(F.LoginTypeInfo));
+    const kind = this.loginTypes[LoginType.WeChat];
+    const answer = await kind.refreshLoginInfo(entry);
+    const next = withoutCredentials({ ...entry, userInfo: kind.mergeUserInfo(entry.userInfo, answer.userInfo) });
+    info[LoginType.WeChat] = next;
+    await this.save(F.LoginTypeInfo, info);
+    try {
+      await this.mergeWechatUserInfo(next);
+    } catch (error) {
+      this.log.warn('mergeWechatUserInfo error', errorText(error));
+    }
+  }
+
+  private async askReview(type: ReviewContentType, asked: ReviewQuestion): Promise<ReviewChange | null> {
+    if (asked.status === ReviewStatus.None) return null;
+    try {
+      const answer = await this.deps.server.queryReviewStatus(type, asked.value, asked.id);
+      const answered = answeredQuestion(asked, answer);
+      return answered ? { asked, answered } : null;
+    } catch (error) {
+      this.log.warn('queryReviewStatus error', errorText(error));
+      return null;
+    }
+  }
+
+  /**
+   * Asks the server about the nickname and the avatar under review. An answer applies only while the field is
+   * still the one asked about, and to the profile as stored just before the save, so a name typed meanwhile or
+   * an overlapping query's answer is kept.
+   */
+  async updateUserInfoReviewStatus(): Promise<void> {
+    if (!this.isLogin()) return;
+    const info = copyUserInfo(this.setting(F.UserInfo));
+    const name = await this.askReview(ReviewContentType.Nickname, nameQuestion(info));
+    const avatar = await this.askReview(ReviewContentType.AvatarUrl, avatarQuestion(info));
+    const stillAsked = (change: ReviewChange | null, read: (info: UserInfo) => ReviewQuestion) =>
+      !!change && sameQuestion(read(copyUserInfo(this.setting(F.UserInfo))), change.asked);
+    if (avatar?.answered.status === ReviewStatus.Passed && stillAsked(avatar, avatarQuestion)) {
+      await this.saveDownloadedAvatar(avatar.answered.value);
+    }
+    const applyName = stillAsked(name, nameQuestion);
+    const applyAvatar = stillAsked(avatar, avatarQuestion);
+    if (!applyName && !applyAvatar) return;
+    let next = copyUserInfo(this.setting(F.UserInfo));
+    if (applyName && name) next = withName(next, name.answered);
+    if (applyAvatar && avatar) next = withAvatar(next, avatar.answered);
+    await this.save(F.UserInfo, next);
+  }
+
+  private async saveDownloadedAvatar(url: string | null): Promise<void> {
+    if (!url) return;
+    const name = await this.downlodaAvatar(url);
+    try {
+      await this.save(F.AvatarLocalUri, name);
+    } catch (error) {
+      this.log.warn('download avatar failed', errorText(error));
+    }
+  }
+
+  /** The check at each start: a review under way polls on, a finished one is asked again. */
+  checkUserInfoReviewStatus(): void {
+    if (!this.isLogin()) return;
+    const stored = this.setting(F.UserInfo) as Partial<UserInfo> | null | undefined;
+    const nameStatus = stored?.nameStatus;
+    const avatarStatus = stored?.avatarStatus;
+    if (nameStatus === ReviewStatus.Reviewing || avatarStatus === ReviewStatus.Reviewing) {
+      this.startRefreshReviewStatusTimer();
+      return;
+    }
+    const wechat = this._getLoginInfoByType(LoginType.WeChat);
+    if (!wechat.isLogin || (stored && typeof stored === 'object' && nameStatus && avatarStatus)) {
+      this.updateUserInfoReviewStatus()
+        .then(() => this.checkAvatarLocalUri())
+        .catch((error: unknown) => this.log.warn('checkUserInfoReviewStatus error', errorText(error)));
+      return;
+    }
+    this.save(F.UserInfo, withUnreviewedWechatProfile(copyUserInfo(stored), wechat)).catch((error: unknown) =>
+      this.log.warn('save userInfo error', errorText(error)),
+    );
+  }
+
+  startRefreshReviewStatusTimer(): void {
+    this.stopRefreshReviewStatusTimer();
+    this.refreshReviewStatusTimer = this.timer.setInterval(() => {
+      this.updateUserInfoReviewStatus()
+        .catch((error: unknown) => this.log.warn('refresh review status error', errorText(error)))
+        .then(() => {
+          const info = this.getUserInfo();
+          if (info.nameStatus === ReviewStatus.Passed && info.avatarStatus === ReviewStatus.Passed) {
+            this.stopRefreshReviewStatusTimer();
+          }
+        });
+    }, REVIEW_POLL_MS);
+  }
+
+  stopRefreshReviewStatusTimer(): void {
+    if (this.refreshReviewStatusTimer === null) return;
+    this.timer.clearInterval(this.refreshReviewStatusTimer);
+    this.refreshReviewStatusTimer = null;
+  }
+
+  /** A passed avatar needs its local copy: one of this app's names whose file is there, else a new download. */
+  async checkAvatarLocalUri(): Promise<void> {
+    const info = copyUserInfo(this.setting(F.UserInfo));
+    if (info.avatarStatus !== ReviewStatus.Passed) return;
+    const stored = this.setting(F.AvatarLocalUri);
+    if (isAvatarFileName(stored) && (await this.localFileExists(stored))) return;
+    if (stored) await this.save(F.AvatarLocalUri, null);
+    if (!isWebAddress(info.avatarUrl)) return;
+    const name = await this.downlodaAvatar(info.avatarUrl);
+    if (name) await this.save(F.AvatarLocalUri, name);
+  }
+
+  private async localFileExists(name: string): Promise<boolean> {
+    try {
+      return await this.deps.files.exists(mergePath(this.deps.files.documentsFolder, name));
+    } catch (error) {
+      this.log.warn('check avatar file error', errorText(error));
+      return false;
+    }
+  }
+
+  /** The name of the new local copy, relative to the documents folder, or null; it never rejects. */
+  async downlodaAvatar(url: string): Promise<string | null> {
+    try {
+      if (!isWebAddress(url)) throw new Error('not a web address');
+      const name = avatarFileName(url, this.now());
+      const path = mergePath(this.deps.files.documentsFolder, name);
+      const { statusCode, bytesWritten } = await this.deps.files.download(url, path, { background: true });
+      if (statusCode === 200 && bytesWritten > 0) return name;
+      throw new Error(`status ${statusCode}, ${bytesWritten} bytes`);
+    } catch (error) {
+      this.log.warn('download avatar failed', errorText(error));
+      return null;
+    }
+  }
+
+  /** Clears all data; a signed-in user stays signed in to the same account with the server's new token. */
+  async renewAccount(): Promise<'success'> {
+    const wasLogin = this.isLogin();
+    const reply = wasLogin ? await this.deps.server.renewAccount() : null;
+    await this.endLocalAccount();
+    if (reply) {
+      const info = copyLoginInfo(this.setting(F.LoginTypeInfo));
+      if (reply.loginStatus?.isLogin === true) await this.save(F.LoginStatus, this.signedInStatus(reply.loginStatus));
+      this.takeListedKinds(info, reply);
+      await this.save(F.LoginTypeInfo, info);
+    }
+    await this.afterLogin();
+    return 'success';
+  }
+
+  /** Deletes the account on the server, then every trace of it here; a refused deletion changes nothing. */
+  async cancelAccount(): Promise<void> {
+    await this.deps.server.cancelAccount();
+    await this.endLocalAccount();
+  }
+
+  private async endLocalAccount(): Promise<void> {
+    await this.logout();
+    await this.save(F.UserUUID, null);
+    await this.deps.backup.clearAllData();
+  }
 }
 
 export function createLoginKinds(server: WechatLoginDeps['server']): Record<LoginType, BaseLogin> {
@@ -252,6 +499,9 @@ export const LoginService = new LoginServiceImpl({
   server: ServerService,
   sync: SyncService,
   kinds: createLoginKinds(ServerService),
+  files: documentFiles,
+  backup: BackupService,
+  isAndroid: () => PlatformUtil.isAndroid,
 });
 
 export default LoginService;

@@ -88,7 +88,8 @@ export type RootStackParamList = {
   LeafDetail: { detailType: { name: string; types: LeafUseType[] } };
   PlantRetrieveRecords: NoParams;
   PlantPreviewWallpaper: { wallpaper: Wallpaper; from?: string; has?: boolean };
-  UserInfoIndex: NoParams;
+  /** The login gate names the screen that waits for a fresh sign-in. */
+  UserInfoIndex: { nextStep?: ResultKey<boolean> } | undefined;
   BackupIndex: NoParams;
   BackupList: NoParams;
   SyncSetting: NoParams;

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import testSettings from './test-settings.json';
 import { Accounts } from './accounts';
+import { headImagePng } from './headImages';
 import { ProviderSimulator, type CredentialState } from './credentials';
 import { ApiError, defaultVerdicts, OPERATIONS, type OperationContext, type SentAction, type Verdicts } from './operations';
 import { verifySignature } from './signing';
@@ -41,6 +42,8 @@ export interface FakeServer {
   readonly accounts: Accounts;
   readonly simulator: ProviderSimulator;
   verdicts: Verdicts;
+  /** Nicknames given to WeChat users after their sign-in; a refresh answers them. */
+  readonly wechatNicknames: Map<string, string>;
   /** Forgets every account, request, action, script and verdict. */
   reset(): void;
   script(operation: string, failure: ScriptedFailure, count?: number): void;
@@ -50,6 +53,8 @@ export interface FakeServer {
 const API_PREFIX = '/api/fenno/';
 const LOOPBACK_ORIGIN = /^http:\/\/(?:127(?:\.\d{1,3}){3}|localhost|\[::1\])(?::\d{1,5})?$/;
 const MOST_BODY_BYTES = 8 * 1024 * 1024;
+/** The simulated WeChat users' head images. */
+const HEAD_IMAGE_PATH = /^\/avatar\/[^/]+\.png$/;
 
 function readBody(request: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -97,6 +102,8 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
   const actions: SentAction[] = [];
   const garden: OperationContext['garden'] = new Map();
   const failures = new Map<string, { failure: ScriptedFailure; left: number }>();
+  const wechatNicknames = new Map<string, string>();
+  const wechatReviews = new Map<string, Verdicts['review']>();
 
   const fake = {
     reset: () => reset(),
@@ -104,6 +111,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     actions,
     accounts,
     simulator,
+    wechatNicknames,
     verdicts: defaultVerdicts(),
     script(operation: string, failure: ScriptedFailure, count = 1) {
       failures.set(operation, { failure, left: count });
@@ -117,6 +125,8 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     actions.length = 0;
     garden.clear();
     failures.clear();
+    wechatNicknames.clear();
+    wechatReviews.clear();
     fake.verdicts = defaultVerdicts();
   }
 
@@ -137,7 +147,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     return scripted.failure;
   }
 
-  function operation(name: string, body: string, response: ServerResponse): void {
+  function operation(name: string, body: string, origin: string, response: ServerResponse): void {
     const pairs = formPairs(body);
     const known = OPERATIONS[name];
     const verified = known?.signed ? verifySignature(pairs, salt, now()) === null : null;
@@ -162,6 +172,9 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
         verdicts: fake.verdicts,
         garden,
         actions,
+        origin,
+        wechatNicknames,
+        wechatReviews,
         now: now(),
       };
       reply = { code: 0, msg: '', data: known.handle(context) };
@@ -196,6 +209,12 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
         return sendJson(response, 200, requests);
       case 'GET /control/actions':
         return sendJson(response, 200, actions);
+      case 'GET /control/accounts':
+        return sendJson(
+          response,
+          200,
+          accounts.all().map((account) => ({ userId: account.userId, kinds: account.kinds })),
+        );
       case 'POST /control/reset':
         reset();
         return sendJson(response, 200, { ok: true });
@@ -209,6 +228,12 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
         for (const account of accounts.all()) {
           if (account.kinds.wechat && (!given.openId || account.kinds.wechat.userInfo.openId === given.openId)) account.wechatExpired = true;
         }
+        return sendJson(response, 200, { ok: true });
+      case 'POST /control/wechat/review':
+        wechatReviews.set(String(given.openId), { nickname: String(given.nickname), avatarUrl: String(given.avatarUrl) });
+        return sendJson(response, 200, { ok: true });
+      case 'POST /control/wechat/nickname':
+        wechatNicknames.set(String(given.openId), String(given.nickname));
         return sendJson(response, 200, { ok: true });
       case 'POST /control/apple/state':
         simulator.appleStates.set(String(given.user), given.state as CredentialState);
@@ -234,7 +259,11 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     }
     readBody(request)
       .then((body) => {
-        if (method === 'POST' && path.startsWith(API_PREFIX)) operation(path.slice(API_PREFIX.length), body, response);
+        const origin = `http://${request.headers.host ?? '127.0.0.1'}`;
+        if (method === 'POST' && path.startsWith(API_PREFIX)) operation(path.slice(API_PREFIX.length), body, origin, response);
+        else if (method === 'GET' && HEAD_IMAGE_PATH.test(path)) {
+          response.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'no-store' }).end(headImagePng(path));
+        }
         else if (method === 'POST' && path.startsWith('/simulator/')) simulate(path, body, response);
         else if (path.startsWith('/control/')) control(method, path, body, response);
         else sendJson(response, 404, { error: 'not found' });

@@ -43,6 +43,12 @@ export interface OperationContext {
   verdicts: Verdicts;
   garden: Map<string, { leafRecords: unknown[]; plantingRecords: unknown[] }>;
   actions: SentAction[];
+  /** Where the client reached this server, for the addresses it hands out. */
+  origin: string;
+  /** Nicknames a test gave WeChat users since their sign-in, by open id. */
+  wechatNicknames: Map<string, string>;
+  /** Review verdicts for the accounts of these WeChat users, over the common ones. */
+  wechatReviews: Map<string, Verdicts['review']>;
   now: number;
 }
 
@@ -66,9 +72,14 @@ function parseJson(text: string | undefined, what: string): unknown {
 const asObject = (value: unknown): Record<string, unknown> =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 
-function wechatProfile(openId: string): Record<string, unknown> {
+/** A WeChat user's profile as WeChat holds it now; the head image is served by this server. */
+function wechatProfile(context: OperationContext, openId: string): Record<string, unknown> {
   const short = openId.slice(-6);
-  return { nickname: `微信用户${short}`, headimgurl: `https://127.0.0.1/avatar/${short}.png`, unionid: `union-${openId}` };
+  return {
+    nickname: context.wechatNicknames.get(openId) ?? `微信用户${short}`,
+    headimgurl: `${context.origin}/avatar/${encodeURIComponent(short)}.png`,
+    unionid: `union-${openId}`,
+  };
 }
 
 function wireEntry(bound: BoundKind) {
@@ -116,7 +127,7 @@ const updateLoginInfo: Handler = (context) => {
   if (context.pairs.get('accessToken') && !context.account) throw new ApiError(401, '登录已失效，请重新登录');
   if (context.account && owner && owner !== context.account) throw new ApiError(409, '该账号已绑定其他用户');
   const account = context.account ?? owner ?? context.accounts.create(context.now);
-  const server = kind === 'wechat' ? wechatProfile(identity) : {};
+  const server = kind === 'wechat' ? wechatProfile(context, identity) : {};
   account.kinds[kind] = {
     loginType: kind,
     isLogin: true,
@@ -131,7 +142,10 @@ const updateLoginInfo: Handler = (context) => {
 
 const refreshLoginInfo: Handler = (context) => {
   const account = needAccount(context);
-  if (account.wechatExpired || !account.kinds.wechat) return { needLogin: true };
+  const wechat = account.kinds.wechat;
+  if (account.wechatExpired || !wechat) return { needLogin: true };
+  const openId = identityOf('wechat', wechat.userInfo);
+  if (openId) wechat.userInfo = { ...wechat.userInfo, ...wechatProfile(context, openId) };
   return accountReply(account, true);
 };
 
@@ -147,9 +161,10 @@ const cancelAccount: Handler = (context) => {
 };
 
 const queryReviewStatus: Handler = (context) => {
-  needAccount(context);
+  const account = needAccount(context);
   const contentType = context.pairs.get('contentType') as 'nickname' | 'avatarUrl';
-  const status = context.verdicts.review[contentType];
+  const openId = account.kinds.wechat ? identityOf('wechat', account.kinds.wechat.userInfo) : null;
+  const status = ((openId && context.wechatReviews.get(openId)) || context.verdicts.review)[contentType];
   if (!status) throw new ApiError(400, 'contentType 不支持');
   const given = Number(context.pairs.get('contentId'));
   return { reviewStatus: { contentId: given || Math.floor(context.now / 1000), content: context.pairs.get('content') ?? '', status } };

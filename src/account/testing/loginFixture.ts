@@ -6,18 +6,37 @@ import { getMainDatabase } from '#/db/MainDatabase';
 import { loadSettings } from '#/store/actions/settingsActions';
 import { settingDao } from '#/store/actions/stores';
 import { createAppStore } from '#/store/createAppStore';
+import { documentFiles } from '#/platform/file-system/memory';
+import { BackupServiceStandIn } from '#/sync/BackupService';
 import { SyncServiceStandIn } from '#/sync/SyncService';
 import { LoginType } from '#/model/LoginInfo';
 
 import { AppleLogin } from '../kinds/AppleLogin';
 import { QQLogin } from '../kinds/QQLogin';
 import { WechatLogin } from '../kinds/WechatLogin';
-import { LoginServiceImpl } from '../LoginService';
+import { LoginServiceImpl, type RepeatingTimer } from '../LoginService';
 import type { ServerPlatform } from '../ServerService';
 
 import type { ServerFixture } from './serverFixture';
 
 export const APPLE_SCOPES = ['email', 'fullName'];
+
+/** The review poll's timer, run by the test: `tick` runs the poll once and waits for it. */
+export function createManualTimer() {
+  const state = { run: null as (() => void) | null, ms: 0, starts: 0 };
+  const timer: RepeatingTimer = {
+    setInterval(run, ms) {
+      state.run = run;
+      state.ms = ms;
+      state.starts += 1;
+      return state.starts;
+    },
+    clearInterval() {
+      state.run = null;
+    },
+  };
+  return { timer, state };
+}
 
 /**
  * The login service on the fake server over real HTTP, its settings in real SQLite, and in-memory providers
@@ -43,10 +62,21 @@ export async function startLogin(server: ServerFixture, platform: ServerPlatform
     [LoginType.WeChat]: wechatKind,
     [LoginType.QQ]: new QQLogin(),
   };
-  const login = new LoginServiceImpl({ server: serverService, sync, kinds });
+  const poll = createManualTimer();
+  const backup = new BackupServiceStandIn();
+  const login = new LoginServiceImpl({
+    server: serverService,
+    sync,
+    kinds,
+    files: documentFiles,
+    backup,
+    isAndroid: () => platform === 'android',
+    timer: poll.timer,
+  });
   const store = createAppStore();
   serverService.init(store);
   sync.init(store);
+  backup.init(store);
   login.init(store);
   await store.dispatch(loadSettings());
   // The installed question and the availability answer arrive a moment after the start.
@@ -59,6 +89,8 @@ export async function startLogin(server: ServerFixture, platform: ServerPlatform
     wechat,
     wechatKind,
     serverService,
+    poll: poll.state,
+    files: documentFiles,
     settings: () => store.getState().settings as Record<string, any>,
     /** The next WeChat answer: allowed, for this WeChat user, with a code the fake issued. */
     allowWechat(openId = 'o-wechat-1') {
@@ -71,6 +103,7 @@ export async function startLogin(server: ServerFixture, platform: ServerPlatform
       return credential;
     },
     stop() {
+      backup.destroy();
       login.destroy();
       sync.destroy();
       serverService.destroy();

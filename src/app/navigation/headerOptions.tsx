@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { getFont } from '#/ui/styles/FontTable';
 
-import { ShellPictures } from '../shellPictures';
+import { ShellPictures } from '#/ui/shellPictures';
 
 function BackImage({ isAndroid }: { isAndroid: boolean }) {
   return <Image source={ShellPictures.buttonArrowBack} style={[styles.back, isAndroid ? styles.sideAndroid : styles.sideIOS]} />;

@@ -6,6 +6,7 @@ import { addHabitNoteScreens } from '#/screens/manage/AddHabitNote';
 import { manageScreens } from '#/screens/manage/manageScreens';
 import { noteListScreens } from '#/screens/manage/NoteList';
 import { statsScreens } from '#/screens/stats/statsScreens';
+import { syncScreens } from '#/screens/sync/syncScreens';
 import type { BuiltScreens } from '#/screens/routes';
 import { settingScreens } from '#/screens/settings/settingScreens';
 
@@ -20,4 +21,5 @@ export const builtScreens: BuiltScreens = {
   ...noteListScreens,
   ...reminderScreens,
   ...settingScreens,
+  ...syncScreens,
 };

@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { ImageGroup } from '#/ui/views/ImageGroup';
 
-import { ShellPictures } from '../shellPictures';
+import { ShellPictures } from '#/ui/shellPictures';
 
 export interface HomeTabIconProps {
   selected: boolean;

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Badge } from '#/ui/views/Badge';
 
-import { ShellPictures } from '../shellPictures';
+import { ShellPictures } from '#/ui/shellPictures';
 
 import { HomeTabIcon } from './HomeTabIcon';
 import { ARC_WIDTH, TAB_ROW_HEIGHT, type TabBarGeometry } from './tabBarGeometry';

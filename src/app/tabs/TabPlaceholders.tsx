@@ -10,6 +10,8 @@ import { TextInput } from '#/ui/primitives/TextInput';
 
 import { ROUTES } from '../navigation/routeTable';
 
+import { MeAccountRows } from './MeAccountRows';
+
 export interface TabScreenProps {
   navigation: RootNavigation<'Index'>;
   route: RouteProp<RootStackParamList, 'Index'>;
@@ -64,6 +66,7 @@ export function StatisticsPagePlaceholder(props: TabScreenProps) {
 export function MePlaceholder(props: TabScreenProps) {
   return (
     <ScrollView contentContainerStyle={styles.page} testID="me-placeholder">
+      <MeAccountRows navigation={props.navigation} />
       <TabFacts name="Me" {...props} />
       <RouteButtons navigation={props.navigation} />
     </ScrollView>

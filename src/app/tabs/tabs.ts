@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { ShellPictures } from '../shellPictures';
+import { ShellPictures } from '#/ui/shellPictures';
 
 export type TabKey = 'Habits' | 'Home' | 'Me';
 

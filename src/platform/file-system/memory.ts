@@ -1,5 +1,5 @@
 import { documentPathParts } from './documentPaths';
-import type { DocumentFiles, FileCopier } from './types';
+import type { DocumentFiles, DownloadResult, FileCopier } from './types';
 
 export interface MemoryFileCopier extends FileCopier {
   readonly copies: { from: string; to: string }[];
@@ -23,7 +23,7 @@ export function createMemoryFileCopier(): MemoryFileCopier {
 
 export const fileCopier: MemoryFileCopier = createMemoryFileCopier();
 
-export type DocumentOperation = 'makeFolder' | 'writeText' | 'readText' | 'removeFolder';
+export type DocumentOperation = 'makeFolder' | 'writeText' | 'readText' | 'removeFolder' | 'exists' | 'download';
 
 export interface MemoryDocumentFiles extends DocumentFiles {
   /** Every call in order, failed ones included. */
@@ -33,6 +33,10 @@ export interface MemoryDocumentFiles extends DocumentFiles {
   readonly folders: ReadonlySet<string>;
   /** Makes the named operation, or every one, reject with this while it is set. */
   failWith(error: Error | null, operation?: DocumentOperation): void;
+  /** What a download of the address answers from now on; unscripted ones answer 200 with the address as bytes. */
+  scriptDownload(url: string, result: DownloadResult | Error): void;
+  /** Every download asked for, with its options. */
+  readonly downloads: { url: string; path: string; background: boolean }[];
   reset(): void;
 }
 
@@ -44,6 +48,8 @@ export function createMemoryDocumentFiles(): MemoryDocumentFiles {
   const files = new Map<string, string>();
   const folders = new Set<string>();
   let failure: { error: Error; operation?: DocumentOperation } | null = null;
+  const scripted = new Map<string, DownloadResult | Error>();
+  const downloads: { url: string; path: string; background: boolean }[] = [];
   const pathOf = (parts: readonly string[]) => [MEMORY_DOCUMENTS_FOLDER, ...parts].join('/');
   const enter = (operation: DocumentOperation, path: string) => {
     calls.push({ operation, path });
@@ -64,8 +70,14 @@ export function createMemoryDocumentFiles(): MemoryDocumentFiles {
     failWith(error, operation) {
       failure = error ? { error, operation } : null;
     },
+    downloads,
+    scriptDownload(url, result) {
+      scripted.set(url, result);
+    },
     reset() {
       calls.length = 0;
+      downloads.length = 0;
+      scripted.clear();
       files.clear();
       folders.clear();
       failure = null;
@@ -81,6 +93,19 @@ export function createMemoryDocumentFiles(): MemoryDocumentFiles {
       const text = files.get(fileOf('readText', path));
       if (text === undefined) throw new Error(`no such file: ${path}`);
       return text;
+    },
+    async exists(path) {
+      const parts = enter('exists', path);
+      const full = pathOf(parts);
+      return parts.length === 0 || files.has(full) || folders.has(full);
+    },
+    async download(url, path, options) {
+      const file = fileOf('download', path);
+      downloads.push({ url, path, background: !!options?.background });
+      const result = scripted.get(url) ?? { statusCode: 200, bytesWritten: url.length };
+      if (result instanceof Error) throw result;
+      if (result.statusCode === 200 && result.bytesWritten > 0) files.set(file, url);
+      return result;
     },
     async removeFolder(path) {
       const parts = enter('removeFolder', path);

@@ -16,4 +16,20 @@ export interface DocumentFiles {
   readText(path: string): Promise<string>;
   /** Removes the folder with everything in it; a folder that is not there is no error. */
   removeFolder(path: string): Promise<void>;
+  /** Whether a file or folder of that path is there. */
+  exists(path: string): Promise<boolean>;
+  /**
+   * Fetches the address into the file; `background` lets it go on while the app is in the background. Rejects
+   * only when nothing could be asked; a refused answer comes back with its status.
+   */
+  download(url: string, path: string, options?: DownloadOptions): Promise<DownloadResult>;
+}
+
+export interface DownloadOptions {
+  background?: boolean;
+}
+
+export interface DownloadResult {
+  statusCode: number;
+  bytesWritten: number;
 }

@@ -1,6 +1,6 @@
 import type { BuiltScreens } from '#/screens/routes';
 
-import { UserInfoIndexStandIn } from './UserInfoIndexStandIn';
+import { UserInfoIndex } from './UserInfoIndex';
 
 /** The account routes. */
-export const accountScreens: BuiltScreens = { UserInfoIndex: UserInfoIndexStandIn };
+export const accountScreens: BuiltScreens = { UserInfoIndex };

@@ -1,9 +1,7 @@
-import { Component, createRef, type ReactNode } from 'react';
-import { StyleSheet, View, type KeyboardTypeOptions, type LayoutChangeEvent } from 'react-native';
+import { createRef, type ReactNode } from 'react';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { isEmptyStr } from '#/model/Utils';
-import { PlatformUtil } from '#/platform/PlatformUtil';
-import { keyboardEvents } from '#/platform/keyboard';
 import { CuteAlert, type AlertButton } from '#/ui/dialogs/CuteAlert';
 import { Text } from '#/ui/primitives/Text';
 import { PLACEHOLDER_COLOR, TextInput } from '#/ui/primitives/TextInput';
@@ -13,6 +11,7 @@ import { getFont } from '#/ui/styles/FontTable';
 import { LayoutConst } from '#/ui/styles/LayoutConst';
 
 import { givenFrameProps, type DialogFrameProps } from './dialogFrame';
+import { KeyboardLiftDialog, NO_LIFT, type KeyboardLiftState } from './KeyboardLiftDialog';
 
 /** Keeps the error line's height while there is no error. */
 const NO_ERROR = ' ';
@@ -31,7 +30,7 @@ export interface PromptDialogProps extends DialogFrameProps {
   confirmText?: string;
 }
 
-export interface PromptDialogState {
+export interface PromptDialogState extends KeyboardLiftState {
   title: string;
   placeholder: string;
   value: string;
@@ -39,10 +38,6 @@ export interface PromptDialogState {
   onCancel: () => void;
   preCheck: PromptPreCheck;
   error: string;
-  keyboardHeight: number;
-  /** The height of the card's inner column. */
-  cardHeight: number;
-  scrollUp: number;
 }
 
 const doNothing = () => {};
@@ -55,9 +50,8 @@ const noError: PromptPreCheck = () => '';
 export class PromptDialog<
   P extends PromptDialogProps = PromptDialogProps,
   S extends PromptDialogState = PromptDialogState,
-> extends Component<P, S> {
+> extends KeyboardLiftDialog<P, S> {
   protected readonly dlg = createRef<CuteAlert>();
-  private stopListening: (() => void)[] = [];
 
   constructor(props: P) {
     super(props);
@@ -69,33 +63,11 @@ export class PromptDialog<
       onCancel: doNothing,
       preCheck: noError,
       error: NO_ERROR,
-      keyboardHeight: 0,
-      cardHeight: 300,
-      scrollUp: 0,
+      ...NO_LIFT,
     };
     // A subclass adds the fields of its own state in its constructor.
     this.state = initial as S;
   }
-
-  componentDidMount(): void {
-    this.stopListening = [
-      keyboardEvents.onShown(this.keyboardDidShow),
-      keyboardEvents.onHidden(this.keyboardDidHide),
-    ];
-  }
-
-  componentWillUnmount(): void {
-    this.stopListening.forEach((stop) => stop());
-    this.stopListening = [];
-  }
-
-  keyboardDidShow = (height: number): void => {
-    this.setState({ keyboardHeight: height }, this.calcScrollUp);
-  };
-
-  keyboardDidHide = (): void => {
-    this.setState({ keyboardHeight: 0 }, this.calcScrollUp);
-  };
 
   show(
     title?: string,
@@ -134,17 +106,6 @@ export class PromptDialog<
     }
     onOK(value);
     this.hide();
-  };
-
-  /** Puts the card's bottom edge 1 point above the keyboard's top edge, up or down as that needs. */
-  calcScrollUp = (): void => {
-    this.setState(({ keyboardHeight, cardHeight }) => ({
-      scrollUp: keyboardHeight ? keyboardHeight - (PlatformUtil.height - cardHeight) / 2 + 1 : 0,
-    }));
-  };
-
-  onLayout = (event: LayoutChangeEvent): void => {
-    this.setState({ cardHeight: event.nativeEvent.layout.height }, this.calcScrollUp);
   };
 
   private onChangeText = (value: string): void => {
