@@ -48,19 +48,35 @@ const PICTURE_ZONE = {
 };
 
 /** React, react-native and what is built on them: the model, store and engine run on Node without them. */
-const UI_LIBRARY_MESSAGE = 'The model, db, store and engine load no React or react-native; views belong in ui/ or screens/.';
+const UI_LIBRARY_MESSAGE =
+  'The model, db, store and engine load no React or react-native; views belong in ui/ or screens/.';
 const UI_LIBRARIES = {
   patterns: [
     {
-      group: ['react', 'react/*', 'react-dom', 'react-dom/*', 'react-native', 'react-native/*', 'react-native-*', '@react-native/*', '@react-native-community/*', 'react-redux'],
+      group: [
+        'react',
+        'react/*',
+        'react-dom',
+        'react-dom/*',
+        'react-native',
+        'react-native/*',
+        'react-native-*',
+        '@react-native/*',
+        '@react-native-community/*',
+        'react-redux',
+      ],
       message: UI_LIBRARY_MESSAGE,
     },
   ],
 };
 // The same libraries loaded by `require` or `import()`, which no-restricted-imports does not see.
-const UI_LIBRARY_SOURCE = "/^(react|react-dom|react-native|react-redux)(\\/|$)|^react-native-|^@react-native(-community)?\\//";
+const UI_LIBRARY_SOURCE =
+  '/^(react|react-dom|react-native|react-redux)(\\/|$)|^react-native-|^@react-native(-community)?\\//';
 const UI_LIBRARY_LOADS = [
-  { selector: `CallExpression[callee.name='require'][arguments.0.value=${UI_LIBRARY_SOURCE}]`, message: UI_LIBRARY_MESSAGE },
+  {
+    selector: `CallExpression[callee.name='require'][arguments.0.value=${UI_LIBRARY_SOURCE}]`,
+    message: UI_LIBRARY_MESSAGE,
+  },
   { selector: `ImportExpression[source.value=${UI_LIBRARY_SOURCE}]`, message: UI_LIBRARY_MESSAGE },
 ];
 

@@ -2,7 +2,14 @@ import { existsSync } from 'node:fs';
 
 import { defineConfig } from '@playwright/test';
 
-import { FAKE_SERVER_PORT, FAKE_SERVER_URL, TEST_BUILD_DIST, TEST_BUILD_PORT, USER_BUILD_DIST, USER_BUILD_PORT } from './e2e/support/builds';
+import {
+  FAKE_SERVER_PORT,
+  FAKE_SERVER_URL,
+  TEST_BUILD_DIST,
+  TEST_BUILD_PORT,
+  USER_BUILD_DIST,
+  USER_BUILD_PORT,
+} from './e2e/support/builds';
 import { findChromium } from './scripts/find-chromium.mjs';
 
 // Other ports and build folders (E2E_PORT, E2E_DIST, E2E_USER_PORT, E2E_USER_DIST) let two runs share a machine.

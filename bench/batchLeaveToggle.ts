@@ -18,7 +18,12 @@ export async function prepareBatchLeaveToggleFigure(): Promise<{ figure: Figure;
   const { habits: generated, records } = generateData({ habits: 50, years: 3, endDay: Date.now() });
   const habits: Habit[] = generated.map((entry) => {
     const base = newHabit();
-    return { ...base, name: entry.name, createTime: entry.createTime, extra: { ...base.extra, startTime: entry.createTime } };
+    return {
+      ...base,
+      name: entry.name,
+      createTime: entry.createTime,
+      extra: { ...base.extra, startTime: entry.createTime },
+    };
   });
 
   const [

@@ -94,7 +94,8 @@ async function openSeededApp(page: Page, url: string) {
     { timeout: 60_000 },
   );
   const records = (await loaded.jsonValue()) as number;
-  if (records < data.storedRecords.length) throw new Error(`the app loaded ${records} of ${data.storedRecords.length} records`);
+  if (records < data.storedRecords.length)
+    throw new Error(`the app loaded ${records} of ${data.storedRecords.length} records`);
   return { habits: data.habits.length, records };
 }
 
@@ -132,7 +133,10 @@ export async function runBrowserCheckInFigure(): Promise<void> {
   const served = await serveExport(ensureWebExport());
   let browser: Browser | undefined;
   try {
-    browser = await playwrightChromium.launch({ executablePath: chromium.path, args: ['--disable-gpu', '--no-first-run'] });
+    browser = await playwrightChromium.launch({
+      executablePath: chromium.path,
+      args: ['--disable-gpu', '--no-first-run'],
+    });
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
       timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone,

@@ -68,7 +68,9 @@ export async function runTapBurstFigure(page: Page, habitName: string): Promise<
   const date = DateUtil.getFormatDate(Date.now());
   const times: number[] = [];
   for (let burst = 0; burst < BURSTS; burst++) {
-    await page.evaluate(`window.ordelloBenchBurst.arm(${JSON.stringify(habitName)}, ${JSON.stringify(date)}, ${BURST_TAPS})`);
+    await page.evaluate(
+      `window.ordelloBenchBurst.arm(${JSON.stringify(habitName)}, ${JSON.stringify(date)}, ${BURST_TAPS})`,
+    );
     for (let tap = 0; tap < BURST_TAPS; tap++) await page.mouse.click(box.x + box.width / 2, box.y + 30);
     times.push((await page.evaluate('window.ordelloBenchBurst.pending')) as number);
   }

@@ -12,9 +12,16 @@ import type { Figure } from './harness';
 /** The kinds the generated habits take in turn, so each rule the engine has is on the hot path. */
 const KINDS: { extra: HabitExtra; period?: Partial<HabitSchedule>; countPerDay?: number }[] = [
   { extra: { targetMode: 'once' } as HabitExtra },
-  { extra: { targetMode: 'once' } as HabitExtra, period: { type: 'interval', intervalDays: 2, postpone: true } as Partial<HabitSchedule> },
+  {
+    extra: { targetMode: 'once' } as HabitExtra,
+    period: { type: 'interval', intervalDays: 2, postpone: true } as Partial<HabitSchedule>,
+  },
   { extra: { habitType: 'drop', targetMode: 'once' } as HabitExtra },
-  { extra: { recordType: 'total', targetMode: 'muliti' } as HabitExtra, period: { totalPeriod: 'weekly' } as Partial<HabitSchedule>, countPerDay: 5 },
+  {
+    extra: { recordType: 'total', targetMode: 'muliti' } as HabitExtra,
+    period: { totalPeriod: 'weekly' } as Partial<HabitSchedule>,
+    countPerDay: 5,
+  },
   { extra: { targetMode: 'muliti' } as HabitExtra, countPerDay: 3 },
 ];
 
@@ -61,7 +68,9 @@ function statisticsRedrawFigure(
   saveOne: () => Promise<unknown>,
 ): Figure {
   const monthStarts = (today: number) =>
-    Array.from({ length: CALENDAR_MONTHS }, (_, i) => DateUtil.addMonths(DateUtil.getMonthFirstTime(today), i - CALENDAR_MONTHS + 1));
+    Array.from({ length: CALENDAR_MONTHS }, (_, i) =>
+      DateUtil.addMonths(DateUtil.getMonthFirstTime(today), i - CALENDAR_MONTHS + 1),
+    );
   return {
     name: 'Statistics redraw after one saved record: 12 × getMonthMarkedDates, then the week, month and year views (target ≤ 2)',
     floorName: "raw select + JSON.parse of those 12 months' habit-record rows",
@@ -96,19 +105,25 @@ const ROW_CHART = { width: 270, height: 120 };
  * twice the floor of asking for the month's statistics alone, on a warm cache.
  */
 async function finishTimePageFigure(service: HabitService): Promise<Figure> {
-  const [{ getChartPlot }, { getLinePath }, { getDayLabels, getTimeAverageLabel }, model, { getMonthFinishTimes }, rows] =
-    await Promise.all([
-      import('#/ui/charts/chartScales'),
-      import('#/ui/charts/linePath'),
-      import('#/ui/charts/timeChartLabels'),
-      import('#/ui/charts/timeChartModel'),
-      import('#/screens/stats/time/monthFinishTimes'),
-      import('#/ui/calendar/calendarRows'),
-    ]);
+  const [
+    { getChartPlot },
+    { getLinePath },
+    { getDayLabels, getTimeAverageLabel },
+    model,
+    { getMonthFinishTimes },
+    rows,
+  ] = await Promise.all([
+    import('#/ui/charts/chartScales'),
+    import('#/ui/charts/linePath'),
+    import('#/ui/charts/timeChartLabels'),
+    import('#/ui/charts/timeChartModel'),
+    import('#/screens/stats/time/monthFinishTimes'),
+    import('#/ui/calendar/calendarRows'),
+  ]);
   const month = Date.now();
   const days = rows.getMonthDayCount(month);
   return {
-    name: 'Finish-time page model: getAllMonthStat, then each row\'s values, average, labels and d3 path (target ≤ 2)',
+    name: "Finish-time page model: getAllMonthStat, then each row's values, average, labels and d3 path (target ≤ 2)",
     floorName: 'getAllMonthStat alone, warm',
     run() {
       for (const { stat } of service.getAllMonthStat(month)) {
@@ -135,17 +150,28 @@ export async function prepareEngineFigures(): Promise<{ figures: Figure[]; dispo
   const habits = generated.map(toHabit);
   const dropKeys = new Set(habits.filter((_, i) => i % KINDS.length === 2).map((habit) => String(habit.createTime)));
 
-  const [{ HabitDao }, { HabitRecordDao }, { DakaRecordDao }, { createAppStore }, { dispatchLoads, PHASE_0 }, { HabitService }, { ActionTypes }] =
-    await Promise.all([
-      import('#/db/HabitDao'),
-      import('#/db/HabitRecordDao'),
-      import('#/db/DakaRecordDao'),
-      import('#/store/createAppStore'),
-      import('#/app/root/loadPhases'),
-      import('#/engine/HabitService'),
-      import('#/store/ActionTypes'),
-    ]);
-  const [habitDao, recordDao, dakaDao] = [new HabitDao(database), new HabitRecordDao(database), new DakaRecordDao(database)];
+  const [
+    { HabitDao },
+    { HabitRecordDao },
+    { DakaRecordDao },
+    { createAppStore },
+    { dispatchLoads, PHASE_0 },
+    { HabitService },
+    { ActionTypes },
+  ] = await Promise.all([
+    import('#/db/HabitDao'),
+    import('#/db/HabitRecordDao'),
+    import('#/db/DakaRecordDao'),
+    import('#/store/createAppStore'),
+    import('#/app/root/loadPhases'),
+    import('#/engine/HabitService'),
+    import('#/store/ActionTypes'),
+  ]);
+  const [habitDao, recordDao, dakaDao] = [
+    new HabitDao(database),
+    new HabitRecordDao(database),
+    new DakaRecordDao(database),
+  ];
   for (const dao of [habitDao, recordDao, dakaDao]) await dao.removeAllRecords();
   await habitDao.setPatch(habits);
   await recordDao.setPatch(shapeRecords(records, dropKeys));
@@ -154,7 +180,9 @@ export async function prepareEngineFigures(): Promise<{ figures: Figure[]; dispo
   const service = new HabitService();
   service.init(store);
   await dispatchLoads(store, PHASE_0);
-  const counted = store.getState().records.habits.find((habit) => habit.createTime === habits[COUNTED_KIND].createTime)!;
+  const counted = store
+    .getState()
+    .records.habits.find((habit) => habit.createTime === habits[COUNTED_KIND].createTime)!;
   const checkedIn = await service.finishOnce(counted);
   const years = Array.from({ length: 4 }, (_, i) => DateUtil.addMonths(DateUtil.getYearFirstTime(Date.now()), -12 * i));
 

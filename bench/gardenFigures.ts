@@ -42,21 +42,35 @@ export async function prepareGardenFigures(): Promise<{ figures: Figure[]; dispo
   const { habits: generated, records } = generateData({ habits: 50, years: 3, endDay: now });
   const habits: Habit[] = generated.map((entry) => {
     const base = newHabit();
-    return { ...base, name: entry.name, createTime: entry.createTime, extra: { ...base.extra, startTime: entry.createTime } };
+    return {
+      ...base,
+      name: entry.name,
+      createTime: entry.createTime,
+      extra: { ...base.extra, startTime: entry.createTime },
+    };
   });
 
-  const [{ HabitDao }, { HabitRecordDao }, { PlantingDao }, { LeafDao }, { createAppStore }, { dispatchLoads, PHASE_0, PHASE_1 }, { HabitService }, { GardenService }, { ActionTypes }] =
-    await Promise.all([
-      import('#/db/HabitDao'),
-      import('#/db/HabitRecordDao'),
-      import('#/db/PlantingDao'),
-      import('#/db/LeafDao'),
-      import('#/store/createAppStore'),
-      import('#/app/root/loadPhases'),
-      import('#/engine/HabitService'),
-      import('#/garden/PlantingService'),
-      import('#/store/ActionTypes'),
-    ]);
+  const [
+    { HabitDao },
+    { HabitRecordDao },
+    { PlantingDao },
+    { LeafDao },
+    { createAppStore },
+    { dispatchLoads, PHASE_0, PHASE_1 },
+    { HabitService },
+    { GardenService },
+    { ActionTypes },
+  ] = await Promise.all([
+    import('#/db/HabitDao'),
+    import('#/db/HabitRecordDao'),
+    import('#/db/PlantingDao'),
+    import('#/db/LeafDao'),
+    import('#/store/createAppStore'),
+    import('#/app/root/loadPhases'),
+    import('#/engine/HabitService'),
+    import('#/garden/PlantingService'),
+    import('#/store/ActionTypes'),
+  ]);
   const [habitDao, recordDao, plantingDao, leafDao] = [
     new HabitDao(database),
     new HabitRecordDao(database),
@@ -68,7 +82,13 @@ export async function prepareGardenFigures(): Promise<{ figures: Figure[]; dispo
   await recordDao.setPatch(records);
   await leafDao.setPatch(leafRecords(now));
   const startedAt = DateUtil.addDays(now, -2);
-  await plantingDao.addRecord({ plantId: PLANT_ID, usedLeaves: 1888, status: PlantingStatus.Planting, addTime: startedAt, plantingTime: startedAt });
+  await plantingDao.addRecord({
+    plantId: PLANT_ID,
+    usedLeaves: 1888,
+    status: PlantingStatus.Planting,
+    addTime: startedAt,
+    plantingTime: startedAt,
+  });
 
   /** A store with its engine, and the planting service when asked: the app's first two loading phases done. */
   async function startStore(withGarden: boolean) {
@@ -86,10 +106,12 @@ export async function prepareGardenFigures(): Promise<{ figures: Figure[]; dispo
   const garden = watched.garden!;
   const planting = garden.getCurrentPlanting()!;
   const days = garden.getPlantingDays(garden.getPlantById(PLANT_ID), planting).map((day) => day.dateTime);
-  if (days.length !== 20 || planting.status !== PlantingStatus.Planting) throw new Error('the 20-day planting is not growing');
+  if (days.length !== 20 || planting.status !== PlantingStatus.Planting)
+    throw new Error('the 20-day planting is not growing');
 
   const toggles = (store: typeof plain.store) => {
-    for (let index = 0; index < DISPATCHES; index++) store.dispatch({ type: ActionTypes.UpdateSCAlertShowing, showing: index % 2 === 0 });
+    for (let index = 0; index < DISPATCHES; index++)
+      store.dispatch({ type: ActionTypes.UpdateSCAlertShowing, showing: index % 2 === 0 });
   };
 
   const figures: Figure[] = [

@@ -70,7 +70,10 @@ export function generateData(options: GenerateOptions = {}): GeneratedData {
     }
     if (random() < 0.3) {
       const start = DateUtil.addDays(firstDay, Math.floor(random() * 365 * years));
-      habit.leaves.push({ start: DateUtil.getFormatDate(start), end: DateUtil.getFormatDate(DateUtil.addDays(start, 6)) });
+      habit.leaves.push({
+        start: DateUtil.getFormatDate(start),
+        end: DateUtil.getFormatDate(DateUtil.addDays(start, 6)),
+      });
     }
     habits.push(habit);
   }

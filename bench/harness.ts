@@ -45,7 +45,10 @@ export async function runFigures(figures: Figure[]): Promise<void> {
     const floor = median(floorTimes);
     const measured = median(runTimes);
     const ratio = floor > 0 ? measured / floor : Infinity;
-    const verdict = figure.budget === undefined ? '' : `; budget ${figure.budget.toFixed(2)}: ${ratio <= figure.budget ? 'ok' : 'over'}`;
+    const verdict =
+      figure.budget === undefined
+        ? ''
+        : `; budget ${figure.budget.toFixed(2)}: ${ratio <= figure.budget ? 'ok' : 'over'}`;
     console.log(
       `${figure.name}: median ${measured.toFixed(2)} ms; floor (${figure.floorName}) ${floor.toFixed(2)} ms; ratio ${ratio.toFixed(2)}${verdict}`,
     );

@@ -14,7 +14,10 @@ const URGE = { on: true, time: new Date(2025, 0, 1, 21, 0).getTime(), soundKey: 
 /** Every other habit keeps an interval with postponing; every third goes on a leave that begins within the week. */
 function toHabit(generated: GeneratedHabit, index: number, times: number[], today: number): Habit {
   const base = newHabit();
-  const leaves = generated.leaves.map((leave) => ({ start: DateUtil.parseDateStr(leave.start), end: DateUtil.parseDateStr(leave.end) }));
+  const leaves = generated.leaves.map((leave) => ({
+    start: DateUtil.parseDateStr(leave.start),
+    end: DateUtil.parseDateStr(leave.end),
+  }));
   if (index % 3 === 0) {
     const start = DateUtil.addDays(today, index % 7);
     leaves.push({ start, end: DateUtil.addDays(start, 2) });
@@ -29,7 +32,11 @@ function toHabit(generated: GeneratedHabit, index: number, times: number[], toda
     extra: {
       ...base.extra,
       startTime: generated.createTime,
-      vacations: leaves.map(({ start, end }) => ({ startTime: start, endTime: DateUtil.getDateLastTime(end), reason: '' })),
+      vacations: leaves.map(({ start, end }) => ({
+        startTime: start,
+        endTime: DateUtil.getDateLastTime(end),
+        reason: '',
+      })),
     },
   };
 }
@@ -46,15 +53,21 @@ export async function prepareIOSNotifyPlanFigure(): Promise<{ figure: Figure; di
   const times = benchReminderTimes();
   const habits = generated.map((entry, index) => toHabit(entry, index, times, today));
 
-  const [{ HabitDao }, { HabitRecordDao }, { createAppStore }, { dispatchLoads, PHASE_0, PHASE_1 }, { HabitService }, Plan] =
-    await Promise.all([
-      import('#/db/HabitDao'),
-      import('#/db/HabitRecordDao'),
-      import('#/store/createAppStore'),
-      import('#/app/root/loadPhases'),
-      import('#/engine/HabitService'),
-      import('#/reminders/ios-plan/notifyPlan'),
-    ]);
+  const [
+    { HabitDao },
+    { HabitRecordDao },
+    { createAppStore },
+    { dispatchLoads, PHASE_0, PHASE_1 },
+    { HabitService },
+    Plan,
+  ] = await Promise.all([
+    import('#/db/HabitDao'),
+    import('#/db/HabitRecordDao'),
+    import('#/store/createAppStore'),
+    import('#/app/root/loadPhases'),
+    import('#/engine/HabitService'),
+    import('#/reminders/ios-plan/notifyPlan'),
+  ]);
   const [habitDao, recordDao] = [new HabitDao(database), new HabitRecordDao(database)];
   for (const dao of [habitDao, recordDao]) await dao.removeAllRecords();
   await habitDao.setPatch(habits);

@@ -30,7 +30,12 @@ export async function preparePhase0Load(): Promise<{ figure: Figure; dispose(): 
 
   const { habits, records } = generateData({ habits: 50, years: 3 });
   await new HabitDao(connection).setPatch(
-    habits.map((generated) => ({ ...newHabit(), name: generated.name, createTime: generated.createTime, updateTime: generated.createTime })),
+    habits.map((generated) => ({
+      ...newHabit(),
+      name: generated.name,
+      createTime: generated.createTime,
+      updateTime: generated.createTime,
+    })),
   );
   await new HabitRecordDao(connection).setPatch(records);
   await new SettingDao(connection).setPatch({ weekStart: 1, dayStartMinutes: 0, userUUID: 'user-bench' });

@@ -24,15 +24,21 @@ export async function runTodayGroupsFigure(): Promise<void> {
   });
 
   loadAssetsAsIds();
-  const [{ HabitDao }, { HabitRecordDao }, { createAppStore }, { dispatchLoads, PHASE_0 }, engine, { getDayHabitGroups }] =
-    await Promise.all([
-      import('#/db/HabitDao'),
-      import('#/db/HabitRecordDao'),
-      import('#/store/createAppStore'),
-      import('#/app/root/loadPhases'),
-      import('#/engine/HabitService'),
-      import('#/screens/today/daylist/dayHabitGroups'),
-    ]);
+  const [
+    { HabitDao },
+    { HabitRecordDao },
+    { createAppStore },
+    { dispatchLoads, PHASE_0 },
+    engine,
+    { getDayHabitGroups },
+  ] = await Promise.all([
+    import('#/db/HabitDao'),
+    import('#/db/HabitRecordDao'),
+    import('#/store/createAppStore'),
+    import('#/app/root/loadPhases'),
+    import('#/engine/HabitService'),
+    import('#/screens/today/daylist/dayHabitGroups'),
+  ]);
   const habitDao = new HabitDao(database);
   const recordDao = new HabitRecordDao(database);
   for (const dao of [habitDao, recordDao]) await dao.removeAllRecords();

@@ -37,7 +37,10 @@ function buildSettings(env = process.env) {
  * @param {Env} [env]
  */
 function buildSettingsDigest(env = process.env) {
-  return createHash('sha256').update(JSON.stringify(buildSettings(env))).digest('hex').slice(0, 16);
+  return createHash('sha256')
+    .update(JSON.stringify(buildSettings(env)))
+    .digest('hex')
+    .slice(0, 16);
 }
 
 module.exports = { buildSettings, buildSettingsDigest, fakeServerPort };

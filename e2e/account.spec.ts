@@ -65,7 +65,9 @@ async function offsetsWhile(page: Page, testId: string, act: () => Promise<void>
     const seen: number[] = [];
     (window as unknown as { shakeOffsets: number[] }).shakeOffsets = seen;
     const sample = () => {
-      seen.push(new DOMMatrix(getComputedStyle(element).transform === 'none' ? '' : getComputedStyle(element).transform).m41);
+      seen.push(
+        new DOMMatrix(getComputedStyle(element).transform === 'none' ? '' : getComputedStyle(element).transform).m41,
+      );
       if (seen.length < 200) requestAnimationFrame(sample);
     };
     requestAnimationFrame(sample);
@@ -103,7 +105,9 @@ async function closeIosTip(page: Page, os: DeviceProfile) {
 
 for (const os of DEVICE_PROFILES) {
   test.describe(`acting as ${os}`, () => {
-    test('WeChat sign-in from Me, the nickname and avatar under review, a typed nickname, sign-out', async ({ page }, testInfo) => {
+    test('WeChat sign-in from Me, the nickname and avatar under review, a typed nickname, sign-out', async ({
+      page,
+    }, testInfo) => {
       test.setTimeout(90_000);
       const shot = shotsOf(page, testInfo);
       const openId = await asWechatUser(page);
@@ -125,7 +129,9 @@ for (const os of DEVICE_PROFILES) {
       await shot(`account-signed-out-${os}`);
 
       await expectShook(page, 'agreement', () => pressOnScreen(page.getByTestId('login-wechat')));
-      await expect(alertCard(page)).toContainText('需要先同意勾选《服务协议》、《隐私政策》和《儿童个人信息保护规则》哦~');
+      await expect(alertCard(page)).toContainText(
+        '需要先同意勾选《服务协议》、《隐私政策》和《儿童个人信息保护规则》哦~',
+      );
       await pressCardButton(page, '知道啦');
 
       await signInWithWechat(page, shot, os);
@@ -152,7 +158,9 @@ for (const os of DEVICE_PROFILES) {
       await expect.poll(() => storedSetting(page, 'avatarLocalUri')).toMatch(/^\/avatar_url2_\d+_[0-9a-f]{6}\.png$/);
       const avatar = page.getByTestId('user-avatar').locator('img');
       await expect(avatar).toHaveAttribute('src', /^blob:/);
-      await expect.poll(() => avatar.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth)).toBe(64);
+      await expect
+        .poll(() => avatar.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth))
+        .toBe(64);
       await shot(`basic-info-passed-${os}`);
 
       await pressOnScreen(page.getByTestId('nickname-row'));
@@ -176,7 +184,9 @@ for (const os of DEVICE_PROFILES) {
       expect(pageErrors).toEqual([]);
     });
 
-    test('the sync settings ask for a sign-in, which closes the account screen; then the account is deleted', async ({ page }, testInfo) => {
+    test('the sync settings ask for a sign-in, which closes the account screen; then the account is deleted', async ({
+      page,
+    }, testInfo) => {
       test.setTimeout(90_000);
       const shot = shotsOf(page, testInfo);
       const openId = await asWechatUser(page);
@@ -214,7 +224,9 @@ for (const os of DEVICE_PROFILES) {
       await expect(page.getByTestId('cancel-input')).toBeFocused();
       await page.keyboard.type('请帮我删除账号和所有数据 ');
       await dialogShot(page, shot, `cancel-step-2-${os}`);
-      await expectShook(page, 'cancel-sentence', () => pressOnScreen(alertCard(page).getByText('确定', { exact: true })));
+      await expectShook(page, 'cancel-sentence', () =>
+        pressOnScreen(alertCard(page).getByText('确定', { exact: true })),
+      );
       await expect(page.getByTestId('cancel-input')).toHaveValue('请帮我删除账号和所有数据 ');
       await pressOnScreen(page.getByTestId('cancel-input'));
       await page.keyboard.press('End');
@@ -237,7 +249,9 @@ for (const os of DEVICE_PROFILES) {
   });
 }
 
-test('Apple on iOS signs in without "登录确认" and shows the masked e-mail; WeChat binds and unbinds beside it', async ({ page }, testInfo) => {
+test('Apple on iOS signs in without "登录确认" and shows the masked e-mail; WeChat binds and unbinds beside it', async ({
+  page,
+}, testInfo) => {
   const shot = shotsOf(page, testInfo);
   await asWechatUser(page);
   const pageErrors = await openApp(page, 'ios');

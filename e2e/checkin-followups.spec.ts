@@ -19,7 +19,9 @@ function openWithOneHabit(page: Page) {
 
 const cardScreen = (page: Page) => page.getByRole('heading', { name: '打卡', exact: true });
 
-test("the day's last habit: note prompt, note screen, then the day's card 700 ms after the return", async ({ page }, testInfo) => {
+test("the day's last habit: note prompt, note screen, then the day's card 700 ms after the return", async ({
+  page,
+}, testInfo) => {
   const pageErrors = await openWithOneHabit(page);
   await habitCell(page, '晨跑').click();
   await expect(page.getByText('今日习惯完成', { exact: true })).toBeVisible();

@@ -97,7 +97,10 @@ for (const os of DEVICE_PROFILES) {
     expect(picture.width).toBe((WINDOW_WIDTH - 60) * scale);
     await expect(mainButton(page)).toHaveText('已打卡');
     expect(await sentActions(page, 'DakaResult')).toEqual([
-      { action: 'DakaResult', args: { res: { action: 'sharedAction', activityType: 'download' }, habits: ['晨跑', '日记'] } },
+      {
+        action: 'DakaResult',
+        args: { res: { action: 'sharedAction', activityType: 'download' }, habits: ['晨跑', '日记'] },
+      },
     ]);
 
     // The check-in is stored: after a reload the check-in button opens the card as checked in.

@@ -49,7 +49,9 @@ for (const os of DEVICE_PROFILES) {
     await tapHabit(page, '跳绳');
     await expect(badge(page)).toHaveText('3/5');
     await expect
-      .poll(async () => (await storedRecords(page)).habitRecords.map((record) => record.details.map((entry) => entry.count)))
+      .poll(async () =>
+        (await storedRecords(page)).habitRecords.map((record) => record.details.map((entry) => entry.count)),
+      )
       .toEqual([[2, 1]]);
     expect(pageErrors).toEqual([]);
   });

@@ -91,7 +91,9 @@ async function exportedText(page: Page, button: Locator): Promise<string> {
 }
 
 for (const os of DEVICE_PROFILES) {
-  test(`${os}: a note written after a check-in is saved, guarded, listed, filtered, exported and kept`, async ({ page }, testInfo) => {
+  test(`${os}: a note written after a check-in is saved, guarded, listed, filtered, exported and kept`, async ({
+    page,
+  }, testInfo) => {
     // One person's whole way from the check-in to the export and a reload: longer than one screen's test.
     test.slow();
     const shot = shotsOf(page, testInfo);

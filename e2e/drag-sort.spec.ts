@@ -20,7 +20,9 @@ async function dragRow(page: Page, row: string, toY: number, holdMs = 0, whileHe
   await page.mouse.up();
 }
 
-test('rows are dragged into a new order, and a drag at the bottom edge scrolls the list', async ({ page }, testInfo) => {
+test('rows are dragged into a new order, and a drag at the bottom edge scrolls the list', async ({
+  page,
+}, testInfo) => {
   const pageErrors = await openDragSort(page);
   const list = page.getByTestId('sample-sort-list');
   await expect(order(page)).toHaveText(ROWS.join(','));

@@ -22,7 +22,10 @@ const hasNotifyPermission = async (page: Page) =>
 const homeClockTime = (time: number) =>
   new Date(time).toLocaleTimeString('en-GB', { timeZone: HOME_TIME_ZONE, hourCycle: 'h23' });
 
-test('a new habit due 3 days a week with a 07:30 reminder keeps both after a reload', async ({ page, context }, testInfo) => {
+test('a new habit due 3 days a week with a 07:30 reminder keeps both after a reload', async ({
+  page,
+  context,
+}, testInfo) => {
   await context.grantPermissions(['notifications']);
   const pageErrors = await openHome(page, { now: NOW });
   const shot = (name: string) => page.screenshot({ path: testInfo.outputPath(`${name}.png`) });

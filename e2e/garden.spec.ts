@@ -48,7 +48,9 @@ test('the kit gallery shows every garden picture, each one loaded', async ({ pag
       Array.from(node.querySelectorAll('img')).map((image) => image.complete && image.naturalWidth > 0),
     );
   // Six pictures a plant, the three backdrop pairs, three pictures a wallpaper.
-  await expect.poll(async () => (await loaded()).filter(Boolean).length, { timeout: 20_000 }).toBe(72 * 6 + 3 * 2 + 5 * 3);
+  await expect
+    .poll(async () => (await loaded()).filter(Boolean).length, { timeout: 20_000 })
+    .toBe(72 * 6 + 3 * 2 + 5 * 3);
 
   const scroll = page.getByTestId('gallery-scroll');
   await wheelTo(section.getByTestId('garden-plant-1'), scroll);
@@ -58,12 +60,16 @@ test('the kit gallery shows every garden picture, each one loaded', async ({ pag
   expect(pageErrors).toEqual([]);
 });
 
-test('a new user starts with 150 leaves and wallpaper 1 in use; with no planting a check-in earns nothing', async ({ page }) => {
+test('a new user starts with 150 leaves and wallpaper 1 in use; with no planting a check-in earns nothing', async ({
+  page,
+}) => {
   const pageErrors = await openHome(page, { now: WEDNESDAY_MORNING });
   await expect.poll(() => gardenLoaded(page)).toBe(true);
   expect(await leaves(page)).toEqual([{ useType: SYSTEM_GIVES, amount: 150, transType: 1 }]);
   const { wallpaperRecords } = await storedRecords(page);
-  expect(wallpaperRecords.map(({ wallpaperId, status }) => ({ wallpaperId, status }))).toEqual([{ wallpaperId: 1, status: 1 }]);
+  expect(wallpaperRecords.map(({ wallpaperId, status }) => ({ wallpaperId, status }))).toEqual([
+    { wallpaperId: 1, status: 1 },
+  ]);
 
   await seed(page, { habits: HABITS, records: EARLIER_DAYS });
   await closeFirstStartTips(page);
@@ -74,8 +80,14 @@ test('a new user starts with 150 leaves and wallpaper 1 in use; with no planting
   expect(pageErrors).toEqual([]);
 });
 
-test('with a planting growing, a check-in earns 5 leaves and moves the plant bar; a reload keeps both', async ({ page }, testInfo) => {
-  const pageErrors = await openSeededHome(page, { habits: HABITS, records: EARLIER_DAYS, plantings: [{ plantId: 1 }] }, { now: WEDNESDAY_MORNING });
+test('with a planting growing, a check-in earns 5 leaves and moves the plant bar; a reload keeps both', async ({
+  page,
+}, testInfo) => {
+  const pageErrors = await openSeededHome(
+    page,
+    { habits: HABITS, records: EARLIER_DAYS, plantings: [{ plantId: 1 }] },
+    { now: WEDNESDAY_MORNING },
+  );
   const bar = page.getByTestId('main-day-row-plant-bar');
   const barWidth = async () => (await bar.boundingBox())?.width ?? 0;
   await expect(page.getByTestId('main-day-row-plant-track')).toBeVisible();

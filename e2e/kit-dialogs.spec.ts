@@ -134,7 +134,11 @@ for (const os of DEVICE_PROFILES) {
       const pager = page.getByTestId('sample-pager-pager');
       const key = page.getByTestId('sample-pager-key');
       const dot = (index: number) =>
-        page.getByTestId(`sample-pager-tab-${index}`).locator('div').last().evaluate((node) => getComputedStyle(node).backgroundColor);
+        page
+          .getByTestId(`sample-pager-tab-${index}`)
+          .locator('div')
+          .last()
+          .evaluate((node) => getComputedStyle(node).backgroundColor);
 
       // Off the page's button, which would take the touch as a tap.
       await touchDrag(page, cdp, pager, { dx: -300, from: 0.2 });

@@ -43,7 +43,10 @@ async function openManager(page: Page) {
 function shownOrder(page: Page): Promise<string[]> {
   return page.evaluate(() =>
     Array.from(document.querySelectorAll('[data-testid^="label-row-"]'))
-      .map((row) => ({ name: (row.getAttribute('data-testid') ?? '').slice('label-row-'.length), top: row.getBoundingClientRect().top }))
+      .map((row) => ({
+        name: (row.getAttribute('data-testid') ?? '').slice('label-row-'.length),
+        top: row.getBoundingClientRect().top,
+      }))
       .sort((a, b) => a.top - b.top)
       .map((row) => row.name),
   );
@@ -109,7 +112,9 @@ test('leaving the label editor with a changed name asks first; "不要了" leave
   expect(pageErrors).toEqual([]);
 });
 
-test('a new habit gets a label made in its picker, with an icon from the label icon page', async ({ page }, testInfo) => {
+test('a new habit gets a label made in its picker, with an icon from the label icon page', async ({
+  page,
+}, testInfo) => {
   const pageErrors = await openApp(page);
   const shot = (name: string) => page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
   await startOwnDailyHabit(page, '举铁');

@@ -23,7 +23,12 @@ const SEED: SeedInput = {
     { name: '背单词', label: 'morning', sort: 2000, triggerTip: '每天二十个', extra: { startTime: LONG_AGO } },
     { name: '午睡', label: 'noon', sort: 1500, extra: { startTime: LONG_AGO } },
     { name: '跑步', label: 'evening', sort: 1000, extra: { startTime: LONG_AGO } },
-    { name: '冥想', label: 'evening', sort: 1100, extra: { startTime: new Date('2025-04-01T08:00:00+08:00').getTime() } },
+    {
+      name: '冥想',
+      label: 'evening',
+      sort: 1100,
+      extra: { startTime: new Date('2025-04-01T08:00:00+08:00').getTime() },
+    },
   ],
 };
 
@@ -55,7 +60,12 @@ async function pickFilter(page: Page, cdp: CDPSession, rowsDown: number) {
   await pressOnScreen(page.getByTestId('manage-filter'));
   await expect(alertCard(page)).toContainText('请选择习惯状态');
   await page.waitForTimeout(300);
-  await dragWheel(page, cdp, page.getByTestId('list-select-wheel-wheel-scroll'), -(rowsDown * WHEEL_ROW + 5 * Math.sign(rowsDown)));
+  await dragWheel(
+    page,
+    cdp,
+    page.getByTestId('list-select-wheel-wheel-scroll'),
+    -(rowsDown * WHEEL_ROW + 5 * Math.sign(rowsDown)),
+  );
   await pressOnScreen(alertCard(page).getByText('确定', { exact: true }));
   await expect(alertCard(page)).toHaveCount(0);
 }
@@ -78,7 +88,9 @@ test('habits under their labels are sorted by their handles, also between two of
   const pageErrors = await openSeededHome(page, SEED, { now: WEDNESDAY_MORNING });
   const cdp = await page.context().newCDPSession(page);
   await openManagement(page);
-  await expect.poll(() => shownOrder(page)).toEqual(['# 上午', '晨读', '背单词', '# 中午', '午睡', '# 晚上', '跑步', '冥想']);
+  await expect
+    .poll(() => shownOrder(page))
+    .toEqual(['# 上午', '晨读', '背单词', '# 中午', '午睡', '# 晚上', '跑步', '冥想']);
   await expect(habitRow(page, '冥想').getByTestId('habit-card-tag')).toHaveText('未开始');
   await shot('management');
 
@@ -101,7 +113,9 @@ test('habits under their labels are sorted by their handles, also between two of
 
   // Just below another label's title: it moves to that label.
   await dragOnto(page, '跑步', 'manage-habit-午睡');
-  await expect.poll(() => shownOrder(page)).toEqual(['# 上午', '晨读', '背单词', '# 中午', '跑步', '午睡', '# 晚上', '冥想']);
+  await expect
+    .poll(() => shownOrder(page))
+    .toEqual(['# 上午', '晨读', '背单词', '# 中午', '跑步', '午睡', '# 晚上', '冥想']);
   // Between the two habits of one sort.
   await dragOnto(page, '冥想', 'manage-habit-背单词');
   const sorted = ['# 上午', '晨读', '冥想', '背单词', '# 中午', '跑步', '午睡'];

@@ -323,7 +323,10 @@ const PAGES: ScrollingPage[] = [
     open: openLabelEditor,
     area: labelEditor,
     first: (page) => page.getByTestId('label-name-input'),
-    last: (page) => labelEditor(page).getByTestId(/^label-habit-tick-/).last(),
+    last: (page) =>
+      labelEditor(page)
+        .getByTestId(/^label-habit-tick-/)
+        .last(),
     button: (page) => bottomButton(labelEditor(page)),
     presses: (page) => [bottomButton(labelEditor(page))],
     async pressed(page) {
@@ -362,8 +365,15 @@ const PAGES: ScrollingPage[] = [
     },
     area: dakaConfig,
     first: (page) => dakaConfig(page).getByText('显示开关', { exact: true }),
-    last: (page) => dakaConfig(page).getByTestId(/^daka-config-row-/).last(),
-    presses: (page) => [dakaConfig(page).getByTestId(/^daka-config-switch-\d+$/).last()],
+    last: (page) =>
+      dakaConfig(page)
+        .getByTestId(/^daka-config-row-/)
+        .last(),
+    presses: (page) => [
+      dakaConfig(page)
+        .getByTestId(/^daka-config-switch-\d+$/)
+        .last(),
+    ],
     async pressed(page) {
       const hidden = String((await storedHabit(page, DONE_HABITS.at(-1)!.name))?.createTime);
       await expect.poll(() => storedSetting(page, 'dakaHabitFilter')).toEqual([hidden]);

@@ -52,7 +52,9 @@ test('acting as Android, the reminder settings explain the calendar, make the ap
   await pressOnScreen(alertCard(page).getByText('继续设置', { exact: true }));
   await expect.poll(() => storedSetting(page, 'notifyPermission')).toEqual({ hasPermission: true });
   await expect(tips(page)).toHaveCount(0);
-  await expect.poll(async () => (await deviceSnapshot(page)).calendars.map((calendar) => calendar.title)).toEqual(['晴禾柚柚']);
+  await expect
+    .poll(async () => (await deviceSnapshot(page)).calendars.map((calendar) => calendar.title))
+    .toEqual(['晴禾柚柚']);
   await openInspector(page);
   await expect(page.getByTestId('device-calendar-permission')).toHaveText('日历：已允许');
   await expect(page.getByTestId('device-inspector')).toContainText('晴禾柚柚（本机）');
@@ -61,7 +63,9 @@ test('acting as Android, the reminder settings explain the calendar, make the ap
 
   await pressOnScreen(notifyPage(page).getByText('添加更多时间', { exact: true }));
   await expect(notifyPage(page).getByTestId('notify-time-0')).toHaveText('07:29');
-  await expect.poll(async () => (await deviceSnapshot(page)).events.map((event) => event.title)).toEqual(['「阅读」的时间到了～']);
+  await expect
+    .poll(async () => (await deviceSnapshot(page)).events.map((event) => event.title))
+    .toEqual(['「阅读」的时间到了～']);
 
   await goBack(page);
   await goBack(page);
@@ -71,7 +75,11 @@ test('acting as Android, the reminder settings explain the calendar, make the ap
   await expect(itemRow(settingPage(page), '提醒铃声').getByTestId('item-group-row-arrow')).toBeVisible();
   await pressOnScreen(switchOf(page, 'urge-notify-switch'));
   await expect
-    .poll(async () => (await deviceSnapshot(page)).events.filter((event) => event.title === URGE).map((event) => event.recurrenceRule?.frequency))
+    .poll(async () =>
+      (await deviceSnapshot(page)).events
+        .filter((event) => event.title === URGE)
+        .map((event) => event.recurrenceRule?.frequency),
+    )
     .toEqual(['daily']);
   await expect(switchOf(page, 'urge-notify-switch')).toHaveAttribute('aria-checked', 'true');
   await shot('notify-setting-android');
@@ -93,7 +101,9 @@ test('acting as Android, the reminder settings explain the calendar, make the ap
   await shot('tone-help-alert');
   await pressOnScreen(alertCard(page).getByText('知道啦', { exact: true }));
   await expect(alertCard(page)).toHaveCount(0);
-  expect((await deviceSnapshot(page)).appRequests).toEqual([expect.objectContaining({ kind: 'launchApp', packageName: 'com.android.calendar' })]);
+  expect((await deviceSnapshot(page)).appRequests).toEqual([
+    expect.objectContaining({ kind: 'launchApp', packageName: 'com.android.calendar' }),
+  ]);
 
   // Back on the settings, the reminder tab is still the one on screen.
   await goBack(page);
@@ -110,7 +120,9 @@ test('acting as Android, the reminder settings explain the calendar, make the ap
   expect(pageErrors).toEqual([]);
 });
 
-test('acting as Android, "不再设置" keeps the strip, and later visits show it without the explanation', async ({ page }) => {
+test('acting as Android, "不再设置" keeps the strip, and later visits show it without the explanation', async ({
+  page,
+}) => {
   const pageErrors = await openAppWithHabit(page);
   await expect(alertCard(page)).toContainText('友情提醒');
   await pressOnScreen(alertCard(page).getByText('不再设置', { exact: true }));

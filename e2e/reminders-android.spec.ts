@@ -27,7 +27,9 @@ async function onlyEvent(page: Page) {
   expect(events).toHaveLength(1);
   await expect
     .poll(async () =>
-      (await storedRecords(page)).habitNotifyRecords.flatMap((record) => record.events ?? []).map((event) => event?.eventId),
+      (await storedRecords(page)).habitNotifyRecords
+        .flatMap((record) => record.events ?? [])
+        .map((event) => event?.eventId),
     )
     .toEqual([events[0].id]);
   return events[0];
@@ -53,7 +55,9 @@ test('acting as Android, a reminder of a new habit is a week of daily calendar e
 
   await openReminderTimes(page, '阅读');
   // The calendar is allowed already: no explanation, no strip, the answer kept.
-  await expect.poll(async () => ((await storedSetting(page, 'notifyPermission')) as { hasPermission?: boolean })?.hasPermission).toBe(true);
+  await expect
+    .poll(async () => ((await storedSetting(page, 'notifyPermission')) as { hasPermission?: boolean })?.hasPermission)
+    .toBe(true);
   await expect(notifyPage(page).getByTestId('notify-permission-tips')).toHaveCount(0);
   await pressOnScreen(notifyPage(page).getByText('添加更多时间', { exact: true }));
   await expect(notifyPage(page).getByTestId('notify-time-0')).toHaveText('07:30');
@@ -83,7 +87,9 @@ test('acting as Android, a reminder of a new habit is a week of daily calendar e
   await turnLoopTo(page.getByTestId('select-time-wheels-minute-scroll'), 60, 0);
   await pressOnScreen(alertCard(page).getByText('确定', { exact: true }));
   await expect(notifyPage(page).getByTestId('notify-time-0')).toHaveText('08:00');
-  await expect.poll(async () => (await deviceSnapshot(page)).events[0]?.startDate).toBe(homeTime('2025-03-19T08:00:00'));
+  await expect
+    .poll(async () => (await deviceSnapshot(page)).events[0]?.startDate)
+    .toBe(homeTime('2025-03-19T08:00:00'));
   expect((await onlyEvent(page)).id).toBe(first.id);
   await shot('reminder-time-changed');
 

@@ -34,7 +34,7 @@ async function scheduled(page: Page, body: string) {
   return (await deviceSnapshot(page)).scheduled.filter((notification) => notification.alertBody === body);
 }
 
-test('acting as iOS with notifications allowed, a new habit\'s reminder is a daily notification that shows as a toast; the daily reminder follows the reminder settings and their tone', async ({
+test("acting as iOS with notifications allowed, a new habit's reminder is a daily notification that shows as a toast; the daily reminder follows the reminder settings and their tone", async ({
   page,
   context,
 }, testInfo) => {
@@ -58,7 +58,9 @@ test('acting as iOS with notifications allowed, a new habit\'s reminder is a dai
   await turnLoopTo(page.getByTestId('select-time-wheels-minute-scroll'), 60, 30);
   await pressOnScreen(alertCard(page).getByText('确定', { exact: true }));
   await expect(notifyPage(page).getByTestId('notify-time-0')).toHaveText('07:30');
-  await expect.poll(async () => (await scheduled(page, READING)).map((entry) => entry.fireDate)).toEqual([homeTime('2025-03-19T07:30:00')]);
+  await expect
+    .poll(async () => (await scheduled(page, READING)).map((entry) => entry.fireDate))
+    .toEqual([homeTime('2025-03-19T07:30:00')]);
   expect((await scheduled(page, READING))[0]).toMatchObject({ repeatInterval: 'day', soundName: 'Default.mp3' });
   await expect(alertCard(page)).toHaveCount(0);
   await shot('reminder-time-set');
@@ -66,7 +68,9 @@ test('acting as iOS with notifications allowed, a new habit\'s reminder is a dai
   await openInspector(page);
   const [reading] = await scheduled(page, READING);
   await expect(page.getByTestId(`device-scheduled-${reading.id}`)).toContainText(READING);
-  await expect(page.getByTestId(`device-scheduled-${reading.id}`)).toContainText('2025-03-19 07:30 · 每天 · 铃声 Default.mp3');
+  await expect(page.getByTestId(`device-scheduled-${reading.id}`)).toContainText(
+    '2025-03-19 07:30 · 每天 · 铃声 Default.mp3',
+  );
   await shot('inspector-notification');
   await closeInspector(page);
 
@@ -98,7 +102,9 @@ test('acting as iOS with notifications allowed, a new habit\'s reminder is a dai
   await shot('notify-setting');
 
   await pressOnScreen(settingPage(page).getByTestId('urge-notify-switch'));
-  await expect.poll(async () => (await scheduled(page, URGE)).map((entry) => entry.fireDate)).toEqual([homeTime('2025-03-19T21:00:00')]);
+  await expect
+    .poll(async () => (await scheduled(page, URGE)).map((entry) => entry.fireDate))
+    .toEqual([homeTime('2025-03-19T21:00:00')]);
   expect((await scheduled(page, URGE))[0]).toMatchObject({ repeatInterval: 'day', soundName: 'Default.mp3' });
   await shot('urge-on');
 
@@ -115,7 +121,10 @@ test('acting as iOS with notifications allowed, a new habit\'s reminder is a dai
 
   await page.reload();
   await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
-  expect((await scheduled(page, URGE))[0]).toMatchObject({ soundName: 'Drop.mp3', fireDate: homeTime('2025-03-19T21:00:00') });
+  expect((await scheduled(page, URGE))[0]).toMatchObject({
+    soundName: 'Drop.mp3',
+    fireDate: homeTime('2025-03-19T21:00:00'),
+  });
   await openNotifySetting(page);
   await expect(itemRow(settingPage(page), '提醒铃声')).toContainText('Drop');
   expect(pageErrors).toEqual([]);

@@ -55,7 +55,7 @@ async function pressAt(page: Page, input: PersonInput, target: Locator, x: numbe
 
 for (const os of DEVICE_PROFILES) {
   test.describe(`acting as ${os}`, () => {
-    test('gallery: the charts\' tap layers show a day\'s time or count, move to another day and hide', async ({
+    test("gallery: the charts' tap layers show a day's time or count, move to another day and hide", async ({
       page,
     }, testInfo) => {
       const errors = await openKitGallery(page, os);
@@ -164,12 +164,9 @@ for (const os of DEVICE_PROFILES) {
       const month = await showSubTab(page, input, '月次数', 'count-month');
       await expect(page.getByTestId('count-month-header-select')).toHaveText('2025-03');
       await expectHalfAndFull(month.getByTestId('count-row-俯卧撑'), 17, 18);
-      await expect(month.getByTestId('count-row-俯卧撑').getByTestId('count-row-label').filter({ hasText: /\d/ })).toHaveText([
-        '1',
-        '10',
-        '20',
-        '31',
-      ]);
+      await expect(
+        month.getByTestId('count-row-俯卧撑').getByTestId('count-row-label').filter({ hasText: /\d/ }),
+      ).toHaveText(['1', '10', '20', '31']);
       await page.screenshot({ path: testInfo.outputPath(`statistics-month-count-${os}.png`) });
 
       const year = await showSubTab(page, input, '年次数', 'count-year');

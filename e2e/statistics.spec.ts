@@ -127,9 +127,7 @@ for (const os of DEVICE_PROFILES) {
       expect(errors).toEqual([]);
     });
 
-    test('the month shows a square per day, the year its bars', async ({
-      page,
-    }, testInfo) => {
+    test('the month shows a square per day, the year its bars', async ({ page }, testInfo) => {
       const errors = await openApp(page, os);
       const input = await inputFor(page, os);
       await openStatistics(page, input);
@@ -160,7 +158,7 @@ for (const os of DEVICE_PROFILES) {
       expect(errors).toEqual([]);
     });
 
-    test('share: the confirmation, then a PNG as high as the page\'s share height', async ({ page }, testInfo) => {
+    test("share: the confirmation, then a PNG as high as the page's share height", async ({ page }, testInfo) => {
       const errors = await openApp(page, os);
       const input = await inputFor(page, os);
       await openStatistics(page, input);

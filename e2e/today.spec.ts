@@ -43,7 +43,9 @@ const group = (page: Page, key: string) => page.getByTestId(`group-${key}`);
 const stripDay = (page: Page, date: string) => page.getByTestId(`main-day-row-strip-day-${date}`);
 
 for (const os of DEVICE_PROFILES) {
-  test(`acting as ${os}: the day's habits by label, the three modes, another day and back`, async ({ page }, testInfo) => {
+  test(`acting as ${os}: the day's habits by label, the three modes, another day and back`, async ({
+    page,
+  }, testInfo) => {
     const pageErrors = await openHome(page, { now: WEDNESDAY_MORNING, os });
     await seedHabits(page);
 

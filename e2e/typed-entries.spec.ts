@@ -74,7 +74,9 @@ for (const os of DEVICE_PROFILES) {
       expect(pageErrors).toEqual([]);
     });
 
-    test('the count page reads a full-width target, keeps a batch a size, and refuses a negative target', async ({ page }) => {
+    test('the count page reads a full-width target, keeps a batch a size, and refuses a negative target', async ({
+      page,
+    }) => {
       const pageErrors = await openSeededHome(page, { habits: [COUNTED] }, { now: WEDNESDAY_MORNING, os });
       await openHabitDetail(page, '背单词');
       await pressOnScreen(itemRow(form(page), '当天完成数量'));
@@ -91,11 +93,17 @@ for (const os of DEVICE_PROFILES) {
       expect(pageErrors).toEqual([]);
     });
 
-    test('an end date before the start is refused with the reason and nothing is stored', async ({ page }, testInfo) => {
-      const pageErrors = await openSeededHome(page, { habits: [{ ...COUNTED, countPerDay: 1, extra: { startTime: START } }] }, {
-        now: WEDNESDAY_MORNING,
-        os,
-      });
+    test('an end date before the start is refused with the reason and nothing is stored', async ({
+      page,
+    }, testInfo) => {
+      const pageErrors = await openSeededHome(
+        page,
+        { habits: [{ ...COUNTED, countPerDay: 1, extra: { startTime: START } }] },
+        {
+          now: WEDNESDAY_MORNING,
+          os,
+        },
+      );
       const cdp = await page.context().newCDPSession(page);
       await openHabitDetail(page, '背单词');
       await wheelToAndPress(itemRow(form(page), '结束日期'), form(page));
@@ -118,7 +126,11 @@ for (const os of DEVICE_PROFILES) {
     test('a reminder time the list holds already cannot be added again', async ({ page, context }) => {
       await context.grantPermissions(['notifications']);
       const reminders = { ver: 2, on: true, times: [START], ignoreOnFinished: true };
-      const pageErrors = await openSeededHome(page, { habits: [{ ...COUNTED, notifies: reminders }] }, { now: WEDNESDAY_MORNING, os });
+      const pageErrors = await openSeededHome(
+        page,
+        { habits: [{ ...COUNTED, notifies: reminders }] },
+        { now: WEDNESDAY_MORNING, os },
+      );
       await openHabitDetail(page, '背单词');
       await wheelToAndPress(itemRow(form(page), '提醒').getByText('提醒', { exact: true }), form(page));
       const notifyPage = page.getByTestId('select-notify-page');
@@ -127,7 +139,11 @@ for (const os of DEVICE_PROFILES) {
         page.once('dialog', (prompt) => void prompt.accept());
         await pressOnScreen(button(page, '继续设置'));
       }
-      await expect.poll(async () => ((await storedSetting(page, 'notifyPermission')) as { hasPermission?: boolean })?.hasPermission).toBe(true);
+      await expect
+        .poll(
+          async () => ((await storedSetting(page, 'notifyPermission')) as { hasPermission?: boolean })?.hasPermission,
+        )
+        .toBe(true);
       await pressOnScreen(notifyPage.getByTestId('notify-add-time'));
       await expect(alertCard(page)).toContainText('已经有 10:00 的提醒了～');
       await pressOnScreen(button(page, '知道啦'));

@@ -35,9 +35,15 @@ async function openToolPanelPage(page: Page, tab: string) {
 
 for (const os of DEVICE_PROFILES) {
   test.describe(`acting as ${os}`, () => {
-    test('a long name is cut in its middle in the grid and in the list, also at 320 wide', async ({ page }, testInfo) => {
+    test('a long name is cut in its middle in the grid and in the list, also at 320 wide', async ({
+      page,
+    }, testInfo) => {
       const shot = shotsOf(page, testInfo);
-      const pageErrors = await openSeededHome(page, { habits: [{ name: LONG_NAME, needNote: false }] }, { now: WEDNESDAY_MORNING, os });
+      const pageErrors = await openSeededHome(
+        page,
+        { habits: [{ name: LONG_NAME, needNote: false }] },
+        { now: WEDNESDAY_MORNING, os },
+      );
       const id = (await storedHabit(page, LONG_NAME))!.id;
       const name = page.getByTestId(`habit-${id}-name`);
       const cutInTheMiddle = { overflows: false, shown: expect.stringMatching(/^每天.*….*回家$/) };
@@ -55,8 +61,14 @@ for (const os of DEVICE_PROFILES) {
       expect(pageErrors).toEqual([]);
     });
 
-    test('a display mode of no known kind shows the normal boxes, and the panel ticks the normal mode', async ({ page }, testInfo) => {
-      const pageErrors = await openSeededHome(page, { habits: [{ name: '晨读', needNote: false }] }, { now: WEDNESDAY_MORNING, os });
+    test('a display mode of no known kind shows the normal boxes, and the panel ticks the normal mode', async ({
+      page,
+    }, testInfo) => {
+      const pageErrors = await openSeededHome(
+        page,
+        { habits: [{ name: '晨读', needNote: false }] },
+        { now: WEDNESDAY_MORNING, os },
+      );
       // A value no version of the app writes, as a damaged or future row would hold.
       await saveSetting(page, 'displayMode', 'grid' as SettingValues['displayMode']);
       await expect(habitCell(page, '晨读')).toBeVisible();
@@ -69,8 +81,14 @@ for (const os of DEVICE_PROFILES) {
       expect(pageErrors).toEqual([]);
     });
 
-    test('the tool panel: its tabs paint no blocks past the tab row, its filters report their state', async ({ page }, testInfo) => {
-      const pageErrors = await openSeededHome(page, { habits: [{ name: '晨读', needNote: false }] }, { now: WEDNESDAY_MORNING, os });
+    test('the tool panel: its tabs paint no blocks past the tab row, its filters report their state', async ({
+      page,
+    }, testInfo) => {
+      const pageErrors = await openSeededHome(
+        page,
+        { habits: [{ name: '晨读', needNote: false }] },
+        { now: WEDNESDAY_MORNING, os },
+      );
       await openToolPanelPage(page, '显示过滤');
       const tabs = page.getByTestId(/^tool-panel-pages-tab-\d+$/);
       await expect(tabs).toHaveCount(4);
@@ -89,7 +107,11 @@ for (const os of DEVICE_PROFILES) {
     test('the form: switches report their state, boxes keep off the screen edges, the rename field shows its line and no focus box', async ({
       page,
     }, testInfo) => {
-      const pageErrors = await openSeededHome(page, { habits: [{ name: '晨读', needNote: true }] }, { now: WEDNESDAY_MORNING, os });
+      const pageErrors = await openSeededHome(
+        page,
+        { habits: [{ name: '晨读', needNote: true }] },
+        { now: WEDNESDAY_MORNING, os },
+      );
       await openHabitDetail(page, '晨读');
       const form = page.getByTestId('habit-edit-form').last();
       const needNote = form.getByTestId('form-switch-needNote');
@@ -111,7 +133,11 @@ for (const os of DEVICE_PROFILES) {
       expect(
         await field.evaluate((node) => {
           const style = getComputedStyle(node);
-          return [style.outlineStyle === 'auto' ? 'auto' : style.outlineWidth, style.borderBottomWidth, style.borderBottomColor];
+          return [
+            style.outlineStyle === 'auto' ? 'auto' : style.outlineWidth,
+            style.borderBottomWidth,
+            style.borderBottomColor,
+          ];
         }),
       ).toEqual(['0px', '1px', PLACEHOLDER_GREY]);
       await expect(alertCard(page)).toContainText('修改习惯名称');
@@ -121,7 +147,11 @@ for (const os of DEVICE_PROFILES) {
 
     test('the count page keeps its boxes off the screen edges at 320 wide', async ({ page }) => {
       await page.setViewportSize({ width: 320, height: 568 });
-      const pageErrors = await openSeededHome(page, { habits: [{ name: '晨读', needNote: false }] }, { now: WEDNESDAY_MORNING, os });
+      const pageErrors = await openSeededHome(
+        page,
+        { habits: [{ name: '晨读', needNote: false }] },
+        { now: WEDNESDAY_MORNING, os },
+      );
       await openHabitDetail(page, '晨读');
       const form = page.getByTestId('habit-edit-form').last();
       await wheelTo(itemRow(form, '当天完成数量'), form);

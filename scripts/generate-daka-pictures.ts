@@ -32,7 +32,10 @@ const rows: string[] = [];
 for (const { folder, scenes } of SCENES) {
   for (const [name, scene] of scenes) {
     writeOutput(path.join(OUT, folder, `${name}.jpg`), toJpeg(svg(W, H, scene(seededRng(`${folder}/${name}`)))));
-    const relative = path.relative(path.dirname(LIST_MODULE), path.join(OUT, folder, `${name}.jpg`)).split(path.sep).join('/');
+    const relative = path
+      .relative(path.dirname(LIST_MODULE), path.join(OUT, folder, `${name}.jpg`))
+      .split(path.sep)
+      .join('/');
     rows.push(`  { folder: '${folder}', name: '${name}', image: require('${relative}') },`);
   }
 }

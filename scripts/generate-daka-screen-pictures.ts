@@ -16,7 +16,8 @@ const TEXT_FONT = 'Noto Sans CJK SC';
 /** A 24-point header button drawn at twice its size, in grey or, selected, in green. */
 const modeIcon = (body: (color: string) => string) => (selected: boolean) => svg(48, 48, body(selected ? GREEN : GRAY));
 
-const frame = (c: string) => `<rect x="8" y="6" width="32" height="36" rx="4" fill="none" stroke="${c}" stroke-width="3"/>`;
+const frame = (c: string) =>
+  `<rect x="8" y="6" width="32" height="36" rx="4" fill="none" stroke="${c}" stroke-width="3"/>`;
 const simple = modeIcon((c) => `${frame(c)}<rect x="12" y="30" width="24" height="8" rx="2" fill="${c}"/>`);
 const detail = modeIcon(
   (c) =>

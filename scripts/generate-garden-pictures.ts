@@ -46,7 +46,9 @@ for (const [id] of PlantRows) {
   plants[id] = {
     image: writeSized(path.join(dir, 'full.png'), [full, PLANT_WIDTH]),
     imageThumbnail: writeSized(path.join(dir, 'thumbnail.png'), [full, THUMBNAIL_WIDTH]),
-    steps: STAGE_RATES.map((rate) => writeSized(path.join(dir, `stage-${rate}.png`), [plantDocument(id, look, rate), PLANT_WIDTH])),
+    steps: STAGE_RATES.map((rate) =>
+      writeSized(path.join(dir, `stage-${rate}.png`), [plantDocument(id, look, rate), PLANT_WIDTH]),
+    ),
   };
 }
 

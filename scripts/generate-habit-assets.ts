@@ -11,7 +11,12 @@ import { generateSounds } from './habit-assets/tones';
 const TABLE = (value: string) => `Readonly<Record<string, ${value}>>`;
 
 writeRequireModule('HabitIconPictures', [
-  { name: 'HabitIconPictures', type: TABLE('AssetRef'), doc: 'The picture of each habit icon key.', value: generateHabitIcons() },
+  {
+    name: 'HabitIconPictures',
+    type: TABLE('AssetRef'),
+    doc: 'The picture of each habit icon key.',
+    value: generateHabitIcons(),
+  },
 ]);
 
 const pictures = generateCatalogPictures();
@@ -38,6 +43,11 @@ writeRequireModule('CatalogPictures', [
 
 const sounds = generateSounds();
 writeRequireModule('CatalogSounds', [
-  { name: 'NotifySoundFiles', type: TABLE('AssetRef'), doc: 'The in-app file of each reminder tone.', value: sounds.notify },
+  {
+    name: 'NotifySoundFiles',
+    type: TABLE('AssetRef'),
+    doc: 'The in-app file of each reminder tone.',
+    value: sounds.notify,
+  },
   { name: 'FinishSoundFiles', type: TABLE('AssetRef'), doc: 'The file of each finish sound.', value: sounds.finish },
 ]);

@@ -55,7 +55,7 @@ function writeLicenceNote(icons: readonly IconEntry[]): void {
   const text = [
     '# Licence of these pictures',
     '',
-    'Every picture here is drawn by scripts/generate-icons.ts. The app\'s logo and all shapes are the project\'s own.',
+    "Every picture here is drawn by scripts/generate-icons.ts. The app's logo and all shapes are the project's own.",
     'The pictures listed below also draw glyphs of Tabler Icons (MIT licence, see LICENSE-tabler-icons.txt beside',
     'this note), named after each file:',
     '',

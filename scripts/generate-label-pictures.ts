@@ -23,19 +23,31 @@ const gear = (color: string) =>
   square(
     24,
     `<circle cx="12" cy="12" r="3.2" fill="none" stroke="${color}" stroke-width="2"/>` +
-      stroke('M12 2.5v3M12 18.5v3M2.5 12h3M18.5 12h3M5.3 5.3l2.1 2.1M16.6 16.6l2.1 2.1M5.3 18.7l2.1-2.1M16.6 7.4l2.1-2.1', color) +
+      stroke(
+        'M12 2.5v3M12 18.5v3M2.5 12h3M18.5 12h3M5.3 5.3l2.1 2.1M16.6 16.6l2.1 2.1M5.3 18.7l2.1-2.1M16.6 7.4l2.1-2.1',
+        color,
+      ) +
       `<circle cx="12" cy="12" r="7" fill="none" stroke="${color}" stroke-width="2"/>`,
   );
-const bin = (color: string) =>
-  square(24, stroke('M4 7h16M9 7V4.5h6V7M6.5 7l1 13h9l1-13M10 11v6M14 11v6', color));
-const sortLines = (color: string) => square(24, stroke('M7 4v16M7 4L3.5 7.5M7 4l3.5 3.5M17 20V4M17 20l-3.5-3.5M17 20l3.5-3.5', color));
+const bin = (color: string) => square(24, stroke('M4 7h16M9 7V4.5h6V7M6.5 7l1 13h9l1-13M10 11v6M14 11v6', color));
+const sortLines = (color: string) =>
+  square(24, stroke('M7 4v16M7 4L3.5 7.5M7 4l3.5 3.5M17 20V4M17 20l-3.5-3.5M17 20l3.5-3.5', color));
 
 const PICTURES: Record<string, PictureSource> = {
-  'button-circle-delete': square(24, `<circle cx="12" cy="12" r="11" fill="${RED}"/>${stroke('M7 12h10', '#FFFFFF', 2.5)}`),
-  'button-circle-sort': square(24, `<circle cx="12" cy="12" r="11" fill="${BLUE}"/>${stroke('M7 8.5h10M7 12h10M7 15.5h10', '#FFFFFF')}`),
+  'button-circle-delete': square(
+    24,
+    `<circle cx="12" cy="12" r="11" fill="${RED}"/>${stroke('M7 12h10', '#FFFFFF', 2.5)}`,
+  ),
+  'button-circle-sort': square(
+    24,
+    `<circle cx="12" cy="12" r="11" fill="${BLUE}"/>${stroke('M7 8.5h10M7 12h10M7 15.5h10', '#FFFFFF')}`,
+  ),
   'icon-config': gear(INK),
   'icon-config-gray': gear(GRAY),
-  'button-add': square(24, `<circle cx="12" cy="12" r="10" fill="none" stroke="${INK}" stroke-width="2"/>${stroke('M12 7.5v9M7.5 12h9', INK)}`),
+  'button-add': square(
+    24,
+    `<circle cx="12" cy="12" r="10" fill="none" stroke="${INK}" stroke-width="2"/>${stroke('M12 7.5v9M7.5 12h9', INK)}`,
+  ),
   'button-delete': bin(INK),
   'button-delete-selected': bin(RED),
   'button-sort': sortLines(INK),

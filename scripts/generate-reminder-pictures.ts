@@ -55,7 +55,9 @@ function helpPicture(step: number, caption: [string, string], title: string, scr
 /** One list row of the phone screen; `marked` draws the ring a finger would tap. */
 function row(index: number, label: string, right = '', marked = false): string {
   const y = index * 84;
-  const ring = marked ? `<rect x="14" y="${y + 8}" width="452" height="68" rx="16" fill="none" stroke="${RED}" stroke-width="5"/>` : '';
+  const ring = marked
+    ? `<rect x="14" y="${y + 8}" width="452" height="68" rx="16" fill="none" stroke="${RED}" stroke-width="5"/>`
+    : '';
   return (
     `<text x="36" y="${y + 52}" font-size="28" fill="${INK}">${label}</text>` +
     (right ? `<text x="444" y="${y + 52}" font-size="26" fill="${GRAY}" text-anchor="end">${right}</text>` : '') +

@@ -29,7 +29,11 @@ const MONTHS: readonly [glyphName: string, color: string, tint: string][] = [
 ];
 
 const monthPicture = ([name, color, tint]: (typeof MONTHS)[number]): PictureSource => [
-  svg(SIZE, SIZE, `<circle cx="14" cy="14" r="14" fill="${tint}"/>${glyph(name, { x: 6, y: 6, size: 16, color, weight: 1.8 })}`),
+  svg(
+    SIZE,
+    SIZE,
+    `<circle cx="14" cy="14" r="14" fill="${tint}"/>${glyph(name, { x: 6, y: 6, size: 16, color, weight: 1.8 })}`,
+  ),
   RENDER_WIDTH,
 ];
 
@@ -42,7 +46,7 @@ writeOutput(
   [
     '# Licence of these pictures',
     '',
-    'Drawn by scripts/generate-stats-pictures.ts: the discs are the project\'s own; each month draws one glyph of',
+    "Drawn by scripts/generate-stats-pictures.ts: the discs are the project's own; each month draws one glyph of",
     'Tabler Icons (MIT licence, see LICENSE-tabler-icons.txt beside this note):',
     '',
     ...MONTHS.map(([name], index) => `- month-${index + 1}.png: ${name}`),

@@ -51,8 +51,8 @@ export function seed(page: Page, data: SeedInput): Promise<void> {
 }
 
 export function saveSetting<K extends SettingKey>(page: Page, field: K, value: SettingValues[K]): Promise<unknown> {
-  return page.evaluate(
-    ([name, given]) => (window as unknown as E2EWindow).ordelloE2E.saveOneSetting(name, given),
-    [field, value] as const,
-  );
+  return page.evaluate(([name, given]) => (window as unknown as E2EWindow).ordelloE2E.saveOneSetting(name, given), [
+    field,
+    value,
+  ] as const);
 }

@@ -14,7 +14,9 @@ async function control<T>(path: string): Promise<T> {
 /** The requests the fake server took from this installation (its `userUUID`). */
 export async function fakeRequests(userUUID: string, operation?: string): Promise<RecordedRequest[]> {
   const requests = await control<RecordedRequest[]>('requests');
-  return requests.filter((request) => request.params.userUUID === userUUID && (!operation || request.operation === operation));
+  return requests.filter(
+    (request) => request.params.userUUID === userUUID && (!operation || request.operation === operation),
+  );
 }
 
 export async function fakeActions(userUUID: string): Promise<SentAction[]> {
@@ -31,7 +33,9 @@ export function setWechatReview(openId: string, review: { nickname: string; avat
 }
 
 /** The accounts the fake holds, each with its bound kinds. */
-export function fakeAccounts(): Promise<{ userId: string; kinds: Record<string, { userInfo: Record<string, unknown> }> }[]> {
+export function fakeAccounts(): Promise<
+  { userId: string; kinds: Record<string, { userInfo: Record<string, unknown> }> }[]
+> {
   return control('accounts');
 }
 

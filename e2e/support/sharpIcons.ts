@@ -15,7 +15,9 @@ function blurredIcons(page: Page, scope: string): Promise<string[]> {
   return page.evaluate(
     ([minimum, plainAlongWidth, within]) =>
       Array.from(
-        document.querySelectorAll<HTMLImageElement>(`${within} img[src*="/images-3/icon/"], ${within} img[src*="/display-mode/"]`),
+        document.querySelectorAll<HTMLImageElement>(
+          `${within} img[src*="/images-3/icon/"], ${within} img[src*="/display-mode/"]`,
+        ),
       )
         .map((image) => {
           const name = (image.src.split('/').pop() ?? '').replace(/\.[0-9a-f]{32}\.png$|\.png$/, '');

@@ -19,7 +19,13 @@ function glowCard(width: number, height: number, base: string, seed: string): st
   const id = `backdrop-${seed}`;
   let dots = '';
   for (let i = 0; i < 9; i++) {
-    dots += circle(between(rng, 0, width), between(rng, 0, height * 0.7), between(rng, 2, 6), '#FFFFFF', `opacity="${fmt(between(rng, 0.25, 0.6))}"`);
+    dots += circle(
+      between(rng, 0, width),
+      between(rng, 0, height * 0.7),
+      between(rng, 2, 6),
+      '#FFFFFF',
+      `opacity="${fmt(between(rng, 0.25, 0.6))}"`,
+    );
   }
   return svg(
     width,
@@ -83,13 +89,20 @@ const TILES: Readonly<Record<number, TileDrawer>> = {
   3: () => bricks('#D9866B', '#EFD9CF', 8, 36),
   4: () => {
     let body = `<rect width="${TILE_WIDTH}" height="${TILE_WIDTH}" fill="#F6F1E7"/>`;
-    for (let at = 12; at < TILE_WIDTH; at += 25) body += `<path d="M${at} 0 V${TILE_WIDTH}" stroke="#E6DCC8" stroke-width="${at % 2 ? 2 : 4}"/>`;
+    for (let at = 12; at < TILE_WIDTH; at += 25)
+      body += `<path d="M${at} 0 V${TILE_WIDTH}" stroke="#E6DCC8" stroke-width="${at % 2 ? 2 : 4}"/>`;
     return [body, TILE_WIDTH];
   },
   5: () => bricks('#FFFFFF', '#E3E6EA', 8, 36),
 };
 
-const PLANK_COLORS: Readonly<Record<number, string>> = { 1: '#E7B9A8', 2: '#B98B62', 3: '#8E6444', 4: '#C9A27E', 5: '#A8B2BD' };
+const PLANK_COLORS: Readonly<Record<number, string>> = {
+  1: '#E7B9A8',
+  2: '#B98B62',
+  3: '#8E6444',
+  4: '#C9A27E',
+  5: '#A8B2BD',
+};
 
 function plank(color: string, height: number): string {
   const width = 750;

@@ -71,11 +71,23 @@ function accentAt(at: Point, size: number, look: PlantLook, growth: Growth, turn
         `<path d="M${fmt(at.x)} ${fmt(at.y)} q${fmt(size * 0.15)} ${fmt(-size * 0.4)} ${fmt(size * 0.35)} ${fmt(-size * 0.6)}" stroke="${detail}" stroke-width="${fmt(size * 0.16)}" stroke-linecap="round" fill="none"/>`
       );
     case 'orchid':
-      return daisy(at, size * 0.8, 5, look.color, detail, 36) + circle(at.x, at.y + size * 0.1, size * 0.18, darker(look.color));
+      return (
+        daisy(at, size * 0.8, 5, look.color, detail, 36) +
+        circle(at.x, at.y + size * 0.1, size * 0.18, darker(look.color))
+      );
     case 'bell':
       return bell(at, size * 0.5, look.color);
     case 'spike':
-      return [0, 1, 2, 3, 4].map((i) => circle(at.x + (i % 2 ? 4 : -4) * size * 0.08, at.y + i * size * 0.32, size * 0.24, i % 2 ? detail : look.color)).join('');
+      return [0, 1, 2, 3, 4]
+        .map((i) =>
+          circle(
+            at.x + (i % 2 ? 4 : -4) * size * 0.08,
+            at.y + i * size * 0.32,
+            size * 0.24,
+            i % 2 ? detail : look.color,
+          ),
+        )
+        .join('');
     case 'ball':
       return cluster(at, size * 0.6, look.color, detail, 12);
     case 'bird':
@@ -84,11 +96,16 @@ function accentAt(at: Point, size: number, look: PlantLook, growth: Growth, turn
         `<path d="M${fmt(at.x - size * 0.3)} ${fmt(at.y + size * 0.1)} L${fmt(at.x + size * 0.1)} ${fmt(at.y - size * 0.9)} L${fmt(at.x + size * 0.3)} ${fmt(at.y - size * 0.7)} L${fmt(at.x + size * 0.2)} ${fmt(at.y + size * 0.05)}Z" fill="${look.color}"/>`
       );
     case 'trumpet':
-      return daisy(at, size * 0.75, 5, look.color, detail, turn) + circle(at.x, at.y, size * 0.14, lighter(look.color, 0.6));
+      return (
+        daisy(at, size * 0.75, 5, look.color, detail, turn) + circle(at.x, at.y, size * 0.14, lighter(look.color, 0.6))
+      );
     case 'fruit':
       return fruit(at, size * 0.42, look.color, look.leaf);
     case 'berry':
-      return fruit({ x: at.x - size * 0.18, y: at.y }, size * 0.2, look.color, look.leaf) + fruit({ x: at.x + size * 0.18, y: at.y + size * 0.08 }, size * 0.2, look.color, look.leaf);
+      return (
+        fruit({ x: at.x - size * 0.18, y: at.y }, size * 0.2, look.color, look.leaf) +
+        fruit({ x: at.x + size * 0.18, y: at.y + size * 0.08 }, size * 0.2, look.color, look.leaf)
+      );
     case 'long':
       return longFruit(at, size * 0.95, look.color, look.detail ?? look.leaf, turn);
     case 'pod':
@@ -123,15 +140,24 @@ const foliage: FormDrawer = (rng, look, growth) => {
     } else if (variant === 'zz') {
       for (let pair = 1; pair <= 5; pair++) {
         const along = towards(start, angle, (reach + length) * (pair / 5.5));
-        back += pointedLeaf(along, angle - 45, 13 * g, 7 * g, look.leaf) + pointedLeaf(along, angle + 45, 13 * g, 7 * g, look.leaf);
+        back +=
+          pointedLeaf(along, angle - 45, 13 * g, 7 * g, look.leaf) +
+          pointedLeaf(along, angle + 45, 13 * g, 7 * g, look.leaf);
       }
       back += stem(start, towards(start, angle, reach + length * 0.9), 2.2 * g, darker(look.leaf, 0.15));
     } else {
-      const width = variant === 'small' ? length * 0.35 : variant === 'split' ? length * 0.8 : variant === 'broad' ? length * 0.45 : length * 0.5;
+      const width =
+        variant === 'small'
+          ? length * 0.35
+          : variant === 'split'
+            ? length * 0.8
+            : variant === 'broad'
+              ? length * 0.45
+              : length * 0.5;
       const leafLength = variant === 'small' ? length * 0.45 : variant === 'broad' ? length * 1.25 : length;
       back += pointedLeaf(tip, turn, leafLength, width, i % 2 ? look.leaf : darker(look.leaf, 0.08));
       if (variant === 'split' || variant === 'striped') {
-        const mark = variant === 'split' ? lighter(look.leaf, 0.3) : look.detail ?? lighter(look.leaf);
+        const mark = variant === 'split' ? lighter(look.leaf, 0.3) : (look.detail ?? lighter(look.leaf));
         for (let cut = 1; cut <= 3; cut++) {
           const along = towards(tip, turn, leafLength * (0.25 + cut * 0.17));
           const side = towards(along, turn + 90, width * 0.38);
@@ -173,7 +199,9 @@ const blades: FormDrawer = (rng, look, growth) => {
       back += stem(start, tip, 2 * g, darker(look.leaf, 0.2), angle * 0.3);
       for (let leaflet = 1; leaflet <= 7; leaflet++) {
         const along = towards(start, angle, length * (0.25 + leaflet * 0.1));
-        back += pointedLeaf(along, angle - 55, 18 * g, 4 * g, look.leaf, false) + pointedLeaf(along, angle + 55, 18 * g, 4 * g, look.leaf, false);
+        back +=
+          pointedLeaf(along, angle - 55, 18 * g, 4 * g, look.leaf, false) +
+          pointedLeaf(along, angle + 55, 18 * g, 4 * g, look.leaf, false);
       }
       continue;
     }
@@ -213,13 +241,24 @@ const bloom: FormDrawer = (rng, look, growth) => {
   let flowers = '';
   for (let s = 0; s < stems; s++) {
     const lean = spread(s, stems, variant === 'bush' ? 100 : 50) + between(rng, -6, 6);
-    const height = (variant === 'bush' ? between(rng, 55, 80) : variant === 'tall' ? between(rng, 100, 118) : between(rng, 75, 105)) * g;
+    const height =
+      (variant === 'bush'
+        ? between(rng, 55, 80)
+        : variant === 'tall'
+          ? between(rng, 100, 118)
+          : between(rng, 75, 105)) * g;
     const top = towards(BASE, lean, height);
     back += stem(BASE, top, 2.6 * g, STEM, between(rng, -8, 8));
     for (let l = 0; l < (variant === 'bush' ? 3 : variant === 'tall' ? 4 : 2); l++) {
       const along = towards(BASE, lean, height * (0.25 + l * 0.17));
       const side = l % 2 ? 1 : -1;
-      back += pointedLeaf(along, lean + side * 60, between(rng, 20, 30) * g, 11 * g, l % 2 ? look.leaf : darker(look.leaf, 0.1));
+      back += pointedLeaf(
+        along,
+        lean + side * 60,
+        between(rng, 20, 30) * g,
+        11 * g,
+        l % 2 ? look.leaf : darker(look.leaf, 0.1),
+      );
     }
     flowers += accentAt(top, (variant === 'tall' ? 24 : variant === 'bush' ? 15 : 19) * g, look, growth, s * 17);
   }
@@ -234,7 +273,8 @@ const tree: FormDrawer = (rng, look, growth) => {
   let back = '';
   const spots: Point[] = [];
   if (variant === 'braided') {
-    for (const bend of [-9, 0, 9]) back += stem(BASE, { x: BASE_X + bend * 0.3, y: crown.y + 10 * g }, 5 * g, bark, bend);
+    for (const bend of [-9, 0, 9])
+      back += stem(BASE, { x: BASE_X + bend * 0.3, y: crown.y + 10 * g }, 5 * g, bark, bend);
   } else if (variant === 'branch') {
     let at: Point = BASE;
     for (let step = 0; step < 4; step++) {
@@ -253,7 +293,13 @@ const tree: FormDrawer = (rng, look, growth) => {
   if (variant === 'fiddle') {
     for (let l = 0; l < 7; l++) {
       const along = towards(BASE, 0, 30 * g + l * 13 * g);
-      back += pointedLeaf(along, (l % 2 ? 1 : -1) * between(rng, 35, 60), between(rng, 28, 36) * g, 22 * g, l % 2 ? look.leaf : darker(look.leaf, 0.1));
+      back += pointedLeaf(
+        along,
+        (l % 2 ? 1 : -1) * between(rng, 35, 60),
+        between(rng, 28, 36) * g,
+        22 * g,
+        l % 2 ? look.leaf : darker(look.leaf, 0.1),
+      );
     }
     return { back, front: '' };
   }
@@ -275,7 +321,9 @@ const tree: FormDrawer = (rng, look, growth) => {
       for (let f = 0; f < 4; f++) {
         const leafAt = towards(crown, between(rng, 0, 360), between(rng, 0, 34) * g);
         const turn = between(rng, -60, 60);
-        back += stem(crown, leafAt, 1.2 * g, bark) + `<path transform="translate(${fmt(leafAt.x)} ${fmt(leafAt.y)}) rotate(${fmt(turn)})" d="M0 0 L${fmt(-radius * 0.5)} ${fmt(-radius * 0.75)} Q0 ${fmt(-radius)} ${fmt(radius * 0.5)} ${fmt(-radius * 0.75)}Z" fill="${f % 2 ? look.leaf : darker(look.leaf, 0.12)}"/>`;
+        back +=
+          stem(crown, leafAt, 1.2 * g, bark) +
+          `<path transform="translate(${fmt(leafAt.x)} ${fmt(leafAt.y)}) rotate(${fmt(turn)})" d="M0 0 L${fmt(-radius * 0.5)} ${fmt(-radius * 0.75)} Q0 ${fmt(-radius)} ${fmt(radius * 0.5)} ${fmt(-radius * 0.75)}Z" fill="${f % 2 ? look.leaf : darker(look.leaf, 0.12)}"/>`;
       }
     } else {
       back += circle(at.x, at.y, radius, b % 2 ? look.leaf : darker(look.leaf, 0.1));
@@ -302,7 +350,12 @@ const vine: FormDrawer = (rng, look, growth) => {
       back += stem(BASE, over, 1.6, darker(look.leaf, 0.2), -side * 5);
       for (let l = 0; l < 4; l++) {
         const at = { x: over.x + (end.x - over.x) * (l / 3), y: over.y + (end.y - over.y) * (l / 3) };
-        front += heartLeaf(at, side * 120 + between(rng, -20, 20), (variant === 'hearts' ? 15 : 12) * g, l % 2 ? look.leaf : darker(look.leaf, 0.1));
+        front += heartLeaf(
+          at,
+          side * 120 + between(rng, -20, 20),
+          (variant === 'hearts' ? 15 : 12) * g,
+          l % 2 ? look.leaf : darker(look.leaf, 0.1),
+        );
       }
     }
     for (let v = 0; v < 3; v++) {
@@ -310,7 +363,14 @@ const vine: FormDrawer = (rng, look, growth) => {
       let at: Point = BASE;
       for (let l = 1; l <= 4; l++) {
         const next = towards(BASE, lean + (l % 2 ? 8 : -8), l * 22 * g);
-        back += stem(at, next, 1.6, darker(look.leaf, 0.2)) + heartLeaf(next, lean + (l % 2 ? 50 : -50), (variant === 'hearts' ? 17 : 14) * g, l % 2 ? look.leaf : darker(look.leaf, 0.1));
+        back +=
+          stem(at, next, 1.6, darker(look.leaf, 0.2)) +
+          heartLeaf(
+            next,
+            lean + (l % 2 ? 50 : -50),
+            (variant === 'hearts' ? 17 : 14) * g,
+            l % 2 ? look.leaf : darker(look.leaf, 0.1),
+          );
         at = next;
       }
     }
@@ -325,7 +385,8 @@ const vine: FormDrawer = (rng, look, growth) => {
     }
     for (let f = 0; f < 3; f++) {
       const over = { x: BASE_X + (f - 1) * 34, y: BASE_Y + 4 };
-      front += stem(BASE, over, 1.4, STEM, (f - 1) * 5) + accentAt({ x: over.x, y: over.y + 12 * g }, 20 * g, look, growth);
+      front +=
+        stem(BASE, over, 1.4, STEM, (f - 1) * 5) + accentAt({ x: over.x, y: over.y + 12 * g }, 20 * g, look, growth);
     }
     return { back, front };
   }
@@ -342,7 +403,8 @@ const vine: FormDrawer = (rng, look, growth) => {
     const blobs = count(rng, 7, 9);
     for (let b = 0; b < blobs; b++) {
       const at = towards({ x: BASE_X, y: BASE_Y - 42 * g }, (360 / blobs) * b, between(rng, 16, 30) * g);
-      for (const part of [-40, 40]) back += pointedLeaf(at, (360 / blobs) * b + part, 20 * g, 10 * g, b % 2 ? look.leaf : darker(look.leaf, 0.1));
+      for (const part of [-40, 40])
+        back += pointedLeaf(at, (360 / blobs) * b + part, 20 * g, 10 * g, b % 2 ? look.leaf : darker(look.leaf, 0.1));
       hangAt.push(at);
     }
     back += stem(BASE, { x: BASE_X, y: BASE_Y - 40 * g }, 4 * g, '#8A6A4F');
@@ -354,7 +416,13 @@ const vine: FormDrawer = (rng, look, growth) => {
       const next = { x: BASE_X + (step % 2 ? -14 : 18) * g, y: BASE_Y - step * 19 * g };
       back += stem(at, next, 2.2 * g, STEM, (step % 2 ? -6 : 6) * g);
       const side = step % 2 ? -1 : 1;
-      back += pointedLeaf(next, side * 70 + between(rng, -10, 10), between(rng, 20, 28) * g, 13 * g, step % 2 ? look.leaf : darker(look.leaf, 0.1));
+      back += pointedLeaf(
+        next,
+        side * 70 + between(rng, -10, 10),
+        between(rng, 20, 28) * g,
+        13 * g,
+        step % 2 ? look.leaf : darker(look.leaf, 0.1),
+      );
       hangAt.push({ x: next.x + side * 10 * g, y: next.y + 8 * g });
       at = next;
     }
@@ -377,9 +445,13 @@ const rosette: FormDrawer = (rng, look, growth) => {
       const angle = spread(b, n, 130);
       const at = towards(BASE, angle, between(rng, 8, 34) * g);
       if (variant === 'beans') {
-        back += `<ellipse transform="translate(${fmt(at.x)} ${fmt(at.y - 18 * g)}) rotate(${fmt(angle)})" rx="${fmt(13 * g)}" ry="${fmt(18 * g)}" fill="${b % 2 ? look.leaf : darker(look.leaf, 0.08)}"/>` + circle(at.x - 4 * g, at.y - 26 * g, 4 * g, tip, 'opacity="0.8"');
+        back +=
+          `<ellipse transform="translate(${fmt(at.x)} ${fmt(at.y - 18 * g)}) rotate(${fmt(angle)})" rx="${fmt(13 * g)}" ry="${fmt(18 * g)}" fill="${b % 2 ? look.leaf : darker(look.leaf, 0.08)}"/>` +
+          circle(at.x - 4 * g, at.y - 26 * g, 4 * g, tip, 'opacity="0.8"');
       } else {
-        back += pointedLeaf(at, angle - 10, 56 * g, 14 * g, look.leaf, false) + pointedLeaf(at, angle + 10, 56 * g, 14 * g, darker(look.leaf, 0.08), false);
+        back +=
+          pointedLeaf(at, angle - 10, 56 * g, 14 * g, look.leaf, false) +
+          pointedLeaf(at, angle + 10, 56 * g, 14 * g, darker(look.leaf, 0.08), false);
       }
     }
     return { back, front: '' };
@@ -398,11 +470,12 @@ const rosette: FormDrawer = (rng, look, growth) => {
       const start = { x: BASE_X, y: BASE_Y - level * 6 * g };
       back += pointedLeaf(start, angle, length, width, level % 2 ? look.leaf : darker(look.leaf, 0.06), false);
       const point = towards(start, angle, length * 0.92);
-      back += variant === 'paws'
-        ? circle(point.x, point.y, 2.4 * g, tip)
-        : spiky
-          ? circle(towards(start, angle, length * 0.5).x, towards(start, angle, length * 0.5).y, 1.6 * g, tip)
-          : circle(point.x, point.y, 2 * g, tip, 'opacity="0.7"');
+      back +=
+        variant === 'paws'
+          ? circle(point.x, point.y, 2.4 * g, tip)
+          : spiky
+            ? circle(towards(start, angle, length * 0.5).x, towards(start, angle, length * 0.5).y, 1.6 * g, tip)
+            : circle(point.x, point.y, 2 * g, tip, 'opacity="0.7"');
     }
   });
   return { back, front: '' };
@@ -415,21 +488,30 @@ const cactus: FormDrawer = (rng, look, growth) => {
   let back = '';
   const dots = (at: Point, rx: number, ry: number, n: number) => {
     let out = '';
-    for (let d = 0; d < n; d++) out += circle(at.x + between(rng, -rx, rx) * 0.8, at.y + between(rng, -ry, ry) * 0.8, 1.3 * g, spines);
+    for (let d = 0; d < n; d++)
+      out += circle(at.x + between(rng, -rx, rx) * 0.8, at.y + between(rng, -ry, ry) * 0.8, 1.3 * g, spines);
     return out;
   };
   const tops: Point[] = [];
   if (variant === 'ball') {
     const at = { x: BASE_X, y: BASE_Y - 30 * g };
     back += `<ellipse cx="${BASE_X}" cy="${fmt(at.y)}" rx="${fmt(36 * g)}" ry="${fmt(32 * g)}" fill="${look.leaf}"/>`;
-    for (const rib of [-24, -12, 0, 12, 24]) back += `<path d="M${fmt(BASE_X + rib * g)} ${fmt(at.y - 30 * g)} Q${fmt(BASE_X + rib * 1.6 * g)} ${fmt(at.y)} ${fmt(BASE_X + rib * g)} ${fmt(at.y + 30 * g)}" stroke="${darker(look.leaf)}" stroke-width="${fmt(1.6 * g)}" fill="none"/>`;
+    for (const rib of [-24, -12, 0, 12, 24])
+      back += `<path d="M${fmt(BASE_X + rib * g)} ${fmt(at.y - 30 * g)} Q${fmt(BASE_X + rib * 1.6 * g)} ${fmt(at.y)} ${fmt(BASE_X + rib * g)} ${fmt(at.y + 30 * g)}" stroke="${darker(look.leaf)}" stroke-width="${fmt(1.6 * g)}" fill="none"/>`;
     back += dots(at, 30 * g, 26 * g, 18);
     tops.push({ x: BASE_X, y: at.y - 32 * g });
   } else if (variant === 'pads') {
-    const pads: [number, number, number][] = [[0, -26, 0], [-18, -62, -25], [20, -66, 28], [2, -98, 5]];
+    const pads: [number, number, number][] = [
+      [0, -26, 0],
+      [-18, -62, -25],
+      [20, -66, 28],
+      [2, -98, 5],
+    ];
     for (const [dx, dy, tilt] of pads) {
       const at = { x: BASE_X + dx * g, y: BASE_Y + dy * g };
-      back += `<ellipse transform="translate(${fmt(at.x)} ${fmt(at.y)}) rotate(${tilt})" rx="${fmt(17 * g)}" ry="${fmt(24 * g)}" fill="${dy % 2 ? look.leaf : darker(look.leaf, 0.08)}"/>` + dots(at, 13 * g, 19 * g, 9);
+      back +=
+        `<ellipse transform="translate(${fmt(at.x)} ${fmt(at.y)}) rotate(${tilt})" rx="${fmt(17 * g)}" ry="${fmt(24 * g)}" fill="${dy % 2 ? look.leaf : darker(look.leaf, 0.08)}"/>` +
+        dots(at, 13 * g, 19 * g, 9);
       tops.push(towards(at, tilt, 22 * g));
     }
     tops.splice(0, 2);
@@ -437,7 +519,9 @@ const cactus: FormDrawer = (rng, look, growth) => {
     let at: Point = BASE;
     for (let segment = 0; segment < 4; segment++) {
       const next = towards(at, (segment % 2 ? 1 : -1) * between(rng, 8, 20), 30 * g);
-      back += stem(at, next, 13 * g, segment % 2 ? look.leaf : darker(look.leaf, 0.08)) + circle(next.x, next.y, 2.2 * g, spines);
+      back +=
+        stem(at, next, 13 * g, segment % 2 ? look.leaf : darker(look.leaf, 0.08)) +
+        circle(next.x, next.y, 2.2 * g, spines);
       at = next;
     }
     const side = towards(towards(BASE, 0, 45 * g), 70, 26 * g);
@@ -471,12 +555,20 @@ const conifer: FormDrawer = (rng, look, growth) => {
     const half = (48 - tier * 10) * g;
     const top = bottom - 42 * g;
     back += `<path d="M${fmt(BASE_X - half)} ${fmt(bottom)} L${BASE_X} ${fmt(top)} L${fmt(BASE_X + half)} ${fmt(bottom)} Q${BASE_X} ${fmt(bottom - 6 * g)} ${fmt(BASE_X - half)} ${fmt(bottom)}Z" fill="${tier % 2 ? look.leaf : darker(look.leaf, 0.1)}"/>`;
-    baubles.push({ x: BASE_X - half * 0.55, y: bottom - 6 * g }, { x: BASE_X + half * between(rng, 0.3, 0.6), y: bottom - 8 * g });
+    baubles.push(
+      { x: BASE_X - half * 0.55, y: bottom - 6 * g },
+      { x: BASE_X + half * between(rng, 0.3, 0.6), y: bottom - 8 * g },
+    );
   }
   if (growth.budding || growth.blooming) {
-    back += baubles.map((spot, index) => circle(spot.x, spot.y, (growth.blooming ? 5 : 3) * g, index % 2 ? look.color : look.detail ?? '#F6C445')).join('');
+    back += baubles
+      .map((spot, index) =>
+        circle(spot.x, spot.y, (growth.blooming ? 5 : 3) * g, index % 2 ? look.color : (look.detail ?? '#F6C445')),
+      )
+      .join('');
   }
-  if (growth.blooming) back += daisy({ x: BASE_X, y: BASE_Y - 128 * g }, 11 * g, 5, look.detail ?? '#F6C445', look.detail ?? '#F6C445');
+  if (growth.blooming)
+    back += daisy({ x: BASE_X, y: BASE_Y - 128 * g }, 11 * g, 5, look.detail ?? '#F6C445', look.detail ?? '#F6C445');
   return { back, front: '' };
 };
 
@@ -491,7 +583,8 @@ const mushroom: FormDrawer = (rng, look, growth) => {
     const top = BASE_Y - 46 * size;
     back += `<rect x="${fmt(x - 6 * size)}" y="${fmt(top)}" width="${fmt(12 * size)}" height="${fmt(46 * size)}" rx="${fmt(5 * size)}" fill="${look.detail}"/>`;
     back += `<path d="M${fmt(x - 30 * size)} ${fmt(top + 4 * size)} Q${fmt(x)} ${fmt(top - 40 * size)} ${fmt(x + 30 * size)} ${fmt(top + 4 * size)}Z" fill="${look.color}"/>`;
-    for (const spot of [-12, 0, 12]) back += circle(x + spot * size, top - (spot === 0 ? 12 : 6) * size, 3 * size, lighter(look.color, 0.55));
+    for (const spot of [-12, 0, 12])
+      back += circle(x + spot * size, top - (spot === 0 ? 12 : 6) * size, 3 * size, lighter(look.color, 0.55));
   }
   return { back, front: '' };
 };
@@ -502,14 +595,21 @@ const stalk: FormDrawer = (rng, look, growth) => {
   let back = stem(BASE, top, 5 * g, darker(look.leaf, 0.15));
   for (let l = 0; l < 6; l++) {
     const along = towards(BASE, 0, (20 + l * 17) * g);
-    back += pointedLeaf(along, (l % 2 ? 1 : -1) * between(rng, 40, 65), between(rng, 50, 64) * g, 9 * g, l % 2 ? look.leaf : darker(look.leaf, 0.1));
+    back += pointedLeaf(
+      along,
+      (l % 2 ? 1 : -1) * between(rng, 40, 65),
+      between(rng, 50, 64) * g,
+      9 * g,
+      l % 2 ? look.leaf : darker(look.leaf, 0.1),
+    );
   }
   back += `<path d="M${fmt(top.x)} ${fmt(top.y)} l-6 -10 M${fmt(top.x)} ${fmt(top.y)} l6 -12 M${fmt(top.x)} ${fmt(top.y)} l0 -14" stroke="#D9B779" stroke-width="2" stroke-linecap="round"/>`;
   if (growth.budding || growth.blooming) {
     const cob = { x: BASE_X + 12 * g, y: BASE_Y - 70 * g };
     if (growth.blooming) {
       back += `<ellipse transform="translate(${fmt(cob.x)} ${fmt(cob.y)}) rotate(20)" rx="${fmt(9 * g)}" ry="${fmt(22 * g)}" fill="${look.color}"/>`;
-      for (let k = -2; k <= 2; k++) back += circle(cob.x + k * 2.5 * g, cob.y + k * 5 * g, 1.6 * g, darker(look.color, 0.15));
+      for (let k = -2; k <= 2; k++)
+        back += circle(cob.x + k * 2.5 * g, cob.y + k * 5 * g, 1.6 * g, darker(look.color, 0.15));
     }
     back += pointedLeaf({ x: cob.x - 4 * g, y: cob.y + 22 * g }, 15, 40 * g, 12 * g, look.detail ?? look.leaf);
   }
@@ -520,14 +620,20 @@ const lotus: FormDrawer = (rng, look, growth) => {
   const g = growth.size;
   let back = '';
   let front = '';
-  for (const [dx, dy, r] of [[-28, 0, 17], [26, 2, 15], [2, 5, 12]] as const) {
+  for (const [dx, dy, r] of [
+    [-28, 0, 17],
+    [26, 2, 15],
+    [2, 5, 12],
+  ] as const) {
     const size = r * (0.6 + g * 0.4);
     front += `<ellipse cx="${fmt(BASE_X + dx * (0.7 + g * 0.3))}" cy="${fmt(BASE_Y + dy)}" rx="${fmt(size)}" ry="${fmt(size * 0.42)}" fill="${dy % 2 ? look.leaf : darker(look.leaf, 0.08)}"/>`;
   }
   const top = { x: BASE_X + between(rng, -4, 4), y: BASE_Y - 78 * g };
   back += stem(BASE, top, 2.4 * g, STEM, -6);
   const leafTop = { x: BASE_X - 30 * g, y: BASE_Y - 52 * g };
-  back += stem(BASE, leafTop, 2 * g, STEM, 4) + `<ellipse cx="${fmt(leafTop.x)}" cy="${fmt(leafTop.y)}" rx="${fmt(22 * g)}" ry="${fmt(8 * g)}" fill="${look.leaf}"/>`;
+  back +=
+    stem(BASE, leafTop, 2 * g, STEM, 4) +
+    `<ellipse cx="${fmt(leafTop.x)}" cy="${fmt(leafTop.y)}" rx="${fmt(22 * g)}" ry="${fmt(8 * g)}" fill="${look.leaf}"/>`;
   back += accentAt(top, 24 * g, look, growth);
   return { back, front };
 };

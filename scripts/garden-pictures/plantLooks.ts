@@ -1,16 +1,6 @@
 /** The drawing families of the garden's plants; each plant's look picks one with its own colours. */
 export type PlantForm =
-  | 'foliage'
-  | 'blades'
-  | 'bloom'
-  | 'tree'
-  | 'vine'
-  | 'rosette'
-  | 'cactus'
-  | 'conifer'
-  | 'mushroom'
-  | 'stalk'
-  | 'lotus';
+  'foliage' | 'blades' | 'bloom' | 'tree' | 'vine' | 'rosette' | 'cactus' | 'conifer' | 'mushroom' | 'stalk' | 'lotus';
 
 /** How a full-grown plant carries its colour: flower heads, fruit, or nothing beyond its leaves. */
 export type Accent =
@@ -45,8 +35,14 @@ export interface PlantLook {
   variant?: string;
 }
 
-const look = (form: PlantForm, leaf: string, accent: Accent = 'none', color = leaf, detail?: string, variant?: string) =>
-  ({ form, leaf, accent, color, detail, variant }) satisfies PlantLook;
+const look = (
+  form: PlantForm,
+  leaf: string,
+  accent: Accent = 'none',
+  color = leaf,
+  detail?: string,
+  variant?: string,
+) => ({ form, leaf, accent, color, detail, variant }) satisfies PlantLook;
 
 const GREEN = '#4FA35B';
 const DEEP = '#2F7D4A';

@@ -28,7 +28,14 @@ export function stem(from: Point, to: Point, width: number, color: string, bend 
 }
 
 /** A pointed leaf from its stalk end at `at`, `length` long and `width` wide, with a lighter midrib. */
-export function pointedLeaf(at: Point, angle: number, length: number, width: number, color: string, rib = true): string {
+export function pointedLeaf(
+  at: Point,
+  angle: number,
+  length: number,
+  width: number,
+  color: string,
+  rib = true,
+): string {
   const half = width / 2;
   const body = `M0 0 C${fmt(half * 1.3)} ${fmt(-length * 0.25)} ${fmt(half)} ${fmt(-length * 0.75)} 0 ${fmt(-length)} C${fmt(-half)} ${fmt(-length * 0.75)} ${fmt(-half * 1.3)} ${fmt(-length * 0.25)} 0 0Z`;
   const midrib = rib
@@ -92,9 +99,7 @@ export function cluster(at: Point, radius: number, color: string, detail: string
 /** A hanging bell of a lily of the valley or a lantern lily. */
 export function bell(at: Point, size: number, color: string): string {
   const s = size;
-  return (
-    `<path d="M${fmt(at.x - s * 0.5)} ${fmt(at.y + s * 0.55)} C${fmt(at.x - s * 0.55)} ${fmt(at.y - s * 0.2)} ${fmt(at.x - s * 0.25)} ${fmt(at.y - s * 0.5)} ${fmt(at.x)} ${fmt(at.y - s * 0.5)} C${fmt(at.x + s * 0.25)} ${fmt(at.y - s * 0.5)} ${fmt(at.x + s * 0.55)} ${fmt(at.y - s * 0.2)} ${fmt(at.x + s * 0.5)} ${fmt(at.y + s * 0.55)} Q${fmt(at.x)} ${fmt(at.y + s * 0.3)} ${fmt(at.x - s * 0.5)} ${fmt(at.y + s * 0.55)}Z" fill="${color}" stroke="${darker(color, 0.15)}" stroke-width="0.8"/>`
-  );
+  return `<path d="M${fmt(at.x - s * 0.5)} ${fmt(at.y + s * 0.55)} C${fmt(at.x - s * 0.55)} ${fmt(at.y - s * 0.2)} ${fmt(at.x - s * 0.25)} ${fmt(at.y - s * 0.5)} ${fmt(at.x)} ${fmt(at.y - s * 0.5)} C${fmt(at.x + s * 0.25)} ${fmt(at.y - s * 0.5)} ${fmt(at.x + s * 0.55)} ${fmt(at.y - s * 0.2)} ${fmt(at.x + s * 0.5)} ${fmt(at.y + s * 0.55)} Q${fmt(at.x)} ${fmt(at.y + s * 0.3)} ${fmt(at.x - s * 0.5)} ${fmt(at.y + s * 0.55)}Z" fill="${color}" stroke="${darker(color, 0.15)}" stroke-width="0.8"/>`;
 }
 
 /** A round fruit with a shine and a small leaf at its stalk. */

@@ -76,7 +76,11 @@ export function plantDocument(id: number, look: PlantLook, rate: GrowthRate): st
   const soil =
     look.form === 'lotus'
       ? `<ellipse cx="${BASE_X}" cy="150" rx="46" ry="5" fill="#BFE3F2"/>`
-      : `<ellipse cx="${BASE_X}" cy="149" rx="36" ry="5.5" fill="${SOIL}"/>` + circle(BASE_X - 18, 147.5, 1.6, darker(SOIL));
-  const water = look.form === 'lotus' ? `<ellipse cx="${BASE_X}" cy="151" rx="${fmt(46)}" ry="5" fill="#BFE3F2" opacity="0.9"/>` : '';
+      : `<ellipse cx="${BASE_X}" cy="149" rx="36" ry="5.5" fill="${SOIL}"/>` +
+        circle(BASE_X - 18, 147.5, 1.6, darker(SOIL));
+  const water =
+    look.form === 'lotus'
+      ? `<ellipse cx="${BASE_X}" cy="151" rx="${fmt(46)}" ry="5" fill="#BFE3F2" opacity="0.9"/>`
+      : '';
   return svg(CANVAS, CANVAS, soil + back + pot(potColor, shape, look.form === 'lotus') + water + front);
 }

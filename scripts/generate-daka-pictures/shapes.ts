@@ -1,7 +1,19 @@
 // SVG pieces for the check-in card pictures, all on a 300 × 380 canvas.
 import { between, fmt, type Rng } from '../habit-assets/vectorShapes';
 
-export { between, circle, flower, hsl, leaf, line, path, polygon, roundedRect, seededRng, type Rng } from '../habit-assets/vectorShapes';
+export {
+  between,
+  circle,
+  flower,
+  hsl,
+  leaf,
+  line,
+  path,
+  polygon,
+  roundedRect,
+  seededRng,
+  type Rng,
+} from '../habit-assets/vectorShapes';
 
 export const W = 300;
 export const H = 380;
@@ -14,7 +26,9 @@ export function gradient(stops: readonly string[], angle = 90): { def: string; f
   const radians = (angle * Math.PI) / 180;
   const [x2, y2] = [fmt(0.5 + Math.cos(radians) / 2), fmt(0.5 + Math.sin(radians) / 2)];
   const [x1, y1] = [fmt(1 - x2), fmt(1 - y2)];
-  const stopTags = stops.map((color, i) => `<stop offset="${fmt(i / Math.max(1, stops.length - 1))}" stop-color="${color}"/>`);
+  const stopTags = stops.map(
+    (color, i) => `<stop offset="${fmt(i / Math.max(1, stops.length - 1))}" stop-color="${color}"/>`,
+  );
   return {
     def: `<linearGradient id="${id}" x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}">${stopTags.join('')}</linearGradient>`,
     fill: `url(#${id})`,
@@ -58,7 +72,9 @@ export function ridge(rng: Rng, baseY: number, amplitude: number, color: string,
   const points: string[] = [`0,${H}`, `0,${fmt(baseY - between(rng, 0, amplitude / 2))}`];
   const step = W / peaks;
   for (let i = 0; i < peaks; i++) {
-    points.push(`${fmt(i * step + step / 2 + between(rng, -12, 12))},${fmt(baseY - between(rng, amplitude * 0.5, amplitude))}`);
+    points.push(
+      `${fmt(i * step + step / 2 + between(rng, -12, 12))},${fmt(baseY - between(rng, amplitude * 0.5, amplitude))}`,
+    );
     points.push(`${fmt((i + 1) * step)},${fmt(baseY - between(rng, 0, amplitude * 0.35))}`);
   }
   points.push(`${W},${H}`);

@@ -41,7 +41,8 @@ function framePng(color: string, withBar: boolean): Buffer {
       `<rect y="${size * 0.76}" width="${size}" height="${size * 0.24}" fill="${mixColors(color, '#000000', 0.08)}" clip-path="url(#frame)"/>`
     : '';
   const body =
-    `<rect x="1" y="1" width="${size - 2}" height="${size - 2}" rx="${radius}" fill="${color}" stroke="${edge}" stroke-width="2"/>` + bar;
+    `<rect x="1" y="1" width="${size - 2}" height="${size - 2}" rx="${radius}" fill="${color}" stroke="${edge}" stroke-width="2"/>` +
+    bar;
   return svgToPng(svg(size, size, body), size);
 }
 

@@ -52,7 +52,10 @@ export function writeRequireModule(
   const file = path.join(GENERATED_MODULES_DIR, `${moduleName}.ts`);
   const fromDir = path.dirname(file);
   const body = exports
-    .map((entry) => `/** ${entry.doc} */\nexport const ${entry.name}: ${entry.type} = ${render(entry.value, fromDir, '')};\n`)
+    .map(
+      (entry) =>
+        `/** ${entry.doc} */\nexport const ${entry.name}: ${entry.type} = ${render(entry.value, fromDir, '')};\n`,
+    )
     .join('\n');
   const header = [
     `// Written by ${generator}; edit the generator, not this file.`,

@@ -55,7 +55,7 @@ function render(notes: readonly Note[]): Buffer {
 /** A short phrase of its own for every position in a catalog. */
 function phrase(position: number, noteCount: number, seconds: number): Note[] {
   return Array.from({ length: noteCount }, (_, i) => ({
-    frequency: SCALE[(position * 3 + i * (position % 3 + 1)) % SCALE.length],
+    frequency: SCALE[(position * 3 + i * ((position % 3) + 1)) % SCALE.length],
     seconds,
   }));
 }

@@ -109,8 +109,14 @@ function qrCode(): IconPicture {
   const finder = (left: number, top: number) => {
     const [x, y] = [2 + left * cell, 2 + top * cell];
     return (
-      rect(x + cell / 2, y + cell / 2, cell * 6, cell * 6, cell * 1.2, `fill="none" stroke="${ink}" stroke-width="${cell}"`) +
-      rect(x + cell * 2, y + cell * 2, cell * 3, cell * 3, cell * 0.8, filled(ink))
+      rect(
+        x + cell / 2,
+        y + cell / 2,
+        cell * 6,
+        cell * 6,
+        cell * 1.2,
+        `fill="none" stroke="${ink}" stroke-width="${cell}"`,
+      ) + rect(x + cell * 2, y + cell * 2, cell * 3, cell * 3, cell * 0.8, filled(ink))
     );
   };
   const markSide = cell * 6;

@@ -2,7 +2,21 @@ import { DisplayMode } from '#/model/HabitEnums';
 
 import { CardPictures } from './cardPictures';
 import { DisplayModeDrawings } from './displayModeIcons';
-import { circle, cross, disc, filled, frame, framedGlyph, glyph, line, outlined, rect, square, tick, type IconPicture } from './draw';
+import {
+  circle,
+  cross,
+  disc,
+  filled,
+  frame,
+  framedGlyph,
+  glyph,
+  line,
+  outlined,
+  rect,
+  square,
+  tick,
+  type IconPicture,
+} from './draw';
 import { daySelected, emptyTray, TitleTagPictures, toolDrawerButton } from './homePictures';
 import { logoMark, logoRound, logoRoundRect } from './logo';
 import { bottomInfoFrame, ringedCross } from './markIcons';
@@ -16,11 +30,18 @@ const typeMark = (name: string, tone: ToneName) => lineGlyph(name, tone, 26, 2);
 
 /** A management entry of the tool panel: its glyph on a 44-point tile of its hue. */
 const managementTile = (name: string, tone: Tone): IconPicture =>
-  square(44, frame(0, 0, 44, tone.edge, tone.ground, 1.5, 13) + glyph(name, { x: 10, y: 10, size: 24, color: tone.ink, weight: 1.8 }));
+  square(
+    44,
+    frame(0, 0, 44, tone.edge, tone.ground, 1.5, 13) +
+      glyph(name, { x: 10, y: 10, size: 24, color: tone.ink, weight: 1.8 }),
+  );
 
 /** A lock-history mark: a white glyph on a small rounded square of its hue. */
 const rectMark = (name: string, tone: Tone): IconPicture =>
-  square(24, rect(1, 1, 22, 22, 6.5, filled(tone.ink)) + glyph(name, { x: 5, y: 5, size: 14, color: WHITE, weight: 2.2 }));
+  square(
+    24,
+    rect(1, 1, 22, 22, 6.5, filled(tone.ink)) + glyph(name, { x: 5, y: 5, size: 14, color: WHITE, weight: 2.2 }),
+  );
 
 /** A 40-point floating button: a white rounded square with a green mark. */
 const floatingButton = (mark: string): IconPicture =>
@@ -68,8 +89,15 @@ export const CommonIcons: Readonly<Record<string, IconPicture>> = {
   'day-selected': daySelected,
   'day-yes': typeMark('calendar-check', 'green'),
   exit: lineGlyph('logout', 'red'),
-  'group-frame-blue': square(32, frame(0, 0, 32, Tones.blue.edge, Tones.blue.ground, 1.2, 9) + glyph('category', { x: 6, y: 6, size: 20, color: Tones.blue.ink, weight: 1.8 })),
-  'group-white-frame': square(32, frame(0, 0, 32, WHITE, 'none', 1.6, 9) + glyph('category', { x: 6, y: 6, size: 20, color: WHITE, weight: 1.8 })),
+  'group-frame-blue': square(
+    32,
+    frame(0, 0, 32, Tones.blue.edge, Tones.blue.ground, 1.2, 9) +
+      glyph('category', { x: 6, y: 6, size: 20, color: Tones.blue.ink, weight: 1.8 }),
+  ),
+  'group-white-frame': square(
+    32,
+    frame(0, 0, 32, WHITE, 'none', 1.6, 9) + glyph('category', { x: 6, y: 6, size: 20, color: WHITE, weight: 1.8 }),
+  ),
   group: lineGlyph('category', 'blue'),
   'logo-round-rect': logoRoundRect(48),
   'logo-round': logoRound(60),
@@ -83,11 +111,17 @@ export const CommonIcons: Readonly<Record<string, IconPicture>> = {
   'mode-tight': DisplayModeDrawings[DisplayMode.Tight],
   'pencil-white': square(24, glyph('pencil', { x: 3, y: 3, size: 18, color: WHITE, weight: 2.2 })),
   'rect-add-with-white-bg': floatingButton(line('M20 13v14M13 20h14', Tones.green.ink, 2.6)),
-  'rect-add': square(40, rect(2, 2, 36, 36, 11, outlined(Tones.green.ink, 2)) + line('M20 13v14M13 20h14', Tones.green.ink, 2.4)),
+  'rect-add': square(
+    40,
+    rect(2, 2, 36, 36, 11, outlined(Tones.green.ink, 2)) + line('M20 13v14M13 20h14', Tones.green.ink, 2.4),
+  ),
   'rect-list-with-white-bg': floatingButton(line('M13.5 14h13M13.5 20h13M13.5 26h8', Tones.green.ink, 2.6)),
   'status-failed': statusDisc(Tones.red, cross(4, 4, 24, WHITE, 3.2)),
   'status-success': statusDisc(Tones.green, tick(4, 4, 24, WHITE, 3.2)),
-  'status-undergoing': statusDisc(Tones.yellow, circle(16, 16, 9, outlined(WHITE, 2.4)) + line('M16 11.5V16l3 2', WHITE, 2.4)),
+  'status-undergoing': statusDisc(
+    Tones.yellow,
+    circle(16, 16, 9, outlined(WHITE, 2.4)) + line('M16 11.5V16l3 2', WHITE, 2.4),
+  ),
   ...TitleTagPictures,
   'tool-drawer-button': toolDrawerButton,
   'icon-signal': emptyTray,

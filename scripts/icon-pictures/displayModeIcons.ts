@@ -23,7 +23,9 @@ function grid(columns: number): string {
       const y = 6 + row * (side + gap);
       const ink = row === 0 && column === 0 ? MARK : TILE;
       cells.push(rect(x + (side - tileSide) / 2, y, tileSide, tileSide, tileSide * 0.3, filled(ink)));
-      cells.push(rect(x + side * 0.16, y + tileSide + side * 0.08, side * 0.68, side * 0.12, side * 0.06, filled(NAME)));
+      cells.push(
+        rect(x + side * 0.16, y + tileSide + side * 0.08, side * 0.68, side * 0.12, side * 0.06, filled(NAME)),
+      );
     }
   }
   return cells.join('');
@@ -41,7 +43,11 @@ function list(): string {
 }
 
 const card = (content: string): IconPicture =>
-  square(SIZE, rect(1, 1, SIZE - 2, SIZE - 2, 10, `fill="${Tones.gray.ground}" stroke="${Tones.gray.edge}" stroke-width="1.2"`) + content);
+  square(
+    SIZE,
+    rect(1, 1, SIZE - 2, SIZE - 2, 10, `fill="${Tones.gray.ground}" stroke="${Tones.gray.edge}" stroke-width="1.2"`) +
+      content,
+  );
 
 /** The pictures of the today list's display modes, by mode. */
 export const DisplayModeDrawings: Readonly<Record<DisplayMode, IconPicture>> = {

@@ -55,7 +55,9 @@ export function glyph(name: string, { x = 0, y = 0, size, color, weight = 2, sty
 }
 
 /** The glyph names a drawing uses, as `glyph` marks them. */
-export const glyphsIn = (body: string): string[] => [...new Set([...body.matchAll(/class="glyph-([\w-]+)"/g)].map((match) => match[1]))];
+export const glyphsIn = (body: string): string[] => [
+  ...new Set([...body.matchAll(/class="glyph-([\w-]+)"/g)].map((match) => match[1])),
+];
 
 export const rect = (x: number, y: number, width: number, height: number, radius: number, paint: string) =>
   `<rect x="${fmt(x)}" y="${fmt(y)}" width="${fmt(width)}" height="${fmt(height)}" rx="${fmt(radius)}" ${paint}/>`;
@@ -84,11 +86,21 @@ export function cross(x: number, y: number, side: number, color: string, width: 
 /** A filled disc across the whole square, with a white ring round it when `ring` is given. */
 export function disc(size: number, color: string, ring = 0): string {
   const centre = size / 2;
-  return (ring ? circle(centre, centre, centre, filled(WHITE)) : '') + circle(centre, centre, centre - ring, filled(color));
+  return (
+    (ring ? circle(centre, centre, centre, filled(WHITE)) : '') + circle(centre, centre, centre - ring, filled(color))
+  );
 }
 
 /** A rounded square frame: a light ground inside a thin edge, drawn within the square. */
-export function frame(x: number, y: number, side: number, edge: string, ground: string, width: number, radius = side * 0.28) {
+export function frame(
+  x: number,
+  y: number,
+  side: number,
+  edge: string,
+  ground: string,
+  width: number,
+  radius = side * 0.28,
+) {
   const inset = width / 2;
   return rect(x + inset, y + inset, side - width, side - width, radius - inset, outlined(edge, width, ground));
 }

@@ -15,7 +15,11 @@ const shadow = (id: string, dy: number, blur: number, opacity: number) =>
  * label's name, and a swallowtail; all three share one fill, so they join into one tag.
  */
 export const TitleTagPictures: Readonly<Record<string, IconPicture>> = {
-  'title-tag-head': picture(8, 22, `<path d="M8 0H6A6 6 0 0 0 0 6V16A6 6 0 0 0 6 22H8Z" fill="${TAG}"/>${circle(5, 11, 1.8, filled(Tones.green.ink))}`),
+  'title-tag-head': picture(
+    8,
+    22,
+    `<path d="M8 0H6A6 6 0 0 0 0 6V16A6 6 0 0 0 6 22H8Z" fill="${TAG}"/>${circle(5, 11, 1.8, filled(Tones.green.ink))}`,
+  ),
   'title-tag-body': picture(8, 22, `<rect width="8" height="22" fill="${TAG}"/>`),
   'title-tag-tail': picture(8, 22, `<path d="M0 0H8L4.2 11L8 22H0Z" fill="${TAG}"/>`),
 };

@@ -26,7 +26,12 @@ export interface IconEntry {
 }
 
 /** Each key's drawing, in the catalog's order; a key without one, or a drawing without a key, is an error. */
-function entriesOf(group: IconEntry['group'], keys: readonly string[], pictures: Readonly<Record<string, IconPicture>>, dir: string) {
+function entriesOf(
+  group: IconEntry['group'],
+  keys: readonly string[],
+  pictures: Readonly<Record<string, IconPicture>>,
+  dir: string,
+) {
   const unused = Object.keys(pictures).filter((key) => !keys.includes(key));
   if (unused.length) throw new Error(`${group}: drawings without a key: ${unused.join(', ')}`);
   return keys.map((key): IconEntry => {

@@ -9,7 +9,8 @@ const WEIGHT = 1.8;
 const lineGlyph = (name: string, tone: ToneName): IconPicture =>
   square(SIZE, glyph(name, { size: SIZE, color: Tones[tone].ink, weight: WEIGHT }));
 
-const framed = (name: string, tone: ToneName): IconPicture => square(SIZE, framedGlyph(name, SIZE, Tones[tone].ink, WEIGHT));
+const framed = (name: string, tone: ToneName): IconPicture =>
+  square(SIZE, framedGlyph(name, SIZE, Tones[tone].ink, WEIGHT));
 
 /** A rounded outline like the glyphs' own squares, with lines of text in it. */
 function framedLines(count: number, tone: ToneName): IconPicture {
@@ -24,7 +25,10 @@ function framedLines(count: number, tone: ToneName): IconPicture {
 /** A frame with three bars rising inside it. */
 function statFrame(tone: ToneName): IconPicture {
   const { ink } = Tones[tone];
-  return square(SIZE, rect(3.9, 3.9, 16.2, 16.2, 4, outlined(ink, WEIGHT)) + line('M8.5 16v-3M12 16V8.5M15.5 16v-5', ink, WEIGHT));
+  return square(
+    SIZE,
+    rect(3.9, 3.9, 16.2, 16.2, 4, outlined(ink, WEIGHT)) + line('M8.5 16v-3M12 16V8.5M15.5 16v-5', ink, WEIGHT),
+  );
 }
 
 /** A calendar whose page carries a number of days. */
@@ -43,14 +47,20 @@ function numberedCalendar(digits: string, tone: ToneName): IconPicture {
 function solidCalendar(tone: Tone, mark: string): IconPicture {
   return square(
     SIZE,
-    rect(3, 4.5, 18, 16.5, 4, filled(tone.ink)) + line('M8 3v3.4M16 3v3.4', tone.deep, WEIGHT) + line('M3.5 9h17', WHITE, 1.2) + mark,
+    rect(3, 4.5, 18, 16.5, 4, filled(tone.ink)) +
+      line('M8 3v3.4M16 3v3.4', tone.deep, WEIGHT) +
+      line('M3.5 9h17', WHITE, 1.2) +
+      mark,
   );
 }
 
 /** A bulb drawn in the first tone's lines with its globe filled in the second. */
 function bulb(globe: string, lines: string): IconPicture {
   const globePath = 'M9 16a5 5 0 1 1 6 0a3.5 3.5 0 0 0 -1 3a2 2 0 0 1 -4 0a3.5 3.5 0 0 0 -1 -3';
-  return square(SIZE, `<path d="${globePath}" fill="${globe}"/>` + glyph('bulb', { size: SIZE, color: lines, weight: WEIGHT }));
+  return square(
+    SIZE,
+    `<path d="${globePath}" fill="${globe}"/>` + glyph('bulb', { size: SIZE, color: lines, weight: WEIGHT }),
+  );
 }
 
 /** A portrait card: its picture area and what the card mode shows under it. */
@@ -61,7 +71,8 @@ function cardMode(kind: 'simple' | 'detail' | 'list', selected: boolean): IconPi
     detail: `${[8.5, 12, 15.5].map((x) => circle(x, 12.5, 1.2, filled(ink))).join('')}${rect(7.5, 15.5, 9, 2.5, 1, filled(ink))}`,
     list: line('M8.5 8.5h7M8.5 12h7M8.5 15.5h4.5', ink, WEIGHT),
   }[kind];
-  const picture = kind === 'list' ? '' : rect(7.5, 6.8, 9, 4.2, 1, filled(selected ? Tones.green.edge : Tones.lightGray.edge));
+  const picture =
+    kind === 'list' ? '' : rect(7.5, 6.8, 9, 4.2, 1, filled(selected ? Tones.green.edge : Tones.lightGray.edge));
   return square(SIZE, rect(4.9, 3.4, 14.2, 17.2, 3, outlined(ink, WEIGHT)) + picture + body);
 }
 

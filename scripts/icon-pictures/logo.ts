@@ -26,8 +26,20 @@ export const logoMark = (size: number): IconPicture => square(size, fitted(size,
 
 /** The white sprout on a green disc. */
 export const logoRound = (size: number): IconPicture =>
-  square(size, fitted(size, `${ground('logo-disc')}${circle(50, 50, 50, filled('url(#logo-disc)'))}${logoMarkShapes(WHITE, GREEN.ink)}`));
+  square(
+    size,
+    fitted(
+      size,
+      `${ground('logo-disc')}${circle(50, 50, 50, filled('url(#logo-disc)'))}${logoMarkShapes(WHITE, GREEN.ink)}`,
+    ),
+  );
 
 /** The white sprout on a green rounded square: the app's own icon. */
 export const logoRoundRect = (size: number): IconPicture =>
-  square(size, fitted(size, `${ground('logo-tile')}${rect(0, 0, 100, 100, 24, filled('url(#logo-tile)'))}${logoMarkShapes(WHITE, GREEN.ink)}`));
+  square(
+    size,
+    fitted(
+      size,
+      `${ground('logo-tile')}${rect(0, 0, 100, 100, 24, filled('url(#logo-tile)'))}${logoMarkShapes(WHITE, GREEN.ink)}`,
+    ),
+  );

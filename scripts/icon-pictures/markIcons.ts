@@ -18,7 +18,10 @@ function chevron(direction: 'up' | 'down' | 'right'): IconPicture {
 /** A small filled triangle with rounded corners in the statistics' grey. */
 function triangle(points: string): IconPicture {
   const color = Tones.gray.ink;
-  return square(16, `<path d="M${points}Z" fill="${color}" stroke="${color}" stroke-width="1.6" stroke-linejoin="round"/>`);
+  return square(
+    16,
+    `<path d="M${points}Z" fill="${color}" stroke="${color}" stroke-width="1.6" stroke-linejoin="round"/>`,
+  );
 }
 
 /** Small filled marks. */
@@ -32,7 +35,10 @@ export const FillIcons: Readonly<Record<string, IconPicture>> = {
   'triangle-left-gray50': triangle('4.6 8L11 3.4V12.6'),
   'triangle-right-gray50': triangle('11.4 8L5 3.4V12.6'),
   'angle-arrow-right': chevron('right'),
-  'menu-round': square(24, disc(24, Tones.lightGray.ink) + [7, 12, 17].map((x) => circle(x, 12, 1.7, filled(WHITE))).join('')),
+  'menu-round': square(
+    24,
+    disc(24, Tones.lightGray.ink) + [7, 12, 17].map((x) => circle(x, 12, 1.7, filled(WHITE))).join(''),
+  ),
   'angle-arrow-up': chevron('up'),
   'triangle-down-gray50': triangle('8 11.4L12.6 5H3.4'),
 };

@@ -34,7 +34,12 @@ export const Tones = Object.freeze({
   blue: tone(named('Blue-40'), named('Blue-50'), named('Blue-20'), named('Blue-10')),
   yellow: tone(named('Yellow-C40'), named('Yellow-50'), named('Yellow-20'), mixColors(named('Yellow-20'), WHITE, 0.6)),
   pink: tone(named('Pink-40'), named('Pink-50'), named('Pink-20'), named('Pink-10')),
-  purple: tone(purple, mixColors(purple, '#000000', 0.15), mixColors(purple, WHITE, 0.65), mixColors(purple, WHITE, 0.9)),
+  purple: tone(
+    purple,
+    mixColors(purple, '#000000', 0.15),
+    mixColors(purple, WHITE, 0.65),
+    mixColors(purple, WHITE, 0.9),
+  ),
   gray: tone(named('Gray-50'), named('Gray-60'), named('Gray-20'), named('Gray-10')),
   paleGray: tone(named('Gray-30'), named('Gray-40'), named('Gray-20'), named('Gray-10')),
   lightGray: tone(named('Gray-40'), named('Gray-50'), named('Gray-20'), named('Gray-10')),

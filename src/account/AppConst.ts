@@ -17,7 +17,10 @@ export const AppConst = {
     return storeLink(`/cn/app/id${AppConst.APP_ID}`, 'mt=8&action=write-review');
   },
   get URL_STORE_COMMENT(): string {
-    return storeLink('/WebObjects/MZStore.woa/wa/viewContentsUserReviews', `type=Purple+Software&id=${AppConst.APP_ID}`);
+    return storeLink(
+      '/WebObjects/MZStore.woa/wa/viewContentsUserReviews',
+      `type=Purple+Software&id=${AppConst.APP_ID}`,
+    );
   },
   get URL_STORE_APP(): string {
     return storeLink('/WebObjects/MZStore.woa/wa/viewSoftware', `id=${AppConst.APP_ID}`);

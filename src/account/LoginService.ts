@@ -225,7 +225,10 @@ export class LoginServiceImpl extends StoreService {
     for (const listed of reply.loginTypeInfo ?? []) {
       if (!listed.isLogin || !isLoginType(listed.loginType) || listed.loginType === except) continue;
       if (info[listed.loginType].isLogin) continue;
-      const userInfo = this.loginTypes[listed.loginType].mergeUserInfo(info[listed.loginType].userInfo, listed.userInfo);
+      const userInfo = this.loginTypes[listed.loginType].mergeUserInfo(
+        info[listed.loginType].userInfo,
+        listed.userInfo,
+      );
       info[listed.loginType] = withoutCredentials({ ...listed, userInfo });
     }
   }

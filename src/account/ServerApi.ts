@@ -32,7 +32,10 @@ export class ServerApi {
   async generalPost(operation: string, params: ServerParams): Promise<unknown> {
     try {
       const { signSalt } = this.deps.settings();
-      return await this.post(operation, signParams(params, { salt: signSalt, random: this.deps.random, now: this.deps.now }));
+      return await this.post(
+        operation,
+        signParams(params, { salt: signSalt, random: this.deps.random, now: this.deps.now }),
+      );
     } catch (error) {
       log.warn('ServerApi.generalPost error!', operation, error);
       throw error;

@@ -116,7 +116,9 @@ export class ServerServiceImpl extends StoreService {
     this.api = deps.api;
     this.platform = deps.platform;
     this.device = deps.device;
-    this.transport = deps.transport ?? { send: (_action, params) => this.api.postWithoutSign('saveUserAction', params) };
+    this.transport = deps.transport ?? {
+      send: (_action, params) => this.api.postWithoutSign('saveUserAction', params),
+    };
   }
 
   protected onChange(state: RootState): void {
@@ -180,8 +182,15 @@ export class ServerServiceImpl extends StoreService {
     return 'success';
   }
 
-  async queryReviewStatus(contentType: string, content: string | null, contentId: number | string): Promise<ReviewAnswer> {
-    return fieldOf<ReviewAnswer>(await this.signed('queryReviewStatus', { contentType, content, contentId }), 'reviewStatus');
+  async queryReviewStatus(
+    contentType: string,
+    content: string | null,
+    contentId: number | string,
+  ): Promise<ReviewAnswer> {
+    return fieldOf<ReviewAnswer>(
+      await this.signed('queryReviewStatus', { contentType, content, contentId }),
+      'reviewStatus',
+    );
   }
 
   // Sync
@@ -203,8 +212,14 @@ export class ServerServiceImpl extends StoreService {
   }
 
   async auditSyncRecords(entries: readonly SyncDigest[]): Promise<{ needRecords?: SyncDigest[] }> {
-    const digests = entries.map(({ recordType, recordKey, updateTime }) => ({ type: recordType, key: recordKey, time: updateTime }));
-    const data = dataOf(await this.signed('auditSyncRecords', { device: this.device(), digests: JSON.stringify(digests) }));
+    const digests = entries.map(({ recordType, recordKey, updateTime }) => ({
+      type: recordType,
+      key: recordKey,
+      time: updateTime,
+    }));
+    const data = dataOf(
+      await this.signed('auditSyncRecords', { device: this.device(), digests: JSON.stringify(digests) }),
+    );
     if (!Array.isArray(data.needRecords)) return {};
     return {
       needRecords: (data.needRecords as { type: string; key: string; time: number }[]).map(({ type, key, time }) => ({
@@ -303,7 +318,11 @@ export class ServerServiceImpl extends StoreService {
   }
 
   async getAdStrategy(): Promise<{ splash: unknown }> {
-    return fieldOf(await this.unsigned('getAdStrategy', { platform: this.platform }), 'adStrategy', 'getAdStrategy response error');
+    return fieldOf(
+      await this.unsigned('getAdStrategy', { platform: this.platform }),
+      'adStrategy',
+      'getAdStrategy response error',
+    );
   }
 
   async checkInBigEvent(): Promise<void> {
@@ -315,7 +334,11 @@ export class ServerServiceImpl extends StoreService {
   // Usage log
 
   /** Never fails: held while the gate is shut ("pending"), else sent, a failure logged. */
-  async saveUserAction<N extends UserActionName>(action: N, args?: UserActionPayloads[N], queue = true): Promise<unknown> {
+  async saveUserAction<N extends UserActionName>(
+    action: N,
+    args?: UserActionPayloads[N],
+    queue = true,
+  ): Promise<unknown> {
     if (!this.settingsLoaded) {
       if (queue) this.pendingActions.push({ action, args });
       return 'pending';

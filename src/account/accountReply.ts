@@ -38,5 +38,9 @@ export function toAccountReply(data: unknown, missing = RESPONSE_ERROR): Account
 
 /** The wire form of an entry: its two objects each as JSON text inside the entry's JSON text. */
 export function loginInfoText(entry: LoginTypeEntry): string {
-  return JSON.stringify({ ...entry, userInfo: JSON.stringify(entry.userInfo), authInfo: JSON.stringify(entry.authInfo) });
+  return JSON.stringify({
+    ...entry,
+    userInfo: JSON.stringify(entry.userInfo),
+    authInfo: JSON.stringify(entry.authInfo),
+  });
 }

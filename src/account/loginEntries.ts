@@ -7,7 +7,8 @@ export const isLoginType = (value: unknown): value is LoginType => LOGIN_TYPES.i
 /** A kind's stored entry when it is one of that kind; anything else reads as a fresh unbound entry. */
 export function readLoginEntry(stored: unknown, type: LoginType): LoginTypeEntry {
   const entry = stored && typeof stored === 'object' ? (stored as Record<string, unknown>)[type] : undefined;
-  if (entry && typeof entry === 'object' && (entry as LoginTypeEntry).loginType === type) return entry as LoginTypeEntry;
+  if (entry && typeof entry === 'object' && (entry as LoginTypeEntry).loginType === type)
+    return entry as LoginTypeEntry;
   return newLoginTypeInfo(type);
 }
 

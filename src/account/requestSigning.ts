@@ -18,7 +18,8 @@ export interface SigningInputs {
 
 const isUnset = (value: ParamValue) => value === undefined || value === '' || value === 0;
 
-const pairValue = (value: ParamValue): string => (typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value));
+const pairValue = (value: ParamValue): string =>
+  typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
 
 /** The signing text: the pairs sorted by character code and joined by "&", the salt straight after. */
 export function signingText(params: ServerParams, salt: string): string {
@@ -42,6 +43,9 @@ export function signParams(params: ServerParams, { salt, random, now }: SigningI
 /** Form encoding in the parameters' order; a missing value is sent empty. */
 export function formEncode(params: ServerParams): string {
   return Object.entries(params)
-    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value === null || value === undefined ? '' : String(value))}`)
+    .map(
+      ([name, value]) =>
+        `${encodeURIComponent(name)}=${encodeURIComponent(value === null || value === undefined ? '' : String(value))}`,
+    )
     .join('&');
 }

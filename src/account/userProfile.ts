@@ -58,7 +58,8 @@ export const sameQuestion = (a: ReviewQuestion, b: ReviewQuestion) =>
 
 /** The field as the answer leaves it, or null when the answer says what is stored already. */
 export function answeredQuestion(asked: ReviewQuestion, answer: ReviewAnswer): ReviewQuestion | null {
-  if (sameId(answer.contentId, asked.id) && answer.status === asked.status && answer.content === asked.value) return null;
+  if (sameId(answer.contentId, asked.id) && answer.status === asked.status && answer.content === asked.value)
+    return null;
   return {
     id: answer.contentId && Number(answer.contentId) ? Number(answer.contentId) : asked.id,
     value: answer.content ? answer.content : asked.value,
@@ -66,7 +67,11 @@ export function answeredQuestion(asked: ReviewQuestion, answer: ReviewAnswer): R
   };
 }
 
-export const nameQuestion = (info: UserInfo): ReviewQuestion => ({ value: info.name, id: info.nameReviewId, status: info.nameStatus });
+export const nameQuestion = (info: UserInfo): ReviewQuestion => ({
+  value: info.name,
+  id: info.nameReviewId,
+  status: info.nameStatus,
+});
 
 export const avatarQuestion = (info: UserInfo): ReviewQuestion => ({
   value: info.avatarUrl,
@@ -113,6 +118,7 @@ export function withUnreviewedWechatProfile(info: UserInfo, entry: LoginTypeEntr
     next = { ...next, name: textOf(entry.userInfo?.nickname) || getDefaultUserName(), nameStatus: ReviewStatus.None };
   }
   const head = textOf(entry.userInfo?.headimgurl);
-  if (!info.avatarUrl && head) next = { ...next, avatarUrl: head, avatarType: AvatarType.WeChat, avatarStatus: ReviewStatus.None };
+  if (!info.avatarUrl && head)
+    next = { ...next, avatarUrl: head, avatarType: AvatarType.WeChat, avatarStatus: ReviewStatus.None };
   return next;
 }

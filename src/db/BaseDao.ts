@@ -79,7 +79,12 @@ export class BaseDao<R extends object = StoredRecord> extends TableStore {
       const verb = mode ? `insert or ${mode}` : 'insert';
       const columns = pairs.map(([column]) => `\`${column}\``).join(',');
       const sql = `${verb} into ${this.tableName} (${columns}) values ${placeholders(pairs.length)}`;
-      return (await t.executeSql(sql, pairs.map(([, value]) => value))).insertId;
+      return (
+        await t.executeSql(
+          sql,
+          pairs.map(([, value]) => value),
+        )
+      ).insertId;
     };
     const update = async (t: Transaction) => {
       const sets = pairs.map(([column]) => `\`${column}\`=?`).join(',');

@@ -10,7 +10,6 @@ const log = createLogger('HabitNotifyRecordDao');
 /** The key under which the daily reminder about unfinished habits keeps its events. */
 export const URGE_NOTIFY_KEY = 'urge_notify';
 
-
 export interface HabitNotifyRecord extends StoredRecord {
   id?: number;
   habitKey: string;

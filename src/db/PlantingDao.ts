@@ -120,7 +120,11 @@ export class PlantingDao extends TableStore {
   /** Updates by key (`plantId`, `addTime`); completes with the rows changed, 0 when no row has the key. */
   async updateRecord(record: PlantingInput, tx?: Transaction): Promise<number> {
     const values = toColumns(withPlantingUpdateDefaults(record));
-    return this.changeRows(UPDATE_SQL, UPDATE_PARAMS.map((column) => values[column]), tx);
+    return this.changeRows(
+      UPDATE_SQL,
+      UPDATE_PARAMS.map((column) => values[column]),
+      tx,
+    );
   }
 
   /** Restore and sync: each record as it holds itself; a stored key is replaced under a new id. */

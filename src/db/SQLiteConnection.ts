@@ -79,9 +79,7 @@ export class SQLiteConnection {
     // Asked for now, so every transaction requested during a failed open fails with it.
     const opening = this.open();
     // The handle is taken when the turn comes: an earlier transaction may have had to reopen the file.
-    return this.queue.run(() =>
-      opening.then(() => this.open()).then((handle) => this.runTransaction(handle, work)),
-    );
+    return this.queue.run(() => opening.then(() => this.open()).then((handle) => this.runTransaction(handle, work)));
   }
 
   private async runTransaction<T>(handle: DatabaseHandle, work: (tx: Transaction) => Promise<T> | T): Promise<T> {

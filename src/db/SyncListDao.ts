@@ -73,7 +73,10 @@ export class SyncListDao extends TableStore {
     const group = placeholders(bound.length);
     const [sql, params] =
       status === SyncStatus.Sent
-        ? [`update sync_list set status=?, send_time=?, retry=retry+1 where id in ${group}`, [status, Date.now(), ...bound]]
+        ? [
+            `update sync_list set status=?, send_time=?, retry=retry+1 where id in ${group}`,
+            [status, Date.now(), ...bound],
+          ]
         : [`update sync_list set status=? where id in ${group}`, [status, ...bound]];
     return this.changeRows(sql, params);
   }

@@ -71,7 +71,11 @@ export class TableStore implements TableDefinition {
     return tx ? work(tx) : this.sqlite.transaction(work);
   }
 
-  protected async readAll<R>(sql: string, toRecord: (row: SqlRow) => R, params: readonly SqlParam[] = []): Promise<R[]> {
+  protected async readAll<R>(
+    sql: string,
+    toRecord: (row: SqlRow) => R,
+    params: readonly SqlParam[] = [],
+  ): Promise<R[]> {
     this.openAndCreate();
     const rows = (await this.sqlite.executeSql(sql, params)).rows.raw();
     const records = new Array<R>(rows.length);
@@ -123,8 +127,12 @@ export class TableStore implements TableDefinition {
       (await t.executeSql(insertSql(this.tableName, insertColumns), valuesOf(values, insertColumns))).insertId;
     // A row gone from under its record comes back under the record's own id, which the record and the store keep.
     const restore = async (t: Transaction) =>
-      (await t.executeSql(insertSql(this.tableName, ['id', ...insertColumns]), [id, ...valuesOf(values, insertColumns)]))
-        .rowsAffected;
+      (
+        await t.executeSql(insertSql(this.tableName, ['id', ...insertColumns]), [
+          id,
+          ...valuesOf(values, insertColumns),
+        ])
+      ).rowsAffected;
     const update = async (t: Transaction) => {
       const sets = updateColumns.map((column) => `${column}=?`).join(',');
       const params = [...valuesOf(values, updateColumns), id];

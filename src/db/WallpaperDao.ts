@@ -24,7 +24,11 @@ export type WallpaperInput = Partial<WallpaperRecord> & Pick<WallpaperRecord, 'w
 
 /** The record as an update stores it: the members an update writes, the missing ones by default. */
 export function withWallpaperUpdateDefaults<T extends Partial<WallpaperRecord>>(record: T, now = Date.now()): T {
-  return withDefaults<Partial<WallpaperRecord>>(record, { status: WallpaperStatus.None, extra: {}, updatedTime: now }) as T;
+  return withDefaults<Partial<WallpaperRecord>>(record, {
+    status: WallpaperStatus.None,
+    extra: {},
+    updatedTime: now,
+  }) as T;
 }
 
 /** The record as an insert stores it: every member, the missing ones by default. */

@@ -1,5 +1,3 @@
-
-
 /** How much of a day is done: the planting progress and the header's day button read it. */
 export interface DayFinishedRate {
   finishedCount: number;

@@ -27,12 +27,7 @@ function getCompletionNeed(habit: Habit): number {
 }
 
 /** The moment the day's target was reached (the later crossing after a take-back), or null when not finished. */
-export function getTodayFinishTime(
-  reads: RecordReads,
-  habit: Habit,
-  day: number,
-  record?: HabitRecord,
-): number | null {
+export function getTodayFinishTime(reads: RecordReads, habit: Habit, day: number, record?: HabitRecord): number | null {
   const dayRecord = record ?? reads.records.getHabitRecord(habit, day);
   if (!isTodayFinished(reads, habit, day, dayRecord)) return null;
   const taken = detailsOf(dayRecord).filter(
@@ -82,7 +77,10 @@ export function getHabitPeriodFinishStatus(reads: PeriodReads, habit: Habit, day
 
 /** The signed check-ins of the records summed, never below 0. */
 export function getPeriodTotalCount(records: readonly HabitRecord[]): number {
-  return Math.max(0, records.reduce((sum, record) => sum + sumFinishCounts(record), 0));
+  return Math.max(
+    0,
+    records.reduce((sum, record) => sum + sumFinishCounts(record), 0),
+  );
 }
 
 export function getPeriodTotalFinishStatus(reads: RecordReads, habit: Habit, day: number): FinishStatus {
@@ -98,11 +96,7 @@ export function getPeriodTotalFinishStatus(reads: RecordReads, habit: Habit, day
 }
 
 /** The period status is always worked out afresh. */
-export function isPeriodTotalFinished(
-  reads: RecordReads,
-  habit: Habit | null | undefined,
-  day: number,
-): boolean {
+export function isPeriodTotalFinished(reads: RecordReads, habit: Habit | null | undefined, day: number): boolean {
   if (!habit || !isTotalHabit(habit)) return false;
   const status = getPeriodTotalFinishStatus(reads, habit, day);
   return isHabitDropMode(habit) ? status !== FinishStatus.Failed : status === FinishStatus.Success;

@@ -291,7 +291,9 @@ export class HabitEdits {
   clearAllHabitNotify(): void {
     const habits = this.access.getHabits().filter((habit) => habit.notifies && habit.notifies.on !== false);
     const switchOff: WriteChange<Habit> = (current) =>
-      current.notifies && current.notifies.on !== false ? { ...current, notifies: { ...current.notifies, on: false } } : null;
+      current.notifies && current.notifies.on !== false
+        ? { ...current, notifies: { ...current.notifies, on: false } }
+        : null;
     void habits.reduce<Promise<void>>(
       (previous, habit) =>
         previous.then(() =>

@@ -692,7 +692,10 @@ export class HabitService {
 
   getHabitDisplayInfo(habit: Habit, day?: DateUtil.Moment): HabitDisplayInfo;
   getHabitDisplayInfo(habit: null | undefined, day?: DateUtil.Moment): Record<string, never>;
-  getHabitDisplayInfo(habit: Habit | null | undefined, day?: DateUtil.Moment): HabitDisplayInfo | Record<string, never> {
+  getHabitDisplayInfo(
+    habit: Habit | null | undefined,
+    day?: DateUtil.Moment,
+  ): HabitDisplayInfo | Record<string, never> {
     return habit ? this.displayInfos.getHabitDisplayInfo(habit, this.days.resolveDay(day)) : {};
   }
 

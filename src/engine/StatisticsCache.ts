@@ -125,7 +125,7 @@ export class StatisticsCache implements RecordIndexListener {
     const first = firstRecord ? Math.max(startDay, getRecordDateTime(firstRecord)) : startDay;
     const last = DateUtil.getMonthFirstTime(habit.finishTime ? habit.finishTime : this.reads.clock.getTodayTime());
     const months: number[] = [];
-    for (let month = DateUtil.getMonthFirstTime(first); month <= last && months.length < FOREVER_MONTH_LIMIT; ) {
+    for (let month = DateUtil.getMonthFirstTime(first); month <= last && months.length < FOREVER_MONTH_LIMIT;) {
       months.push(month);
       month = DateUtil.addMonths(month, 1);
     }

@@ -144,7 +144,11 @@ export class GardenService extends StoreService {
 
   private momentOf(state: RootState): InputMoment {
     const now = this.now();
-    return { today: this.appDay.today(now, state.settings), latest: this.facts(state.records.plantingRecords).latest, now };
+    return {
+      today: this.appDay.today(now, state.settings),
+      latest: this.facts(state.records.plantingRecords).latest,
+      now,
+    };
   }
 
   private checkCurrent(state: RootState): void {
@@ -235,8 +239,17 @@ export class GardenService extends StoreService {
     const known = stored && this.daysMemo.byPlanting.get(key);
     if (known) return known;
     const startTime = this.getPlantingStartTime(planting);
-    const { days, frozen } = evaluatePlantingDays(this.deps.engine, plant, startTime, planting.extra?.finishDays, moment.today);
-    const evaluated = { days, planting: frozen ? { ...planting, extra: { ...planting.extra, finishDays: frozen } } : planting };
+    const { days, frozen } = evaluatePlantingDays(
+      this.deps.engine,
+      plant,
+      startTime,
+      planting.extra?.finishDays,
+      moment.today,
+    );
+    const evaluated = {
+      days,
+      planting: frozen ? { ...planting, extra: { ...planting.extra, finishDays: frozen } } : planting,
+    };
     if (frozen && stored) this.frozenDays.save(stored, frozen);
     if (stored) this.daysMemo.byPlanting.set(key, evaluated);
     return evaluated;

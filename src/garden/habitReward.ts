@@ -16,7 +16,9 @@ export interface DayReward {
 }
 
 function habitRewardsOn(records: readonly LeafRecord[], day: number): LeafRecord[] {
-  return records.filter((record) => record.useType === LeafUseType.HabitReward && DateUtil.isSameDay(record.addTime, day));
+  return records.filter(
+    (record) => record.useType === LeafUseType.HabitReward && DateUtil.isSameDay(record.addTime, day),
+  );
 }
 
 const sumOf = (records: readonly LeafRecord[]) => records.reduce((sum, record) => sum + record.amount, 0);

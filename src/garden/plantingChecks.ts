@@ -80,7 +80,10 @@ export class PlantingChecks {
   private succeed(planting: PlantingRecord, days: readonly PlantingDay[], today: number): void {
     const credited = days.filter((day) => day.filled && day.dateTime <= today).at(-1)?.dateTime ?? today;
     const obtainDate = DateUtil.getFormatDate(credited);
-    this.write(succeedPlanting(planting, obtainDate, this.context.engine.getDayStartMinutes()), 'SucceedPlanting error');
+    this.write(
+      succeedPlanting(planting, obtainDate, this.context.engine.getDayStartMinutes()),
+      'SucceedPlanting error',
+    );
   }
 
   private write(action: AppThunk<Promise<AppAction>>, failure: string): void {

@@ -10,8 +10,10 @@ export const isSamePlanting = (a: PlantingIdentity, b: PlantingIdentity): boolea
   a.plantId === b.plantId && a.addTime === b.addTime;
 
 /** The store's own version of a planting, which may be newer than the copy a screen holds. */
-export const findStoredPlanting = (list: readonly PlantingRecord[], planting: PlantingIdentity): PlantingRecord | undefined =>
-  list.find((stored) => isSamePlanting(stored, planting));
+export const findStoredPlanting = (
+  list: readonly PlantingRecord[],
+  planting: PlantingIdentity,
+): PlantingRecord | undefined => list.find((stored) => isSamePlanting(stored, planting));
 
 /** The one with the latest planting time; of equal times the later in the list, which is sorted by addTime. */
 function latestOf(list: readonly PlantingRecord[], test: (planting: PlantingRecord) => boolean): PlantingRecord | null {

@@ -85,10 +85,12 @@ function findById<T extends { id: number }>(list: readonly T[], id: number | str
 
 export const getPlantById = (id: number | string | null | undefined): Plant | undefined => findById(Plants, id);
 
-export const getWallpaperById = (id: number | string | null | undefined): Wallpaper | undefined => findById(Wallpapers, id);
+export const getWallpaperById = (id: number | string | null | undefined): Wallpaper | undefined =>
+  findById(Wallpapers, id);
 
 /** In the order given; an id of no wallpaper leaves an empty slot at its place. */
-export const getWallpapersByIds = (ids: readonly (number | string)[]): (Wallpaper | undefined)[] => ids.map(getWallpaperById);
+export const getWallpapersByIds = (ids: readonly (number | string)[]): (Wallpaper | undefined)[] =>
+  ids.map(getWallpaperById);
 
 /** A new list in rising cost, equal costs in their order; the given list stays as it is. */
 export function sortWallpaperByCost(list: readonly Wallpaper[]): Wallpaper[] {

@@ -22,7 +22,9 @@ export interface HabitTemplateGroup {
 type TemplateRow = readonly [key: string, name: string, bgKey: string, iconKey: string, label?: HabitLabel];
 
 const templates = (rows: readonly TemplateRow[]): HabitTemplate[] =>
-  rows.map(([key, name, bgKey, iconKey, label]) => (label ? { key, name, bgKey, iconKey, label } : { key, name, bgKey, iconKey }));
+  rows.map(([key, name, bgKey, iconKey, label]) =>
+    label ? { key, name, bgKey, iconKey, label } : { key, name, bgKey, iconKey },
+  );
 
 export const HabitGroups: readonly HabitTemplateGroup[] = deepFreeze([
   {

@@ -31,7 +31,12 @@ export class AndroidUrgeReminder {
   }
 
   getUrgeEvent() {
-    return getUrgeEvent(this.context.engine, this.urgeSetting(), this.context.records().habits.length, this.context.now());
+    return getUrgeEvent(
+      this.context.engine,
+      this.urgeSetting(),
+      this.context.records().habits.length,
+      this.context.now(),
+    );
   }
 
   open(): Promise<void> {
@@ -65,7 +70,9 @@ export class AndroidUrgeReminder {
         return this.records.save(URGE_NOTIFY_KEY, []);
       }
       if (isWritten(stored) && (await this.calendar.rewrite(stored, event))) {
-        return this.records.save(URGE_NOTIFY_KEY, [{ ...event, calendarId: stored.calendarId, eventId: stored.eventId }]);
+        return this.records.save(URGE_NOTIFY_KEY, [
+          { ...event, calendarId: stored.calendarId, eventId: stored.eventId },
+        ]);
       }
       await this.calendar.removeByText(URGE_NOTIFY_KEY, event);
       await this.calendar.write(calendarId, [event], ([eventId]) =>

@@ -48,10 +48,18 @@ export class AppCalendar {
   }
 
   /** Writes the events and, while `keep` records their ids, holds them from removal by text. */
-  async write<T>(calendarId: string, events: readonly ReminderEvent[], keep: (ids: string[]) => Promise<T>): Promise<T> {
+  async write<T>(
+    calendarId: string,
+    events: readonly ReminderEvent[],
+    keep: (ids: string[]) => Promise<T>,
+  ): Promise<T> {
     const { manager } = this.context;
-    const ids = events.length > 1 ? await manager.saveEvents(calendarId, events) : [await manager.saveEvent(calendarId, events[0])];
-    if (ids.length !== events.length) throw new Error(`calendar answered ${ids.length} ids for ${events.length} events`);
+    const ids =
+      events.length > 1
+        ? await manager.saveEvents(calendarId, events)
+        : [await manager.saveEvent(calendarId, events[0])];
+    if (ids.length !== events.length)
+      throw new Error(`calendar answered ${ids.length} ids for ${events.length} events`);
     ids.forEach((id) => this.unrecorded.add(id));
     try {
       return await keep(ids);

@@ -83,7 +83,11 @@ export class NotificationImpAndroid implements NotificationImp {
     return this.calendar.saveEvent(toCalendarEventDetail(event, calendarId));
   }
 
-  updateEvent(calendarId: string, eventId: string, event: Parameters<NotificationImp['updateEvent']>[2]): Promise<void> {
+  updateEvent(
+    calendarId: string,
+    eventId: string,
+    event: Parameters<NotificationImp['updateEvent']>[2],
+  ): Promise<void> {
     return this.calendar.updateEvent(eventId, toCalendarEventDetail(event, calendarId, eventId));
   }
 
@@ -96,7 +100,12 @@ export class NotificationImpAndroid implements NotificationImp {
     return this.calendar.removeEvents(filter);
   }
 
-  async removeEventsByText(calendarId: string, location: string, title: string, kept: ReadonlySet<string>): Promise<number> {
+  async removeEventsByText(
+    calendarId: string,
+    location: string,
+    title: string,
+    kept: ReadonlySet<string>,
+  ): Promise<number> {
     const found = await this.calendar.findEvents({ calendarId, location, title });
     return this.removeEventByIds(found.map((event) => event.id).filter((id) => !kept.has(id)));
   }

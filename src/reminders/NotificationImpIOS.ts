@@ -8,7 +8,8 @@ import type { NotificationImp } from './NotificationImp';
 
 const log = createLogger('NotificationImpIOS');
 
-const anyGranted = (permissions: NotificationPermissions) => permissions.alert || permissions.badge || permissions.sound;
+const anyGranted = (permissions: NotificationPermissions) =>
+  permissions.alert || permissions.badge || permissions.sound;
 
 /** Exactly the fields the scheduler receives. */
 function toRequest(event: ReminderEvent): NotificationRequest {

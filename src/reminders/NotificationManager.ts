@@ -15,7 +15,9 @@ export interface NotificationAdapters {
 }
 
 export function createNotificationImp(isIOS: boolean, adapters: NotificationAdapters): NotificationImp {
-  return isIOS ? new NotificationImpIOS(adapters.notifications, adapters.appState) : new NotificationImpAndroid(adapters.calendar);
+  return isIOS
+    ? new NotificationImpIOS(adapters.notifications, adapters.appState)
+    : new NotificationImpAndroid(adapters.calendar);
 }
 
 /** The one way reminders reach the platform: every call goes unchanged to the platform's implementation. */

@@ -97,7 +97,11 @@ export function NotifyPermissionTips({ active }: NotifyPermissionTipsProps) {
   return (
     <>
       {showTips ? (
-        <Pressable style={styles.strip} onPress={() => void checks.current?.onTipsPress()} testID="notify-permission-tips">
+        <Pressable
+          style={styles.strip}
+          onPress={() => void checks.current?.onTipsPress()}
+          testID="notify-permission-tips"
+        >
           <Text style={styles.text}>{isAndroid ? TIPS_ANDROID : TIPS_IOS}</Text>
         </Pressable>
       ) : null}

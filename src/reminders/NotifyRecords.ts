@@ -23,7 +23,8 @@ export class NotifyRecords {
   /** The given record, else the stored one, else a new one, with these events; table first, then the store. */
   async save(key: string, events: readonly StoredReminderEvent[], record?: HabitNotifyRecord): Promise<void> {
     const now = this.context.now();
-    const base = record ?? this.get(key) ?? { habitKey: key, status: 1, events: [], extra: {}, createTime: now, updateTime: now };
+    const base = record ??
+      this.get(key) ?? { habitKey: key, status: 1, events: [], extra: {}, createTime: now, updateTime: now };
     await this.context.dispatch(saveHabitNotifyRecord({ ...base, events: [...events], updateTime: now }));
   }
 

@@ -256,9 +256,9 @@ export class ReminderService extends StoreService implements EngineNotifyService
     try {
       const setting = this.urge.urgeSetting();
       if (setting?.on) {
-        this.dispatch(saveOneSetting(F.NotifySetting, { ...wholeNotifySetting(setting), on: false, updateTime: Date.now() })).catch(
-          logFailure,
-        );
+        this.dispatch(
+          saveOneSetting(F.NotifySetting, { ...wholeNotifySetting(setting), on: false, updateTime: Date.now() }),
+        ).catch(logFailure);
       }
       this.dispatch(saveOneSetting(F.CalendarId, null)).catch(logFailure);
       this.deps.engine.clearAllHabitNotify();
@@ -355,7 +355,8 @@ export class ReminderService extends StoreService implements EngineNotifyService
   _moveNotifiesWindow(): void {
     if (this.isAndroid) return;
     const resetTime = lastResetTime(this.currentState().settings[F.NotifyTimes]);
-    if (resetTime === 0 || DateUtil.getFormatDate(Date.now()) > DateUtil.getFormatDate(resetTime)) this.resetNotifyEvents();
+    if (resetTime === 0 || DateUtil.getFormatDate(Date.now()) > DateUtil.getFormatDate(resetTime))
+      this.resetNotifyEvents();
   }
 
   /**

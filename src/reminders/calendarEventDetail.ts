@@ -17,7 +17,12 @@ function recurrenceOf(event: ReminderEvent): RecurrenceRule | undefined {
       return { frequency: 'daily', duration: 'PT5M' };
     case 'week':
       if (weekDays.length === 0) return undefined;
-      return { frequency: 'weekly', daysOfWeek: weekDays.map((day) => WEEKDAY_CODES[day]), duration: 'PT5M', weekStart: 'SU' };
+      return {
+        frequency: 'weekly',
+        daysOfWeek: weekDays.map((day) => WEEKDAY_CODES[day]),
+        duration: 'PT5M',
+        weekStart: 'SU',
+      };
     case 'month':
       if (monthDays.length === 0) return undefined;
       return { frequency: 'monthly', daysOfMonth: monthDays.map(String), duration: 'PT5M' };

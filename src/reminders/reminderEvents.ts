@@ -31,7 +31,12 @@ export interface UrgeSetting {
 function alertInfo(text: string, soundKey: string | undefined): AlertInfo {
   // The tone's row, not its catalog entry: an event names the iOS file and never loads the sound itself.
   const sound = NotifySoundRows.find((row) => row.key === soundKey);
-  const info: AlertInfo = { alertTitle: ALERT_TITLE, alertBody: text, isSilent: !sound?.musicIOS, applicationIconBadgeNumber: 1 };
+  const info: AlertInfo = {
+    alertTitle: ALERT_TITLE,
+    alertBody: text,
+    isSilent: !sound?.musicIOS,
+    applicationIconBadgeNumber: 1,
+  };
   if (sound) info.soundName = sound.musicIOS ?? null;
   return info;
 }
@@ -95,7 +100,12 @@ function repeatShapeOf(engine: ReminderEngine, habit: Habit): RepeatShape {
  * The Android event of reminder time `index`: the first fire is the first day within the kind's window, at the
  * reminder's hour and minute and not before now, on which the habit needs a reminder. Null when there is none.
  */
-export function getHabitEvent(engine: ReminderEngine, habit: Habit | null | undefined, index: number, now: number): ReminderEvent | null {
+export function getHabitEvent(
+  engine: ReminderEngine,
+  habit: Habit | null | undefined,
+  index: number,
+  now: number,
+): ReminderEvent | null {
   if (!habit) return null;
   const notifies = habit.notifies ?? newNotifies();
   const times = notifies.times ?? [];

@@ -19,7 +19,10 @@ const NO_SETTINGS: readonly SettingKey[] = [];
  * read runs at every drawing, so it also sees the props it was given. No result is compared: a move of a counter
  * is the engine's own word that its answers may have changed.
  */
-export function useEngine<T>(read: () => T, { settings = NO_SETTINGS, followsRecords = true }: EngineReadInputs = {}): T {
+export function useEngine<T>(
+  read: () => T,
+  { settings = NO_SETTINGS, followsRecords = true }: EngineReadInputs = {},
+): T {
   useSelector(
     (state: RootState) => [
       state.runningState.crossDateCounter,

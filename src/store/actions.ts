@@ -62,16 +62,11 @@ export type AppAction =
 
 /** The actions that replace one planting after its row was updated. */
 export type PlantingChangeType =
-  | typeof T.StartPlanting
-  | typeof T.DropPlanting
-  | typeof T.FailPlanting
-  | typeof T.SavePlanting;
+  typeof T.StartPlanting | typeof T.DropPlanting | typeof T.FailPlanting | typeof T.SavePlanting;
 
 /** The actions that add one leaf income record. */
 export type LeafIncomeType =
-  | typeof T.UpdatePlantingHabitReward
-  | typeof T.PlantingGiveLeaves
-  | typeof T.PlantingDakaReward;
+  typeof T.UpdatePlantingHabitReward | typeof T.PlantingGiveLeaves | typeof T.PlantingDakaReward;
 
 /** The action of one type, with its payload. */
 export type ActionOf<Type extends ActionType> = AppAction extends infer Action

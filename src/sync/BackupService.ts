@@ -57,7 +57,9 @@ class BackupServiceStandIn extends StandInService {
       if (!store) throw new Error('store is null');
       await store.dispatch(DataActions.removeAllData());
       // The exports are plain-text copies of the notes; a failure to remove them must not stop the wipe.
-      await removeNoteExports().catch((error: unknown) => this.log.error('clearAllData removeNoteExports error', error));
+      await removeNoteExports().catch((error: unknown) =>
+        this.log.error('clearAllData removeNoteExports error', error),
+      );
       if (this.serviceMng) {
         this.serviceMng.destroy();
         this.serviceMng.init(store);

@@ -39,7 +39,12 @@ export class SyncServiceStandIn extends StandInService {
     const settings = this.store?.getState().settings;
     if (!settings || settings[F.LoginStatus]?.isLogin !== true) return;
     const autoBackup = settings[F.AutoBackupStatus];
-    if (autoBackup?.enable) await this.save(F.AutoBackupStatus, { ...buildDefaultSettings()[F.AutoBackupStatus]!, ...autoBackup, enable: false });
+    if (autoBackup?.enable)
+      await this.save(F.AutoBackupStatus, {
+        ...buildDefaultSettings()[F.AutoBackupStatus]!,
+        ...autoBackup,
+        enable: false,
+      });
     const syncState = settings[F.SyncState] ?? {};
     await this.save(F.SyncState, { ...syncState, on: true, lastSyncTime: -1 });
     await this.save(F.UseRealtimeSync, true);

@@ -7,7 +7,14 @@ import type { Habit } from '#/model/Habit';
 import { loadLeafRecords, loadPlantRecords, loadWallpaperRecords } from '#/store/actions/gardenActions';
 import { plantingDao } from '#/store/actions/stores';
 
-import { addDakaRecord, addHabit, driver, fakeEngineClock, startEngine, type EngineFixture } from './habitEngineFixture';
+import {
+  addDakaRecord,
+  addHabit,
+  driver,
+  fakeEngineClock,
+  startEngine,
+  type EngineFixture,
+} from './habitEngineFixture';
 import { settle } from './testDatabase';
 
 export interface GardenFixture extends EngineFixture {
@@ -20,7 +27,10 @@ const GARDEN_TABLES = ['planting', 'leaves', 'planting_wallpaper'];
  * The app's engine and a planting service of its own on a new store over a clean database, with every list
  * loaded as at app start: the service starts before the garden's lists load, so their load is its first run.
  */
-export async function startGarden(settings: Record<string, unknown> = {}, deps: Partial<PlantingServiceDeps> = {}): Promise<GardenFixture> {
+export async function startGarden(
+  settings: Record<string, unknown> = {},
+  deps: Partial<PlantingServiceDeps> = {},
+): Promise<GardenFixture> {
   const engine = await startEngine(settings);
   for (const table of GARDEN_TABLES) await getMainDatabase().executeSql(`delete from ${table}`);
   const garden = new GardenService({ engine: engine.service, ...deps });
@@ -95,17 +105,28 @@ export async function addPlanting(
   return storedPlanting({ store } as GardenFixture, planting);
 }
 
-export function storedPlanting({ store }: Pick<GardenFixture, 'store'>, planting: Pick<PlantingRecord, 'plantId' | 'addTime'>): PlantingRecord {
-  const found = store.getState().records.plantingRecords.find(
-    (stored) => stored.plantId === planting.plantId && stored.addTime === planting.addTime,
-  );
+export function storedPlanting(
+  { store }: Pick<GardenFixture, 'store'>,
+  planting: Pick<PlantingRecord, 'plantId' | 'addTime'>,
+): PlantingRecord {
+  const found = store
+    .getState()
+    .records.plantingRecords.find(
+      (stored) => stored.plantId === planting.plantId && stored.addTime === planting.addTime,
+    );
   if (!found) throw new Error(`no planting ${planting.plantId}-${planting.addTime} in the store`);
   return found;
 }
 
 /** A day of the habits: each checked in, and the day's card when `card`. */
-export async function doDay(fixture: GardenFixture, habits: readonly Habit[], day: number, card: boolean): Promise<void> {
-  for (const habit of habits) await fixture.service.finishOnce(habit, day, DateUtil.mergeTime(day, new Date(2000, 0, 1, 9)));
+export async function doDay(
+  fixture: GardenFixture,
+  habits: readonly Habit[],
+  day: number,
+  card: boolean,
+): Promise<void> {
+  for (const habit of habits)
+    await fixture.service.finishOnce(habit, day, DateUtil.mergeTime(day, new Date(2000, 0, 1, 9)));
   if (card) await addDakaRecord(fixture, day);
   await settleGarden(fixture);
 }

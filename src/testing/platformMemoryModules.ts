@@ -8,10 +8,7 @@ export type PlatformMemoryModules = {
     typeof import('#/platform/alert/index'),
     typeof import('#/platform/alert/index.web')
   >;
-  'app-config': Offers<
-    typeof import('#/platform/app-config/memory'),
-    typeof import('#/platform/app-config/index')
-  >;
+  'app-config': Offers<typeof import('#/platform/app-config/memory'), typeof import('#/platform/app-config/index')>;
   'app-settings': Offers<
     typeof import('#/platform/app-settings/memory'),
     typeof import('#/platform/app-settings/index'),
@@ -67,10 +64,7 @@ export type PlatformMemoryModules = {
     typeof import('#/platform/headless-task/index'),
     typeof import('#/platform/headless-task/index.web')
   >;
-  http: Offers<
-    typeof import('#/platform/http/memory'),
-    typeof import('#/platform/http/index')
-  >;
+  http: Offers<typeof import('#/platform/http/memory'), typeof import('#/platform/http/index')>;
   'key-value': Offers<
     typeof import('#/platform/key-value/memory'),
     typeof import('#/platform/key-value/index'),
@@ -120,5 +114,8 @@ export type PlatformMemoryModules = {
     typeof import('#/platform/wechat-sdk/index'),
     typeof import('#/platform/wechat-sdk/index.web')
   >;
-  'widget-bridge': Offers<typeof import('#/platform/widget-bridge/memory'), typeof import('#/platform/widget-bridge/index')>;
+  'widget-bridge': Offers<
+    typeof import('#/platform/widget-bridge/memory'),
+    typeof import('#/platform/widget-bridge/index')
+  >;
 };

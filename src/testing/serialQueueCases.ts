@@ -55,12 +55,14 @@ export const SERIAL_QUEUE_CASES: SerialQueueCase[] = [
     name: 'jobs start in the order they were queued',
     check: async (run) => {
       const order: number[] = [];
-      await Promise.all([3, 1, 2].map((delayTurns, index) =>
-        run(async () => {
-          for (let turn = 0; turn < delayTurns; turn++) await Promise.resolve();
-          order.push(index);
-        }),
-      ));
+      await Promise.all(
+        [3, 1, 2].map((delayTurns, index) =>
+          run(async () => {
+            for (let turn = 0; turn < delayTurns; turn++) await Promise.resolve();
+            order.push(index);
+          }),
+        ),
+      );
       expect(order).toEqual([0, 1, 2]);
     },
   },

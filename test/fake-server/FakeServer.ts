@@ -5,7 +5,14 @@ import testSettings from './test-settings.json';
 import { Accounts } from './accounts';
 import { headImagePng } from './headImages';
 import { ProviderSimulator, type CredentialState } from './credentials';
-import { ApiError, defaultVerdicts, OPERATIONS, type OperationContext, type SentAction, type Verdicts } from './operations';
+import {
+  ApiError,
+  defaultVerdicts,
+  OPERATIONS,
+  type OperationContext,
+  type SentAction,
+  type Verdicts,
+} from './operations';
 import { verifySignature } from './signing';
 
 export type ScriptedFailure =
@@ -132,7 +139,9 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
 
   function answerFailure(response: ServerResponse, failure: ScriptedFailure): void {
     if (failure.kind === 'html') {
-      response.writeHead(502, { 'Content-Type': 'text/html' }).end('<html><body><h1>502 Bad Gateway</h1></body></html>');
+      response
+        .writeHead(502, { 'Content-Type': 'text/html' })
+        .end('<html><body><h1>502 Bad Gateway</h1></body></html>');
     } else if (failure.kind === 'null') sendJson(response, 200, null);
     else if (failure.kind === 'status500') sendJson(response, 500, failure.body ?? { code: 500, msg: '服务器繁忙' });
     else if (failure.kind === 'reply') sendJson(response, failure.status ?? 200, failure.body);
@@ -195,7 +204,8 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
       sendJson(response, 200, { state: simulator.credentialState(pairs.get('user') ?? '') });
     } else if (path === '/simulator/wechat/authorize') {
       const openId = pairs.get('openId') ?? '';
-      if (!openId || pairs.get('appId') !== testSettings.wechatAppId) sendJson(response, 400, { error: 'unknown app or user' });
+      if (!openId || pairs.get('appId') !== testSettings.wechatAppId)
+        sendJson(response, 400, { error: 'unknown app or user' });
       else sendJson(response, 200, { code: simulator.authorizeWechat(openId), openId, country: 'CN', lang: 'zh_CN' });
     } else sendJson(response, 404, { error: 'not found' });
   }
@@ -226,11 +236,15 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
         return sendJson(response, 200, { ok: true });
       case 'POST /control/wechat/expire':
         for (const account of accounts.all()) {
-          if (account.kinds.wechat && (!given.openId || account.kinds.wechat.userInfo.openId === given.openId)) account.wechatExpired = true;
+          if (account.kinds.wechat && (!given.openId || account.kinds.wechat.userInfo.openId === given.openId))
+            account.wechatExpired = true;
         }
         return sendJson(response, 200, { ok: true });
       case 'POST /control/wechat/review':
-        wechatReviews.set(String(given.openId), { nickname: String(given.nickname), avatarUrl: String(given.avatarUrl) });
+        wechatReviews.set(String(given.openId), {
+          nickname: String(given.nickname),
+          avatarUrl: String(given.avatarUrl),
+        });
         return sendJson(response, 200, { ok: true });
       case 'POST /control/wechat/nickname':
         wechatNicknames.set(String(given.openId), String(given.nickname));
@@ -260,11 +274,11 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     readBody(request)
       .then((body) => {
         const origin = `http://${request.headers.host ?? '127.0.0.1'}`;
-        if (method === 'POST' && path.startsWith(API_PREFIX)) operation(path.slice(API_PREFIX.length), body, origin, response);
+        if (method === 'POST' && path.startsWith(API_PREFIX))
+          operation(path.slice(API_PREFIX.length), body, origin, response);
         else if (method === 'GET' && HEAD_IMAGE_PATH.test(path)) {
           response.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'no-store' }).end(headImagePng(path));
-        }
-        else if (method === 'POST' && path.startsWith('/simulator/')) simulate(path, body, response);
+        } else if (method === 'POST' && path.startsWith('/simulator/')) simulate(path, body, response);
         else if (path.startsWith('/control/')) control(method, path, body, response);
         else sendJson(response, 404, { error: 'not found' });
       })

@@ -61,10 +61,12 @@ export class Accounts {
   }
 
   byIdentity(kind: KindName, identity: string): Account | null {
-    return this.list.find((account) => {
-      const bound = account.kinds[kind];
-      return bound ? identityOf(kind, bound.userInfo) === identity : false;
-    }) ?? null;
+    return (
+      this.list.find((account) => {
+        const bound = account.kinds[kind];
+        return bound ? identityOf(kind, bound.userInfo) === identity : false;
+      }) ?? null
+    );
   }
 
   create(now: number): Account {

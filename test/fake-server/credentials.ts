@@ -39,9 +39,16 @@ export class ProviderSimulator {
     const user = `001${createHash('sha256').update(accountName).digest('hex').slice(0, 29)}.sim`;
     const authorizationCode = randomBytes(16).toString('hex');
     this.appleCodes.set(authorizationCode, { user, used: false });
-    if (!this.appleStates.has(user) || this.appleStates.get(user) === 'revoked') this.appleStates.set(user, 'authorized');
+    if (!this.appleStates.has(user) || this.appleStates.get(user) === 'revoked')
+      this.appleStates.set(user, 'authorized');
     const issuedAt = Math.floor(this.now() / 1000);
-    const payload = { iss: 'https://appleid.apple.com', aud: APP_BUNDLE_ID, sub: user, iat: issuedAt, exp: issuedAt + 600 };
+    const payload = {
+      iss: 'https://appleid.apple.com',
+      aud: APP_BUNDLE_ID,
+      sub: user,
+      iat: issuedAt,
+      exp: issuedAt + 600,
+    };
     const unsigned = `${base64url(JSON.stringify({ alg: 'HS256', kid: 'fake' }))}.${base64url(JSON.stringify(payload))}`;
     const identityToken = `${unsigned}.${createHmac('sha256', this.key).update(unsigned).digest('base64url')}`;
     const withEmail = scopes.includes('email');
@@ -65,7 +72,11 @@ export class ProviderSimulator {
     const [header, body, signature] = identityToken.split('.');
     const expected = createHmac('sha256', this.key).update(`${header}.${body}`).digest('base64url');
     if (!signature || signature !== expected) return 'apple token not ours';
-    const claims = JSON.parse(Buffer.from(body, 'base64url').toString('utf8')) as { aud?: string; sub?: string; exp?: number };
+    const claims = JSON.parse(Buffer.from(body, 'base64url').toString('utf8')) as {
+      aud?: string;
+      sub?: string;
+      exp?: number;
+    };
     if (claims.aud !== APP_BUNDLE_ID || claims.sub !== user) return 'apple token for someone else';
     if (!claims.exp || claims.exp * 1000 < this.now()) return 'apple token expired';
     const code = this.appleCodes.get(authorizationCode);

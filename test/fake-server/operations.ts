@@ -90,14 +90,26 @@ function accountReply(account: Account, signedIn: boolean) {
   return {
     userLoginInfo: {
       loginStatus: signedIn
-        ? { isLogin: true, accessToken: account.accessToken, userId: account.userId, marluId: account.marluId, loginTime: account.loginTime, logoutTime: 0 }
+        ? {
+            isLogin: true,
+            accessToken: account.accessToken,
+            userId: account.userId,
+            marluId: account.marluId,
+            loginTime: account.loginTime,
+            logoutTime: 0,
+          }
         : { isLogin: false, accessToken: null, loginTime: 0, logoutTime: 0 },
       loginTypeInfo: KINDS.flatMap((kind) => (account.kinds[kind] ? [wireEntry(account.kinds[kind])] : [])),
     },
   };
 }
 
-function checkCredentials(context: OperationContext, kind: KindName, userInfo: Record<string, unknown>, authInfo: Record<string, unknown>) {
+function checkCredentials(
+  context: OperationContext,
+  kind: KindName,
+  userInfo: Record<string, unknown>,
+  authInfo: Record<string, unknown>,
+) {
   const failure =
     kind === 'apple'
       ? context.simulator.checkApple(userInfo.user, authInfo.identityToken, authInfo.authorizationCode)
@@ -112,7 +124,8 @@ const updateLoginInfo: Handler = (context) => {
   if (!KINDS.includes(kind)) throw new ApiError(400, 'loginType 不支持');
   const entry = asObject(parseJson(context.pairs.get('loginInfo'), 'loginInfo'));
   if (entry.loginType !== kind) throw new ApiError(400, 'loginInfo 与 loginType 不符');
-  if (typeof entry.userInfo !== 'string' || typeof entry.authInfo !== 'string') throw new ApiError(400, 'loginInfo 格式错误');
+  if (typeof entry.userInfo !== 'string' || typeof entry.authInfo !== 'string')
+    throw new ApiError(400, 'loginInfo 格式错误');
   const userInfo = asObject(parseJson(entry.userInfo, 'userInfo'));
   const authInfo = asObject(parseJson(entry.authInfo, 'authInfo'));
 
@@ -167,10 +180,17 @@ const queryReviewStatus: Handler = (context) => {
   const status = ((openId && context.wechatReviews.get(openId)) || context.verdicts.review)[contentType];
   if (!status) throw new ApiError(400, 'contentType 不支持');
   const given = Number(context.pairs.get('contentId'));
-  return { reviewStatus: { contentId: given || Math.floor(context.now / 1000), content: context.pairs.get('content') ?? '', status } };
+  return {
+    reviewStatus: {
+      contentId: given || Math.floor(context.now / 1000),
+      content: context.pairs.get('content') ?? '',
+      status,
+    },
+  };
 };
 
-const othersRows = (account: Account, userUUID: string | undefined) => account.syncRows.filter((row) => row.userUUID !== userUUID);
+const othersRows = (account: Account, userUUID: string | undefined) =>
+  account.syncRows.filter((row) => row.userUUID !== userUUID);
 
 const pushSyncRecords: Handler = (context) => {
   const account = needAccount(context);
@@ -178,7 +198,9 @@ const pushSyncRecords: Handler = (context) => {
   if (!Array.isArray(rows)) throw new ApiError(400, 'records 格式错误');
   const userUUID = context.pairs.get('userUUID') ?? '';
   for (const row of rows as Record<string, unknown>[]) {
-    const kept = account.syncRows.filter((stored) => stored.recordType !== row.recordType || stored.recordKey !== row.recordKey);
+    const kept = account.syncRows.filter(
+      (stored) => stored.recordType !== row.recordType || stored.recordKey !== row.recordKey,
+    );
     kept.push({
       recordType: String(row.recordType),
       recordKey: String(row.recordKey),
@@ -223,7 +245,12 @@ const getSyncState: Handler = (context) => ({ open: needAccount(context).syncOpe
 const getBackupCount: Handler = (context) => ({ count: needAccount(context).backups.length });
 
 const getBackupInfos: Handler = (context) => ({
-  backups: needAccount(context).backups.map(({ id, createTime, device, digest }) => ({ id, createTime, device, digest })),
+  backups: needAccount(context).backups.map(({ id, createTime, device, digest }) => ({
+    id,
+    createTime,
+    device,
+    digest,
+  })),
 });
 
 const getBackupData: Handler = (context) => {
@@ -236,7 +263,9 @@ const saveBackupData: Handler = (context) => {
   const account = needAccount(context);
   const payload = asObject(parseJson(context.pairs.get('dataJson'), 'dataJson'));
   const stores = asObject(payload.records ?? payload);
-  const digest = Object.fromEntries(Object.entries(stores).map(([name, rows]) => [name, Array.isArray(rows) ? rows.length : 0]));
+  const digest = Object.fromEntries(
+    Object.entries(stores).map(([name, rows]) => [name, Array.isArray(rows) ? rows.length : 0]),
+  );
   account.backups.push({
     id: account.backups.length + 1,
     createTime: context.now,
@@ -283,7 +312,10 @@ export const OPERATIONS: Record<string, Operation> = {
   getBackupData: { signed: false, handle: getBackupData },
   saveBackupData: { signed: false, handle: saveBackupData },
   getUserLeafRecords: { signed: false, handle: (context) => ({ records: gardenOf(context)?.leafRecords ?? [] }) },
-  getUserPlantingRecords: { signed: false, handle: (context) => ({ records: gardenOf(context)?.plantingRecords ?? [] }) },
+  getUserPlantingRecords: {
+    signed: false,
+    handle: (context) => ({ records: gardenOf(context)?.plantingRecords ?? [] }),
+  },
   checkAppUpdate: { signed: false, handle: () => ({ updateInfo: null }) },
   checkNewAppInfo: { signed: false, handle: () => ({ appInfo: null }) },
   addUpgradeUser: { signed: true, handle: () => ({ res: 'success' }) },

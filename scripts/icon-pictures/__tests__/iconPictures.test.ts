@@ -19,7 +19,9 @@ function differs(committed: PNG, drawn: PNG): boolean {
 
 describe('the shared icon pictures', () => {
   test('each committed picture is what the generator draws for its key now', () => {
-    const stale = icons.filter((icon) => differs(PNG.sync.read(readFileSync(icon.file)), PNG.sync.read(renderIcon(icon.picture))));
+    const stale = icons.filter((icon) =>
+      differs(PNG.sync.read(readFileSync(icon.file)), PNG.sync.read(renderIcon(icon.picture))),
+    );
     expect(stale.map((icon) => name(icon.file))).toEqual([]);
   });
 
@@ -38,7 +40,7 @@ describe('the shared icon pictures', () => {
     expect(twins).toEqual([]);
   });
 
-  test('the licence note names the glyphs each picture draws, beside the icon set\'s MIT licence', () => {
+  test("the licence note names the glyphs each picture draws, beside the icon set's MIT licence", () => {
     expect(readFileSync(path.join(ICON_DIR, 'LICENSE-tabler-icons.txt'), 'utf8')).toContain('MIT License');
     const note = readFileSync(path.join(ICON_DIR, 'LICENSE.md'), 'utf8');
     expect(note).toContain('- common/exit.png: logout');

@@ -21,18 +21,28 @@ describe('ErrorAlert', () => {
     ErrorAlert.alert('登录失败，请稍后重试！', new Error('state mismatch'));
     ErrorAlert.alert('还没有数据备份！');
     ErrorAlert.alert('请先选中需要恢复的备份！', '');
-    expect(alertAdapter.messages).toEqual(['登录失败，请稍后重试！\n【state mismatch】', '还没有数据备份！', '请先选中需要恢复的备份！']);
+    expect(alertAdapter.messages).toEqual([
+      '登录失败，请稍后重试！\n【state mismatch】',
+      '还没有数据备份！',
+      '请先选中需要恢复的备份！',
+    ]);
   });
 });
 
 test('store links are built from the build’s host and id', () => {
-  expect(AppConst.URL_STORE_APP).toBe(`itms-apps://itunes.apple.com/WebObjects/MZStore.woa/wa/viewSoftware?id=${AppConst.APP_ID}`);
-  expect(AppConst.URL_STORE_COMMENT_11).toBe(`itms-apps://itunes.apple.com/cn/app/id${AppConst.APP_ID}?mt=8&action=write-review`);
+  expect(AppConst.URL_STORE_APP).toBe(
+    `itms-apps://itunes.apple.com/WebObjects/MZStore.woa/wa/viewSoftware?id=${AppConst.APP_ID}`,
+  );
+  expect(AppConst.URL_STORE_COMMENT_11).toBe(
+    `itms-apps://itunes.apple.com/cn/app/id${AppConst.APP_ID}?mt=8&action=write-review`,
+  );
   expect(AppConst.URL_ANDROID_MARKET).toBe('market://details?id=com.marlubox.ordello');
   expect(AppConst.APP_ID).toMatch(/^\d+$/);
 });
 
 test('the Mother’s Day offer ends at local midnight of 11 May 2020', () => {
   const end = new Date(AppConst.MothersDayEndDate);
-  expect([end.getFullYear(), end.getMonth(), end.getDate(), end.getHours(), end.getMinutes()]).toEqual([2020, 4, 11, 0, 0]);
+  expect([end.getFullYear(), end.getMonth(), end.getDate(), end.getHours(), end.getMinutes()]).toEqual([
+    2020, 4, 11, 0, 0,
+  ]);
 });

@@ -30,7 +30,11 @@ describe.each(['ios', 'android'] as const)('on %s', (platform) => {
     expect(signIn).toMatchObject({ verified: true, outcome: 0 });
     expect(JSON.parse(JSON.parse(signIn.params.loginInfo).authInfo).code).toMatch(/^[0-9a-f]{32}$/);
     const account = server.fake.accounts.byIdentity('wechat', 'o-first')!;
-    expect(fixture.settings().loginStatus).toMatchObject({ isLogin: true, accessToken: account.accessToken, userId: account.userId });
+    expect(fixture.settings().loginStatus).toMatchObject({
+      isLogin: true,
+      accessToken: account.accessToken,
+      userId: account.userId,
+    });
     expect(storedKinds(fixture).wechat).toMatchObject({
       isLogin: true,
       authInfo: {},
@@ -45,13 +49,26 @@ describe.each(['ios', 'android'] as const)('on %s', (platform) => {
   });
 
   test('a bound kind with a signed-out status signs in through the server, not by the flag alone', async () => {
-    const bound = { loginType: 'wechat', isLogin: true, loginTime: 1, logoutTime: 0, authInfo: {}, userInfo: { openId: 'o-bound' } };
-    const fixture = await started(platform, { loginTypeInfo: { wechat: bound }, loginStatus: { isLogin: false, accessToken: null, loginTime: 0, logoutTime: 5 } });
+    const bound = {
+      loginType: 'wechat',
+      isLogin: true,
+      loginTime: 1,
+      logoutTime: 0,
+      authInfo: {},
+      userInfo: { openId: 'o-bound' },
+    };
+    const fixture = await started(platform, {
+      loginTypeInfo: { wechat: bound },
+      loginStatus: { isLogin: false, accessToken: null, loginTime: 0, logoutTime: 5 },
+    });
     fixture.allowWechat('o-bound');
     await fixture.login.loginByType(LoginType.WeChat);
     expect(fixture.wechat.authRequests).toHaveLength(1);
     expect(requestsOf('updateLoginInfo')).toHaveLength(1);
-    expect(fixture.settings().loginStatus).toMatchObject({ isLogin: true, accessToken: expect.stringMatching(/^[0-9a-f]{48}$/) });
+    expect(fixture.settings().loginStatus).toMatchObject({
+      isLogin: true,
+      accessToken: expect.stringMatching(/^[0-9a-f]{48}$/),
+    });
   });
 
   test('a bound kind of a signed-in device answers "success" at once; with force the whole sign-in runs', async () => {
@@ -80,11 +97,19 @@ describe('a sign-in that is not confirmed fails and leaves the kind unbound', ()
       'the status write fails',
       () => {
         const write = settingDao.set.bind(settingDao);
-        jest.spyOn(settingDao, 'set').mockImplementation((key, value, tx) => (key === 'loginStatus' ? Promise.reject(new Error('disk full')) : write(key, value, tx)));
+        jest
+          .spyOn(settingDao, 'set')
+          .mockImplementation((key, value, tx) =>
+            key === 'loginStatus' ? Promise.reject(new Error('disk full')) : write(key, value, tx),
+          );
       },
       'disk full',
     ],
-    ['the server refuses', () => server.fake.script('updateLoginInfo', { kind: 'code', code: 9, msg: '服务维护中' }), '服务维护中'],
+    [
+      'the server refuses',
+      () => server.fake.script('updateLoginInfo', { kind: 'code', code: 9, msg: '服务维护中' }),
+      '服务维护中',
+    ],
   ])('when %s', async (_name, arrange, message) => {
     const fixture = await started('android');
     fixture.allowWechat('o-refused');
@@ -93,16 +118,28 @@ describe('a sign-in that is not confirmed fails and leaves the kind unbound', ()
     await new Promise((resolve) => setTimeout(resolve, 5));
     expect(fixture.login.isLogin()).toBe(false);
     expect(fixture.settings().loginStatus.isLogin).toBe(false);
-    expect(storedKinds(fixture).wechat).toMatchObject({ isLogin: false, authInfo: {}, userInfo: { openId: 'o-refused' } });
+    expect(storedKinds(fixture).wechat).toMatchObject({
+      isLogin: false,
+      authInfo: {},
+      userInfo: { openId: 'o-refused' },
+    });
     expect(fixture.settings().syncState).toBeUndefined();
   });
 });
 
 test('a WeChat answer made for another request is refused before anything is sent or written', async () => {
   const fixture = await started('ios');
-  fixture.wechat.answers.push({ errCode: 0, code: server.fake.simulator.authorizeWechat('o-victim'), openId: 'o-victim', state: String(Date.now()) });
+  fixture.wechat.answers.push({
+    errCode: 0,
+    code: server.fake.simulator.authorizeWechat('o-victim'),
+    openId: 'o-victim',
+    state: String(Date.now()),
+  });
   await expect(fixture.login.loginByType(LoginType.WeChat)).rejects.toThrow('state mismatch');
-  expect(fixture.wechat.authRequests[0]).toEqual({ scope: 'snsapi_userinfo', state: expect.stringMatching(/^[0-9a-f]{32}$/) });
+  expect(fixture.wechat.authRequests[0]).toEqual({
+    scope: 'snsapi_userinfo',
+    state: expect.stringMatching(/^[0-9a-f]{32}$/),
+  });
   expect(requestsOf('updateLoginInfo')).toEqual([]);
   expect(fixture.settings().loginTypeInfo.wechat.isLogin).toBe(false);
   expect(fixture.login.isLogin()).toBe(false);
@@ -143,7 +180,9 @@ describe('WeChat answers', () => {
     const fixture = await started('ios');
     fixture.allowApple('只有苹果');
     await fixture.login.loginByType(LoginType.AppleID);
-    await expect(fixture.wechatKind.refreshLoginInfo(fixture.login._getLoginInfoByType(LoginType.WeChat))).rejects.toThrow('relogin');
+    await expect(
+      fixture.wechatKind.refreshLoginInfo(fixture.login._getLoginInfoByType(LoginType.WeChat)),
+    ).rejects.toThrow('relogin');
   });
 });
 
@@ -155,11 +194,20 @@ describe('Apple', () => {
     expect(requestsOf('updateLoginInfo')[0]).toMatchObject({ verified: true, outcome: 0 });
     fixture.allowApple('晴天', []);
     await fixture.login.loginByType(LoginType.AppleID, true);
-    expect(storedKinds(fixture).apple.userInfo).toMatchObject({ user: first.user, email: first.email, fullName: first.fullName });
+    expect(storedKinds(fixture).apple.userInfo).toMatchObject({
+      user: first.user,
+      email: first.email,
+      fullName: first.fullName,
+    });
     const other = fixture.allowApple('雨天', []);
     await fixture.login.logout();
     await fixture.login.loginByType(LoginType.AppleID);
-    expect(storedKinds(fixture).apple.userInfo).toEqual({ user: other.user, email: null, fullName: null, realUserStatus: 2 });
+    expect(storedKinds(fixture).apple.userInfo).toEqual({
+      user: other.user,
+      email: null,
+      fullName: null,
+      realUserStatus: 2,
+    });
     expect(storedKinds(fixture).apple.authInfo).toEqual({});
   });
 
@@ -266,7 +314,10 @@ describe('sign-out and unbinding', () => {
     fixture.allowWechat('o-last');
     await fixture.login.loginByType(LoginType.WeChat);
     await fixture.login.logoutByType(LoginType.WeChat);
-    expect(JSON.parse(requestsOf('updateLoginInfo')[1].params.loginInfo)).toMatchObject({ isLogin: false, authInfo: '{}' });
+    expect(JSON.parse(requestsOf('updateLoginInfo')[1].params.loginInfo)).toMatchObject({
+      isLogin: false,
+      authInfo: '{}',
+    });
     expect(fixture.login.isLogin()).toBe(true);
     expect(storedKinds(fixture).wechat.isLogin).toBe(false);
     await expect(fixture.login.logoutByType(LoginType.WeChat)).resolves.toBe('success');
@@ -309,7 +360,12 @@ describe('reading the account settings', () => {
 test('no log line of a sign-in, a failure or a revocation holds a token, a code, a parameter or the salt', async () => {
   const lines: string[] = [];
   for (const channel of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(console, channel).mockImplementation((...args: unknown[]) => void lines.push(args.map((arg) => (typeof arg === 'string' ? arg : JSON.stringify(arg))).join(' ')));
+    jest
+      .spyOn(console, channel)
+      .mockImplementation(
+        (...args: unknown[]) =>
+          void lines.push(args.map((arg) => (typeof arg === 'string' ? arg : JSON.stringify(arg))).join(' ')),
+      );
   }
   const fixture = await started('ios');
   const apple = fixture.allowApple('日志');

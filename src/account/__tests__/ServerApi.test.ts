@@ -57,11 +57,19 @@ describe('signing', () => {
 
 describe('replies', () => {
   test.each([
-    ['status 500 with code 0 is a success', { kind: 'status500', body: { code: 0, data: { res: 'ok' } } }, { resolves: { res: 'ok' } }],
+    [
+      'status 500 with code 0 is a success',
+      { kind: 'status500', body: { code: 0, data: { res: 'ok' } } },
+      { resolves: { res: 'ok' } },
+    ],
     ['code 0 without data resolves with nothing', { kind: 'reply', body: { code: 0 } }, { resolves: undefined }],
     ['JSON null at 200', { kind: 'null' }, { rejects: 'response error status:200' }],
     ['JSON null at 500', { kind: 'reply', status: 500, body: null }, { rejects: 'response error status:500' }],
-    ['a code given as the text "0"', { kind: 'reply', body: { code: '0', msg: '参数错误', data: {} } }, { rejects: '参数错误' }],
+    [
+      'a code given as the text "0"',
+      { kind: 'reply', body: { code: '0', msg: '参数错误', data: {} } },
+      { rejects: '参数错误' },
+    ],
     ['a failure without msg carries no text', { kind: 'reply', body: { code: 3 } }, { rejects: '' }],
     ['the server’s msg', { kind: 'code', code: 7, msg: '账号不存在' }, { rejects: '账号不存在' }],
   ] as const)('%s', async (_name, failure, expected) => {
@@ -73,7 +81,9 @@ describe('replies', () => {
 
   test('an HTML page from a proxy fails with the JSON reader’s error', async () => {
     server.fake.script('addUpgradeUser', { kind: 'html' });
-    const failure = await server.api.generalPost('addUpgradeUser', { platform: 'ios' }).catch((error: unknown) => error);
+    const failure = await server.api
+      .generalPost('addUpgradeUser', { platform: 'ios' })
+      .catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(SyntaxError);
     expect(String(failure)).not.toContain('response error status:');
   });
@@ -83,7 +93,9 @@ describe('replies', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const closed = await startServerFixture();
     await closed.fake.close();
-    await expect(closed.api.generalPost('saveSyncState', { userUUID: 'user-secret', accessToken: 'token-secret' })).rejects.toThrow();
+    await expect(
+      closed.api.generalPost('saveSyncState', { userUUID: 'user-secret', accessToken: 'token-secret' }),
+    ).rejects.toThrow();
     const lines = JSON.stringify([...warn.mock.calls, ...log.mock.calls].map((call) => call.map(String)));
     expect(lines).toContain('ServerApi.generalPost error!');
     expect(lines).toContain(`${closed.fake.url}/api/fenno/saveSyncState`);
@@ -92,9 +104,14 @@ describe('replies', () => {
 });
 
 test('the fetch client sends no cookies and refuses redirects', async () => {
-  const fetchSpy = jest.fn<ReturnType<FetchFunction>, Parameters<FetchFunction>>(async () => ({ status: 201, text: async () => 'x' }));
+  const fetchSpy = jest.fn<ReturnType<FetchFunction>, Parameters<FetchFunction>>(async () => ({
+    status: 201,
+    text: async () => 'x',
+  }));
   const client = createFetchClient(() => fetchSpy);
-  await expect(client.post({ url: 'http://127.0.0.1/a', headers: { Accept: 'application/json' }, body: 'a=1' })).resolves.toEqual({
+  await expect(
+    client.post({ url: 'http://127.0.0.1/a', headers: { Accept: 'application/json' }, body: 'a=1' }),
+  ).resolves.toEqual({
     status: 201,
     text: 'x',
   });

@@ -25,7 +25,13 @@ function started(settings: Record<string, unknown>, platform: ServerPlatform = '
 /** Signs an account in at the fake, as a WeChat sign-in would, and answers its token. */
 function signedInAccount(): string {
   const account = server.fake.accounts.create(Date.now());
-  account.kinds.wechat = { loginType: 'wechat', isLogin: true, loginTime: 1, logoutTime: 0, userInfo: { openId: 'o-1' } };
+  account.kinds.wechat = {
+    loginType: 'wechat',
+    isLogin: true,
+    loginTime: 1,
+    logoutTime: 0,
+    userInfo: { openId: 'o-1' },
+  };
   return account.accessToken;
 }
 
@@ -37,7 +43,9 @@ describe('user actions and the settings gate', () => {
     service = server.makeService();
     service.transport = recording.transport;
     const store = createAppStore();
-    await expect(service.saveUserAction('TrapException', { isFetal: false, exception: 'Error: a' })).resolves.toBe('pending');
+    await expect(service.saveUserAction('TrapException', { isFetal: false, exception: 'Error: a' })).resolves.toBe(
+      'pending',
+    );
     service.init(store);
     await expect(service.saveUserAction('AppIndexLoaded', {})).resolves.toBe('pending');
     await expect(service.saveUserAction('SetPassword', {}, false)).resolves.toBe('pending');
@@ -54,28 +62,33 @@ describe('user actions and the settings gate', () => {
     ]);
   });
 
-  test.each(['ios', 'android'] as const)('on %s each payload form reaches the server as its own text', async (platform) => {
-    const { service } = started({ userUUID: 'user-forms' }, platform);
-    await service.saveUserAction('PlantingMyShelfShared');
-    await service.saveUserAction('AppIndexLoaded', {});
-    await service.saveUserAction('SaveHabitNote', { habit: '晴', date: '2026-03-29' });
-    await service.saveUserAction('UploadDebugInfo', null as never);
-    await service.saveUserAction('ClickMarluAppStore', 'plain text' as never);
-    expect(server.fake.actions.map(({ action, args }) => [action, args])).toEqual([
-      ['PlantingMyShelfShared', ''],
-      ['AppIndexLoaded', '{}'],
-      ['SaveHabitNote', '{"habit":"晴","date":"2026-03-29"}'],
-      ['UploadDebugInfo', 'null'],
-      ['ClickMarluAppStore', 'plain text'],
-    ]);
-    expect(server.fake.actions.every((sent) => sent.platform === platform && sent.device === DEVICE_TEXT)).toBe(true);
-  });
+  test.each(['ios', 'android'] as const)(
+    'on %s each payload form reaches the server as its own text',
+    async (platform) => {
+      const { service } = started({ userUUID: 'user-forms' }, platform);
+      await service.saveUserAction('PlantingMyShelfShared');
+      await service.saveUserAction('AppIndexLoaded', {});
+      await service.saveUserAction('SaveHabitNote', { habit: '晴', date: '2026-03-29' });
+      await service.saveUserAction('UploadDebugInfo', null as never);
+      await service.saveUserAction('ClickMarluAppStore', 'plain text' as never);
+      expect(server.fake.actions.map(({ action, args }) => [action, args])).toEqual([
+        ['PlantingMyShelfShared', ''],
+        ['AppIndexLoaded', '{}'],
+        ['SaveHabitNote', '{"habit":"晴","date":"2026-03-29"}'],
+        ['UploadDebugInfo', 'null'],
+        ['ClickMarluAppStore', 'plain text'],
+      ]);
+      expect(server.fake.actions.every((sent) => sent.platform === platform && sent.device === DEVICE_TEXT)).toBe(true);
+    },
+  );
 
   test('a failed send is logged with the name alone and answers nothing', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { service } = started({ userUUID: 'user-f' });
     server.fake.script('saveUserAction', { kind: 'code', msg: '拒绝' });
-    await expect(service.saveUserAction('SaveHabitNote', { habit: 'secret habit', date: '2026-01-01' })).resolves.toBeUndefined();
+    await expect(
+      service.saveUserAction('SaveHabitNote', { habit: 'secret habit', date: '2026-01-01' }),
+    ).resolves.toBeUndefined();
     const lines = JSON.stringify(warn.mock.calls);
     expect(lines).toContain('ServerService saveUserAction error');
     expect(lines).not.toContain('secret habit');
@@ -155,7 +168,10 @@ describe('operations', () => {
       getMiStoreDeeplink: { linkType: 'deeplink', link: 'mimarket://details?id=com.other.app' },
       shouldForceUnlock: false,
       getAdStrategy: { splash: false },
-      refreshLoginInfo: { loginStatus: { isLogin: true }, loginTypeInfo: [{ loginType: 'wechat', userInfo: { openId: 'o-1' } }] },
+      refreshLoginInfo: {
+        loginStatus: { isLogin: true },
+        loginTypeInfo: [{ loginType: 'wechat', userInfo: { openId: 'o-1' } }],
+      },
       renewAccount: { loginStatus: { isLogin: true } },
     });
     const renewed = results.renewAccount.loginStatus.accessToken;
@@ -166,7 +182,11 @@ describe('operations', () => {
     expect(refused).toEqual([]);
     expect(server.fake.requests.filter((request) => request.verified === false)).toEqual([]);
     const reached = new Set(server.fake.requests.map((request) => request.operation));
-    expect([...reached].sort()).toEqual(Object.keys(OPERATIONS).filter((name) => name !== 'updateLoginInfo').sort());
+    expect([...reached].sort()).toEqual(
+      Object.keys(OPERATIONS)
+        .filter((name) => name !== 'updateLoginInfo')
+        .sort(),
+    );
   });
 
   test('checkAppUpdate sends the client’s platform once, in place of the base one', async () => {
@@ -178,13 +198,43 @@ describe('operations', () => {
 
   type Call = (service: ServerServiceImpl) => Promise<unknown>;
   test.each<[string, string, Call, object, string]>([
-    ['saveBackupData with another res fails with that res', 'saveBackupData', (s) => s.saveBackupData({}), { res: 'too many backups' }, 'too many backups'],
+    [
+      'saveBackupData with another res fails with that res',
+      'saveBackupData',
+      (s) => s.saveBackupData({}),
+      { res: 'too many backups' },
+      'too many backups',
+    ],
     ['saveBackupData without res', 'saveBackupData', (s) => s.saveBackupData({}), { other: 1 }, 'get response error'],
-    ['refreshLoginInfo asked to sign in again', 'refreshLoginInfo', (s) => s.refreshLoginInfo(), { needLogin: true }, 'relogin'],
-    ['refreshLoginInfo without the account', 'refreshLoginInfo', (s) => s.refreshLoginInfo(), { needLogin: false }, 'get response error'],
+    [
+      'refreshLoginInfo asked to sign in again',
+      'refreshLoginInfo',
+      (s) => s.refreshLoginInfo(),
+      { needLogin: true },
+      'relogin',
+    ],
+    [
+      'refreshLoginInfo without the account',
+      'refreshLoginInfo',
+      (s) => s.refreshLoginInfo(),
+      { needLogin: false },
+      'get response error',
+    ],
     ['renewAccount without the account', 'renewAccount', (s) => s.renewAccount(), { other: 1 }, 'get response error'],
-    ['getMarluApps without its list', 'getMarluApps', (s) => s.getMarluApps('appHome'), { other: 1 }, 'get reponse error'],
-    ['getAdStrategy without its strategy', 'getAdStrategy', (s) => s.getAdStrategy(), { other: 1 }, 'getAdStrategy response error'],
+    [
+      'getMarluApps without its list',
+      'getMarluApps',
+      (s) => s.getMarluApps('appHome'),
+      { other: 1 },
+      'get reponse error',
+    ],
+    [
+      'getAdStrategy without its strategy',
+      'getAdStrategy',
+      (s) => s.getAdStrategy(),
+      { other: 1 },
+      'getAdStrategy response error',
+    ],
     ['pushSyncRecords without data', 'pushSyncRecords', (s) => s.pushSyncRecords([], 0), {}, 'get response error'],
   ])('%s', async (_name, operation, call, data, message) => {
     const { service } = started({ userUUID: 'user-e' });
@@ -198,7 +248,10 @@ describe('operations', () => {
       { loginType: 'wechat', isLogin: true, userInfo: '{"openId":"o"}', authInfo: '{}' },
       { loginType: 'apple', isLogin: true, userInfo: 'not json', authInfo: '' },
     ];
-    server.fake.script('renewAccount', { kind: 'reply', body: { code: 0, data: { userLoginInfo: { loginStatus: { isLogin: true }, loginTypeInfo: entries } } } });
+    server.fake.script('renewAccount', {
+      kind: 'reply',
+      body: { code: 0, data: { userLoginInfo: { loginStatus: { isLogin: true }, loginTypeInfo: entries } } },
+    });
     await expect(service.renewAccount()).resolves.toEqual({
       loginStatus: { isLogin: true },
       loginTypeInfo: [

@@ -45,7 +45,11 @@ describe.each(['ios', 'android'] as const)('on %s', (platform) => {
   test('a WeChat sign-in sends nickname and head image for review; a poll later both pass and the avatar is copied', async () => {
     const fixture = await signedInUnderReview(platform);
     const nickname = 'o-review'.slice(-6);
-    expect(userInfoOf(fixture)).toMatchObject({ nameStatus: 'reviewing', avatarStatus: 'reviewing', name: `微信用户${nickname}` });
+    expect(userInfoOf(fixture)).toMatchObject({
+      nameStatus: 'reviewing',
+      avatarStatus: 'reviewing',
+      name: `微信用户${nickname}`,
+    });
     expect(fixture.login.getUserName()).toBe('晴禾柚柚');
     expect(fixture.login.getUserAvatar()).toBe(BUILT_IN);
     expect(fixture.poll).toMatchObject({ ms: REVIEW_POLL_MS, run: expect.any(Function) });
@@ -57,8 +61,12 @@ describe.each(['ios', 'android'] as const)('on %s', (platform) => {
     expect(fixture.login.getUserName()).toBe(`微信用户${nickname}`);
     const local = fixture.settings().avatarLocalUri as string;
     expect(local).toMatch(/^\/avatar_url2_\d+_review\.png$/);
-    expect(fixture.files.downloads).toEqual([{ url: userInfoOf(fixture).avatarUrl, path: `/documents${local}`, background: true }]);
-    expect(fixture.login.getUserAvatar()).toBe(platform === 'android' ? `file:///documents${local}` : `/documents${local}`);
+    expect(fixture.files.downloads).toEqual([
+      { url: userInfoOf(fixture).avatarUrl, path: `/documents${local}`, background: true },
+    ]);
+    expect(fixture.login.getUserAvatar()).toBe(
+      platform === 'android' ? `file:///documents${local}` : `/documents${local}`,
+    );
     expect(fixture.poll.run).toBeNull();
     expect(await settingDao.get('userInfo')).toMatchObject({ nameStatus: 'passed', avatarStatus: 'passed' });
   });
@@ -67,10 +75,16 @@ describe.each(['ios', 'android'] as const)('on %s', (platform) => {
 test('an answer equal to what is stored, its id as text, changes nothing and downloads nothing', async () => {
   const fixture = await signedInUnderReview('ios');
   const stored = userInfoOf(fixture);
-  const same = (content: string | null, id: number): ReviewAnswer => ({ contentId: String(id), content: content ?? '', status: 'reviewing' });
+  const same = (content: string | null, id: number): ReviewAnswer => ({
+    contentId: String(id),
+    content: content ?? '',
+    status: 'reviewing',
+  });
   jest
     .spyOn(fixture.serverService, 'queryReviewStatus')
-    .mockImplementation(async (type) => (type === 'nickname' ? same(stored.name, stored.nameReviewId) : same(stored.avatarUrl, stored.avatarReviewId)));
+    .mockImplementation(async (type) =>
+      type === 'nickname' ? same(stored.name, stored.nameReviewId) : same(stored.avatarUrl, stored.avatarReviewId),
+    );
   const save = jest.spyOn(settingDao, 'set');
   await fixture.login.updateUserInfoReviewStatus();
   expect(save).not.toHaveBeenCalled();
@@ -78,14 +92,32 @@ test('an answer equal to what is stored, its id as text, changes nothing and dow
 });
 
 test('with the avatar at "none" and the nickname passed, the poll never stops and asks only about the nickname', async () => {
-  const apple = { loginType: 'apple', isLogin: true, loginTime: 1, logoutTime: 0, authInfo: {}, userInfo: { user: 'a-1' } };
+  const apple = {
+    loginType: 'apple',
+    isLogin: true,
+    loginTime: 1,
+    logoutTime: 0,
+    authInfo: {},
+    userInfo: { user: 'a-1' },
+  };
   const fixture = await started('android', {
     loginStatus: { isLogin: true, accessToken: 'token', loginTime: 1, logoutTime: 0 },
     loginTypeInfo: { apple },
-    userInfo: { name: '阿晴', avatarType: 'system', avatarKey: 'systemIcon', avatarUrl: null, nameStatus: 'passed', avatarStatus: 'none', nameReviewId: 4, avatarReviewId: 0 },
+    userInfo: {
+      name: '阿晴',
+      avatarType: 'system',
+      avatarKey: 'systemIcon',
+      avatarUrl: null,
+      nameStatus: 'passed',
+      avatarStatus: 'none',
+      nameReviewId: 4,
+      avatarReviewId: 0,
+    },
   });
   await until(() => reviewQueries().length > 0, 'the start asks about the nickname');
-  const ask = jest.spyOn(fixture.serverService, 'queryReviewStatus').mockResolvedValue({ contentId: 4, content: '阿晴', status: 'passed' });
+  const ask = jest
+    .spyOn(fixture.serverService, 'queryReviewStatus')
+    .mockResolvedValue({ contentId: 4, content: '阿晴', status: 'passed' });
   fixture.login.startRefreshReviewStatusTimer();
   for (let round = 1; round <= 3; round++) {
     fixture.poll.run?.();
@@ -157,7 +189,11 @@ describe('an answer meets the profile as it is stored when it comes', () => {
     const before = userInfoOf(fixture);
     const snapshot = JSON.stringify(before);
     const write = settingDao.set.bind(settingDao);
-    jest.spyOn(settingDao, 'set').mockImplementation((key, value, tx) => (key === 'userInfo' ? Promise.reject(new Error('disk full')) : write(key, value, tx)));
+    jest
+      .spyOn(settingDao, 'set')
+      .mockImplementation((key, value, tx) =>
+        key === 'userInfo' ? Promise.reject(new Error('disk full')) : write(key, value, tx),
+      );
     await expect(fixture.login.updateUserInfoReviewStatus()).rejects.toThrow('disk full');
     expect(userInfoOf(fixture)).toBe(before);
     expect(JSON.stringify(userInfoOf(fixture))).toBe(snapshot);
@@ -280,7 +316,11 @@ test('a refresh takes WeChat’s current nickname and sends it for review; witho
   server.fake.wechatNicknames.set('o-fresh', '改过的名字');
   await fixture.login.refreshLoginInfo();
   expect(fixture.settings().loginTypeInfo.wechat.userInfo).toMatchObject({ nickname: '改过的名字' });
-  expect(userInfoOf(fixture)).toMatchObject({ name: '改过的名字', nameStatus: 'reviewing', nameReviewId: expect.any(Number) });
+  expect(userInfoOf(fixture)).toMatchObject({
+    name: '改过的名字',
+    nameStatus: 'reviewing',
+    nameReviewId: expect.any(Number),
+  });
   await fixture.login.logout();
   await expect(fixture.login.refreshLoginInfo()).rejects.toThrow('relogin');
 });

@@ -24,12 +24,16 @@ describe('the shown name and avatar follow the review status, the profile and th
   ] as const)('%s, name "%s", address %s, copy %s', (status, name, avatarUrl, local, shownName, shownAvatar) => {
     const info = profile({ name, avatarUrl, nameStatus: status as ReviewStatus, avatarStatus: status as ReviewStatus });
     expect(shownUserName(info)).toBe(shownName);
-    expect(shownUserAvatar(info, { avatarLocalUri: local, documentsFolder: '/documents', isAndroid: false })).toBe(shownAvatar);
+    expect(shownUserAvatar(info, { avatarLocalUri: local, documentsFolder: '/documents', isAndroid: false })).toBe(
+      shownAvatar,
+    );
   });
 
   test('on Android the local copy is shown through a "file://" address', () => {
     const info = profile({ avatarStatus: ReviewStatus.Passed });
-    expect(shownUserAvatar(info, { avatarLocalUri: LOCAL, documentsFolder: '/data/files', isAndroid: true })).toBe(`file:///data/files${LOCAL}`);
+    expect(shownUserAvatar(info, { avatarLocalUri: LOCAL, documentsFolder: '/data/files', isAndroid: true })).toBe(
+      `file:///data/files${LOCAL}`,
+    );
   });
 });
 

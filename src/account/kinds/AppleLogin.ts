@@ -12,7 +12,8 @@ export interface AppleLoginDeps {
 
 type UserData = Record<string, unknown>;
 
-const isEmptyValue = (value: unknown) => value === null || value === undefined || value === '' || value === 0 || value === false;
+const isEmptyValue = (value: unknown) =>
+  value === null || value === undefined || value === '' || value === 0 || value === false;
 
 /** Sign in with Apple, on iPhones that have it. */
 export class AppleLogin extends BaseLogin {
@@ -71,7 +72,12 @@ export class AppleLogin extends BaseLogin {
     if (!(await this.apple.isAvailable())) throw new Error('ios version not support');
     try {
       const answer = await this.apple.performRequest(['email', 'fullName']);
-      const appleUser = { user: answer.user, email: answer.email, fullName: answer.fullName, realUserStatus: answer.realUserStatus };
+      const appleUser = {
+        user: answer.user,
+        email: answer.email,
+        fullName: answer.fullName,
+        realUserStatus: answer.realUserStatus,
+      };
       const next: LoginTypeEntry = {
         ...entry,
         userInfo: this.mergeUserInfo(entry.userInfo ?? {}, appleUser),
@@ -120,7 +126,9 @@ export class AppleLogin extends BaseLogin {
     if (state !== 'revoked' || !this.inited) return;
     const signOut = this._signOutWhenOnlyKind;
     // The kind is stored unbound even when the server cannot be told.
-    await this._doLogout(entry).catch((error: unknown) => this.log.warn('AppleLogin revoked logout error', errorText(error)));
+    await this._doLogout(entry).catch((error: unknown) =>
+      this.log.warn('AppleLogin revoked logout error', errorText(error)),
+    );
     await signOut?.().catch((error: unknown) => this.log.warn('AppleLogin revoked sign-out error', errorText(error)));
   }
 }

@@ -42,9 +42,14 @@ export function createManualTimer() {
  * The login service on the fake server over real HTTP, its settings in real SQLite, and in-memory providers
  * whose answers the fake's simulator issues.
  */
-export async function startLogin(server: ServerFixture, platform: ServerPlatform, stored: Record<string, unknown> = {}) {
+export async function startLogin(
+  server: ServerFixture,
+  platform: ServerPlatform,
+  stored: Record<string, unknown> = {},
+) {
   await getMainDatabase().executeSql('delete from setting');
-  for (const [key, value] of Object.entries({ userUUID: `user-${platform}-1`, ...stored })) await settingDao.set(key, value);
+  for (const [key, value] of Object.entries({ userUUID: `user-${platform}-1`, ...stored }))
+    await settingDao.set(key, value);
   const serverService = server.makeService(platform);
   const sync = new SyncServiceStandIn(serverService);
   const apple = createMemoryAppleAuth();
@@ -94,7 +99,14 @@ export async function startLogin(server: ServerFixture, platform: ServerPlatform
     settings: () => store.getState().settings as Record<string, any>,
     /** The next WeChat answer: allowed, for this WeChat user, with a code the fake issued. */
     allowWechat(openId = 'o-wechat-1') {
-      wechat.answers.push((state) => ({ errCode: 0, code: server.fake.simulator.authorizeWechat(openId), openId, country: 'CN', lang: 'zh_CN', state }));
+      wechat.answers.push((state) => ({
+        errCode: 0,
+        code: server.fake.simulator.authorizeWechat(openId),
+        openId,
+        country: 'CN',
+        lang: 'zh_CN',
+        state,
+      }));
     },
     /** The next Apple answer, for the account of that name. */
     allowApple(name = '晴天', scopes = APPLE_SCOPES): AppleCredential {

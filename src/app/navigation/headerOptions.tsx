@@ -6,7 +6,12 @@ import { getFont } from '#/ui/styles/FontTable';
 import { ShellPictures } from '#/ui/shellPictures';
 
 function BackImage({ isAndroid }: { isAndroid: boolean }) {
-  return <Image source={ShellPictures.buttonArrowBack} style={[styles.back, isAndroid ? styles.sideAndroid : styles.sideIOS]} />;
+  return (
+    <Image
+      source={ShellPictures.buttonArrowBack}
+      style={[styles.back, isAndroid ? styles.sideAndroid : styles.sideIOS]}
+    />
+  );
 }
 
 /** One header for every route: white, no line under it, a centred title and the app's own back arrow. */

@@ -50,8 +50,7 @@ export interface RootDeps {
   now?: () => number;
 }
 
-export const isWidgetConfiguration = (props: RootProps): boolean =>
-  !!props.appWidgetId && !!props.providerName;
+export const isWidgetConfiguration = (props: RootProps): boolean => !!props.appWidgetId && !!props.providerName;
 
 /** The root view's start-up: the store, the services, the two load phases, the splash and the foreground. */
 export class RootController {

@@ -13,7 +13,15 @@ export interface RootNoticeProps {
 }
 
 /** What the root shows in place of the app when the app cannot go on: what happened, and one way forward. */
-export function RootNotice({ title, message, buttonText, onPress, testID, messageTestID, buttonTestID }: RootNoticeProps) {
+export function RootNotice({
+  title,
+  message,
+  buttonText,
+  onPress,
+  testID,
+  messageTestID,
+  buttonTestID,
+}: RootNoticeProps) {
   return (
     <View style={styles.screen} testID={testID}>
       <Text style={styles.title}>{title}</Text>

@@ -22,7 +22,12 @@ export function SimulatedSignInSheets() {
       askWechat: () =>
         new Promise((resolve) => {
           if (!wechatSheet.current) resolve(false);
-          wechatSheet.current?.show('模拟微信授权', '「晴禾柚柚」申请使用你的微信昵称和头像', () => resolve(true), () => resolve(false));
+          wechatSheet.current?.show(
+            '模拟微信授权',
+            '「晴禾柚柚」申请使用你的微信昵称和头像',
+            () => resolve(true),
+            () => resolve(false),
+          );
         }),
     };
     return () => {

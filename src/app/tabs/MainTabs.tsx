@@ -19,12 +19,7 @@ import { WidgetActionRouter } from '#/widgets/WidgetActionRouter';
 import { reportAppIndexLoaded } from './appIndexLoaded';
 import { TabBar } from './TabBar';
 import { getTabBarGeometry } from './tabBarGeometry';
-import {
-  HomePagePlaceholder,
-  MePlaceholder,
-  StatisticsPagePlaceholder,
-  type TabScreenProps,
-} from './TabPlaceholders';
+import { HomePagePlaceholder, MePlaceholder, StatisticsPagePlaceholder, type TabScreenProps } from './TabPlaceholders';
 import { TABS, type TabKey } from './tabs';
 
 const SELECTED_TAB_DELAY_MS = 300;

@@ -30,7 +30,11 @@ export function MeAccountRows({ navigation }: { navigation: RootNavigation<'Inde
   );
   return (
     <View style={styles.rows}>
-      <Pressable onPress={() => navigation.dispatch(StackActions.push('UserInfoIndex', {}))} style={styles.header} testID="me-account">
+      <Pressable
+        onPress={() => navigation.dispatch(StackActions.push('UserInfoIndex', {}))}
+        style={styles.header}
+        testID="me-account"
+      >
         <AppImage source={me.avatar} style={styles.avatar} resizeMode="cover" testID="me-avatar" />
         <View>
           <Text style={me.reviewing ? getFont('Font-14N-Gray50') : getFont('Font-16B-Black40')} testID="me-name">
@@ -39,7 +43,11 @@ export function MeAccountRows({ navigation }: { navigation: RootNavigation<'Inde
           {me.isLogin ? null : <Text style={getFont('Font-12N-Gray50')}>(点击登录)</Text>}
         </View>
       </Pressable>
-      <Pressable onPress={() => navigation.dispatch(StackActions.push('SyncSetting', {}))} style={styles.sync} testID="me-sync">
+      <Pressable
+        onPress={() => navigation.dispatch(StackActions.push('SyncSetting', {}))}
+        style={styles.sync}
+        testID="me-sync"
+      >
         <Text style={[getFont('Font-14B-Black20'), styles.syncTitle]}>数据同步</Text>
         <Text style={getFont('Font-12N-Gray50')}>{me.syncOn ? '已开启' : '已关闭'}</Text>
       </Pressable>

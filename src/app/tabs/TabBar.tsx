@@ -25,9 +25,17 @@ export function TabBar({ selectedTab, geometry, displayWidth, inBigEvent, showBa
     <View style={[styles.bar, { width: displayWidth, height: geometry.height }]} testID="tab-bar">
       <View style={styles.bottomStrip} />
       <View style={[styles.background, { top: geometry.backgroundTop }]} testID="tab-bar-background">
-        <Image source={ShellPictures.tabBarRect} resizeMode="stretch" style={[styles.piece, { width: geometry.sidePieceWidth }]} />
+        <Image
+          source={ShellPictures.tabBarRect}
+          resizeMode="stretch"
+          style={[styles.piece, { width: geometry.sidePieceWidth }]}
+        />
         <Image source={ShellPictures.tabBarArc} resizeMode="stretch" style={[styles.piece, { width: ARC_WIDTH }]} />
-        <Image source={ShellPictures.tabBarRect} resizeMode="stretch" style={[styles.piece, { width: geometry.sidePieceWidth }]} />
+        <Image
+          source={ShellPictures.tabBarRect}
+          resizeMode="stretch"
+          style={[styles.piece, { width: geometry.sidePieceWidth }]}
+        />
       </View>
       <View style={[styles.row, { top: geometry.topSpace }]}>
         {TABS.map((tab) => {

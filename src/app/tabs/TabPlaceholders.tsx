@@ -19,7 +19,11 @@ export interface TabScreenProps {
   selected: boolean;
 }
 
-function TabFacts({ name, tabChangeCounter, selected }: { name: string } & Omit<TabScreenProps, 'navigation' | 'route'>) {
+function TabFacts({
+  name,
+  tabChangeCounter,
+  selected,
+}: { name: string } & Omit<TabScreenProps, 'navigation' | 'route'>) {
   const [draft, setDraft] = useState('');
   return (
     <View style={styles.facts}>
@@ -27,7 +31,13 @@ function TabFacts({ name, tabChangeCounter, selected }: { name: string } & Omit<
       <Text testID={`tab-facts-${name}`}>
         切换次数 {tabChangeCounter} · {selected ? '当前' : '后台'}
       </Text>
-      <TextInput value={draft} onChangeText={setDraft} placeholder="随便写点什么" style={styles.input} testID={`tab-input-${name}`} />
+      <TextInput
+        value={draft}
+        onChangeText={setDraft}
+        placeholder="随便写点什么"
+        style={styles.input}
+        testID={`tab-input-${name}`}
+      />
     </View>
   );
 }

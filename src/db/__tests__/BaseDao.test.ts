@@ -142,7 +142,12 @@ describe('setPatch and batches', () => {
   });
 
   test('a failing row makes the whole list fail', async () => {
-    await expect(dao.setPatch([{ name: 'ok', createTime: 1 }, { name: null, createTime: 2 }])).rejects.toMatchObject({ message: expect.stringMatching(/NOT NULL/) });
+    await expect(
+      dao.setPatch([
+        { name: 'ok', createTime: 1 },
+        { name: null, createTime: 2 },
+      ]),
+    ).rejects.toMatchObject({ message: expect.stringMatching(/NOT NULL/) });
     expect(await rows()).toEqual([]);
   });
 });
@@ -169,7 +174,14 @@ describe('reads, counts and removal', () => {
   });
 
   test('hasTable and hasRecords never fail', async () => {
-    const missing = new BaseDao('ghost', 'CREATE TABLE IF not exists ghost_other (id integer)', [], [], {}, db.connection);
+    const missing = new BaseDao(
+      'ghost',
+      'CREATE TABLE IF not exists ghost_other (id integer)',
+      [],
+      [],
+      {},
+      db.connection,
+    );
     expect([await missing.hasTable(), await missing.hasRecords()]).toEqual([false, false]);
     expect([await dao.hasTable(), await dao.hasRecords()]).toEqual([true, false]);
     await dao.saveRecord({ name: 'a' });

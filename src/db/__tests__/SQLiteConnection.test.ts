@@ -39,7 +39,9 @@ describe('statements', () => {
   });
 
   test('a failing statement rejects with the database report unchanged', async () => {
-    await expect(db.connection.executeSql('insert into missing values (1)')).rejects.toMatchObject({ message: expect.stringMatching(/no such table: missing/) });
+    await expect(db.connection.executeSql('insert into missing values (1)')).rejects.toMatchObject({
+      message: expect.stringMatching(/no such table: missing/),
+    });
   });
 
   test('transactions run one at a time in the order requested', async () => {

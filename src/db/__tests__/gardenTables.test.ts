@@ -31,7 +31,8 @@ afterEach(() => {
 const expectDatabaseReport = (promise: Promise<unknown>, pattern: RegExp) =>
   expect(promise).rejects.toMatchObject({ message: expect.stringMatching(pattern) });
 
-const rowsOf = async (table: string) => (await db.connection.executeSql(`select * from ${table} order by id`)).rows.raw();
+const rowsOf = async (table: string) =>
+  (await db.connection.executeSql(`select * from ${table} order by id`)).rows.raw();
 
 const planting = (fields: Partial<PlantingRecord> = {}): PlantingRecord => ({
   plantId: 2,
@@ -147,7 +148,15 @@ describe('WallpaperDao', () => {
     expect(change).toEqual({ wallpaperId: 4, status: WallpaperStatus.InUse });
     expect(await store.updateRecord({ wallpaperId: 9, status: WallpaperStatus.InUse })).toBe(0);
     expect(await store.getAllRecords()).toEqual([
-      { id, wallpaperId: 4, usedLeaves: 300, status: WallpaperStatus.InUse, addTime: NOW, extra: {}, updatedTime: NOW + 1000 },
+      {
+        id,
+        wallpaperId: 4,
+        usedLeaves: 300,
+        status: WallpaperStatus.InUse,
+        addTime: NOW,
+        extra: {},
+        updatedTime: NOW + 1000,
+      },
     ]);
     await expectDatabaseReport(store.addRecord({ wallpaperId: 4, usedLeaves: 0 }), /UNIQUE/);
   });
@@ -194,7 +203,9 @@ describe('LeafDao', () => {
     ['on the same day', 1, TODAY],
   ])('two check-in rewards of one amount %s store %p rows', async (_name, rowCount, firstDay) => {
     const store = new LeafDao(db.connection);
-    await store.addRecord(leaf({ useType: LeafUseType.DakaReward, plantingId: 3, dateTime: firstDay, addTime: NOW - 9 }));
+    await store.addRecord(
+      leaf({ useType: LeafUseType.DakaReward, plantingId: 3, dateTime: firstDay, addTime: NOW - 9 }),
+    );
     await store.addRecord(leaf({ useType: LeafUseType.DakaReward, plantingId: 4, dateTime: TODAY }));
     expect(await rowsOf('leaves')).toHaveLength(rowCount);
   });
@@ -222,7 +233,8 @@ describe('LeafDao', () => {
   test("the duplicate test and the insert run in the caller's transaction and roll back with it", async () => {
     const store = new LeafDao(db.connection);
     await settle(db.connection);
-    const purchase = () => leaf({ useType: LeafUseType.BuyPlant, transType: LeafTransType.Outcome, plantingId: 1_700_000_000_000 });
+    const purchase = () =>
+      leaf({ useType: LeafUseType.BuyPlant, transType: LeafTransType.Outcome, plantingId: 1_700_000_000_000 });
     const work = db.connection.transaction(async (tx) => {
       await store.addRecord(purchase(), tx);
       expect(await store.addRecord({ ...purchase(), addTime: NOW + 1 }, tx)).toBe(1);

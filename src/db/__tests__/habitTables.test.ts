@@ -57,7 +57,11 @@ describe('HabitDao', () => {
   test('a habit round-trips with its defaults and options', async () => {
     const dao = new HabitDao(db.connection);
     const id = await dao.updateHabit(
-      habit(5, { needNote: true, finishTime: null as never, extra: { vacations: [{ startTime: 1, endTime: 2, reason: '' }] } }),
+      habit(5, {
+        needNote: true,
+        finishTime: null as never,
+        extra: { vacations: [{ startTime: 1, endTime: 2, reason: '' }] },
+      }),
     );
     const [stored] = await dao.getAllHabits();
     expect(stored).toMatchObject({ id, groupKey: '', finishTime: 0, needNote: true, notifies: {}, period: {} });
@@ -92,7 +96,9 @@ describe('HabitRecordDao', () => {
   test('an update by id changes only its own columns and keeps the day', async () => {
     const dao = new HabitRecordDao(db.connection);
     const id = await dao.updateRecord(record({ finished: false }));
-    await dao.updateRecord(record({ id, dateTime: 5000, finished: true, note: '好', details: [{ time: 1, count: 1 }] }));
+    await dao.updateRecord(
+      record({ id, dateTime: 5000, finished: true, note: '好', details: [{ time: 1, count: 1 }] }),
+    );
     const [stored] = await dao.getAllRecords();
     expect(stored).toMatchObject({ id, dateTime: 1000, finished: true, note: '好', details: [{ time: 1, count: 1 }] });
     expect(stored).not.toHaveProperty('status');
@@ -112,7 +118,9 @@ describe('HabitRecordDao', () => {
   test('a second new record for the same habit and day fails and writes nothing', async () => {
     const dao = new HabitRecordDao(db.connection);
     await dao.updateRecord(record());
-    await expect(dao.updateRecord(record({ note: 'again' }))).rejects.toMatchObject({ message: expect.stringMatching(/UNIQUE/) });
+    await expect(dao.updateRecord(record({ note: 'again' }))).rejects.toMatchObject({
+      message: expect.stringMatching(/UNIQUE/),
+    });
     expect(await column('select note from habit_records')).toEqual([{ note: '' }]);
   });
 
@@ -127,17 +135,25 @@ describe('HabitRecordDao', () => {
   });
 
   test.each([
-    ['null, a number, a text and a list among the check-ins', '[null,{"time":5,"count":1},3,"x",[],{"time":6}]', [{ time: 5, count: 1 }, { time: 6 }], 4],
+    [
+      'null, a number, a text and a list among the check-ins',
+      '[null,{"time":5,"count":1},3,"x",[],{"time":6}]',
+      [{ time: 5, count: 1 }, { time: 6 }],
+      4,
+    ],
     ['a list of nulls', '[null,null]', [], 2],
-  ])('a damaged details column (%s) reads as its object entries, logged once with table and id', async (_, details, kept, dropped) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const dao = new HabitRecordDao(db.connection);
-    const id = await dao.updateRecord(record());
-    await db.connection.executeSql('update habit_records set details = ?', [details]);
-    const [stored] = await dao.getAllRecords();
-    expect(stored.details).toEqual(kept);
-    expect(warn.mock.calls).toEqual([['db', `habit_records ${id}: ${dropped} damaged list entries dropped`]]);
-  });
+  ])(
+    'a damaged details column (%s) reads as its object entries, logged once with table and id',
+    async (_, details, kept, dropped) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const dao = new HabitRecordDao(db.connection);
+      const id = await dao.updateRecord(record());
+      await db.connection.executeSql('update habit_records set details = ?', [details]);
+      const [stored] = await dao.getAllRecords();
+      expect(stored.details).toEqual(kept);
+      expect(warn.mock.calls).toEqual([['db', `habit_records ${id}: ${dropped} damaged list entries dropped`]]);
+    },
+  );
 
   test('unreadable details read as none and are logged; a whole list is not', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -168,7 +184,14 @@ describe('DakaRecordDao and LabelDao', () => {
 
   test('saving an existing label keeps its origin key; setPatch stores a missing updateTime as now', async () => {
     const dao = new LabelDao(db.connection);
-    const id = await dao.saveLabel({ name: '晨间', iconKey: 'sun', status: 1, sort: 1, createTime: 5, originKey: 'morning' });
+    const id = await dao.saveLabel({
+      name: '晨间',
+      iconKey: 'sun',
+      status: 1,
+      sort: 1,
+      createTime: 5,
+      originKey: 'morning',
+    });
     await dao.saveLabel({ id, name: '早上', iconKey: 'sun', status: 1, sort: 1, createTime: 5, originKey: 'other' });
     expect(await column('select name, origin_key from labels')).toEqual([{ name: '早上', origin_key: 'morning' }]);
 
@@ -176,7 +199,9 @@ describe('DakaRecordDao and LabelDao', () => {
     const labels = [{ name: 'x', iconKey: 'y', status: 0, sort: 2, createTime: 9 }];
     await dao.setPatch(labels);
     expect(labels[0]).toEqual({ name: 'x', iconKey: 'y', status: 0, sort: 2, createTime: 9 });
-    expect((await column("select update_time from labels where name = 'x'"))[0].update_time).toBeGreaterThanOrEqual(before);
+    expect((await column("select update_time from labels where name = 'x'"))[0].update_time).toBeGreaterThanOrEqual(
+      before,
+    );
     expect((await dao.getAllLabels()).map((label) => [label.name, label.status])).toEqual([
       ['早上', 1],
       ['x', 0],

@@ -79,7 +79,9 @@ describe('SyncListDao', () => {
   test('a record missing a required member queues none of the list', async () => {
     const queue = new SyncListDao(db.connection);
     const broken = { ...syncRecord('2'), data: undefined } as unknown as SyncRecord;
-    await expect(queue.addRecords([syncRecord('1'), broken])).rejects.toMatchObject({ message: expect.stringMatching(/NOT NULL/) });
+    await expect(queue.addRecords([syncRecord('1'), broken])).rejects.toMatchObject({
+      message: expect.stringMatching(/NOT NULL/),
+    });
     expect(await queue.hasRecords()).toBe(false);
   });
 });
@@ -103,7 +105,9 @@ describe('HabitNotifyRecordDao', () => {
     const id = await store.saveRecord(record);
     expect(await store.saveRecord({ ...record, id, events: [{ eventId: 'b' }] })).toBe(1);
     expect((await store.getAllRecords())[0].events).toEqual([{ eventId: 'b' }]);
-    await expect(store.saveRecord({ habitKey: 'urge_notify' })).rejects.toMatchObject({ message: expect.stringMatching(/UNIQUE/) });
+    await expect(store.saveRecord({ habitKey: 'urge_notify' })).rejects.toMatchObject({
+      message: expect.stringMatching(/UNIQUE/),
+    });
   });
 
   test('status 0 rows are not read, and unreadable JSON reads empty with a log line', async () => {

@@ -48,7 +48,11 @@ test('two records of two habits on the first day prompt once', async () => {
   const other = await addHabit(fixture);
   await addRecord(fixture, habit, FIRST_DAY, [detail(FIRST_DAY + 3600000)]);
   await addRecord(fixture, other, FIRST_DAY, [detail(FIRST_DAY + 7200000)]);
-  expect(service.needAlertBackup()).toEqual({ needAlert: true, alertMsg: '您已经有2次习惯记录了', alertTimes: { secondRecord: NOW } });
+  expect(service.needAlertBackup()).toEqual({
+    needAlert: true,
+    alertMsg: '您已经有2次习惯记录了',
+    alertTimes: { secondRecord: NOW },
+  });
   expect(service.needAlertBackup()).toMatchObject({ needAlert: false, alertMsg: '' });
 });
 
@@ -136,5 +140,9 @@ test('check-ins stored through the write queue are counted like any other save',
 test('a damaged stored flag value counts as no flags', async () => {
   await start({ [F.BackupAlertTimes]: 'broken' });
   await recordDays(2);
-  expect(service.needAlertBackup()).toEqual({ needAlert: true, alertMsg: '您已经有2天习惯记录了', alertTimes: { habitRecordDay2: NOW } });
+  expect(service.needAlertBackup()).toEqual({
+    needAlert: true,
+    alertMsg: '您已经有2天习惯记录了',
+    alertTimes: { habitRecordDay2: NOW },
+  });
 });

@@ -95,7 +95,13 @@ describe('the preview of a check-in and the record it saves', () => {
     const habit = await habitAt(COUNTED_THREE, 0);
     const moment = new Date(2026, 2, 11, 9, 30).getTime();
     const saved = await fixture.service.finishOnce(habit, TODAY, moment, 2);
-    expect(lastDetail(saved)).toEqual({ time: moment, type: 'finish', count: 2, dayStart: 0, tzo: new Date().getTimezoneOffset() });
+    expect(lastDetail(saved)).toEqual({
+      time: moment,
+      type: 'finish',
+      count: 2,
+      dayStart: 0,
+      tzo: new Date().getTimezoneOffset(),
+    });
   });
 
   test('without a habit the preview throws and the writes reject before anything is saved', async () => {
@@ -138,26 +144,36 @@ describe('reminders after a check-in', () => {
     await fixture.service.finishOnce(noTimes, day(10));
     await settleSideWork();
     expect(notify.calls).toEqual([]);
-    expect([offHabit, noTimes, { ...noTimes, notifies: undefined }].map((h) => fixture.service.isHabitNotifyOn(h))).toEqual([false, false, false]);
+    expect(
+      [offHabit, noTimes, { ...noTimes, notifies: undefined }].map((h) => fixture.service.isHabitNotifyOn(h)),
+    ).toEqual([false, false, false]);
   });
 
   test('strict mode fails with a failed reminder step although the record is saved; otherwise it is only logged', async () => {
     notify.rejectOperations(['updateHabitPeriod']);
     const strictHabit = await habitAt({ ...ONCE_DEVELOP, ...WITH_REMINDERS }, 0);
-    await expect(fixture.service.finishOnce(strictHabit, day(10), undefined, 1, true)).rejects.toThrow('reminder failed');
+    await expect(fixture.service.finishOnce(strictHabit, day(10), undefined, 1, true)).rejects.toThrow(
+      'reminder failed',
+    );
     expect(fixture.service.getHabitRecord(strictHabit, day(10)).extra.finishStatus).toBe('success');
 
     const relaxed = await habitAt({ ...ONCE_DEVELOP, ...WITH_REMINDERS }, 0);
     const saved = await fixture.service.finishOnce(relaxed, day(10));
     expect(saved.extra.finishStatus).toBe('success');
     await settleSideWork();
-    expect(console.error).toHaveBeenCalledWith('EventService', '习惯附带操作失败', expect.objectContaining({ message: 'reminder failed' }));
+    expect(console.error).toHaveBeenCalledWith(
+      'EventService',
+      '习惯附带操作失败',
+      expect.objectContaining({ message: 'reminder failed' }),
+    );
   });
 
   test('without a reminder service nothing is called and the check-in completes', async () => {
     fixture.service.notifyService = null;
     const habit = await habitAt({ ...ONCE_DEVELOP, ...WITH_REMINDERS }, 0);
-    await expect(fixture.service.finishOnce(habit, undefined, undefined, 1, true)).resolves.toMatchObject({ extra: { finishStatus: 'success' } });
+    await expect(fixture.service.finishOnce(habit, undefined, undefined, 1, true)).resolves.toMatchObject({
+      extra: { finishStatus: 'success' },
+    });
     await expect(fixture.service.resetHabitNotify(habit)).resolves.toBeUndefined();
   });
 });
@@ -167,7 +183,11 @@ describe('undo', () => {
     const habit = await habitAt({ ...ONCE_DEVELOP, ...WITH_REMINDERS }, 1, 'success');
     expect(fixture.service.isTodayHabitsAllFinished()).toBe(true);
     const saved = await fixture.service.cancelFinish(habit);
-    expect([lastDetail(saved).type, lastDetail(saved).count, saved.extra.finishStatus]).toEqual(['finish', -1, 'running']);
+    expect([lastDetail(saved).type, lastDetail(saved).count, saved.extra.finishStatus]).toEqual([
+      'finish',
+      -1,
+      'running',
+    ]);
     expect(notify.calls.map((call) => call.operation)).toEqual(['updateHabitPeriod', 'updateUrgeNotify']);
   });
 
@@ -175,7 +195,11 @@ describe('undo', () => {
     const habit = await habitAt({ ...ONCE_DEVELOP, ...WITH_REMINDERS }, 0);
     await fixture.service.finishOnce(habit, undefined, undefined, -1);
     const undone = await fixture.service.cancelFinish(habit);
-    expect([lastDetail(undone).type, lastDetail(undone).count, undone.extra.finishStatus]).toEqual(['cancelfailed', 0, 'running']);
+    expect([lastDetail(undone).type, lastDetail(undone).count, undone.extra.finishStatus]).toEqual([
+      'cancelfailed',
+      0,
+      'running',
+    ]);
     await settleSideWork();
     notify.calls.splice(0);
     const again = await fixture.service.cancelFinish(habit);

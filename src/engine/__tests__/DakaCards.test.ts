@@ -29,7 +29,11 @@ describe('a valid day check-in', () => {
     ['made on its own day', card({}), true],
     ['made two days later', card({ createTime: twoDaysLate }), false],
     ['made two days later as a make-up', card({ createTime: twoDaysLate, result: { usePrivilege: true } }), true],
-    ['made two days later for a named day', card({ createTime: twoDaysLate, extra: { targetDate: '2026-03-09' } }), true],
+    [
+      'made two days later for a named day',
+      card({ createTime: twoDaysLate, extra: { targetDate: '2026-03-09' } }),
+      true,
+    ],
     ['cancelled', card({ extra: { targetDate: '2026-03-09', cancelTime: NOW } }), false],
     ['no record', null, false],
   ])('%s', (_, record, valid) => {

@@ -83,18 +83,24 @@ describe('finished and failed days', () => {
     await startOn(11);
     const habit = await startingOn(startDate);
     for (const [date, status] of marks) await markDay(habit, date, status);
-    expect(fixture.service.getHabitFailedDays(habit, askedDate === undefined ? undefined : day(askedDate))).toBe(failed);
+    expect(fixture.service.getHabitFailedDays(habit, askedDate === undefined ? undefined : day(askedDate))).toBe(
+      failed,
+    );
   });
 
   test('a record save resets the remembered counts of every cached day of the habit', async () => {
     await startOn(11);
     const habit = await startingOn(1);
     await markDay(habit, 9, 'success');
-    expect([fixture.service.getHabitFinishedDays(habit), fixture.service.getHabitLastingDays(habit, day(9))]).toEqual([1, 1]);
+    expect([fixture.service.getHabitFinishedDays(habit), fixture.service.getHabitLastingDays(habit, day(9))]).toEqual([
+      1, 1,
+    ]);
     expect(fixture.service.getHabitDateStats(habit).finishedDays).toBe(1);
     await markDay(habit, 10, 'success');
     expect(fixture.service.getHabitDateStats(habit).finishedDays).toBe(-1);
-    expect([fixture.service.getHabitFinishedDays(habit), fixture.service.getHabitLastingDays(habit, day(10))]).toEqual([2, 2]);
+    expect([fixture.service.getHabitFinishedDays(habit), fixture.service.getHabitLastingDays(habit, day(10))]).toEqual([
+      2, 2,
+    ]);
   });
 
   test('a habit that ended counts up to its last day only', async () => {

@@ -63,13 +63,16 @@ describe('the app day of a moment', () => {
 
   const fallBack = findClockChange(2026, false);
   // Only in a zone that keeps daylight saving.
-  (fallBack === null ? test.skip : test)('in the hour the clock repeats, its second pass before the day start belongs to the day before', async () => {
-    const secondPass = new Date((fallBack as number) + HOUR_MS / 2);
-    // The day start at the end of the repeated hour: by elapsed time the moment would seem to be past it.
-    await setting('dayStartMinutes', (secondPass.getHours() + 1) * 60);
-    const dayBefore = new Date(secondPass.getFullYear(), secondPass.getMonth(), secondPass.getDate() - 1);
-    expect(fixture.service.getTodayTime(secondPass)).toBe(dayBefore.getTime());
-  });
+  (fallBack === null ? test.skip : test)(
+    'in the hour the clock repeats, its second pass before the day start belongs to the day before',
+    async () => {
+      const secondPass = new Date((fallBack as number) + HOUR_MS / 2);
+      // The day start at the end of the repeated hour: by elapsed time the moment would seem to be past it.
+      await setting('dayStartMinutes', (secondPass.getHours() + 1) * 60);
+      const dayBefore = new Date(secondPass.getFullYear(), secondPass.getMonth(), secondPass.getDate() - 1);
+      expect(fixture.service.getTodayTime(secondPass)).toBe(dayBefore.getTime());
+    },
+  );
 
   test('a day given as a day is its calendar day, whatever the day start', async () => {
     await setting('dayStartMinutes', 120);
@@ -110,7 +113,8 @@ describe('the valid-time window on an app day', () => {
   const clockForward = findClockChange(2026, true);
   const ordinaryDay = new Date(2026, 2, 11).getTime();
   // The night after this day holds the change of the clock, where there is one.
-  const days = clockForward === null ? [ordinaryDay] : [ordinaryDay, DateUtil.addDays(DateUtil.getTodayTime(clockForward), -1)];
+  const days =
+    clockForward === null ? [ordinaryDay] : [ordinaryDay, DateUtil.addDays(DateUtil.getTodayTime(clockForward), -1)];
   const cases = days.flatMap((appDay) =>
     VALID_TIME_WINDOW_CASES.map((windowCase) => ({ ...windowCase, appDay, date: DateUtil.getFormatDate(appDay) })),
   );
@@ -127,8 +131,13 @@ describe('the valid-time window on an app day', () => {
         jest.setSystemTime(now);
         expect(fixture.service.getTodayTime()).toBe(appDay);
         const info = fixture.service.getHabitDisplayInfo(habit, appDay);
-        const inside = info.validTimes.length === 0 || info.validTimes.some((open) => open.start <= now && now <= open.end);
-        expect({ clock, inside, isFuture: info.isFuture }).toEqual({ clock, inside: taken, isFuture: !expected || now <= expected.end });
+        const inside =
+          info.validTimes.length === 0 || info.validTimes.some((open) => open.start <= now && now <= open.end);
+        expect({ clock, inside, isFuture: info.isFuture }).toEqual({
+          clock,
+          inside: taken,
+          isFuture: !expected || now <= expected.end,
+        });
       }
     },
   );

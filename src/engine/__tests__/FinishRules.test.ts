@@ -1,7 +1,14 @@
 import type { Habit } from '#/model/Habit';
 import type { HabitRecordDetail, HabitRecordDetailType } from '#/model/HabitRecord';
 import { saveOneSetting } from '#/store/actions/settingsActions';
-import { addHabit, addRecord, detail, habitKind, type HabitFields, startedEngineForEachTest } from '#/testing/habitEngineFixture';
+import {
+  addHabit,
+  addRecord,
+  detail,
+  habitKind,
+  type HabitFields,
+  startedEngineForEachTest,
+} from '#/testing/habitEngineFixture';
 
 // Wednesday 11 March 2026; the week runs from Monday 9 March.
 const fixture = startedEngineForEachTest(new Date(2026, 2, 11, 15, 0));
@@ -47,8 +54,26 @@ describe('the recomputed status of a day', () => {
     ['develop once, counts 2, -1 and "x" make 1', DEVELOP_ONCE, YESTERDAY, [2, -1, 'x'], 'success'],
     ['develop once, counts -3 and 1 make 0, open', DEVELOP_ONCE, TODAY, [-3, 1], 'running'],
     ['develop once, nothing, last outcome "failed", open', DEVELOP_ONCE, TODAY, [[0, 'failed']], 'failed'],
-    ['develop once, "failed" then "cancelfailed", open', DEVELOP_ONCE, TODAY, [[0, 'failed'], [0, 'cancelfailed']], 'running'],
-    ['develop once, a note after "failed"', DEVELOP_ONCE, TODAY, [[0, 'failed'], [0, 'note']], 'failed'],
+    [
+      'develop once, "failed" then "cancelfailed", open',
+      DEVELOP_ONCE,
+      TODAY,
+      [
+        [0, 'failed'],
+        [0, 'cancelfailed'],
+      ],
+      'running',
+    ],
+    [
+      'develop once, a note after "failed"',
+      DEVELOP_ONCE,
+      TODAY,
+      [
+        [0, 'failed'],
+        [0, 'note'],
+      ],
+      'failed',
+    ],
     ['develop total over a week, one check-in fulfils the day', DEVELOP_WEEKLY_TOTAL, YESTERDAY, [1], 'success'],
     ['develop total over a week, nothing, closed', DEVELOP_WEEKLY_TOTAL, YESTERDAY, [], 'failed'],
     ['drop total, weekly limit 5, 6 at once', DROP_WEEKLY_LIMIT, TODAY, [6], 'failed'],
@@ -110,11 +135,14 @@ describe('the valid-time window closes today early', () => {
   test.each([
     ['01:00, before the window ends', new Date(2026, 2, 12, 1, 0), 'running'],
     ['01:32, after it', new Date(2026, 2, 12, 1, 32), 'failed'],
-  ])('with a day start of 02:00, a window of 00:30 to 01:30 ends on the next morning: at %s', async (_, moment, status) => {
-    await fixture.store.dispatch(saveOneSetting('dayStartMinutes', 120));
-    jest.setSystemTime(moment);
-    expect(await recompute(windowed(DEVELOP_ONCE, '00:30', '01:30'), TODAY, [])).toBe(status);
-  });
+  ])(
+    'with a day start of 02:00, a window of 00:30 to 01:30 ends on the next morning: at %s',
+    async (_, moment, status) => {
+      await fixture.store.dispatch(saveOneSetting('dayStartMinutes', 120));
+      jest.setSystemTime(moment);
+      expect(await recompute(windowed(DEVELOP_ONCE, '00:30', '01:30'), TODAY, [])).toBe(status);
+    },
+  );
 
   test('a window that ends before it starts never closes the day', async () => {
     jest.setSystemTime(new Date(2026, 2, 11, 23, 0));
@@ -124,14 +152,21 @@ describe('the valid-time window closes today early', () => {
 
 describe('a finished day', () => {
   test('a quitting habit without records is finished from its start day to today, not tomorrow', async () => {
-    const habit = await addHabit(fixture, { ...DROP_ONCE, extra: { ...DROP_ONCE.extra, startTime: at(day(3, 1), 12) } });
+    const habit = await addHabit(fixture, {
+      ...DROP_ONCE,
+      extra: { ...DROP_ONCE.extra, startTime: at(day(3, 1), 12) },
+    });
     const days = [day(2, 28), day(3, 1), TODAY, day(3, 12)];
     expect(days.map((d) => fixture.service.isTodayFinished(habit, d))).toEqual([false, true, true, false]);
   });
 
   test('a quitting habit that ended last week is not finished after its last day', async () => {
     const habit = await addHabit(fixture, { ...DROP_ONCE, finishTime: day(3, 6) - 1 });
-    expect([day(3, 5), day(3, 6), TODAY].map((d) => fixture.service.isTodayFinished(habit, d))).toEqual([true, false, false]);
+    expect([day(3, 5), day(3, 6), TODAY].map((d) => fixture.service.isTodayFinished(habit, d))).toEqual([
+      true,
+      false,
+      false,
+    ]);
   });
 
   test('a quitting day with a failure is not finished; a building day needs "success"', async () => {
@@ -154,14 +189,28 @@ describe('the moment a day was completed', () => {
 
   test.each([
     ['+2 at 10:00, +2 at 11:00', [[2, 10, 0]], [2, 11, 0], at(TODAY, 11)],
-    ['+3 at 10:00, -3 at 10:30, +3 at 12:00', [[3, 10, 0], [-3, 10, 30]], [3, 12, 0], at(TODAY, 12)],
+    [
+      '+3 at 10:00, -3 at 10:30, +3 at 12:00',
+      [
+        [3, 10, 0],
+        [-3, 10, 30],
+      ],
+      [3, 12, 0],
+      at(TODAY, 12),
+    ],
   ])('target 3 with %s is the later crossing', async (_, earlier, last, expected) => {
-    const list = [...earlier, last].map(([count, hours, minutes]) => detail(at(TODAY, hours, minutes), count, 'finish'));
+    const list = [...earlier, last].map(([count, hours, minutes]) =>
+      detail(at(TODAY, hours, minutes), count, 'finish'),
+    );
     expect(await finishedAt(DEVELOP_THREE, list)).toBe(expected);
   });
 
   test('a quitting habit completes at its last check-in or "success"', async () => {
-    const list = [detail(at(TODAY, 9), 0, 'success'), detail(at(TODAY, 10), 1, 'finish'), detail(at(TODAY, 11), 0, 'note')];
+    const list = [
+      detail(at(TODAY, 9), 0, 'success'),
+      detail(at(TODAY, 10), 1, 'finish'),
+      detail(at(TODAY, 11), 0, 'note'),
+    ];
     expect(await finishedAt(DROP_LIMIT_TWO, list)).toBe(at(TODAY, 10));
   });
 
@@ -219,7 +268,8 @@ describe('periods', () => {
     ['fortnightly', []],
   ])('the %s period holds the records %j', async (totalPeriod, dates) => {
     const habit = await addHabit(fixture, kind('develop', 'total', 'muliti', 10, totalPeriod));
-    for (const d of [day(3, 10), new Date(2025, 11, 31).getTime(), day(2, 1)]) await addRecord(fixture, habit, d, steps(d, [1]));
+    for (const d of [day(3, 10), new Date(2025, 11, 31).getTime(), day(2, 1)])
+      await addRecord(fixture, habit, d, steps(d, [1]));
     const records = fixture.service.getPeriodTotalRecords(habit);
     expect(records.map((record) => record.extra.targetDate)).toEqual(dates);
   });

@@ -40,10 +40,30 @@ describe('display info of a habit on a day', () => {
     await addRecord(fixture, habit, TODAY, [detail(NOW - 3600000, 2)]);
     const info = fixture.service.getHabitDisplayInfo(habit, TODAY);
     expect(Object.keys(info)).toEqual([
-      'dateTime', 'isFuture', 'habit', 'habitType', 'recordType', 'targetMode', 'actionMode', 'isTotalMode',
-      'isOnce', 'isDrop', 'countBatch', 'periodType', 'totalPeriod', 'todayStatus', 'todayCount', 'todayTarget',
-      'todayFinished', 'periodCount', 'periodTarget', 'periodFinished', 'finishedDays', 'failedDays',
-      'lastingDays', 'validTimes',
+      'dateTime',
+      'isFuture',
+      'habit',
+      'habitType',
+      'recordType',
+      'targetMode',
+      'actionMode',
+      'isTotalMode',
+      'isOnce',
+      'isDrop',
+      'countBatch',
+      'periodType',
+      'totalPeriod',
+      'todayStatus',
+      'todayCount',
+      'todayTarget',
+      'todayFinished',
+      'periodCount',
+      'periodTarget',
+      'periodFinished',
+      'finishedDays',
+      'failedDays',
+      'lastingDays',
+      'validTimes',
     ]);
     expect(info).toMatchObject({
       dateTime: TODAY,
@@ -99,7 +119,12 @@ describe('display info of a habit on a day', () => {
 describe('display info while check-ins are being stored', () => {
   beforeEach(() => start());
 
-  const shownFields = (info: { todayCount: number; todayStatus: string; todayFinished: boolean; periodCount: number }) => ({
+  const shownFields = (info: {
+    todayCount: number;
+    todayStatus: string;
+    todayFinished: boolean;
+    periodCount: number;
+  }) => ({
     todayCount: info.todayCount,
     todayStatus: info.todayStatus,
     todayFinished: info.todayFinished,
@@ -137,7 +162,9 @@ describe('display info while check-ins are being stored', () => {
   test('a tap whose save fails drops out of what is shown', async () => {
     const habit = await addHabit(fixture, habitKind('develop', 'daily', 'muliti', 5));
     driver.failMatching(/habit_records/, new Error('disk I/O error'));
-    const failing = expect(fixture.service.finishOnce(habit, undefined, undefined, 2)).rejects.toThrow('disk I/O error');
+    const failing = expect(fixture.service.finishOnce(habit, undefined, undefined, 2)).rejects.toThrow(
+      'disk I/O error',
+    );
     expect(fixture.service.getHabitDisplayInfo(habit, TODAY).todayCount).toBe(2);
     await failing;
     driver.failMatching(null);
@@ -158,7 +185,10 @@ describe("a day's finished share", () => {
 
   test('three compulsory habits with one done and two optional with one done: 2 of 4', async () => {
     const must = [await addHabit(fixture), await addHabit(fixture), await addHabit(fixture)];
-    const optional = [await addHabit(fixture, { extra: { mustFinish: false } }), await addHabit(fixture, { extra: { mustFinish: false } })];
+    const optional = [
+      await addHabit(fixture, { extra: { mustFinish: false } }),
+      await addHabit(fixture, { extra: { mustFinish: false } }),
+    ];
     await addRecord(fixture, must[0], TODAY, [detail(NOW, 1)], 'success');
     await addRecord(fixture, optional[0], TODAY, [detail(NOW, 1)], 'success');
     expect(fixture.service.getTodayFinishedRate()).toEqual({ finishedCount: 2, finishedRate: 0.5 });

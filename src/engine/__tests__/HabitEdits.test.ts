@@ -55,14 +55,22 @@ interface StoredHabitRow {
 }
 
 async function storedHabits(): Promise<StoredHabitRow[]> {
-  const { rows } = await getMainDatabase().executeSql('select name, status, notifies, sound_key from habits order by id');
+  const { rows } = await getMainDatabase().executeSql(
+    'select name, status, notifies, sound_key from habits order by id',
+  );
   return rows.raw() as unknown as StoredHabitRow[];
 }
 
 /** A habit not saved yet, due every day from long ago. */
 function unsavedHabit(fields: Partial<Habit> = {}): Habit {
   const base = newHabit();
-  return { ...base, name: '新习惯', createTime: new Date(2025, 5, 1).getTime(), extra: { ...base.extra, startTime: 0 }, ...fields };
+  return {
+    ...base,
+    name: '新习惯',
+    createTime: new Date(2025, 5, 1).getTime(),
+    extra: { ...base.extra, startTime: 0 },
+    ...fields,
+  };
 }
 
 type Edit = (service: HabitService, habit: Habit) => Promise<unknown>;
@@ -78,30 +86,140 @@ interface ReminderCase {
 
 // Each edit works on one habit (the only one, so today's all-done state turns on it).
 const REMINDER_CASES: ReminderCase[] = [
-  { name: 'a rename with reminders on', on: true, edit: (s, h) => s.changeHabitName(h, '跑步'), calls: ['updateHabitName'] },
+  {
+    name: 'a rename with reminders on',
+    on: true,
+    edit: (s, h) => s.changeHabitName(h, '跑步'),
+    calls: ['updateHabitName'],
+  },
   { name: 'a rename with reminders off', on: false, edit: (s, h) => s.changeHabitName(h, '跑步'), calls: [] },
   { name: 'a rename to the same name', on: true, edit: (s, h) => s.changeHabitName(h, h.name), calls: [] },
-  { name: 'finished to running', status: HabitStatus.Finished, on: true, edit: (s, h) => s.changeHabitStatus(h, HabitStatus.Running, 0, 0), calls: ['openHabitNotify'] },
-  { name: 'abandoned to not started', status: HabitStatus.Abandoned, on: true, edit: (s, h) => s.changeHabitStatus(h, HabitStatus.NotStart, NOW, 0), calls: ['openHabitNotify'] },
-  { name: 'running to abandoned', on: true, edit: (s, h) => s.changeHabitStatus(h, HabitStatus.Abandoned, 0, NOW), calls: ['closeHabitNotify'] },
-  { name: 'running to not started', on: true, edit: (s, h) => s.changeHabitStatus(h, HabitStatus.NotStart, NOW, 0), calls: [] },
-  { name: 'running to finished, reminders off', on: false, edit: (s, h) => s.changeHabitStatus(h, HabitStatus.Finished, 0, NOW), calls: [] },
-  { name: 'a new schedule', on: true, edit: (s, h) => s.changeHabitPeriod(h, { ...h.period!, type: 'weekdays' } as Habit['period'] & object), calls: ['updateHabitPeriod'] },
-  { name: 'a new schedule, reminders off', on: false, edit: (s, h) => s.changeHabitPeriod(h, { ...h.period! }), calls: [] },
-  { name: 'a new sound', on: true, edit: (s, h) => s.changeHabitSound(h, 'bell'), calls: ['updateHabitPeriod'], androidCalls: [] },
+  {
+    name: 'finished to running',
+    status: HabitStatus.Finished,
+    on: true,
+    edit: (s, h) => s.changeHabitStatus(h, HabitStatus.Running, 0, 0),
+    calls: ['openHabitNotify'],
+  },
+  {
+    name: 'abandoned to not started',
+    status: HabitStatus.Abandoned,
+    on: true,
+    edit: (s, h) => s.changeHabitStatus(h, HabitStatus.NotStart, NOW, 0),
+    calls: ['openHabitNotify'],
+  },
+  {
+    name: 'running to abandoned',
+    on: true,
+    edit: (s, h) => s.changeHabitStatus(h, HabitStatus.Abandoned, 0, NOW),
+    calls: ['closeHabitNotify'],
+  },
+  {
+    name: 'running to not started',
+    on: true,
+    edit: (s, h) => s.changeHabitStatus(h, HabitStatus.NotStart, NOW, 0),
+    calls: [],
+  },
+  {
+    name: 'running to finished, reminders off',
+    on: false,
+    edit: (s, h) => s.changeHabitStatus(h, HabitStatus.Finished, 0, NOW),
+    calls: [],
+  },
+  {
+    name: 'a new schedule',
+    on: true,
+    edit: (s, h) => s.changeHabitPeriod(h, { ...h.period!, type: 'weekdays' } as Habit['period'] & object),
+    calls: ['updateHabitPeriod'],
+  },
+  {
+    name: 'a new schedule, reminders off',
+    on: false,
+    edit: (s, h) => s.changeHabitPeriod(h, { ...h.period! }),
+    calls: [],
+  },
+  {
+    name: 'a new sound',
+    on: true,
+    edit: (s, h) => s.changeHabitSound(h, 'bell'),
+    calls: ['updateHabitPeriod'],
+    androidCalls: [],
+  },
   { name: 'the same sound', on: true, edit: (s, h) => s.changeHabitSound(h, h.soundKey), calls: [] },
-  { name: 'reminders opened', on: true, edit: (s, h) => s.changeHabitNotify(h, reminders(true), { action: HabitNotifyAction.Open }), calls: ['openHabitNotify'] },
-  { name: 'reminders closed', on: true, edit: (s, h) => s.changeHabitNotify(h, reminders(false), { action: HabitNotifyAction.Close }), calls: ['closeHabitNotify'] },
-  { name: 'a time added', on: true, edit: (s, h) => s.changeHabitNotify(h, reminders(true), { action: HabitNotifyAction.AddTime, index: 1 }), calls: ['addHabitNotifyTime'] },
-  { name: 'a time changed', on: true, edit: (s, h) => s.changeHabitNotify(h, reminders(true), { action: HabitNotifyAction.ChangeTime, index: 0 }), calls: ['updateHabitNotifyTime'] },
-  { name: 'a time removed', on: true, edit: (s, h) => s.changeHabitNotify(h, reminders(true), { action: HabitNotifyAction.RemoveTime, index: 0 }), calls: ['removeHabitNotifyTime'] },
-  { name: 'the reminder sound', on: true, edit: (s, h) => s.changeHabitNotify(h, reminders(true), { action: HabitNotifyAction.ChangeSound }), calls: [] },
-  { name: 'stop after finishing, on', on: true, edit: (s, h) => s.changeHabitNotify(h, reminders(true), { action: HabitNotifyAction.ChangeIgnoreOnFinished }), calls: ['closeHabitNotify', 'openHabitNotify'] },
-  { name: 'stop after finishing, off', on: false, edit: (s, h) => s.changeHabitNotify(h, reminders(false), { action: HabitNotifyAction.ChangeIgnoreOnFinished }), calls: [] },
-  { name: 'the only open habit deleted', on: true, edit: (s, h) => s.deleteHabit(h), calls: ['closeHabitNotify', 'updateUrgeNotify'] },
-  { name: 'the only open habit deleted, reminders off', on: false, edit: (s, h) => s.deleteHabit(h), calls: ['updateUrgeNotify'] },
-  { name: 'a deleted habit recovered', status: HabitStatus.Deleted, on: true, edit: (s, h) => s.recoverHabit(h), calls: ['resetHabitNotify', 'updateUrgeNotify'] },
-  { name: 'a deleted habit recovered, reminders off', status: HabitStatus.Deleted, on: false, edit: (s, h) => s.recoverHabit(h), calls: ['updateUrgeNotify'] },
+  {
+    name: 'reminders opened',
+    on: true,
+    edit: (s, h) => s.changeHabitNotify(h, reminders(true), { action: HabitNotifyAction.Open }),
+    calls: ['openHabitNotify'],
+  },
+  {
+    name: 'reminders closed',
+    on: true,
+    edit: (s, h) => s.changeHabitNotify(h, reminders(false), { action: HabitNotifyAction.Close }),
+    calls: ['closeHabitNotify'],
+  },
+  {
+    name: 'a time added',
+    on: true,
+    edit: (s, h) => s.changeHabitNotify(h, reminders(true), { action: HabitNotifyAction.AddTime, index: 1 }),
+    calls: ['addHabitNotifyTime'],
+  },
+  {
+    name: 'a time changed',
+    on: true,
+    edit: (s, h) => s.changeHabitNotify(h, reminders(true), { action: HabitNotifyAction.ChangeTime, index: 0 }),
+    calls: ['updateHabitNotifyTime'],
+  },
+  {
+    name: 'a time removed',
+    on: true,
+    edit: (s, h) => s.changeHabitNotify(h, reminders(true), { action: HabitNotifyAction.RemoveTime, index: 0 }),
+    calls: ['removeHabitNotifyTime'],
+  },
+  {
+    name: 'the reminder sound',
+    on: true,
+    edit: (s, h) => s.changeHabitNotify(h, reminders(true), { action: HabitNotifyAction.ChangeSound }),
+    calls: [],
+  },
+  {
+    name: 'stop after finishing, on',
+    on: true,
+    edit: (s, h) => s.changeHabitNotify(h, reminders(true), { action: HabitNotifyAction.ChangeIgnoreOnFinished }),
+    calls: ['closeHabitNotify', 'openHabitNotify'],
+  },
+  {
+    name: 'stop after finishing, off',
+    on: false,
+    edit: (s, h) => s.changeHabitNotify(h, reminders(false), { action: HabitNotifyAction.ChangeIgnoreOnFinished }),
+    calls: [],
+  },
+  {
+    name: 'the only open habit deleted',
+    on: true,
+    edit: (s, h) => s.deleteHabit(h),
+    calls: ['closeHabitNotify', 'updateUrgeNotify'],
+  },
+  {
+    name: 'the only open habit deleted, reminders off',
+    on: false,
+    edit: (s, h) => s.deleteHabit(h),
+    calls: ['updateUrgeNotify'],
+  },
+  {
+    name: 'a deleted habit recovered',
+    status: HabitStatus.Deleted,
+    on: true,
+    edit: (s, h) => s.recoverHabit(h),
+    calls: ['resetHabitNotify', 'updateUrgeNotify'],
+  },
+  {
+    name: 'a deleted habit recovered, reminders off',
+    status: HabitStatus.Deleted,
+    on: false,
+    edit: (s, h) => s.recoverHabit(h),
+    calls: ['updateUrgeNotify'],
+  },
 ];
 
 describe.each(['ios', 'android'])('reminder calls of each edit on %s', (platform) => {
@@ -177,7 +295,9 @@ describe('deleting and recovering', () => {
     const habit = await addHabit(fixture, { notifies: reminders(true) });
     const saved = await service.deleteHabit(habit);
     expect(saved).toMatchObject({ status: HabitStatus.Deleted, notifies: { on: false } });
-    expect(await storedHabits()).toEqual([expect.objectContaining({ status: 0, notifies: expect.stringContaining('"on":false') })]);
+    expect(await storedHabits()).toEqual([
+      expect.objectContaining({ status: 0, notifies: expect.stringContaining('"on":false') }),
+    ]);
     expect(service._getHabits()).toEqual([]);
   });
 
@@ -186,7 +306,17 @@ describe('deleting and recovering', () => {
     ['a built-in label is kept', 'evening', 'evening'],
   ])('%s', async (_, label, expected) => {
     await fixture.store.dispatch(
-      saveLabel({ id: 0, name: '已删', originKey: null, iconKey: 'x', status: 0, sort: 50, extra: {}, createTime: 7, updateTime: 7 }),
+      saveLabel({
+        id: 0,
+        name: '已删',
+        originKey: null,
+        iconKey: 'x',
+        status: 0,
+        sort: 50,
+        extra: {},
+        createTime: 7,
+        updateTime: 7,
+      }),
     );
     const habit = await addHabit(fixture, { status: HabitStatus.Deleted, label: label === 'gone' ? '7' : label });
     expect((await service.recoverHabit(habit)).label).toBe(expected);
@@ -220,7 +350,10 @@ test('switching all reminders off goes on past a failed save and leaves memory a
   const stored = await storedHabits();
   const onInTable = stored.filter((row) => JSON.parse(row.notifies)?.on === true).map((row) => row.name);
   expect(onInTable).toEqual(['坏']);
-  const onInMemory = service._getHabits().filter((habit) => habit.notifies?.on === true).map((habit) => habit.name);
+  const onInMemory = service
+    ._getHabits()
+    .filter((habit) => habit.notifies?.on === true)
+    .map((habit) => habit.name);
   expect(onInMemory).toEqual(['坏']);
   expect(first.notifies?.on).toBe(true);
 });
@@ -236,7 +369,10 @@ describe('edits of one habit not awaited', () => {
   });
 
   test('edits given as functions of the habit each build on the one saved before them', async () => {
-    const habit = await addHabit(fixture, { needNote: true, notifies: { ...reminders(false), ignoreOnFinished: true } });
+    const habit = await addHabit(fixture, {
+      needNote: true,
+      notifies: { ...reminders(false), ignoreOnFinished: true },
+    });
     const noNote = service.editHabit(habit, (current) => ({ ...current, needNote: false }));
     const reminded = service.editHabit(habit, (current) => ({
       operation: 'changeHabitNotify',
@@ -275,12 +411,15 @@ describe('whether a reminder must fire on a day', () => {
   test.each([
     [false, true],
     [true, false],
-  ])('a weekday habit finished on Monday, stop after finishing %p: Monday needs one %p', async (ignoreOnFinished, expected) => {
-    const habit = await addHabit(fixture, {
-      period: { type: 'weekdays', weekDays: [1, 2, 3, 4, 5] } as HabitFields['period'],
-      notifies: { ...reminders(true), ignoreOnFinished },
-    });
-    await addRecord(fixture, habit, MONDAY, [detail(MONDAY + 3600000)], 'success');
-    expect(service.isHabitNeedNotifyInDate(habit, MONDAY)).toBe(expected);
-  });
+  ])(
+    'a weekday habit finished on Monday, stop after finishing %p: Monday needs one %p',
+    async (ignoreOnFinished, expected) => {
+      const habit = await addHabit(fixture, {
+        period: { type: 'weekdays', weekDays: [1, 2, 3, 4, 5] } as HabitFields['period'],
+        notifies: { ...reminders(true), ignoreOnFinished },
+      });
+      await addRecord(fixture, habit, MONDAY, [detail(MONDAY + 3600000)], 'success');
+      expect(service.isHabitNeedNotifyInDate(habit, MONDAY)).toBe(expected);
+    },
+  );
 });

@@ -15,7 +15,13 @@ describe('target mode, target and one tap', () => {
     ['an explicit mode over countPerDay', kind({ targetMode: 'once' }, 5), 'once', 1, 'success'],
     ['a quitting once habit', kind({ habitType: 'drop' }), 'once', 0, 'failed'],
     ['an unlimited habit', kind({ targetMode: 'unlimited' }, 4), 'unlimited', 0, 'success'],
-    ['a counted habit asking to record failures', kind({ targetMode: 'muliti', actionMode: 'failed' }, 5), 'muliti', 5, 'success'],
+    [
+      'a counted habit asking to record failures',
+      kind({ targetMode: 'muliti', actionMode: 'failed' }, 5),
+      'muliti',
+      5,
+      'success',
+    ],
     ['a once habit that asks', kind({ actionMode: 'inquire' }), 'once', 1, 'inquire'],
   ])('%s: mode %s, target %i, a tap records %s', (_, subject, mode, target, action) => {
     expect(service.getHabitTargetMode(subject)).toBe(mode);
@@ -24,10 +30,20 @@ describe('target mode, target and one tap', () => {
   });
 
   test.each([
-    ['a monthly total of 10', kind({ recordType: 'total', targetMode: 'muliti' }, 10, { totalPeriod: 'monthly' }), 1, 10],
+    [
+      'a monthly total of 10',
+      kind({ recordType: 'total', targetMode: 'muliti' }, 10, { totalPeriod: 'monthly' }),
+      1,
+      10,
+    ],
     ['a daily total of 10', kind({ recordType: 'total', targetMode: 'muliti' }, 10, { totalPeriod: 'daily' }), 10, 10],
     ['a total without its period, read as weekly', kind({ recordType: 'total', targetMode: 'muliti' }, 10, {}), 1, 10],
-    ['a quitting weekly total with a limit of 5', kind({ habitType: 'drop', recordType: 'total', targetMode: 'muliti' }, 5, { totalPeriod: 'weekly' }), 5, 5],
+    [
+      'a quitting weekly total with a limit of 5',
+      kind({ habitType: 'drop', recordType: 'total', targetMode: 'muliti' }, 5, { totalPeriod: 'weekly' }),
+      5,
+      5,
+    ],
   ])('%s asks %i a day and %i in all', (_, subject, day, total) => {
     expect(service.getHabitTodayTargetCount(subject)).toBe(day);
     expect(service.getHabitTargetCount(subject)).toBe(total);

@@ -154,7 +154,14 @@ describe('reacting to the store', () => {
 });
 
 describe('the after-load upgrade', () => {
-  const ALL_ON = { unfinished: true, finished: true, failed: true, noNeedFinish: true, tryFinish: true, mustFinish: true };
+  const ALL_ON = {
+    unfinished: true,
+    finished: true,
+    failed: true,
+    noNeedFinish: true,
+    tryFinish: true,
+    mustFinish: true,
+  };
 
   test.each([
     ['an empty filter', {}, ALL_ON],

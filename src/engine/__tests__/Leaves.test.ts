@@ -17,7 +17,12 @@ const leave = (from: [number, number], to: [number, number], reason = ''): Habit
   reason,
 });
 
-const batch = (habits: Habit[], from: [number, number], to: [number, number], createTime: number): BatchVacationEntry => ({
+const batch = (
+  habits: Habit[],
+  from: [number, number],
+  to: [number, number],
+  createTime: number,
+): BatchVacationEntry => ({
   ...leave(from, to),
   habits: habits.map((habit) => String(habit.createTime)),
   isBatch: true,
@@ -28,7 +33,8 @@ const batch = (habits: Habit[], from: [number, number], to: [number, number], cr
 const withLeaves = (period: object, vacations: HabitVacation[] = []) =>
   addHabit(fixture, { period: period as Partial<HabitSchedule>, extra: { vacations } });
 
-const saveBatches = (entries: BatchVacationEntry[]) => fixture.store.dispatch(saveOneSetting('batchVacations', entries));
+const saveBatches = (entries: BatchVacationEntry[]) =>
+  fixture.store.dispatch(saveOneSetting('batchVacations', entries));
 
 describe('covered days', () => {
   test('a leave of 3 to 5 May covers those days only', async () => {
@@ -74,7 +80,11 @@ describe('covered days', () => {
 
 describe('leave lists', () => {
   test('ended leaves come most recently ended first, the others earliest start first', async () => {
-    const habit = await withLeaves({}, [leave([5, 12], [5, 20], 'now'), leave([5, 1], [5, 3], 'first'), leave([5, 5], [5, 8], 'second')]);
+    const habit = await withLeaves({}, [
+      leave([5, 12], [5, 20], 'now'),
+      leave([5, 1], [5, 3], 'first'),
+      leave([5, 5], [5, 8], 'second'),
+    ]);
     await saveBatches([batch([habit], [5, 11], [5, 30], 1)]);
     expect(fixture.service.getHistoryVacations(habit).map((item) => item.reason)).toEqual(['second', 'first']);
     expect(fixture.service.getActiveVacations(habit).map((item) => item.startTime)).toEqual([day(5, 11), day(5, 12)]);
@@ -143,7 +153,13 @@ describe('leave days and required days', () => {
     ['3 days a week', { type: 'weekly', daysPerWeek: 3 }, [leave([5, 11], [5, 12])], 2, 1],
     ['Monday, Wednesday and Friday', { type: 'weekdays', weekDays: [1, 3, 5] }, [leave([5, 11], [5, 12])], 1, 2],
     ['3 days a week, on leave all week', { type: 'weekly', daysPerWeek: 3 }, [leave([5, 9], [5, 20])], 7, 0],
-    ['the 1st and 15th', { type: 'monthdays', monthDays: [1, 15], lastDayOfMonth: false }, [leave([5, 10], [5, 20])], 1, 1],
+    [
+      'the 1st and 15th',
+      { type: 'monthdays', monthDays: [1, 15], lastDayOfMonth: false },
+      [leave([5, 10], [5, 20])],
+      1,
+      1,
+    ],
     ['10 days a month, on leave from April', { type: 'monthly', daysPerMonth: 10 }, [leave([4, 25], [5, 3])], 3, 7],
     ['every 3 days', { type: 'interval', intervalDays: 3 }, [leave([5, 11], [5, 12])], 0, 1],
   ])('%s: %i leave days this period, %i days required', async (_, period, vacations, leaveDays, required) => {
@@ -155,7 +171,12 @@ describe('leave days and required days', () => {
   test.each([
     ['30 days a month in a 28-day February', { type: 'monthly', daysPerMonth: 30 }, day(2, 10), 28],
     ['the 31st in April', { type: 'monthdays', monthDays: [31], lastDayOfMonth: false }, day(4, 10), 1],
-    ['the 29th to 31st and the last day in February', { type: 'monthdays', monthDays: [29, 30, 31], lastDayOfMonth: true }, day(2, 10), 1],
+    [
+      'the 29th to 31st and the last day in February',
+      { type: 'monthdays', monthDays: [29, 30, 31], lastDayOfMonth: true },
+      day(2, 10),
+      1,
+    ],
     ['the 1st, 15th and the last day', { type: 'monthdays', monthDays: [1, 15], lastDayOfMonth: true }, day(5, 10), 3],
     ['no weekdays', { type: 'weekdays', weekDays: [] }, day(5, 10), 1],
     ['Monday, Wednesday and Friday', { type: 'weekdays', weekDays: [1, 3, 5] }, day(5, 10), 3],

@@ -24,9 +24,21 @@ describe('start', () => {
 
   test.each([
     ['its own start', { extra: { startTime: day(3, 1) } }, day(3, 1)],
-    ['the later interval start', { period: { type: 'interval', startTime: day(3, 4) }, extra: { startTime: day(3, 1) } }, day(3, 4)],
-    ['its own start over an earlier interval start', { period: { type: 'interval', startTime: day(2, 1) }, extra: { startTime: day(3, 1) } }, day(3, 1)],
-    ['its own start, as the interval start counts only for intervals', { period: { type: 'weekly', startTime: day(3, 4) }, extra: { startTime: day(3, 1) } }, day(3, 1)],
+    [
+      'the later interval start',
+      { period: { type: 'interval', startTime: day(3, 4) }, extra: { startTime: day(3, 1) } },
+      day(3, 4),
+    ],
+    [
+      'its own start over an earlier interval start',
+      { period: { type: 'interval', startTime: day(2, 1) }, extra: { startTime: day(3, 1) } },
+      day(3, 1),
+    ],
+    [
+      'its own start, as the interval start counts only for intervals',
+      { period: { type: 'weekly', startTime: day(3, 4) }, extra: { startTime: day(3, 1) } },
+      day(3, 1),
+    ],
   ])('a habit starts at %s', async (_, fields, start) => {
     const habit = await addHabit(fixture, fields as object);
     expect(fixture.service.getHabitStartTime(habit)).toBe(start);

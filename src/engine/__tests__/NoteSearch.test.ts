@@ -1,7 +1,14 @@
 import type { NoteFilter } from '#/engine/NoteSearch';
 import type { Habit } from '#/model/Habit';
 import { HabitStatus } from '#/model/HabitEnums';
-import { addHabit, addRecord, detail, startEngine, fakeEngineClock, type EngineFixture } from '#/testing/habitEngineFixture';
+import {
+  addHabit,
+  addRecord,
+  detail,
+  startEngine,
+  fakeEngineClock,
+  type EngineFixture,
+} from '#/testing/habitEngineFixture';
 
 const NOW = new Date(2026, 2, 11, 15, 0).getTime();
 const day = (date: number, hour = 0) => new Date(2026, 2, date, hour).getTime();
@@ -35,19 +42,71 @@ afterEach(() => {
 });
 
 const shape = (filters?: NoteFilter[]) =>
-  fixture.service.getDateNotes(filters).map((group) => [new Date(group.dateTime).getDate(), group.records.map((r) => r.note)]);
+  fixture.service
+    .getDateNotes(filters)
+    .map((group) => [new Date(group.dateTime).getDate(), group.records.map((r) => r.note)]);
 
 test.each<[string, NoteFilter[] | undefined, unknown[]]>([
-  ['no filter: days in the order they first appear, each by its first note time', undefined, [[3, ['Walk fast', 'walk in the park']], [5, ['  ']], [1, ['a (sic) note .*']]]],
+  [
+    'no filter: days in the order they first appear, each by its first note time',
+    undefined,
+    [
+      [3, ['Walk fast', 'walk in the park']],
+      [5, ['  ']],
+      [1, ['a (sic) note .*']],
+    ],
+  ],
   ['an empty habit list keeps nothing', [{ key: 'habitKey', keys: [] }], []],
-  ['one habit', [{ key: 'habitKey', keys: ['running'] }], [[3, ['Walk fast']], [1, ['a (sic) note .*']]]],
-  ['open start, end on the 3rd', [{ key: 'dateTime', startTime: 0, endTime: day(3, 22) }], [[3, ['Walk fast', 'walk in the park']], [1, ['a (sic) note .*']]]],
-  ['both ends open keep all', [{ key: 'dateTime', startTime: 0, endTime: 0 }], [[3, ['Walk fast', 'walk in the park']], [5, ['  ']], [1, ['a (sic) note .*']]]],
+  [
+    'one habit',
+    [{ key: 'habitKey', keys: ['running'] }],
+    [
+      [3, ['Walk fast']],
+      [1, ['a (sic) note .*']],
+    ],
+  ],
+  [
+    'open start, end on the 3rd',
+    [{ key: 'dateTime', startTime: 0, endTime: day(3, 22) }],
+    [
+      [3, ['Walk fast', 'walk in the park']],
+      [1, ['a (sic) note .*']],
+    ],
+  ],
+  [
+    'both ends open keep all',
+    [{ key: 'dateTime', startTime: 0, endTime: 0 }],
+    [
+      [3, ['Walk fast', 'walk in the park']],
+      [5, ['  ']],
+      [1, ['a (sic) note .*']],
+    ],
+  ],
   ['a keyword is trimmed and case-sensitive', [{ key: 'keyword', word: ' walk ' }], [[3, ['walk in the park']]]],
-  ['a keyword with pattern signs matches as text', [{ key: 'keyword', word: '(sic) note .*' }], [[1, ['a (sic) note .*']]]],
+  [
+    'a keyword with pattern signs matches as text',
+    [{ key: 'keyword', word: '(sic) note .*' }],
+    [[1, ['a (sic) note .*']]],
+  ],
   ['a pattern that would match anything matches nothing literal', [{ key: 'keyword', word: '.*walk' }], []],
-  ['oldest day first', [{ key: 'sortType', keys: ['timeAsc'] }], [[1, ['a (sic) note .*']], [3, ['Walk fast', 'walk in the park']], [5, ['  ']]]],
-  ['newest day first by default', [{ key: 'sortType' }, { key: 'other', targets: [] }], [[5, ['  ']], [3, ['Walk fast', 'walk in the park']], [1, ['a (sic) note .*']]]],
+  [
+    'oldest day first',
+    [{ key: 'sortType', keys: ['timeAsc'] }],
+    [
+      [1, ['a (sic) note .*']],
+      [3, ['Walk fast', 'walk in the park']],
+      [5, ['  ']],
+    ],
+  ],
+  [
+    'newest day first by default',
+    [{ key: 'sortType' }, { key: 'other', targets: [] }],
+    [
+      [5, ['  ']],
+      [3, ['Walk fast', 'walk in the park']],
+      [1, ['a (sic) note .*']],
+    ],
+  ],
 ])('%s', (_, filters, expected) => {
   // The habits are made in beforeEach: the table names one by a stand-in for its key.
   const resolved = filters?.map((filter) =>

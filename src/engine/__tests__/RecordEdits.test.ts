@@ -101,7 +101,11 @@ describe('correcting the time of an action', () => {
 
   test.each([
     ['no habit', async () => fixture.service.updateHabitRecordDetailTime(none, TODAY, 1, 2), 'habit is null'],
-    ['a day without a record', async () => fixture.service.updateHabitRecordDetailTime(await addHabit(fixture), YESTERDAY, 1, 2), 'habitRecord is null'],
+    [
+      'a day without a record',
+      async () => fixture.service.updateHabitRecordDetailTime(await addHabit(fixture), YESTERDAY, 1, 2),
+      'habitRecord is null',
+    ],
     [
       'a record whose details are not a list',
       async () => {
@@ -138,6 +142,8 @@ describe('a habit change', () => {
     fixture.service.onHabitChange(saved);
     await fixture.service.saveNote(saved, 'x', YESTERDAY);
     expect(fixture.service.getHabitByKey(fixture.service.getHabitKey(saved))?.name).toBe(saved.name);
-    expect(fixture.store.getState().records.habitRecords.map((r) => fixture.service.getRecordDateTime(r))).toEqual([YESTERDAY]);
+    expect(fixture.store.getState().records.habitRecords.map((r) => fixture.service.getRecordDateTime(r))).toEqual([
+      YESTERDAY,
+    ]);
   });
 });

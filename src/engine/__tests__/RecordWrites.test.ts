@@ -33,7 +33,9 @@ async function storedRows(habit: Habit) {
   const { rows } = await getMainDatabase().executeSql('select details, extra from habit_records where habit_key = ?', [
     fixture.service.getHabitKey(habit),
   ]);
-  return rows.raw().map((row) => ({ details: JSON.parse(row.details as string), extra: JSON.parse(row.extra as string) }));
+  return rows
+    .raw()
+    .map((row) => ({ details: JSON.parse(row.details as string), extra: JSON.parse(row.extra as string) }));
 }
 
 describe('overlapping writes to one habit and day', () => {

@@ -1,6 +1,13 @@
 import { addDays } from '#/model/DateUtil';
 import type { Habit } from '#/model/Habit';
-import { addHabit, addRecord, detail, habitKind, type HabitFields, startedEngineForEachTest } from '#/testing/habitEngineFixture';
+import {
+  addHabit,
+  addRecord,
+  detail,
+  habitKind,
+  type HabitFields,
+  startedEngineForEachTest,
+} from '#/testing/habitEngineFixture';
 
 import type { HabitDateStat } from '../habitDateStat';
 import type { HabitService } from '../HabitService';
@@ -15,12 +22,16 @@ const fixture = startedEngineForEachTest(NOW);
 
 const MODE_LETTERS: Record<string, string> = { must: 'M', tryFinish: 'T', noNeed: 'N' };
 const modes = (list: readonly (Readonly<HabitDateStat> | undefined)[]) =>
-  list.filter((stat) => stat).map((stat) => MODE_LETTERS[stat!.finishMode]).join('');
+  list
+    .filter((stat) => stat)
+    .map((stat) => MODE_LETTERS[stat!.finishMode])
+    .join('');
 
 const finishOn = (habit: Habit, dayValue: number, count = 1, status = 'success') =>
   addRecord(fixture, habit, dayValue, [detail(dayValue + 9 * 3600000, count, 'finish')], status);
 
-const weekList = (habit: Habit, dayValue = MONDAY) => fixture.service.getHabitPeriodStats(habit, dayValue) as HabitDateStat[];
+const weekList = (habit: Habit, dayValue = MONDAY) =>
+  fixture.service.getHabitPeriodStats(habit, dayValue) as HabitDateStat[];
 const yearMap = (habit: Habit, dayValue = TODAY) =>
   fixture.service.getHabitPeriodStats(habit, dayValue) as ReadonlyMap<number, (HabitDateStat | undefined)[]>;
 
@@ -46,7 +57,14 @@ describe('finish modes within a period', () => {
   });
 
   test.each([
-    ['reaches 10 on the 5th: the days after it are not needed', [[3, 4], [5, 6]], 'TTTTT' + 'N'.repeat(26)],
+    [
+      'reaches 10 on the 5th: the days after it are not needed',
+      [
+        [3, 4],
+        [5, 6],
+      ],
+      'TTTTT' + 'N'.repeat(26),
+    ],
     ['stays at 4: the last day is compulsory', [[3, 4]], 'T'.repeat(30) + 'M'],
   ])('a monthly total of 10 %s', async (_, records, expected) => {
     const habit = await addHabit(fixture, habitKind('develop', 'total', 'muliti', 10, 'monthly'));
@@ -77,7 +95,11 @@ describe('finish modes within a period', () => {
   });
 
   test.each([
-    ['a total over one day counts each day on its own', habitKind('develop', 'total', 'muliti', 3, 'daily'), [2, 1, 0, 0, 0, 0, 0]],
+    [
+      'a total over one day counts each day on its own',
+      habitKind('develop', 'total', 'muliti', 3, 'daily'),
+      [2, 1, 0, 0, 0, 0, 0],
+    ],
     ['a weekly total runs its sum', habitKind('develop', 'total', 'muliti', 9, 'weekly'), [2, 3, 3, 3, 3, 3, 3]],
     ['a daily habit counts its finished days', {}, [1, 2, 2, 2, 2, 2, 2]],
   ])('period counts: %s', async (_, kind, expected) => {
@@ -144,7 +166,9 @@ describe('the statistics cache', () => {
   });
 
   test('a finish on a Sunday rests the next days of a postponing every-3-days habit in the cached next week', async () => {
-    const habit = await addHabit(fixture, { period: { type: 'interval', intervalDays: 3, postpone: true } as HabitFields['period'] });
+    const habit = await addHabit(fixture, {
+      period: { type: 'interval', intervalDays: 3, postpone: true } as HabitFields['period'],
+    });
     expect(modes(weekList(habit))).toBe('MMMMMMM');
     await finishOn(habit, day(3, 8));
     expect(modes(weekList(habit))).toBe('NNMMMMM');
@@ -174,29 +198,34 @@ function scanIntervalSchedule(service: HabitService, habit: Habit, date: number)
 }
 
 describe('postponing every-n-days habits', () => {
-  test.each(['develop', 'drop'])('the search over finished days answers as a scan of all records (%s)', async (habitType) => {
-    let seed = habitType === 'drop' ? 7 : 3;
-    const random = () => {
-      seed = (seed * 1103515245 + 12345) % 2147483648;
-      return seed / 2147483648;
-    };
-    const statuses = ['success', 'failed', 'running', ''];
-    const habit = await addHabit(fixture, {
-      extra: { habitType, startTime: day(1, 1) } as HabitFields['extra'],
-      period: { type: 'interval', intervalDays: 4, postpone: true } as HabitFields['period'],
-      finishTime: habitType === 'drop' ? day(3, 5) - 1 : 0,
-    });
-    for (let d = day(1, 1); d < day(4, 10); d = addDays(d, 1)) {
-      if (random() < 0.4) await finishOn(habit, d, 1, statuses[Math.floor(random() * statuses.length)]);
-    }
-    const days = Array.from({ length: 120 }, (_, i) => addDays(day(12, 20, 2025), i));
-    const asked = days.map((d) => fixture.service.inIntervalSchedule(habit, d));
-    expect(asked).toEqual(days.map((d) => scanIntervalSchedule(fixture.service, habit, d)));
-    expect(new Set(asked).size).toBe(2);
-  });
+  test.each(['develop', 'drop'])(
+    'the search over finished days answers as a scan of all records (%s)',
+    async (habitType) => {
+      let seed = habitType === 'drop' ? 7 : 3;
+      const random = () => {
+        seed = (seed * 1103515245 + 12345) % 2147483648;
+        return seed / 2147483648;
+      };
+      const statuses = ['success', 'failed', 'running', ''];
+      const habit = await addHabit(fixture, {
+        extra: { habitType, startTime: day(1, 1) } as HabitFields['extra'],
+        period: { type: 'interval', intervalDays: 4, postpone: true } as HabitFields['period'],
+        finishTime: habitType === 'drop' ? day(3, 5) - 1 : 0,
+      });
+      for (let d = day(1, 1); d < day(4, 10); d = addDays(d, 1)) {
+        if (random() < 0.4) await finishOn(habit, d, 1, statuses[Math.floor(random() * statuses.length)]);
+      }
+      const days = Array.from({ length: 120 }, (_, i) => addDays(day(12, 20, 2025), i));
+      const asked = days.map((d) => fixture.service.inIntervalSchedule(habit, d));
+      expect(asked).toEqual(days.map((d) => scanIntervalSchedule(fixture.service, habit, d)));
+      expect(new Set(asked).size).toBe(2);
+    },
+  );
 
   test('a new finish is seen at once', async () => {
-    const habit = await addHabit(fixture, { period: { type: 'interval', intervalDays: 3, postpone: true } as HabitFields['period'] });
+    const habit = await addHabit(fixture, {
+      period: { type: 'interval', intervalDays: 3, postpone: true } as HabitFields['period'],
+    });
     expect(fixture.service.inIntervalSchedule(habit, addDays(TODAY, 1))).toBe(true);
     await finishOn(habit, TODAY);
     expect(fixture.service.inIntervalSchedule(habit, addDays(TODAY, 1))).toBe(false);

@@ -2,7 +2,15 @@ import { addDays, getMonthFirstTime } from '#/model/DateUtil';
 import type { Habit } from '#/model/Habit';
 import type { Label } from '#/model/Label';
 import { saveLabel } from '#/store/actions/recordActions';
-import { addDakaRecord, addHabit, addRecord, detail, habitKind, type HabitFields, startedEngineForEachTest } from '#/testing/habitEngineFixture';
+import {
+  addDakaRecord,
+  addHabit,
+  addRecord,
+  detail,
+  habitKind,
+  type HabitFields,
+  startedEngineForEachTest,
+} from '#/testing/habitEngineFixture';
 
 import type { HabitDateStat } from '../habitDateStat';
 
@@ -30,7 +38,9 @@ const userLabel = (fields: Partial<Label>): Label => ({
 
 describe('one habit', () => {
   test('a daily habit on weekdays: its month is read from the cached weeks, a straddling week gives only its March days', async () => {
-    const habit = await addHabit(fixture, { period: { type: 'weekdays', weekDays: [1, 3, 5] } as HabitFields['period'] });
+    const habit = await addHabit(fixture, {
+      period: { type: 'weekdays', weekDays: [1, 3, 5] } as HabitFields['period'],
+    });
     const month = fixture.service.getHabitMonthStat(habit, day(3, 20));
     expect(month).toHaveLength(32);
     expect(month[0]).toBeUndefined();
@@ -102,7 +112,14 @@ describe('every habit of a span', () => {
     ]) {
       await addHabit(fixture, { name, label });
     }
-    expect(fixture.service.getAllWeekStat().map((entry) => entry.habit.name)).toEqual(['丙', '甲', '己', '乙', '丁', '戊']);
+    expect(fixture.service.getAllWeekStat().map((entry) => entry.habit.name)).toEqual([
+      '丙',
+      '甲',
+      '己',
+      '乙',
+      '丁',
+      '戊',
+    ]);
   });
 });
 
@@ -117,7 +134,9 @@ describe('labels', () => {
 
   test('a user label replaces the built-in one it stands for; a removed one hides it', async () => {
     await fixture.store.dispatch(saveLabel(userLabel({ name: '清晨', originKey: 'morning', status: 0, sort: 300 })));
-    await fixture.store.dispatch(saveLabel(userLabel({ name: '午后', originKey: 'afternoon', sort: 450, createTime: 6 })));
+    await fixture.store.dispatch(
+      saveLabel(userLabel({ name: '午后', originKey: 'afternoon', sort: 450, createTime: 6 })),
+    );
     await fixture.store.dispatch(saveLabel(userLabel({ name: '健身', createTime: 7 })));
     await addHabit(fixture, { label: '7' });
     const labels = fixture.service.getLabels();
@@ -173,7 +192,12 @@ describe('the style of a day square', () => {
   test.each([
     ['a quitting day finished untouched and optional', DROP, { finished: true, finishMode: 'noNeed' }, 'noNeed'],
     ['a quitting day finished untouched and compulsory', DROP, { finished: true }, 'finished'],
-    ['a finished optional day with a count', ONCE, { finished: true, finishCount: 1, finishMode: 'noNeed' }, 'finished'],
+    [
+      'a finished optional day with a count',
+      ONCE,
+      { finished: true, finishCount: 1, finishMode: 'noNeed' },
+      'finished',
+    ],
     ['a finished day stored "success"', ONCE, { finished: true, finishStatus: 'success', finishCount: 1 }, 'finished'],
     ['a once day marked failed, still to come', ONCE, { finishStatus: 'failed', future: true }, 'failed'],
     ['a quitting day that failed', DROP, { finishStatus: 'failed', finishCount: 1 }, 'failed'],

@@ -1,5 +1,12 @@
 import type { Habit } from '#/model/Habit';
-import { addHabit, addRecord, detail, habitKind, type HabitFields, startedEngineForEachTest } from '#/testing/habitEngineFixture';
+import {
+  addHabit,
+  addRecord,
+  detail,
+  habitKind,
+  type HabitFields,
+  startedEngineForEachTest,
+} from '#/testing/habitEngineFixture';
 
 const NOW = new Date(2026, 2, 11, 15, 0).getTime();
 const TODAY = new Date(2026, 2, 11).getTime();
@@ -14,9 +21,19 @@ describe("a day's list", () => {
   test.each([
     ['every habit due, with the default filter', undefined, TODAY, ['开放', '已完成', '戒烟', '选做']],
     ['only open compulsory days', { unfinished: true, mustFinish: true }, TODAY, ['开放', '戒烟']],
-    ['finished days of any mode', { finished: true, mustFinish: true, tryFinish: true, noNeedFinish: true }, TODAY, ['已完成']],
+    [
+      'finished days of any mode',
+      { finished: true, mustFinish: true, tryFinish: true, noNeedFinish: true },
+      TODAY,
+      ['已完成'],
+    ],
     ['a missing mode flag hides that mode', { unfinished: true, finished: true, tryFinish: true }, TODAY, ['选做']],
-    ['yesterday, an open building day has failed; a quitting day is finished', { failed: true, finished: true, mustFinish: true, tryFinish: true }, YESTERDAY, ['开放', '已完成', '戒烟', '选做']],
+    [
+      'yesterday, an open building day has failed; a quitting day is finished',
+      { failed: true, finished: true, mustFinish: true, tryFinish: true },
+      YESTERDAY,
+      ['开放', '已完成', '戒烟', '选做'],
+    ],
   ])('%s', async (_, filter, dayValue, expected) => {
     await addHabit(fixture, { name: '开放' });
     const finished = await addHabit(fixture, { name: '已完成' });
@@ -41,7 +58,10 @@ describe('everything required done', () => {
   test('a day with nothing due is all done; an optional open habit does not count, a compulsory one does', async () => {
     expect(fixture.service.isTodayHabitsAllFinished()).toBe(true);
     const optional = await addHabit(fixture, { extra: { mustFinish: false } });
-    expect([fixture.service.getHabitTodayNeedFinished(optional), fixture.service.isTodayHabitsAllFinished()]).toEqual([false, true]);
+    expect([fixture.service.getHabitTodayNeedFinished(optional), fixture.service.isTodayHabitsAllFinished()]).toEqual([
+      false,
+      true,
+    ]);
     const required = await addHabit(fixture);
     expect(fixture.service.isTodayHabitsAllFinished()).toBe(false);
     await addRecord(fixture, required, TODAY, [detail(NOW, 1, 'finish')], 'success');

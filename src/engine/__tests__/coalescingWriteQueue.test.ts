@@ -38,17 +38,35 @@ describe('changes of one key', () => {
     expect(store.writes.map((write) => write.value)).toEqual([[1, 2]]);
     store.writes[0].land();
     await turn();
-    expect(store.writes.map((write) => write.value)).toEqual([[1, 2], [1, 2, 3, 4, 5]]);
+    expect(store.writes.map((write) => write.value)).toEqual([
+      [1, 2],
+      [1, 2, 3, 4, 5],
+    ]);
     store.writes[1].land();
     const steps = await Promise.all([...first, ...later]);
     expect(steps.map(({ before, after }) => [before, after])).toEqual([
       [[], [1]],
       [[1], [1, 2]],
-      [[1, 2], [1, 2, 3]],
-      [[1, 2, 3], [1, 2, 3, 4]],
-      [[1, 2, 3, 4], [1, 2, 3, 4, 5]],
+      [
+        [1, 2],
+        [1, 2, 3],
+      ],
+      [
+        [1, 2, 3],
+        [1, 2, 3, 4],
+      ],
+      [
+        [1, 2, 3, 4],
+        [1, 2, 3, 4, 5],
+      ],
     ]);
-    expect(steps.map((step) => step.saved)).toEqual([[1, 2], [1, 2], [1, 2, 3, 4, 5], [1, 2, 3, 4, 5], [1, 2, 3, 4, 5]]);
+    expect(steps.map((step) => step.saved)).toEqual([
+      [1, 2],
+      [1, 2],
+      [1, 2, 3, 4, 5],
+      [1, 2, 3, 4, 5],
+      [1, 2, 3, 4, 5],
+    ]);
     expect(store.events).toEqual(['write 1,2', 'publish 1,2', 'write 1,2,3,4,5', 'publish 1,2,3,4,5', 'drained']);
   });
 
@@ -72,7 +90,9 @@ describe('changes of one key', () => {
     const store = listStore();
     void store.append(1);
     await turn();
-    const failing = [store.append(2), store.append(3)].map((change) => expect(change).rejects.toThrow('disk I/O error'));
+    const failing = [store.append(2), store.append(3)].map((change) =>
+      expect(change).rejects.toThrow('disk I/O error'),
+    );
     store.writes[0].land();
     await turn();
     const after = store.append(4);
@@ -140,7 +160,8 @@ describe('changes of one key', () => {
       },
       drained: () => undefined,
     });
-    const add = (n: number) => queue.run('day', { change: (list) => [...list, n], read: () => stored, settle: (s) => s.saved });
+    const add = (n: number) =>
+      queue.run('day', { change: (list) => [...list, n], read: () => stored, settle: (s) => s.saved });
     const first = expect(add(1)).rejects.toThrow('index broken');
     await turn();
     const second = add(2);

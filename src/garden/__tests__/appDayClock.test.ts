@@ -29,8 +29,18 @@ if (springForward !== null) {
   // A day start inside the skipped hour is passed the moment the clock jumps over it.
   const gapDayStart = (new Date(springForward - 1).getHours() + 1) * 60 + 30;
   cases.push(
-    { name: 'before a day start the clock jumps over', dayStart: gapDayStart, first: springForward - 3 * DateUtil.HOUR_MS, second: springForward - 1 },
-    { name: 'at the jump over a day start', dayStart: gapDayStart, first: springForward - 3 * DateUtil.HOUR_MS, second: springForward },
+    {
+      name: 'before a day start the clock jumps over',
+      dayStart: gapDayStart,
+      first: springForward - 3 * DateUtil.HOUR_MS,
+      second: springForward - 1,
+    },
+    {
+      name: 'at the jump over a day start',
+      dayStart: gapDayStart,
+      first: springForward - 3 * DateUtil.HOUR_MS,
+      second: springForward,
+    },
   );
 }
 

@@ -87,7 +87,12 @@ describe('the daily habit reward', () => {
     fixture.garden.destroy();
     Object.assign(fixture, await startGarden({}, { now: () => Date.now() + ticks++ }));
     await finish(await dailyHabits(fixture, 5));
-    await plantingDao.addRecord({ plantId: 4, usedLeaves: 300, status: PlantingStatus.Planting, plantingTime: Date.now() });
+    await plantingDao.addRecord({
+      plantId: 4,
+      usedLeaves: 300,
+      status: PlantingStatus.Planting,
+      plantingTime: Date.now(),
+    });
     const records = await plantingDao.getAllRecords();
     fixture.store.dispatch({ type: ActionTypes.LoadPlantingRecords, records });
     fixture.store.dispatch({ type: ActionTypes.ForceRefreshRecords });
@@ -121,7 +126,12 @@ describe('a restart on a new store, as clearing all data does', () => {
     const habits = await dailyHabits(fixture, 2);
     for (const habit of habits) await fixture.service.finishOnce(habit);
     // A planting the table holds and the store has not loaded.
-    await plantingDao.addRecord({ plantId: 4, usedLeaves: 300, status: PlantingStatus.Planting, plantingTime: Date.now() });
+    await plantingDao.addRecord({
+      plantId: 4,
+      usedLeaves: 300,
+      status: PlantingStatus.Planting,
+      plantingTime: Date.now(),
+    });
     await settleGarden(fixture);
     expect(habitRewards(fixture)).toEqual([]);
     const counter = fixture.garden.recordsChangeCounter;
@@ -159,7 +169,14 @@ test('the leaf balance: incomes less outcomes, check-in rewards left out, never 
   const cases: [ReturnType<typeof leaf>[], number][] = [
     [[leaf(LeafUseType.SystemGives, 1, 150, 1)], 150],
     [[leaf(LeafUseType.SystemGives, 1, 150, 1), leaf(LeafUseType.DakaReward, 1, 40, 2)], 150],
-    [[leaf(LeafUseType.SystemGives, 1, 150, 1), leaf(LeafUseType.BuyPlant, 2, 100, 2), leaf(LeafUseType.HabitReward, 1, 15, 3)], 65],
+    [
+      [
+        leaf(LeafUseType.SystemGives, 1, 150, 1),
+        leaf(LeafUseType.BuyPlant, 2, 100, 2),
+        leaf(LeafUseType.HabitReward, 1, 15, 3),
+      ],
+      65,
+    ],
     [[leaf(LeafUseType.SystemGives, 1, 150, 1), leaf(LeafUseType.BuyWallpaper, 2, 500, 2)], 0],
   ];
   for (const [records, balance] of cases) {

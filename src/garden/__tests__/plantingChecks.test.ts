@@ -4,7 +4,14 @@ import type { LeafRecord } from '#/model/GardenRecords';
 import { RecordType } from '#/model/SyncRecord';
 import { forceRefreshRecords } from '#/store/actions/recordActions';
 import { connectSyncQueue } from '#/store/syncHandOff';
-import { addPlanting, dailyHabits, doDay, settleGarden, startedGardenForEachTest, storedPlanting } from '#/testing/gardenFixture';
+import {
+  addPlanting,
+  dailyHabits,
+  doDay,
+  settleGarden,
+  startedGardenForEachTest,
+  storedPlanting,
+} from '#/testing/gardenFixture';
 import { addDakaRecord, driver } from '#/testing/habitEngineFixture';
 import { createPendingRecordFake } from '#/testing/pendingRecordFake';
 
@@ -24,7 +31,8 @@ afterEach(() => connectSyncQueue(null));
 
 const queuedRewards = () =>
   sync.calls.filter(
-    (call) => call.recordType === RecordType.LeafRecord && (call.record as LeafRecord).useType === LeafUseType.PlantingReward,
+    (call) =>
+      call.recordType === RecordType.LeafRecord && (call.record as LeafRecord).useType === LeafUseType.PlantingReward,
   );
 
 /** A planting of the plant started `daysAgo`, whose days all went unfilled so that it failed; 10 s later. */
@@ -62,9 +70,14 @@ describe('a success being written', () => {
     fixture.garden._checkPlantingRecover(failed);
     await settleGarden(fixture);
 
-    expect(storedPlanting(fixture, failed)).toMatchObject({ status: PlantingStatus.Succeed, extra: { obtainDate: DateUtil.getFormatDate(TODAY) } });
+    expect(storedPlanting(fixture, failed)).toMatchObject({
+      status: PlantingStatus.Succeed,
+      extra: { obtainDate: DateUtil.getFormatDate(TODAY) },
+    });
     expect(queuedRewards()).toHaveLength(1);
-    expect(fixture.store.getState().records.leafRecords.filter((leaf) => leaf.useType === LeafUseType.PlantingReward)).toHaveLength(1);
+    expect(
+      fixture.store.getState().records.leafRecords.filter((leaf) => leaf.useType === LeafUseType.PlantingReward),
+    ).toHaveLength(1);
   });
 });
 
@@ -85,20 +98,23 @@ describe('a change that fails to be written', () => {
   test.each([
     ['a success', failedYesterdayDoneToday, /^insert into leaves/, 'SucceedPlanting error', PlantingStatus.Succeed],
     ['a return to growing', failedThreeDaysAgo, /^update planting/, 'savePlanting error', PlantingStatus.Planting],
-  ])('%s is logged, clears the guard, and the next change tries again', async (_change, setUp, failing, logged, reached) => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { failed, fill } = await setUp();
-    driver.failMatching(failing);
-    await fill();
-    expect(error).toHaveBeenCalledWith('PlantingService', logged, expect.any(Error));
-    expect(fixture.garden.dispatchingStatus).toBe(false);
-    expect(storedPlanting(fixture, failed).status).toBe(PlantingStatus.Failed);
+  ])(
+    '%s is logged, clears the guard, and the next change tries again',
+    async (_change, setUp, failing, logged, reached) => {
+      const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { failed, fill } = await setUp();
+      driver.failMatching(failing);
+      await fill();
+      expect(error).toHaveBeenCalledWith('PlantingService', logged, expect.any(Error));
+      expect(fixture.garden.dispatchingStatus).toBe(false);
+      expect(storedPlanting(fixture, failed).status).toBe(PlantingStatus.Failed);
 
-    driver.failMatching(null);
-    fixture.store.dispatch(forceRefreshRecords());
-    await settleGarden(fixture);
-    expect(storedPlanting(fixture, failed)).toMatchObject({ status: reached });
-  });
+      driver.failMatching(null);
+      fixture.store.dispatch(forceRefreshRecords());
+      await settleGarden(fixture);
+      expect(storedPlanting(fixture, failed)).toMatchObject({ status: reached });
+    },
+  );
 
   test('a failure to fail is logged and the planting keeps growing', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);

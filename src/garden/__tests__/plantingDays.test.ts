@@ -40,7 +40,9 @@ describe('plant 1, two days of two', () => {
       obtainLeaves: 140,
       extra: { obtainDate: DateUtil.getFormatDate(day(1)), dayStart: 0 },
     });
-    const rewards = fixture.store.getState().records.leafRecords.filter((leaf) => leaf.useType === LeafUseType.PlantingReward);
+    const rewards = fixture.store
+      .getState()
+      .records.leafRecords.filter((leaf) => leaf.useType === LeafUseType.PlantingReward);
     expect(rewards).toEqual([expect.objectContaining({ amount: 140, plantingId: planting.addTime })]);
     expect(fixture.garden.getPlantingRate()).toBe(1);
   });
@@ -70,7 +72,10 @@ describe('plant 7, five days of seven', () => {
     jest.setSystemTime(failed.failedTime + 3_001);
     refresh();
     await settleGarden(fixture);
-    expect(storedPlanting(fixture, planting)).toMatchObject({ status: PlantingStatus.Planting, failedTime: failed.failedTime });
+    expect(storedPlanting(fixture, planting)).toMatchObject({
+      status: PlantingStatus.Planting,
+      failedTime: failed.failedTime,
+    });
   });
 });
 
@@ -82,7 +87,12 @@ describe('the start day', () => {
     ['started today for tomorrow', { extra: { forceTomorrow: true } }, [], day(1)],
     ['with a start date', { extra: { startDate: DateUtil.getFormatDate(day(-3)) } }, [], day(-3)],
     ['on the day another plant was obtained', {}, [obtainedToday], day(1)],
-    ['for tomorrow, on the day another plant was obtained: one day later only', { extra: { forceTomorrow: true } }, [obtainedToday], day(1)],
+    [
+      'for tomorrow, on the day another plant was obtained: one day later only',
+      { extra: { forceTomorrow: true } },
+      [obtainedToday],
+      day(1),
+    ],
     ['on the day after another plant was obtained', { plantingTime: at(1) }, [obtainedToday], day(1)],
     [
       'on a day another was obtained by its stored date',
@@ -105,9 +115,13 @@ describe('the start day', () => {
     expect(days.map((entry) => [new Date(entry.dateTime).getHours(), new Date(entry.dateTime).getMinutes()])).toEqual(
       Array(7).fill([0, 0]),
     );
-    expect(days.map((entry) => entry.dateTime)).toEqual(Array.from({ length: 7 }, (_, index) => DateUtil.addDays(start, index)));
+    expect(days.map((entry) => entry.dateTime)).toEqual(
+      Array.from({ length: 7 }, (_, index) => DateUtil.addDays(start, index)),
+    );
     const first = new Date(start);
-    expect(days[6].dateStr).toBe(`${new Date(DateUtil.addDays(start, 6)).getMonth() + 1}.${new Date(DateUtil.addDays(start, 6)).getDate()}`);
+    expect(days[6].dateStr).toBe(
+      `${new Date(DateUtil.addDays(start, 6)).getMonth() + 1}.${new Date(DateUtil.addDays(start, 6)).getDate()}`,
+    );
     expect(days[0]).toMatchObject({ day: first.getDate(), dateStr: `${first.getMonth() + 1}.${first.getDate()}` });
   });
 });
@@ -121,7 +135,13 @@ describe('frozen days', () => {
 
     await fixture.service.cancelFinish(habit, TODAY);
     await settleGarden(fixture);
-    expect(daysOf(7, planting)[0]).toMatchObject({ finished: true, daka: false, filled: false, filledRate: 1, hasRecord: true });
+    expect(daysOf(7, planting)[0]).toMatchObject({
+      finished: true,
+      daka: false,
+      filled: false,
+      filledRate: 1,
+      hasRecord: true,
+    });
 
     await doDay(fixture, [], TODAY, true);
     expect(daysOf(7, planting)[0]).toMatchObject({ finished: true, daka: true, filled: true });

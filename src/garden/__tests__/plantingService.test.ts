@@ -22,8 +22,19 @@ const NOW = new Date(2025, 4, 12, 10, 0);
 const TODAY = DateUtil.getTodayTime(NOW);
 
 /** A planting record the store could hold, identified by its start (or its plant, for a seed). */
-const planting = (plantId: number, status: PlantingStatus, plantingTime: number, fields: Partial<PlantingRecord> = {}) =>
-  plantingOf(status, { id: plantingTime || plantId, plantId, addTime: plantingTime || plantId, plantingTime, ...fields });
+const planting = (
+  plantId: number,
+  status: PlantingStatus,
+  plantingTime: number,
+  fields: Partial<PlantingRecord> = {},
+) =>
+  plantingOf(status, {
+    id: plantingTime || plantId,
+    plantId,
+    addTime: plantingTime || plantId,
+    plantingTime,
+    ...fields,
+  });
 
 interface StubDay {
   rate?: number;
@@ -33,7 +44,8 @@ interface StubDay {
 
 /** The engine's five answers, from a table of days by their distance from today. */
 function stubEngine(days: Record<number, StubDay>): GardenEngine {
-  const of = (day?: DateUtil.Moment) => days[Math.round((DateUtil.getTodayTime(day ?? TODAY) - TODAY) / DateUtil.DAY_MS)] ?? {};
+  const of = (day?: DateUtil.Moment) =>
+    days[Math.round((DateUtil.getTodayTime(day ?? TODAY) - TODAY) / DateUtil.DAY_MS)] ?? {};
   return {
     getTodayTime: () => TODAY,
     getDayStartMinutes: () => 0,
@@ -61,13 +73,55 @@ describe('the growth rate', () => {
     ['plantings not loaded', null, {}, undefined, 1],
     ['the id of another planting', [planting(7, PlantingStatus.Planting, started(0))], {}, 12345, 1],
     ['a succeeded planting', [planting(7, PlantingStatus.Succeed, started(3))], {}, undefined, 1],
-    ['a plant the catalog lacks', [planting(99, PlantingStatus.Planting, started(0))], { 0: { rate: 1, card: true } }, undefined, 0],
-    ['today with its card and half done, nothing filled before', [planting(7, PlantingStatus.Planting, started(0))], { 0: { rate: 0.5, count: 1, card: true } }, undefined, (0.4 + 0.3) / 5],
-    ['today done without its card', [planting(7, PlantingStatus.Planting, started(0))], { 0: { rate: 1, count: 2 } }, undefined, 0.6 / 5],
-    ['two frozen days checked in, today untouched', [planting(7, PlantingStatus.Planting, started(2), { extra: frozen(2) })], { [-2]: { card: true }, [-1]: { card: true } }, undefined, 2 / 5],
-    ['two frozen days, one checked in, today filled', [planting(7, PlantingStatus.Planting, started(2), { extra: frozen(3) })], { [-2]: { card: true }, 0: { card: true } }, undefined, 2 / 5],
-    ['a failed planting, by the same steps', [planting(7, PlantingStatus.Failed, started(3), { extra: frozen(1) })], { [-3]: { card: true }, 0: { rate: 0.5, card: true } }, undefined, (1 + 0.7) / 5],
-    ['a planting with all its days filled', [planting(1, PlantingStatus.Planting, started(1), { extra: frozen(2) })], { [-1]: { card: true }, 0: { card: true } }, undefined, 1],
+    [
+      'a plant the catalog lacks',
+      [planting(99, PlantingStatus.Planting, started(0))],
+      { 0: { rate: 1, card: true } },
+      undefined,
+      0,
+    ],
+    [
+      'today with its card and half done, nothing filled before',
+      [planting(7, PlantingStatus.Planting, started(0))],
+      { 0: { rate: 0.5, count: 1, card: true } },
+      undefined,
+      (0.4 + 0.3) / 5,
+    ],
+    [
+      'today done without its card',
+      [planting(7, PlantingStatus.Planting, started(0))],
+      { 0: { rate: 1, count: 2 } },
+      undefined,
+      0.6 / 5,
+    ],
+    [
+      'two frozen days checked in, today untouched',
+      [planting(7, PlantingStatus.Planting, started(2), { extra: frozen(2) })],
+      { [-2]: { card: true }, [-1]: { card: true } },
+      undefined,
+      2 / 5,
+    ],
+    [
+      'two frozen days, one checked in, today filled',
+      [planting(7, PlantingStatus.Planting, started(2), { extra: frozen(3) })],
+      { [-2]: { card: true }, 0: { card: true } },
+      undefined,
+      2 / 5,
+    ],
+    [
+      'a failed planting, by the same steps',
+      [planting(7, PlantingStatus.Failed, started(3), { extra: frozen(1) })],
+      { [-3]: { card: true }, 0: { rate: 0.5, card: true } },
+      undefined,
+      (1 + 0.7) / 5,
+    ],
+    [
+      'a planting with all its days filled',
+      [planting(1, PlantingStatus.Planting, started(1), { extra: frozen(2) })],
+      { [-1]: { card: true }, 0: { card: true } },
+      undefined,
+      1,
+    ],
   ])('%s', (_case, plantings, days, plantingId, rate) => {
     const garden = gardenOver(plantings, days);
     expect(garden.getPlantingRate(plantingId)).toBeCloseTo(rate, 10);
@@ -108,10 +162,13 @@ describe('the watcher', () => {
     const planting = await addPlanting(fixture, 18);
     await settleGarden(fixture);
     const calls = engineCalls();
-    for (const showing of [true, false, true]) fixture.store.dispatch({ type: ActionTypes.UpdateSCAlertShowing, showing });
+    for (const showing of [true, false, true])
+      fixture.store.dispatch({ type: ActionTypes.UpdateSCAlertShowing, showing });
     fixture.store.dispatch({ type: ActionTypes.UpdateSelectedTab, tabKey: 'stats' });
     expect(calls()).toBe(0);
-    expect(fixture.garden.getPlantingDays(fixture.garden.getPlantById(18), storedPlanting(fixture, planting))).toHaveLength(20);
+    expect(
+      fixture.garden.getPlantingDays(fixture.garden.getPlantById(18), storedPlanting(fixture, planting)),
+    ).toHaveLength(20);
     expect(calls()).toBe(0);
 
     fixture.store.dispatch({ type: ActionTypes.ForceRefreshRecords });
@@ -122,7 +179,11 @@ describe('the watcher', () => {
 
   test('a failed planting is looked at again once 3000 ms have passed, without any other change', async () => {
     await dailyHabits(fixture, 1);
-    const failed = await addPlanting(fixture, 1, { status: PlantingStatus.Failed, plantingTime: DateUtil.addDays(NOW, -1), failedTime: NOW.getTime() });
+    const failed = await addPlanting(fixture, 1, {
+      status: PlantingStatus.Failed,
+      plantingTime: DateUtil.addDays(NOW, -1),
+      failedTime: NOW.getTime(),
+    });
     await settleGarden(fixture);
     const calls = engineCalls();
     fixture.store.dispatch({ type: ActionTypes.UpdateSelectedTab, tabKey: 'stats' });
@@ -152,6 +213,10 @@ describe('the watcher', () => {
 
 test('before it starts, the service answers no planting, no leaves and no days', () => {
   const garden = new GardenService({ engine: stubEngine({}) });
-  expect([garden.getCurrentPlanting(), garden.getCurrentLeaves(), garden.getPlantingDays(undefined, planting(7, 1, 1))]).toEqual([null, 0, []]);
+  expect([
+    garden.getCurrentPlanting(),
+    garden.getCurrentLeaves(),
+    garden.getPlantingDays(undefined, planting(7, 1, 1)),
+  ]).toEqual([null, 0, []]);
   expect(garden.getTodayTime()).toBe(TODAY);
 });

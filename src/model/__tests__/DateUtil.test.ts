@@ -50,9 +50,7 @@ describe('days', () => {
     expect(DateUtil.mergeTime(at(2026, 6, 4), at(2020, 0, 1, 14, 30, 15, 250))).toBe(at(2026, 6, 4, 14, 30, 15, 250));
     const now = new Date();
     expect(DateUtil.parseNowTimeStr('23:59')).toBe(at(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59));
-    expect(DateUtil.getSpecifiedTime(7, 5).getTime()).toBe(
-      at(now.getFullYear(), now.getMonth(), now.getDate(), 7, 5),
-    );
+    expect(DateUtil.getSpecifiedTime(7, 5).getTime()).toBe(at(now.getFullYear(), now.getMonth(), now.getDate(), 7, 5));
   });
 
   test.each([

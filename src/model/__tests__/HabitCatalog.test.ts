@@ -93,7 +93,10 @@ describe('home banner pictures', () => {
 
   test('group banners carry the colours of their dots in order', () => {
     expect(group.images.map((image) => image.color)).toEqual(['#15A05D', '#47A1BB', '#FFC114', '#B0C5CD']);
-    expect((getHomeBanner('warm-day') as GroupHomeBanner).images.map((image) => image.color)).toEqual(['#4A8995', '#DEC7B6']);
+    expect((getHomeBanner('warm-day') as GroupHomeBanner).images.map((image) => image.color)).toEqual([
+      '#4A8995',
+      '#DEC7B6',
+    ]);
   });
 });
 
@@ -130,6 +133,8 @@ describe('catalog contents', () => {
   });
 
   test('weekdays run Monday first with their Chinese names', () => {
-    expect(WeekDays.map((day) => `${day.value}${day.name}`).join(' ')).toBe('1周一 2周二 3周三 4周四 5周五 6周六 0周日');
+    expect(WeekDays.map((day) => `${day.value}${day.name}`).join(' ')).toBe(
+      '1周一 2周二 3周三 4周四 5周五 6周六 0周日',
+    );
   });
 });

@@ -18,7 +18,8 @@ test('every template has a known colour, icon and, where given, label other than
   for (const template of HabitGroups.flatMap((group) => group.habits)) {
     expect([template.key, getHabitBG(template.bgKey).key]).toEqual([template.key, template.bgKey]);
     expect([template.key, getItemIcon(template.iconKey).key]).toEqual([template.key, template.iconKey]);
-    if (template.label !== undefined) expect(labels.filter((label) => label !== HabitLabel.WholeDay)).toContain(template.label);
+    if (template.label !== undefined)
+      expect(labels.filter((label) => label !== HabitLabel.WholeDay)).toContain(template.label);
   }
 });
 

@@ -37,7 +37,19 @@ const GROUP_SIZES: [string, string, IconCategory, number][] = [
   ['expense', '花销', IconCategory.Life, 36],
 ];
 
-const PREFIXED_GROUPS = ['food', 'constellation', 'leaf', 'flower', 'fruit', 'vegetable', 'love', 'anniversary', 'birthday', 'makeup', 'wealth'];
+const PREFIXED_GROUPS = [
+  'food',
+  'constellation',
+  'leaf',
+  'flower',
+  'fruit',
+  'vegetable',
+  'love',
+  'anniversary',
+  'birthday',
+  'makeup',
+  'wealth',
+];
 
 const sequence = (...values: number[]) => {
   let next = 0;
@@ -46,7 +58,9 @@ const sequence = (...values: number[]) => {
 
 describe('the catalog', () => {
   test('holds 23 groups in order with their names, categories and sizes, 350 distinct keys in all', () => {
-    expect(IconGroups.map((group) => [group.group, group.name, group.category, group.icons.length])).toEqual(GROUP_SIZES);
+    expect(IconGroups.map((group) => [group.group, group.name, group.category, group.icons.length])).toEqual(
+      GROUP_SIZES,
+    );
     const keys = IconGroups.flatMap((group) => group.icons.map((icon) => icon.key));
     expect(new Set(keys).size).toBe(350);
   });
@@ -68,8 +82,14 @@ describe('the catalog', () => {
   });
 
   test('categories list their groups in catalog order', () => {
-    const groupsOf = (type: IconCategory) => IconCategories.find((entry) => entry.type === type)?.groups.map((group) => group.group);
-    expect(IconCategories.map((entry) => `${entry.type}:${entry.name}`)).toEqual(['daily:常用', 'life:生活', 'cute:小可爱', 'plant:植物']);
+    const groupsOf = (type: IconCategory) =>
+      IconCategories.find((entry) => entry.type === type)?.groups.map((group) => group.group);
+    expect(IconCategories.map((entry) => `${entry.type}:${entry.name}`)).toEqual([
+      'daily:常用',
+      'life:生活',
+      'cute:小可爱',
+      'plant:植物',
+    ]);
     expect(groupsOf(IconCategory.Plant)).toEqual(['leaf', 'flower', 'fruit', 'vegetable']);
     expect(groupsOf(IconCategory.Daily)).toEqual(GROUP_SIZES.slice(0, 9).map(([group]) => group));
   });
@@ -94,7 +114,13 @@ describe('lookups', () => {
 
   test('getIconGroup gives a group by key, or a group without icons', () => {
     expect(getIconGroup('daytime').icons.map((icon) => icon.key)).toEqual([
-      'label-wholeday', 'label-wakeup', 'label-morning', 'label-noon', 'label-afternoon', 'label-evening', 'label-bedtime',
+      'label-wholeday',
+      'label-wakeup',
+      'label-morning',
+      'label-noon',
+      'label-afternoon',
+      'label-evening',
+      'label-bedtime',
     ]);
     expect(getIconGroup('no-such-group')).toStrictEqual({ icons: [] });
   });
@@ -113,7 +139,12 @@ test('a key met twice is logged and the later icon takes it', () => {
   const log = { ...createLogger('test'), warn: jest.fn() };
   const icon = (key: string, category: IconCategory) => ({ key, image: 1, category });
   const groups: IconGroup[] = [
-    { group: 'a', name: 'A', category: IconCategory.Cute, icons: [icon('x', IconCategory.Cute), icon('y', IconCategory.Cute)] },
+    {
+      group: 'a',
+      name: 'A',
+      category: IconCategory.Cute,
+      icons: [icon('x', IconCategory.Cute), icon('y', IconCategory.Cute)],
+    },
     { group: 'b', name: 'B', category: IconCategory.Plant, icons: [icon('x', IconCategory.Plant)] },
   ];
   const categories: IconCategoryEntry[] = [

@@ -32,9 +32,19 @@ test.each<[string, HabitSchedule, string | undefined, string]>([
   ['a run past day 31 is left out', monthdays([1, 30, 31, 32], false), undefined, '每月 1 日'],
   ['days a week', schedule({ type: HabitPeriod.Weekly, daysPerWeek: 3 }), undefined, '每周3天'],
   ['days a month', schedule({ type: HabitPeriod.Monthly, daysPerMonth: 20 }), undefined, '每月20天'],
-  ['an interval', schedule({ type: HabitPeriod.Interval, intervalDays: 5, postpone: false }), undefined, '每5天/不推迟'],
+  [
+    'an interval',
+    schedule({ type: HabitPeriod.Interval, intervalDays: 5, postpone: false }),
+    undefined,
+    '每5天/不推迟',
+  ],
   ['an interval of 0 days', schedule({ type: HabitPeriod.Interval, intervalDays: 0 }), undefined, '每3天/推迟'],
-  ['another kind asked of a weekly schedule', schedule({ type: HabitPeriod.Weekly }), HabitPeriod.Interval, '每3天/推迟'],
+  [
+    'another kind asked of a weekly schedule',
+    schedule({ type: HabitPeriod.Weekly }),
+    HabitPeriod.Interval,
+    '每3天/推迟',
+  ],
   ['an unknown kind', newHabitPeriod(), 'yearly', '周一到周日'],
 ])('%s', (_, period, kind, text) => {
   expect(getPeriodDesc(period, kind)).toBe(text);

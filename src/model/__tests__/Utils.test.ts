@@ -69,8 +69,20 @@ describe('lists and texts', () => {
   });
 
   test.each([
-    [7, [[1, 2, 3, 4, 5], [6, 7, null, null, null]]],
-    [10, [[1, 2, 3, 4, 5], [6, 7, 8, 9, 10]]],
+    [
+      7,
+      [
+        [1, 2, 3, 4, 5],
+        [6, 7, null, null, null],
+      ],
+    ],
+    [
+      10,
+      [
+        [1, 2, 3, 4, 5],
+        [6, 7, 8, 9, 10],
+      ],
+    ],
     [0, []],
   ])('split2Rows of %i items by 5', (count, rows) => {
     const items = Array.from({ length: count }, (_, i) => i + 1);

@@ -60,7 +60,9 @@ test('every home banner has its three pictures, a group banner one set per colou
     const sets = banner.type === HomeBannerType.Group ? banner.images : [banner];
     expect(sets.length).toBeGreaterThan(0);
     for (const pictures of sets) {
-      const [image, imageX, imageMin] = [pictures.image, pictures.imageX, pictures.imageMin].map((ref) => readPng(fileOf(ref)));
+      const [image, imageX, imageMin] = [pictures.image, pictures.imageX, pictures.imageMin].map((ref) =>
+        readPng(fileOf(ref)),
+      );
       expect(imageX.height).toBeGreaterThan(image.height);
       expect(imageMin.height).toBeLessThan(image.height);
     }

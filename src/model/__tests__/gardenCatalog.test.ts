@@ -32,9 +32,21 @@ describe('the plant catalog', () => {
     [15, '玫瑰', 'Rosa rugosa Thunb.', { period: 14, require: 13, cost: 1314, reward: 520 }, '2.2.0'],
     [18, '发财树', 'Pachira macrocarpa', { period: 20, require: 18, cost: 1888, reward: 2188 }, '2.3.5'],
     [32, '山竹', `Garcinia mangostana${NBSP}L.`, { period: 9, require: 7, cost: 2400, reward: 2500 }, '3.2.0'],
-    [36, '牵牛', ['Pharbitis', 'nil', '(L.)', 'Choisy'].join(NBSP), { period: 14, require: 12, cost: 3200, reward: 3440 }, '3.2.2'],
+    [
+      36,
+      '牵牛',
+      ['Pharbitis', 'nil', '(L.)', 'Choisy'].join(NBSP),
+      { period: 14, require: 12, cost: 3200, reward: 3440 },
+      '3.2.2',
+    ],
     [48, '花叶寒月夜', "Aeonium decorum 'Sunburst'", { period: 14, require: 12, cost: 2000, reward: 2200 }, '3.5.0'],
-    [47, '绣球花', 'Hydrangea macrophylla (Thunb.) Ser.', { period: 20, require: 16, cost: 6000, reward: 6400 }, '3.5.0'],
+    [
+      47,
+      '绣球花',
+      'Hydrangea macrophylla (Thunb.) Ser.',
+      { period: 20, require: 16, cost: 6000, reward: 6400 },
+      '3.5.0',
+    ],
     [72, '雪铁芋', 'Zamioculcas zamiifolia', { period: 9, require: 7, cost: 1600, reward: 1700 }, '5.8.0'],
   ])('plant %i is %s, %j', (id, nameCN, name, condition, addVersion) => {
     expect(plant(id)).toMatchObject({ nameCN, name, condition, addVersion });
@@ -50,7 +62,9 @@ describe('the plant catalog', () => {
     const allowance = (entry: Plant) => entry.condition.period - entry.condition.require;
     expect(Plants.filter((entry) => allowance(entry) === 0).map((entry) => entry.id)).toEqual([1, 2, 3]);
     for (const entry of Plants.slice(3)) expect([1, 2, 3, 4]).toContain(allowance(entry));
-    expect(Plants.filter((entry) => entry.condition.reward <= entry.condition.cost).map((entry) => entry.id)).toEqual([15]);
+    expect(Plants.filter((entry) => entry.condition.reward <= entry.condition.cost).map((entry) => entry.id)).toEqual([
+      15,
+    ]);
     expect(Math.max(...Plants.map((entry) => entry.condition.period))).toBe(20);
   });
 
@@ -67,11 +81,11 @@ describe('the plant catalog', () => {
   });
 
   test('is frozen', () => {
-    expect([Object.isFrozen(Plants), Object.isFrozen(plant(4).condition), Object.isFrozen(PlantGroups[0].plantIds)]).toEqual([
-      true,
-      true,
-      true,
-    ]);
+    expect([
+      Object.isFrozen(Plants),
+      Object.isFrozen(plant(4).condition),
+      Object.isFrozen(PlantGroups[0].plantIds),
+    ]).toEqual([true, true, true]);
   });
 });
 
@@ -100,7 +114,9 @@ describe('backdrops are drawn from the random source at each build', () => {
 
 describe('the wallpapers', () => {
   test('are five, in catalog order, wallpaper 1 free and with the thicker plank', () => {
-    expect(Wallpapers.map((entry) => [entry.id, entry.name, entry.condition.cost, entry.shelfHeight, entry.addVersion])).toEqual([
+    expect(
+      Wallpapers.map((entry) => [entry.id, entry.name, entry.condition.cost, entry.shelfHeight, entry.addVersion]),
+    ).toEqual([
       [1, '淡雅粉', 0, 19, '2.8.0'],
       [2, '网格', 500, 7, '2.8.0'],
       [3, '简约砖墙', 3000, 7, '2.8.0'],
@@ -181,7 +197,12 @@ describe('the pictures', () => {
   };
 
   test('each plant picture is a file of the size the catalog knows', () => {
-    const pictures = Plants.flatMap((entry) => [entry.imageThumbnail, ...entry.steps.map((step) => step.image), entry.bgImage.small, entry.bgImage.big]);
+    const pictures = Plants.flatMap((entry) => [
+      entry.imageThumbnail,
+      ...entry.steps.map((step) => step.image),
+      entry.bgImage.small,
+      entry.bgImage.big,
+    ]);
     const wallpapers = Wallpapers.flatMap((entry) => [entry.image, entry.imageThumbnail, entry.shelf]);
     for (const picture of [...pictures, ...wallpapers]) {
       const png = readPng(fileOf(picture));
@@ -190,7 +211,9 @@ describe('the pictures', () => {
   });
 
   test('every plant looks its own, and grows from stage to stage', () => {
-    const contents = new Set(Plants.map((entry) => readFileSync(path.join(ROOT, fileOf(entry.image))).toString('base64')));
+    const contents = new Set(
+      Plants.map((entry) => readFileSync(path.join(ROOT, fileOf(entry.image))).toString('base64')),
+    );
     expect(contents.size).toBe(72);
     const shrinking = Plants.filter((entry) => {
       const covered = entry.steps.map((step) => opaquePixels(fileOf(step.image)));
@@ -200,6 +223,7 @@ describe('the pictures', () => {
   });
 
   test('a wallpaper plank is drawn at twice its shelf height, as wide as a phone screen twice over', () => {
-    for (const entry of Wallpapers) expect(getPictureSize(entry.shelf)).toEqual({ width: 750, height: entry.shelfHeight * 2 });
+    for (const entry of Wallpapers)
+      expect(getPictureSize(entry.shelf)).toEqual({ width: 750, height: entry.shelfHeight * 2 });
   });
 });

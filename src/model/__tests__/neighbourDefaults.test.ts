@@ -24,7 +24,11 @@ describe('garden', () => {
     });
     expect(InitWallpaper).toMatchObject({ wallpaperId: 1, status: WallpaperStatus.InUse, usedLeaves: 0 });
     expect(InitWallpaper.addTime).toBeGreaterThan(0);
-    expect([Object.isFrozen(InitLeaf), Object.isFrozen(InitLeaf.extra), Object.isFrozen(InitWallpaper)]).toEqual([true, true, true]);
+    expect([Object.isFrozen(InitLeaf), Object.isFrozen(InitLeaf.extra), Object.isFrozen(InitWallpaper)]).toEqual([
+      true,
+      true,
+      true,
+    ]);
   });
 });
 

@@ -7,7 +7,8 @@ export interface AppSettings {
 }
 
 /** One request to leave the app, as a simulated phone keeps it. */
-export type AppSettingsRequest = { kind: 'openAppSettings'; at: number } | { kind: 'launchApp'; packageName: string; at: number };
+export type AppSettingsRequest =
+  { kind: 'openAppSettings'; at: number } | { kind: 'launchApp'; packageName: string; at: number };
 
 /** What a simulated phone shows of the requests: a page opens nothing, so they are kept for a look. */
 export interface AppSettingsRequests {

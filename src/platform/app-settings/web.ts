@@ -6,8 +6,7 @@ import type { AppSettings, AppSettingsRequest, AppSettingsRequests } from './typ
 /** A page cannot open the phone's settings: it says where the user grants what reminders need. */
 export const SETTINGS_HINTS = {
   ios: '网页无法打开系统设置：请在浏览器的网站设置中允许本站发送通知，然后回到本页。',
-  android:
-    '网页无法打开系统设置：请在手机的「设置 › 应用 › 晴禾柚柚 › 权限」中允许访问日历，然后回到本页。',
+  android: '网页无法打开系统设置：请在手机的「设置 › 应用 › 晴禾柚柚 › 权限」中允许访问日历，然后回到本页。',
 } as const;
 
 export interface WebAppSettingsDeps {

@@ -19,7 +19,9 @@ export const appleAuth: AppleAuth = {
     const requested = scopes.map((scope) => (scope === 'email' ? Scope.EMAIL : Scope.FULL_NAME));
     const answer = await AppleAuthentication.signInAsync({ requestedScopes: requested });
     // The system reports no granted scopes; what it handed over tells which were.
-    const authorizedScopes = scopes.filter((scope: AppleScope) => (scope === 'email' ? !!answer.email : !!answer.fullName));
+    const authorizedScopes = scopes.filter((scope: AppleScope) =>
+      scope === 'email' ? !!answer.email : !!answer.fullName,
+    );
     return {
       user: answer.user,
       email: answer.email,

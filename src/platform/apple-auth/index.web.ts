@@ -8,4 +8,7 @@ export type { AppleAuth, AppleCredential, AppleCredentialState, AppleFullName, A
 // `?apple=0` acts as an iPhone without Sign in with Apple.
 const offered = new URLSearchParams(window.location.search).get('apple') !== '0';
 
-export const appleAuth = createWebAppleAuth({ available: deviceInfo.os === 'ios' && offered, sheetHost: signInSheetHost });
+export const appleAuth = createWebAppleAuth({
+  available: deviceInfo.os === 'ios' && offered,
+  sheetHost: signInSheetHost,
+});

@@ -32,7 +32,9 @@ const OPERATIONS: CalendarOperation[] = [
   'findOccurrences',
 ];
 
-export function createMemoryDeviceCalendar(permission: CalendarPermissionStatus = 'undetermined'): MemoryDeviceCalendar {
+export function createMemoryDeviceCalendar(
+  permission: CalendarPermissionStatus = 'undetermined',
+): MemoryDeviceCalendar {
   let data = emptyCalendarData();
   let status = permission;
   const failures = new Map<CalendarOperation, Error>();
@@ -49,7 +51,9 @@ export function createMemoryDeviceCalendar(permission: CalendarPermissionStatus 
       },
     },
     () =>
-      memory.promptAnswer === 'never' ? new Promise<boolean>(() => undefined) : Promise.resolve(memory.promptAnswer === 'grant'),
+      memory.promptAnswer === 'never'
+        ? new Promise<boolean>(() => undefined)
+        : Promise.resolve(memory.promptAnswer === 'grant'),
   );
   const controls = {
     calls,
@@ -64,7 +68,8 @@ export function createMemoryDeviceCalendar(permission: CalendarPermissionStatus 
       if (error) failures.set(operation, error);
       else failures.delete(operation);
     },
-    callsOf: (operation: CalendarOperation) => calls.filter((call) => call.operation === operation).map((call) => call.args),
+    callsOf: (operation: CalendarOperation) =>
+      calls.filter((call) => call.operation === operation).map((call) => call.args),
   };
   const recorded = Object.fromEntries(
     OPERATIONS.map((operation) => [

@@ -20,7 +20,9 @@ function matchesRule(rule: RecurrenceRule, date: Date, first: Date): boolean {
         : date.getDay() === first.getDay();
     case 'monthly':
       if (!rule.daysOfMonth?.length) return date.getDate() === first.getDate();
-      return rule.daysOfMonth.includes(String(date.getDate())) || (rule.daysOfMonth.includes('-1') && isLastDayOfMonth(date));
+      return (
+        rule.daysOfMonth.includes(String(date.getDate())) || (rule.daysOfMonth.includes('-1') && isLastDayOfMonth(date))
+      );
     default:
       return false;
   }
@@ -30,7 +32,12 @@ function matchesRule(rule: RecurrenceRule, date: Date, first: Date): boolean {
  * The starts of an event's occurrences between `from` and `to`, at most `limit` of them. A repeat keeps the
  * first start's local clock time on every day, across daylight-saving changes, and ends at the rule's end.
  */
-export function occurrencesOf(event: Pick<CalendarEvent, 'startDate' | 'recurrenceRule'>, from: number, to: number, limit = 100): number[] {
+export function occurrencesOf(
+  event: Pick<CalendarEvent, 'startDate' | 'recurrenceRule'>,
+  from: number,
+  to: number,
+  limit = 100,
+): number[] {
   const start = Date.parse(event.startDate);
   if (!Number.isFinite(start)) return [];
   const rule = event.recurrenceRule;

@@ -38,7 +38,8 @@ function matches(event: CalendarEvent, filter: EventFilter): boolean {
 }
 
 function checkedFilter(filter: EventFilter): EventFilter {
-  if (FILTER_FIELDS.every((field) => filter[field] === undefined)) throw new Error('an empty filter matches every event');
+  if (FILTER_FIELDS.every((field) => filter[field] === undefined))
+    throw new Error('an empty filter matches every event');
   return filter;
 }
 

@@ -1,4 +1,9 @@
-import { createSimulatedCalendar, emptyCalendarData, type CalendarData, type CalendarKeeping } from './simulatedCalendar';
+import {
+  createSimulatedCalendar,
+  emptyCalendarData,
+  type CalendarData,
+  type CalendarKeeping,
+} from './simulatedCalendar';
 import type { CalendarPermissionStatus, CalendarSimulation, DeviceCalendar } from './types';
 
 /** The simulated answer to the calendar permission, kept where the Android profile has always kept it. */

@@ -35,7 +35,9 @@ export const documentFiles: DocumentFiles = {
   },
   async download(url, path, { background = false } = {}) {
     const uri = uriOf(path);
-    const sessionType = background ? FileSystem.FileSystemSessionType.BACKGROUND : FileSystem.FileSystemSessionType.FOREGROUND;
+    const sessionType = background
+      ? FileSystem.FileSystemSessionType.BACKGROUND
+      : FileSystem.FileSystemSessionType.FOREGROUND;
     const { status } = await FileSystem.downloadAsync(url, uri, { sessionType });
     const info = await FileSystem.getInfoAsync(uri);
     return { statusCode: status, bytesWritten: info.exists ? info.size : 0 };

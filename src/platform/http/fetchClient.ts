@@ -4,7 +4,13 @@ import type { FetchFunction, HttpClient } from './types';
 export function createFetchClient(fetchFunction: () => FetchFunction): HttpClient {
   return {
     async post({ url, headers, body }) {
-      const response = await fetchFunction()(url, { method: 'POST', headers, body, credentials: 'omit', redirect: 'error' });
+      const response = await fetchFunction()(url, {
+        method: 'POST',
+        headers,
+        body,
+        credentials: 'omit',
+        redirect: 'error',
+      });
       return { status: response.status, text: await response.text() };
     },
   };

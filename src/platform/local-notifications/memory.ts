@@ -98,7 +98,11 @@ export function createMemoryLocalNotifications(permissions: NotificationPermissi
       refused = given;
     },
     deliver(notification) {
-      const delivered: DeliveredNotification = { ...notification, id: `delivered-${data.nextId}`, deliveredAt: Date.now() };
+      const delivered: DeliveredNotification = {
+        ...notification,
+        id: `delivered-${data.nextId}`,
+        deliveredAt: Date.now(),
+      };
       data = { ...data, delivered: [...data.delivered, delivered], nextId: data.nextId + 1 };
       present(delivered);
       changed();

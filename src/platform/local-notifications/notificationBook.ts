@@ -97,7 +97,9 @@ export function createNotificationBook(keeping: BookKeeping) {
       const notification = data.scheduled.find((scheduled) => scheduled.id === id);
       if (!notification) return null;
       const delivered = delivery(notification, now);
-      const scheduled = notification.repeatInterval ? data.scheduled : data.scheduled.filter((kept) => kept !== notification);
+      const scheduled = notification.repeatInterval
+        ? data.scheduled
+        : data.scheduled.filter((kept) => kept !== notification);
       keeping.write({ ...data, scheduled, delivered: [...data.delivered, delivered] });
       return delivered;
     },

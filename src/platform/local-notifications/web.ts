@@ -1,7 +1,12 @@
 import { createListeners } from '#/platform/shared/listeners';
 
 import { createNotificationBook, emptyBook, type BookData } from './notificationBook';
-import type { DeliveredNotification, LocalNotifications, NotificationPermissions, NotificationSimulation } from './types';
+import type {
+  DeliveredNotification,
+  LocalNotifications,
+  NotificationPermissions,
+  NotificationSimulation,
+} from './types';
 
 export const NOTIFICATIONS_DATA_KEY = 'localNotifications.data';
 /** A browser fires a longer timeout at once, so a far fire is reached in steps of this. */
@@ -37,7 +42,11 @@ function readBook(stored: string | null): BookData {
   return emptyBook();
 }
 
-const permissionsOf = (granted: boolean): NotificationPermissions => ({ alert: granted, badge: granted, sound: granted });
+const permissionsOf = (granted: boolean): NotificationPermissions => ({
+  alert: granted,
+  badge: granted,
+  sound: granted,
+});
 
 /**
  * Local notifications in the browser: the permission is the browser's; the schedule and the delivered list live in

@@ -28,7 +28,12 @@ const MIN_SCALE = 2;
 const PICTURE_LOAD_MS = 10000;
 const CAPTURE_FOLDER = '/snapshots/';
 
-const MIME_TYPES: Record<string, string> = { png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg', webp: 'image/webp' };
+const MIME_TYPES: Record<string, string> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  webp: 'image/webp',
+};
 
 function isLaidOut(view: unknown): view is HTMLElement {
   if (!view || typeof view !== 'object') return false;

@@ -23,7 +23,8 @@ export function createMemoryWechatSdk(): MemoryWechatSdk {
       memory.registered.push({ appId, universalLink });
       return true;
     },
-    isWXAppInstalled: () => new Promise((resolve) => setTimeout(() => resolve(memory.installed), memory.installedDelayMs)),
+    isWXAppInstalled: () =>
+      new Promise((resolve) => setTimeout(() => resolve(memory.installed), memory.installedDelayMs)),
     async sendAuthRequest(scope, state) {
       memory.authRequests.push({ scope, state });
       const answer = memory.answers.shift();

@@ -26,10 +26,13 @@ export function createWebWechatSdk({ installed, sheetHost, openId }: WebWechatOp
       const sheet = sheetHost.sheet;
       if (!installed || !sheet) throw new Error('没有安装微信');
       if (!(await sheet.askWechat())) return { errCode: AUTH_DENIED, errStr: '用户拒绝授权', state };
-      const answer = await askSimulator<{ code: string; openId: string; country: string; lang: string }>('wechat/authorize', {
-        openId: openId(),
-        appId,
-      });
+      const answer = await askSimulator<{ code: string; openId: string; country: string; lang: string }>(
+        'wechat/authorize',
+        {
+          openId: openId(),
+          appId,
+        },
+      );
       return { errCode: 0, ...answer, state };
     },
   };

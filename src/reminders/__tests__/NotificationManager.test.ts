@@ -31,7 +31,11 @@ afterEach(() => {
 
 describe('an Android reminder as a calendar event', () => {
   test.each([
-    ['daily without an end', { repeatInterval: 'day', finishTime: 0 }, { recurrenceRule: { frequency: 'daily', duration: 'PT5M' } }],
+    [
+      'daily without an end',
+      { repeatInterval: 'day', finishTime: 0 },
+      { recurrenceRule: { frequency: 'daily', duration: 'PT5M' } },
+    ],
     [
       'weekly on Monday and Thursday with an end',
       { repeatInterval: 'week', weekDays: [1, 4], finishTime: END },
@@ -51,7 +55,11 @@ describe('an Android reminder as a calendar event', () => {
       { recurrenceRule: { frequency: 'monthly', daysOfMonth: ['1', '15', '-1'], duration: 'PT5M' } },
     ],
     ['a single reminder', {}, { endDate: '2024-03-05T00:05:00.000Z' }],
-    ['weekly without weekdays, written as a single one', { repeatInterval: 'week', weekDays: [] }, { endDate: '2024-03-05T00:05:00.000Z' }],
+    [
+      'weekly without weekdays, written as a single one',
+      { repeatInterval: 'week', weekDays: [] },
+      { endDate: '2024-03-05T00:05:00.000Z' },
+    ],
   ] as [string, Partial<ReminderEvent>, object][])('%s', (_case, fields, expected) => {
     expect(toCalendarEventDetail(reminder(fields), 'cal-1')).toStrictEqual({
       title: '「阅读」的时间到了～',
@@ -86,7 +94,12 @@ describe('the Android calendar', () => {
     const own = await android.createCalendar();
     const spec = { title: '晴禾柚柚', name: '晴禾柚柚', color: '#000', accessLevel: 'owner', ownerAccount: 'me@mail' };
     await calendar.createCalendar({ ...spec, source: { name: 'mail', isLocalAccount: false } });
-    await calendar.createCalendar({ ...spec, name: '家庭', title: '家庭', source: { name: '家庭', isLocalAccount: true } });
+    await calendar.createCalendar({
+      ...spec,
+      name: '家庭',
+      title: '家庭',
+      source: { name: '家庭', isLocalAccount: true },
+    });
     await android.saveEvent(own!, reminder());
     expect(await android.removeCalendar()).toBe(1);
     expect(calendar.data.calendars.map((entry) => [entry.name, entry.source.isLocalAccount])).toEqual([
@@ -120,12 +133,16 @@ describe('the Android calendar', () => {
     calendar.failOperation('checkPermission');
     calendar.failOperation('requestPermission');
     const android = new NotificationImpAndroid(calendar);
-    expect([await android.justCheckPermissions(), await android.isPermissionRestricted(), await android.checkPermissions()]).toEqual([
-      false,
-      false,
-      false,
-    ]);
-    expect(console.error).toHaveBeenCalledWith('NotificationImpAndroid', 'justRequestPermissions error!', expect.any(Error));
+    expect([
+      await android.justCheckPermissions(),
+      await android.isPermissionRestricted(),
+      await android.checkPermissions(),
+    ]).toEqual([false, false, false]);
+    expect(console.error).toHaveBeenCalledWith(
+      'NotificationImpAndroid',
+      'justRequestPermissions error!',
+      expect.any(Error),
+    );
   });
 
   test('a request left unanswered for 3 s is answered by the plain check; a later answer is ignored', async () => {
@@ -172,7 +189,11 @@ describe('iOS notifications', () => {
         repeatInterval: 'day',
       },
     ]);
-    expect(console.error).toHaveBeenCalledWith('NotificationImpIOS', 'NotificationImpIOS scheduleLocalNotification error!', expect.any(Error));
+    expect(console.error).toHaveBeenCalledWith(
+      'NotificationImpIOS',
+      'NotificationImpIOS scheduleLocalNotification error!',
+      expect.any(Error),
+    );
   });
 
   test('in the background without permission nothing is asked and nothing is cancelled', async () => {

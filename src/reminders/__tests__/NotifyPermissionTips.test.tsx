@@ -7,7 +7,11 @@ import { appState } from '#/platform/app-state/memory';
 import { appSettings } from '#/platform/app-settings/memory';
 import { createMemoryDeviceCalendar, type MemoryDeviceCalendar } from '#/platform/device-calendar/memory';
 import type { CalendarPermissionStatus } from '#/platform/device-calendar/types';
-import { ALL_GRANTED, createMemoryLocalNotifications, type MemoryLocalNotifications } from '#/platform/local-notifications/memory';
+import {
+  ALL_GRANTED,
+  createMemoryLocalNotifications,
+  type MemoryLocalNotifications,
+} from '#/platform/local-notifications/memory';
 import { settle } from '#/screens/editor/schedule/testing/renderOnStack';
 import { settingDao } from '#/store/actions/stores';
 import { createAppStore, type AppStore } from '#/store/createAppStore';
@@ -55,7 +59,11 @@ async function openBanner(isAndroid: boolean, stored: SettingsToSave, system: Sy
   calendar.promptAnswer = system.grants === false ? 'deny' : 'grant';
   notifications = createMemoryLocalNotifications(system.notificationsGranted ? ALL_GRANTED : DENIED);
   notifications.grantsOnRequest = system.grants !== false;
-  jest.replaceProperty(NotificationManager, 'imp', createNotificationImp(!isAndroid, { calendar, notifications, appState }));
+  jest.replaceProperty(
+    NotificationManager,
+    'imp',
+    createNotificationImp(!isAndroid, { calendar, notifications, appState }),
+  );
   calendarsMade = jest.spyOn(NotifyService, 'getCalendarId').mockResolvedValue('calendar-1');
   const view = (shown: boolean) => (
     <Provider store={store}>
@@ -88,12 +96,38 @@ describe('acting as iOS, the banner', () => {
     // case, stored answer, system → requests to the system (one already granted shows no prompt), strip, stored answer after
     ['first visit, allowed at the prompt', undefined, { grants: true }, 1, false, { hasPermission: true }],
     ['first visit, refused at the prompt', undefined, { grants: false }, 1, true, { hasPermission: false }],
-    ['refused before: only the silent test', { hasPermission: false }, { grants: true }, 0, true, { hasPermission: false }],
-    ['refused before, allowed in the settings since', { hasPermission: false }, { notificationsGranted: true }, 0, false, { hasPermission: true }],
-    ['allowed before and still: nothing written', { hasPermission: true }, { notificationsGranted: true }, 1, false, { hasPermission: true }],
+    [
+      'refused before: only the silent test',
+      { hasPermission: false },
+      { grants: true },
+      0,
+      true,
+      { hasPermission: false },
+    ],
+    [
+      'refused before, allowed in the settings since',
+      { hasPermission: false },
+      { notificationsGranted: true },
+      0,
+      false,
+      { hasPermission: true },
+    ],
+    [
+      'allowed before and still: nothing written',
+      { hasPermission: true },
+      { notificationsGranted: true },
+      1,
+      false,
+      { hasPermission: true },
+    ],
   ] as const)('%s', async (_case, answer, system, asked, strip, after) => {
     await openBanner(false, answer ? { [F.NotifyPermission]: answer } : {}, system);
-    expect([prompts(false), stripShown(), setting(F.NotifyPermission), dialogTitle()]).toEqual([asked, strip, after, null]);
+    expect([prompts(false), stripShown(), setting(F.NotifyPermission), dialogTitle()]).toEqual([
+      asked,
+      strip,
+      after,
+      null,
+    ]);
     expect(settingWrites.mock.calls.length).toBe(answer?.hasPermission === after.hasPermission ? 0 : 1);
   });
 
@@ -112,10 +146,54 @@ describe('acting as iOS, the banner', () => {
 describe('acting as Android, the banner', () => {
   test.each([
     // case, stored consent, stored answer, calendar, consent answer → prompts, strip, consent and answer after, calendar made
-    ['first visit, "继续设置" and allowed', undefined, undefined, 'undetermined', '继续设置', 1, false, true, { hasPermission: true }, 1],
-    ['first visit, "不再设置"', undefined, undefined, 'undetermined', '不再设置', 0, true, false, { hasPermission: false }, 0],
-    ['refused the explanation before: no dialog, no test', false, undefined, 'undetermined', null, 0, true, false, undefined, 0],
-    ['allowed before and still', true, { hasPermission: true }, 'authorized', null, 0, false, true, { hasPermission: true }, 0],
+    [
+      'first visit, "继续设置" and allowed',
+      undefined,
+      undefined,
+      'undetermined',
+      '继续设置',
+      1,
+      false,
+      true,
+      { hasPermission: true },
+      1,
+    ],
+    [
+      'first visit, "不再设置"',
+      undefined,
+      undefined,
+      'undetermined',
+      '不再设置',
+      0,
+      true,
+      false,
+      { hasPermission: false },
+      0,
+    ],
+    [
+      'refused the explanation before: no dialog, no test',
+      false,
+      undefined,
+      'undetermined',
+      null,
+      0,
+      true,
+      false,
+      undefined,
+      0,
+    ],
+    [
+      'allowed before and still',
+      true,
+      { hasPermission: true },
+      'authorized',
+      null,
+      0,
+      false,
+      true,
+      { hasPermission: true },
+      0,
+    ],
   ] as const)('%s', async (_case, permited, answer, status, consent, asked, strip, permitedAfter, after, made) => {
     const stored: SettingsToSave = {};
     if (permited !== undefined) stored[F.CalendarPermit] = { time: 1, permited };
@@ -126,7 +204,12 @@ describe('acting as Android, the banner', () => {
       pressButton(consent);
       await settle();
     }
-    expect([prompts(true), stripShown(), setting(F.NotifyPermission), calendarsMade.mock.calls.length]).toEqual([asked, strip, after, made]);
+    expect([prompts(true), stripShown(), setting(F.NotifyPermission), calendarsMade.mock.calls.length]).toEqual([
+      asked,
+      strip,
+      after,
+      made,
+    ]);
     expect(setting(F.CalendarPermit)).toMatchObject({ permited: permitedAfter });
     if (!consent && permited === permitedAfter && answer === after) expect(settingWrites).not.toHaveBeenCalled();
   });
@@ -139,7 +222,7 @@ describe('acting as Android, the banner', () => {
     expect(dialogTitle()).toBe('友情提醒');
   });
 
-  test('a tap after an allowed explanation, where the system no longer asks, leads to the app\'s settings page', async () => {
+  test("a tap after an allowed explanation, where the system no longer asks, leads to the app's settings page", async () => {
     const stored = { [F.CalendarPermit]: { time: 1, permited: true }, [F.NotifyPermission]: { hasPermission: false } };
     await openBanner(true, stored, { calendar: 'restricted' }, false);
     await tapStripToSettings();

@@ -101,25 +101,43 @@ interface OperationCase {
 
 const READING = '「阅读」的时间到了～';
 const OPERATIONS: OperationCase[] = [
-  { name: 'opening writes one event per time', act: async () => undefined, shown: [`08:00 ${READING}`, `21:00 ${READING}`], ids: [0, 1] },
-  { name: 'closing removes them all', act: (habit) => f.engine.changeHabitNotify(habit, { ...habit.notifies!, on: false }, { action: HabitNotifyAction.Close }), shown: [], ids: [] },
+  {
+    name: 'opening writes one event per time',
+    act: async () => undefined,
+    shown: [`08:00 ${READING}`, `21:00 ${READING}`],
+    ids: [0, 1],
+  },
+  {
+    name: 'closing removes them all',
+    act: (habit) =>
+      f.engine.changeHabitNotify(habit, { ...habit.notifies!, on: false }, { action: HabitNotifyAction.Close }),
+    shown: [],
+    ids: [],
+  },
   {
     name: 'a time added gets its own event at its place',
     act: (habit) =>
-      f.engine.changeHabitNotify(habit, reminders(clock(8), clock(21), clock(12)), { action: HabitNotifyAction.AddTime, index: 2 }),
+      f.engine.changeHabitNotify(habit, reminders(clock(8), clock(21), clock(12)), {
+        action: HabitNotifyAction.AddTime,
+        index: 2,
+      }),
     shown: [`08:00 ${READING}`, `21:00 ${READING}`, `12:00 ${READING}`],
     ids: [0, 1, 'new'],
   },
   {
     name: 'a time changed rewrites its own event',
     act: (habit) =>
-      f.engine.changeHabitNotify(habit, reminders(clock(9, 30), clock(21)), { action: HabitNotifyAction.ChangeTime, index: 0 }),
+      f.engine.changeHabitNotify(habit, reminders(clock(9, 30), clock(21)), {
+        action: HabitNotifyAction.ChangeTime,
+        index: 0,
+      }),
     shown: [`09:30 ${READING}`, `21:00 ${READING}`],
     ids: [0, 1],
   },
   {
     name: 'a time removed removes its own event',
-    act: (habit) => f.engine.changeHabitNotify(habit, reminders(clock(21)), { action: HabitNotifyAction.RemoveTime, index: 0 }),
+    act: (habit) =>
+      f.engine.changeHabitNotify(habit, reminders(clock(21)), { action: HabitNotifyAction.RemoveTime, index: 0 }),
     shown: [`21:00 ${READING}`],
     ids: [1],
   },
@@ -131,11 +149,17 @@ const OPERATIONS: OperationCase[] = [
   },
   {
     name: 'a new schedule rewrites the events in place',
-    act: (habit) => f.engine.changeHabitPeriod(habit, { ...habit.period!, type: 'weekdays', weekDays: [1, 4] } as HabitSchedule),
+    act: (habit) =>
+      f.engine.changeHabitPeriod(habit, { ...habit.period!, type: 'weekdays', weekDays: [1, 4] } as HabitSchedule),
     shown: [`08:00 ${READING}`, `21:00 ${READING}`],
     ids: [0, 1],
   },
-  { name: 'a reset of a record in step works in place', act: (habit) => f.reminders.resetHabitNotify(habit), shown: [`08:00 ${READING}`, `21:00 ${READING}`], ids: [0, 1] },
+  {
+    name: 'a reset of a record in step works in place',
+    act: (habit) => f.reminders.resetHabitNotify(habit),
+    shown: [`08:00 ${READING}`, `21:00 ${READING}`],
+    ids: [0, 1],
+  },
   {
     name: 'a reset of a record out of step rebuilds',
     act: async (habit) => {
@@ -212,7 +236,11 @@ describe('Android: every habit operation leaves the calendar and the record in s
     expect(f.reminders.hasNotifyPermit()).toBe(false);
     const habit = await openedHabit();
     await f.reminders.updateUrgeNotify();
-    expect([calendarEvents(f), recordOf(f, String(habit.createTime)), f.calendar.data.calendars]).toEqual([[], undefined, []]);
+    expect([calendarEvents(f), recordOf(f, String(habit.createTime)), f.calendar.data.calendars]).toEqual([
+      [],
+      undefined,
+      [],
+    ]);
   });
 
   test('clearing all removes the app calendar and switches every reminder off; opening again makes a new calendar', async () => {
@@ -221,10 +249,18 @@ describe('Android: every habit operation leaves the calendar and the record in s
     const oldCalendar = f.store.getState().settings[F.CalendarId];
     await f.reminders.clearAll();
     await settle();
-    expect([f.calendar.data.calendars, calendarEvents(f), f.store.getState().settings[F.CalendarId]]).toEqual([[], [], null]);
+    expect([f.calendar.data.calendars, calendarEvents(f), f.store.getState().settings[F.CalendarId]]).toEqual([
+      [],
+      [],
+      null,
+    ]);
     expect(stored(habit).notifies?.on).toBe(false);
 
-    await f.engine.changeHabitNotify(stored(habit), { ...stored(habit).notifies!, on: true }, { action: HabitNotifyAction.Open });
+    await f.engine.changeHabitNotify(
+      stored(habit),
+      { ...stored(habit).notifies!, on: true },
+      { action: HabitNotifyAction.Open },
+    );
     expect(f.store.getState().settings[F.CalendarId]).not.toBe(oldCalendar);
     expect(recordShown(habit)).toEqual([`08:00 ${READING}`, `21:00 ${READING}`]);
     expectCalendarMatchesRecords();
@@ -407,7 +443,10 @@ describe('mended faults', () => {
   test('at noon 08:00 moved to 09:00 writes nothing for it and leaves the 22:00 reminder', async () => {
     await start('android', at(3, 19, 12));
     const habit = await openedHabit(endingToday);
-    await f.engine.changeHabitNotify(habit, reminders(clock(9), clock(22)), { action: HabitNotifyAction.ChangeTime, index: 0 });
+    await f.engine.changeHabitNotify(habit, reminders(clock(9), clock(22)), {
+      action: HabitNotifyAction.ChangeTime,
+      index: 0,
+    });
     expect(recordShown(habit)).toEqual(['-', `22:00 ${READING}`]);
     expect(calendarEvents(f)).toHaveLength(1);
     expectCalendarMatchesRecords();
@@ -461,7 +500,9 @@ describe('mended faults', () => {
     const habit = await addHabit(f, { name: '阅读', notifies: reminders(clock(8)) });
     await Promise.all([f.reminders.updateHabitPeriod(habit), f.reminders.updateUrgeNotify()]);
     expect(f.calendar.data.calendars).toHaveLength(1);
-    expect(new Set(calendarEvents(f).map((event) => event.calendarId))).toEqual(new Set([f.calendar.data.calendars[0].id]));
+    expect(new Set(calendarEvents(f).map((event) => event.calendarId))).toEqual(
+      new Set([f.calendar.data.calendars[0].id]),
+    );
   });
 
   test('a rename and a schedule change not awaited leave one event per time', async () => {

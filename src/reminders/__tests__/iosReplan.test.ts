@@ -15,7 +15,8 @@ import { toastStack } from '#/ui/toast/TopToast';
 
 import { PERMITTED, startReminders, stopReminders, type ReminderFixture } from '../testing/reminderFixture';
 
-const at = (month: number, day: number, hours: number, minutes = 0) => new Date(2025, month - 1, day, hours, minutes).getTime();
+const at = (month: number, day: number, hours: number, minutes = 0) =>
+  new Date(2025, month - 1, day, hours, minutes).getTime();
 const clock = (hours: number, minutes = 0) => new Date(2025, 0, 1, hours, minutes).getTime();
 const reminders = (...clocks: number[]): HabitNotifies => ({ ver: 2, on: true, times: clocks, ignoreOnFinished: true });
 // Wednesday 19 March 2025, 07:00.
@@ -86,12 +87,18 @@ describe('the plan reaches the scheduler', () => {
   test('without the permission nothing scheduled changes, and the plan is still remembered', async () => {
     await start();
     await f.notifications.schedule({ alertTitle: '旧', alertBody: '旧的提醒', fireDate: NOW + 1 });
-    Object.assign(f.notifications, { permissions: { alert: false, badge: false, sound: false }, grantsOnRequest: false });
+    Object.assign(f.notifications, {
+      permissions: { alert: false, badge: false, sound: false },
+      grantsOnRequest: false,
+    });
     jest.setSystemTime(NOW + 60_000);
     const habit = await addHabit(f, { name: '阅读' });
     await f.engine.changeHabitNotify(habit, reminders(clock(21)), { action: HabitNotifyAction.Open });
     await settle();
-    expect([scheduledBodies(), notifyTimes()]).toEqual([['旧的提醒'], { times: [at(3, 19, 21)], resetTime: NOW + 60_000 }]);
+    expect([scheduledBodies(), notifyTimes()]).toEqual([
+      ['旧的提醒'],
+      { times: [at(3, 19, 21)], resetTime: NOW + 60_000 },
+    ]);
   });
 
   test('the first plan of a start waits for the check-in records, so a habit done today is not reminded today', async () => {
@@ -126,7 +133,12 @@ describe('the window moves to a new calendar date', () => {
     ['a plan time of 0', true, { times: [], resetTime: 0 }, NOW],
     ['planned earlier today', false, { times: [], resetTime: at(3, 19, 0, 5) }, NOW],
     ['planned yesterday, late', true, { times: [], resetTime: at(3, 18, 23, 59) }, NOW],
-    ['planned on the day of the spring change, the day after', true, { times: [], resetTime: changeDay + 12 * 3_600_000 }, dayAfter + 1_800_000],
+    [
+      'planned on the day of the spring change, the day after',
+      true,
+      { times: [], resetTime: changeDay + 12 * 3_600_000 },
+      dayAfter + 1_800_000,
+    ],
   ] as const)('%s: the start plans %p', async (_case, planned, stored, now) => {
     await start(now, stored ? { ...PERMITTED, [F.NotifyTimes]: { ...stored, times: [...stored.times] } } : PERMITTED);
     expect(f.notifications.callsOf('cancelAll')).toHaveLength(planned ? 1 : 0);

@@ -3,11 +3,18 @@ import { SettingFieldName as F } from '#/model/SettingFieldName';
 import { saveOneSetting } from '#/store/actions/settingsActions';
 import { addHabit, fakeEngineClock, habitKind, type HabitFields } from '#/testing/habitEngineFixture';
 
-import { getHabitAlertInfo, getHabitEvent, getHabitEvents, getHabitEventsByTime, getUrgeEvent } from '../reminderEvents';
+import {
+  getHabitAlertInfo,
+  getHabitEvent,
+  getHabitEvents,
+  getHabitEventsByTime,
+  getUrgeEvent,
+} from '../reminderEvents';
 import { startReminders, stopReminders, type ReminderFixture } from '../testing/reminderFixture';
 
 /** A local moment of 2025; months count from 1 here. */
-const at = (month: number, day: number, hours: number, minutes = 0) => new Date(2025, month - 1, day, hours, minutes).getTime();
+const at = (month: number, day: number, hours: number, minutes = 0) =>
+  new Date(2025, month - 1, day, hours, minutes).getTime();
 const times = (...clocks: [number, number][]): HabitNotifies => ({
   ver: 2,
   on: true,
@@ -44,8 +51,22 @@ interface EventCase {
 
 const EIGHT = times([8, 0]);
 const EVENT_CASES: EventCase[] = [
-  { name: 'a time still ahead fires today', now: WEDNESDAY, habit: { notifies: EIGHT }, fire: at(3, 19, 8), repeat: 'day', end: at(3, 26, 8) },
-  { name: 'a time passed today fires tomorrow', now: at(3, 19, 9), habit: { notifies: EIGHT }, fire: at(3, 20, 8), repeat: 'day', end: at(3, 27, 8) },
+  {
+    name: 'a time still ahead fires today',
+    now: WEDNESDAY,
+    habit: { notifies: EIGHT },
+    fire: at(3, 19, 8),
+    repeat: 'day',
+    end: at(3, 26, 8),
+  },
+  {
+    name: 'a time passed today fires tomorrow',
+    now: at(3, 19, 9),
+    habit: { notifies: EIGHT },
+    fire: at(3, 20, 8),
+    repeat: 'day',
+    end: at(3, 27, 8),
+  },
   {
     name: 'a day finished that stops its reminders once finished starts tomorrow',
     now: WEDNESDAY,
@@ -85,7 +106,10 @@ const EVENT_CASES: EventCase[] = [
   {
     name: 'month days with the last day of the month repeat monthly, the last day as -1',
     now: at(3, 19, 9),
-    habit: { notifies: EIGHT, period: { type: 'monthdays', monthDays: [1, 15], lastDayOfMonth: true } as HabitFields['period'] },
+    habit: {
+      notifies: EIGHT,
+      period: { type: 'monthdays', monthDays: [1, 15], lastDayOfMonth: true } as HabitFields['period'],
+    },
     fire: at(3, 31, 8),
     repeat: 'month',
     monthDays: [1, 15, -1],
@@ -141,29 +165,42 @@ const EVENT_CASES: EventCase[] = [
 ];
 
 describe('the Android event of a reminder time', () => {
-  test.each(EVENT_CASES)('$name', async ({ now, habit: fields, records = [], fire, body = '「阅读」的时间到了～', repeat, weekDays = [], monthDays = [], end }) => {
-    await start(now);
-    const habit = await addHabit(fixture, { name: '阅读', ...fields });
-    for (const [day, count] of records) await fixture.engine.finishOnce(habit, day, day + 3600000, count);
-    const event = getHabitEvent(fixture.engine, habit, 0, now);
-    if (fire === null) {
-      expect(event).toBeNull();
-      return;
-    }
-    expect(event).toEqual({
-      alertTitle: '小晴禾温馨提醒',
-      alertBody: body,
-      isSilent: false,
-      soundName: 'Default.mp3',
-      applicationIconBadgeNumber: 1,
-      fireDate: fire,
-      finishTime: end,
-      weekDays,
-      monthDays,
-      userInfo: { id: `NOTIFY-阅读-${fire}` },
-      ...(repeat ? { repeatInterval: repeat } : {}),
-    });
-  });
+  test.each(EVENT_CASES)(
+    '$name',
+    async ({
+      now,
+      habit: fields,
+      records = [],
+      fire,
+      body = '「阅读」的时间到了～',
+      repeat,
+      weekDays = [],
+      monthDays = [],
+      end,
+    }) => {
+      await start(now);
+      const habit = await addHabit(fixture, { name: '阅读', ...fields });
+      for (const [day, count] of records) await fixture.engine.finishOnce(habit, day, day + 3600000, count);
+      const event = getHabitEvent(fixture.engine, habit, 0, now);
+      if (fire === null) {
+        expect(event).toBeNull();
+        return;
+      }
+      expect(event).toEqual({
+        alertTitle: '小晴禾温馨提醒',
+        alertBody: body,
+        isSilent: false,
+        soundName: 'Default.mp3',
+        applicationIconBadgeNumber: 1,
+        fireDate: fire,
+        finishTime: end,
+        weekDays,
+        monthDays,
+        userInfo: { id: `NOTIFY-阅读-${fire}` },
+        ...(repeat ? { repeatInterval: repeat } : {}),
+      });
+    },
+  );
 
   test('a time without a fire now leaves a gap in the list by time; the plain list moves the later event up', async () => {
     const noon = at(3, 19, 12);
@@ -188,7 +225,13 @@ describe('the Android event of a reminder time', () => {
 describe('the reminder texts and tone', () => {
   test.each([
     ['a habit to build', {}, undefined, '「阅读」的时间到了～', { soundName: 'Default.mp3', isSilent: false }],
-    ['a habit to drop', habitKind('drop', 'daily', 'once'), undefined, '戒除「阅读」的时间到了～', { soundName: 'Default.mp3', isSilent: false }],
+    [
+      'a habit to drop',
+      habitKind('drop', 'daily', 'once'),
+      undefined,
+      '戒除「阅读」的时间到了～',
+      { soundName: 'Default.mp3', isSilent: false },
+    ],
     ['the silent tone', { soundKey: 'none' }, undefined, '「阅读」的时间到了～', { soundName: null, isSilent: true }],
     ['a tone no tone has', { soundKey: 'gone' }, undefined, '「阅读」的时间到了～', { isSilent: true }],
     ['a former name', {}, '看书', '「看书」的时间到了～', { soundName: 'Default.mp3', isSilent: false }],

@@ -22,12 +22,20 @@ interface KindFires {
   singles: number[];
 }
 
-const daily = (fires: number[]): KindFires => ({ fires, repeatInterval: 'day', weekDays: [], monthDays: [], singles: [] });
+const daily = (fires: number[]): KindFires => ({
+  fires,
+  repeatInterval: 'day',
+  weekDays: [],
+  monthDays: [],
+  singles: [],
+});
 
 /** Finished today, with reminders that stop once finished: today gets none. Today is the app day. */
 function isTodaySkipped({ engine }: PlanContext, habit: Habit, today: number): boolean {
   const record = engine.getHabitRecord(habit, today);
-  return engine.getRecordFinishStatus(habit, record) === FinishStatus.Success && engine.ignoreNotifyAfterFinished(habit);
+  return (
+    engine.getRecordFinishStatus(habit, record) === FinishStatus.Success && engine.ignoreNotifyAfterFinished(habit)
+  );
 }
 
 /** Each reminder time on the first day of the next week (by the week start) or the next month. */
@@ -49,7 +57,13 @@ function kindFires(context: PlanContext, habit: Habit, today: number, days: Remi
       const weekDays = schedule.weekDays ?? [];
       if (new Set(weekDays).size >= WEEK_DAY_COUNT) return everyDay();
       const fires = weekDays.flatMap((weekDay) => days.map((day) => weekly(day, weekDay)));
-      return { fires: fires.filter(isFire), repeatInterval: 'week', weekDays: [...weekDays], monthDays: [], singles: [] };
+      return {
+        fires: fires.filter(isFire),
+        repeatInterval: 'week',
+        weekDays: [...weekDays],
+        monthDays: [],
+        singles: [],
+      };
     }
     case HabitPeriod.MonthDays: {
       const monthDays = schedule.monthDays ?? [];
@@ -72,7 +86,14 @@ function kindFires(context: PlanContext, habit: Habit, today: number, days: Remi
     case HabitPeriod.Weekly:
     case HabitPeriod.Monthly:
       if (engine.getHabitPeriodFinishCount(habit) >= engine.getHabitPeriodRequireDays(habit)) {
-        return daily(nextPeriodFires(context, habit, today, days.map((day) => day.base)));
+        return daily(
+          nextPeriodFires(
+            context,
+            habit,
+            today,
+            days.map((day) => day.base),
+          ),
+        );
       }
       return everyDay();
     default:

@@ -21,7 +21,8 @@ export function _calcNotifyEvents(
   const plan = emptyPlan();
   if (!habits || habits.length === 0) return plan;
   for (const habit of habits) {
-    if (PLANNED_STATUSES.has(context.engine.getHabitStatus(habit))) appendPlan(plan, _getHabitNotifyEvents(context, habit));
+    if (PLANNED_STATUSES.has(context.engine.getHabitStatus(habit)))
+      appendPlan(plan, _getHabitNotifyEvents(context, habit));
   }
   appendPlan(plan, _getUrgeEvents(context, urgeSetting, habits.length));
   return plan;

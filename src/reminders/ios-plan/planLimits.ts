@@ -51,7 +51,13 @@ export function _filterNotifyEventsWithLimits(
   if (!limitApplies(context, habit)) return { events, times };
   const end = DateUtil.addDays(context.engine.getTodayTime(context.now), PLAN_DAYS);
   const limited = events
-    .flatMap((event) => (event.repeatInterval ? singleCopies(context, habit, event) : remindsOn(context, habit, event.fireDate) ? [event] : []))
+    .flatMap((event) =>
+      event.repeatInterval
+        ? singleCopies(context, habit, event)
+        : remindsOn(context, habit, event.fireDate)
+          ? [event]
+          : [],
+    )
     .filter((event) => event.fireDate < end)
     .map(({ repeatInterval: _repeat, ...event }) => event);
   return planOf(limited);

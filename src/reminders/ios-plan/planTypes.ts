@@ -38,7 +38,10 @@ export interface NotifyPlan {
 
 export const emptyPlan = (): NotifyPlan => ({ events: [], times: [] });
 
-export const planOf = (events: ReminderEvent[]): NotifyPlan => ({ events, times: events.map((event) => event.fireDate) });
+export const planOf = (events: ReminderEvent[]): NotifyPlan => ({
+  events,
+  times: events.map((event) => event.fireDate),
+});
 
 export function appendPlan(plan: NotifyPlan, more: NotifyPlan): void {
   plan.events.push(...more.events);

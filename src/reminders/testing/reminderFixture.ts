@@ -46,7 +46,9 @@ export async function startReminders(os: ReminderOS, settings: SettingsToSave = 
   const calendar = createMemoryDeviceCalendar('authorized');
   const notifications = createMemoryLocalNotifications(ALL_GRANTED);
   const appState = createMemoryAppState();
-  const manager = new PlatformNotificationManager(createNotificationImp(os === 'ios', { calendar, notifications, appState }));
+  const manager = new PlatformNotificationManager(
+    createNotificationImp(os === 'ios', { calendar, notifications, appState }),
+  );
   const reminders = new ReminderService({ engine, manager, isAndroid: () => os === 'android', appState });
   engine.notifyService = reminders;
   engine.init(store);

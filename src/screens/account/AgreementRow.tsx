@@ -34,7 +34,10 @@ export function AgreementRow({ accepted, onAccept, onOpen, offset, testID = 'agr
         testID={`${testID}-tick`}
       >
         <AppImage
-          source={getBaseIcon('fill', accepted ? 'tick-green-circular-white-border' : 'tick-gray-circular-white-border')}
+          source={getBaseIcon(
+            'fill',
+            accepted ? 'tick-green-circular-white-border' : 'tick-gray-circular-white-border',
+          )}
           style={styles.tick}
         />
       </Pressable>
@@ -49,6 +52,13 @@ export function AgreementRow({ accepted, onAccept, onOpen, offset, testID = 'agr
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
   tick: { width: 18, height: 18, marginRight: 6 },
-  text: { ...CommonStyles.fontPuHuiRegular, flex: 1, fontSize: 12, lineHeight: 18, color: getColor('Gray-50'), textAlign: 'left' },
+  text: {
+    ...CommonStyles.fontPuHuiRegular,
+    flex: 1,
+    fontSize: 12,
+    lineHeight: 18,
+    color: getColor('Gray-50'),
+    textAlign: 'left',
+  },
   link: { color: getColor('Red-50') },
 });

@@ -133,7 +133,10 @@ export class CancelAccountDialog extends KeyboardLiftDialog<object, CancelAccoun
 
   private renderSecondStep() {
     return (
-      <View style={[styles.body, styles.inputBody, { height: this.state.bodyHeight || undefined }]} testID="cancel-step-2">
+      <View
+        style={[styles.body, styles.inputBody, { height: this.state.bodyHeight || undefined }]}
+        testID="cancel-step-2"
+      >
         <TextInput
           autoFocus
           value={this.state.value}

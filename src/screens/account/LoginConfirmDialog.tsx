@@ -5,7 +5,11 @@ import type { RootNavigation } from '#/screens/routes';
 import { shake } from '#/ui/animation/shake';
 import type { AlertButton } from '#/ui/dialogs/CuteAlert';
 import { dialogStyles } from '#/ui/dialogs/dialogFrame';
-import { InformationDialog, type InformationDialogProps, type InformationDialogState } from '#/ui/dialogs/InformationDialog';
+import {
+  InformationDialog,
+  type InformationDialogProps,
+  type InformationDialogState,
+} from '#/ui/dialogs/InformationDialog';
 import { Text } from '#/ui/primitives/Text';
 
 import { AgreementRow, type LegalRoute } from './AgreementRow';
@@ -102,7 +106,15 @@ export class LoginConfirmDialog extends InformationDialog<LoginConfirmDialogProp
   }
 
   renderAgreement(): ReactNode {
-    return <AgreementRow accepted={this.state.accepted} onAccept={this.onAccept} onOpen={this.open} offset={this.offset} testID="gate-agreement" />;
+    return (
+      <AgreementRow
+        accepted={this.state.accepted}
+        onAccept={this.onAccept}
+        onOpen={this.open}
+        offset={this.offset}
+        testID="gate-agreement"
+      />
+    );
   }
 
   getContent(): ReactNode {

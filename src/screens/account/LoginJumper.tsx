@@ -64,5 +64,7 @@ export function LoginJumper({ loginStatus, navigation, ref }: LoginJumperProps) 
     [loginStatus, navigation, nextStepKey],
   );
 
-  return <LoginConfirmDialog ref={dialog} cancelText="以后再说" confirmText="去登录" navigation={navigation} keepShowing />;
+  return (
+    <LoginConfirmDialog ref={dialog} cancelText="以后再说" confirmText="去登录" navigation={navigation} keepShowing />
+  );
 }

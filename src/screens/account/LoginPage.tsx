@@ -49,7 +49,11 @@ function BigLoginButton({ kind, onPress }: { kind: LoginKind; onPress: (kind: Lo
   return (
     <Pressable
       onPress={() => onPress(kind)}
-      style={({ pressed }) => [styles.bigButton, { backgroundColor: KIND_COLOURS[kind.key] }, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.bigButton,
+        { backgroundColor: KIND_COLOURS[kind.key] },
+        pressed && styles.pressed,
+      ]}
       testID={`login-${kind.key}`}
     >
       <LoginKindLogo type={kind.key} white size={22} />
@@ -92,7 +96,9 @@ export function LoginPage({ navigation, nextStep }: LoginPageProps) {
       const shown = LoginService.store?.getState().settings[F.HasShownWechatTips] === true;
       if (!both || LoginService.isLogin() || shown) return;
       info.current?.show('登录提示', '如果需要多设备同步数据, 请尽量使用「微信登录」', () => {
-        dispatch(saveOneSetting(F.HasShownWechatTips, true)).catch((error: unknown) => log.warn('save tips error', error));
+        dispatch(saveOneSetting(F.HasShownWechatTips, true)).catch((error: unknown) =>
+          log.warn('save tips error', error),
+        );
       });
     }, TIP_DELAY_MS);
     return () => clearTimeout(timer);
@@ -104,7 +110,6 @@ export function LoginPage({ navigation, nextStep }: LoginPageProps) {
     setSeenLogin(view.isLogin);
     setAccepted(false);
   }
-
 
   const offerBackups = async () => {
     if (!LoginService.isLogin()) return;
@@ -157,7 +162,9 @@ export function LoginPage({ navigation, nextStep }: LoginPageProps) {
       runLogin(kind.key);
       return;
     }
-    confirm.current?.show('登录确认', `「晴禾柚柚」将要打开「${kind.name}」进行登录，请问可以吗？`, () => runLogin(kind.key));
+    confirm.current?.show('登录确认', `「晴禾柚柚」将要打开「${kind.name}」进行登录，请问可以吗？`, () =>
+      runLogin(kind.key),
+    );
   };
 
   const whenIdle = (work: () => void) => {
@@ -217,17 +224,31 @@ export function LoginPage({ navigation, nextStep }: LoginPageProps) {
         <View style={styles.kindTitle}>
           <Text style={[getFont('Font-14B-Black20'), styles.left]}>{`${kind.name}账号`}</Text>
           {bound && !only ? (
-            <Text style={[getFont('Font-12N-Gray50'), styles.left]} numberOfLines={1} ellipsizeMode="middle" testID={`kind-name-${kind.key}`}>
+            <Text
+              style={[getFont('Font-12N-Gray50'), styles.left]}
+              numberOfLines={1}
+              ellipsizeMode="middle"
+              testID={`kind-name-${kind.key}`}
+            >
               {shownName}
             </Text>
           ) : null}
         </View>
         {only ? (
-          <Text style={[getFont('Font-12N-Gray50'), styles.onlyName]} numberOfLines={1} ellipsizeMode="middle" testID={`kind-name-${kind.key}`}>
+          <Text
+            style={[getFont('Font-12N-Gray50'), styles.onlyName]}
+            numberOfLines={1}
+            ellipsizeMode="middle"
+            testID={`kind-name-${kind.key}`}
+          >
             {shownName}
           </Text>
         ) : bound ? (
-          <Pressable onPress={() => logoutByType(kind.key)} style={[styles.smallButton, styles.unbind]} testID={`unbind-${kind.key}`}>
+          <Pressable
+            onPress={() => logoutByType(kind.key)}
+            style={[styles.smallButton, styles.unbind]}
+            testID={`unbind-${kind.key}`}
+          >
             <Text style={getFont('Font-12B-Gray50')}>解绑</Text>
           </Pressable>
         ) : (
@@ -262,7 +283,12 @@ export function LoginPage({ navigation, nextStep }: LoginPageProps) {
 
   return (
     <View style={styles.page}>
-      <ScrollView style={styles.page} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false} testID="login-page">
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        testID="login-page"
+      >
         <Text style={styles.groupTitle} testID="login-state">
           {loggedInView ? '已登录' : '未登录'}
         </Text>
@@ -279,11 +305,22 @@ export function LoginPage({ navigation, nextStep }: LoginPageProps) {
             renderUnlogin()
           )}
         </View>
-        {loggedInView ? null : <AgreementRow accepted={accepted} onAccept={() => setAccepted(!accepted)} onOpen={openLegal} offset={offset} />}
+        {loggedInView ? null : (
+          <AgreementRow
+            accepted={accepted}
+            onAccept={() => setAccepted(!accepted)}
+            onOpen={openLegal}
+            offset={offset}
+          />
+        )}
         {loggedInView ? (
           <>
             <Text style={styles.groupTitle}>我的数据</Text>
-            <Pressable onPress={() => navigation.push('SyncSetting', undefined)} style={[styles.box, styles.syncRow]} testID="sync-row">
+            <Pressable
+              onPress={() => navigation.push('SyncSetting', undefined)}
+              style={[styles.box, styles.syncRow]}
+              testID="sync-row"
+            >
               <AppImage source={getBaseIcon('lineal-color', 'cloud')} style={styles.syncIcon} />
               <Text style={[getFont('Font-14B-Black20'), styles.syncTitle]}>数据同步</Text>
               <Text style={getFont('Font-12N-Gray50')} testID="sync-state">
@@ -308,10 +345,24 @@ const styles = StyleSheet.create({
   box: { backgroundColor: '#FFFFFF', borderRadius: 12, overflow: 'hidden' },
   unlogin: { padding: 20, gap: 14 },
   none: { ...getFont('Font-14N-Gray50'), textAlign: 'center', lineHeight: 22, padding: 24 },
-  bigButton: { height: 46, borderRadius: 23, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  bigButton: {
+    height: 46,
+    borderRadius: 23,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
   bigLabel: getFont('Font-16B-White'),
   pressed: { opacity: 0.7 },
-  tipBox: { ...getFont('Font-12N-Gray50'), lineHeight: 18, padding: 10, borderRadius: 8, backgroundColor: getColor('Gray-05'), textAlign: 'left' },
+  tipBox: {
+    ...getFont('Font-12N-Gray50'),
+    lineHeight: 18,
+    padding: 10,
+    borderRadius: 8,
+    backgroundColor: getColor('Gray-05'),
+    textAlign: 'left',
+  },
   kindRow: {
     minHeight: 60,
     flexDirection: 'row',
@@ -322,11 +373,25 @@ const styles = StyleSheet.create({
   },
   kindTitle: { flex: 1, marginLeft: 10, gap: 2, alignItems: 'flex-start' },
   onlyName: { maxWidth: '50%', textAlign: 'right' },
-  smallButton: { height: 28, minWidth: 56, borderRadius: 14, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
+  smallButton: {
+    height: 28,
+    minWidth: 56,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
   unbind: { backgroundColor: getColor('Gray-05'), borderWidth: 1, borderColor: getColor('Gray-20') },
   bind: { backgroundColor: getColor('Pink-40') },
   bindOff: { backgroundColor: getColor('Gray-20') },
-  hint: { ...getFont('Font-12N-Gray50'), lineHeight: 18, paddingHorizontal: 15, paddingVertical: 10, color: getColor('Red-50'), textAlign: 'left' },
+  hint: {
+    ...getFont('Font-12N-Gray50'),
+    lineHeight: 18,
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    color: getColor('Red-50'),
+    textAlign: 'left',
+  },
   logoutRow: { height: 50, alignItems: 'center', justifyContent: 'center' },
   logoutText: { color: getColor('Red-50') },
   syncRow: { height: 54, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },

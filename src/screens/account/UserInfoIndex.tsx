@@ -33,7 +33,9 @@ const isReviewing = (status: unknown) => status === ReviewStatus.Reviewing;
 
 /** The account screen: the login tab and the basic-info tab, and while signed in the deletion of the account. */
 export function UserInfoIndex({ navigation, route }: UserInfoIndexProps) {
-  const isLogin = useSelector((state: RootState) => (state.settings[F.LoginStatus] as Partial<LoginStatus> | undefined)?.isLogin === true);
+  const isLogin = useSelector(
+    (state: RootState) => (state.settings[F.LoginStatus] as Partial<LoginStatus> | undefined)?.isLogin === true,
+  );
   const [nextStep] = useState(() => route.params?.nextStep);
   const [loading, setLoading] = useState(false);
   const swiper = useRef<TabSwiper>(null);

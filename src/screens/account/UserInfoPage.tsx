@@ -77,7 +77,12 @@ export function UserInfoPage({ switchLoginPage }: UserInfoPageProps) {
 
   return (
     <View style={styles.page}>
-      <ScrollView style={styles.page} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false} testID="user-info-page">
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        testID="user-info-page"
+      >
         <View style={[styles.box, styles.avatarBox]}>
           <Text style={[getFont('Font-14B-Black20'), styles.label]}>头像</Text>
           {view.isWechatLogin && editable ? (
@@ -111,7 +116,9 @@ export function UserInfoPage({ switchLoginPage }: UserInfoPageProps) {
               </Text>
             ) : null}
           </View>
-          {editable ? <AppImage source={getBaseIcon('fill', 'angle-arrow-right')} style={styles.arrow} testID="nickname-arrow" /> : null}
+          {editable ? (
+            <AppImage source={getBaseIcon('fill', 'angle-arrow-right')} style={styles.arrow} testID="nickname-arrow" />
+          ) : null}
         </Pressable>
         {view.isLogin ? (
           <View style={[styles.box, styles.row]} testID="id-box">

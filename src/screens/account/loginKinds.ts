@@ -29,7 +29,11 @@ export function maskedEmail(email: string): string {
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** What a bound kind's row shows of its user; "已绑定" when it has nothing to show. */
-export function getLoginName(type: LoginType, kindUser: Record<string, unknown> | undefined, account: UserInfo): string {
+export function getLoginName(
+  type: LoginType,
+  kindUser: Record<string, unknown> | undefined,
+  account: UserInfo,
+): string {
   const user = kindUser ?? {};
   let name = '';
   if (type === LoginType.AppleID) name = maskedEmail(textOf(user.email));

@@ -5,7 +5,10 @@ import type { Habit } from '#/model/Habit';
 import { getHabitStatus as getStatusEntry } from '#/model/HabitCatalog';
 import { HabitStatus } from '#/model/HabitEnums';
 
-export type SpanEngine = Pick<HabitService, 'isInVacation' | 'getHabitStatus' | 'getRunningVacation' | 'getHabitStartTime'>;
+export type SpanEngine = Pick<
+  HabitService,
+  'isInVacation' | 'getHabitStatus' | 'getRunningVacation' | 'getHabitStartTime'
+>;
 
 export interface StatusTag {
   text: string;

@@ -7,4 +7,10 @@ import { SelectVacation } from './select-vacation/SelectVacation';
 import { VacationInfo } from './vacation-info/VacationInfo';
 
 /** Habit management, the bin and the leaves. */
-export const manageScreens: BuiltScreens = { HabitManagement, HabitDustbin, SelectVacation, BatchVacation, VacationInfo };
+export const manageScreens: BuiltScreens = {
+  HabitManagement,
+  HabitDustbin,
+  SelectVacation,
+  BatchVacation,
+  VacationInfo,
+};

@@ -75,10 +75,7 @@ export function StatBarBox({ habit, status, nameColumn, bars, total, unit, onPre
           ))}
           {bars.barHeights.map((height, index) => (
             <View key={index} style={styles.barColumn}>
-              <View
-                style={[styles.bar, { width: bars.barWidth, height }]}
-                testID={`${testID}-bar-${index + 1}`}
-              />
+              <View style={[styles.bar, { width: bars.barWidth, height }]} testID={`${testID}-bar-${index + 1}`} />
             </View>
           ))}
         </View>

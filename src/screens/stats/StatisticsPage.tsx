@@ -66,8 +66,7 @@ export function StatisticsPage({ navigation, selected }: StatisticsPageProps) {
     let mounted = true;
     const timer = setTimeout(() => {
       void shareStatistics({
-        snapshot: () =>
-          PlatformUtil.takeSnapshot(page.current, { format: 'png', quality: 1, maxScale: SHARE_SCALE }),
+        snapshot: () => PlatformUtil.takeSnapshot(page.current, { format: 'png', quality: 1, maxScale: SHARE_SCALE }),
         share: (options, suffix) => ShareService.share(options, suffix),
         alert,
       }).finally(() => {

@@ -62,7 +62,12 @@ export function SyncSettingStandIn({ navigation }: SyncSettingProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: getColor('Gray-05'), alignItems: 'center' },
-  bar: { alignSelf: 'stretch', height: LayoutConst.navBarHeight, marginTop: LayoutConst.navBarMarginTop, justifyContent: 'center' },
+  bar: {
+    alignSelf: 'stretch',
+    height: LayoutConst.navBarHeight,
+    marginTop: LayoutConst.navBarMarginTop,
+    justifyContent: 'center',
+  },
   back: { paddingHorizontal: 20, paddingVertical: 10, alignSelf: 'flex-start' },
   backImage: { width: 18, height: 18 },
   title: { ...getFont('Font-18B-Black40'), marginTop: 20 },

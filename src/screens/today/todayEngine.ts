@@ -30,7 +30,8 @@ export const todayEngine = {
 
   getLabels: (): HabitLabelItem[] => engine.getLabels(),
 
-  getHabitDisplayInfo: (habit: Habit, dateTime: number): HabitDisplayInfo => engine.getHabitDisplayInfo(habit, dateTime),
+  getHabitDisplayInfo: (habit: Habit, dateTime: number): HabitDisplayInfo =>
+    engine.getHabitDisplayInfo(habit, dateTime),
 
   getHabitBottomType: (): HabitBottomType => engine.getHabitBottomType(),
 

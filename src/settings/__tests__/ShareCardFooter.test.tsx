@@ -13,7 +13,7 @@ test.each([
   expect(getShareFooterDate(date)).toBe(text);
 });
 
-test('the QR code at the left, the app\'s name over the day at the right; today unless given', () => {
+test("the QR code at the left, the app's name over the day at the right; today unless given", () => {
   jest.useFakeTimers({ now: new Date(2025, 8, 9, 12) });
   render(<ShareCardFooter />);
   expect(screen.UNSAFE_getByType(Image).props.source).toBe(getIcon('qr-code'));

@@ -20,7 +20,10 @@ const options = { url: '/snapshots/Marlunet-1.png', title: '晴禾柚柚，日�
 test('it asks first and opens the sheet 200 ms after the confirmation', async () => {
   const { adapter, service, show } = setUp();
   const shared = service.share(options, '分享您的打卡记录，请问可以吗？');
-  expect(show.mock.calls[0].slice(0, 2)).toEqual(['分享确认', '「晴禾柚柚」将要打开「第三方应用」分享您的打卡记录，请问可以吗？']);
+  expect(show.mock.calls[0].slice(0, 2)).toEqual([
+    '分享确认',
+    '「晴禾柚柚」将要打开「第三方应用」分享您的打卡记录，请问可以吗？',
+  ]);
   show.mock.calls[0][2]();
   jest.advanceTimersByTime(199);
   expect(adapter.calls).toHaveLength(0);
@@ -56,7 +59,10 @@ describe('a file of the documents folder', () => {
   test('goes to the sheet as its file address 200 ms after the confirmation that asks with the given text', async () => {
     const { adapter, service, show } = setUp();
     const shared = service.shareFile(path, {}, '将要进行文件分享，请问可以吗？');
-    expect(show.mock.calls[0].slice(0, 2)).toEqual(['分享确认', '「晴禾柚柚」将要打开「第三方应用」将要进行文件分享，请问可以吗？']);
+    expect(show.mock.calls[0].slice(0, 2)).toEqual([
+      '分享确认',
+      '「晴禾柚柚」将要打开「第三方应用」将要进行文件分享，请问可以吗？',
+    ]);
     show.mock.calls[0][2]();
     jest.advanceTimersByTime(200);
     await expect(shared).resolves.toEqual({ action: 'sharedAction' });
@@ -69,7 +75,9 @@ describe('a file of the documents folder', () => {
     expect(show.mock.calls[0][1]).toBe('「晴禾柚柚」将要打开「第三方应用」分享日记文件');
     show.mock.calls[0][3]();
     await expect(refused).rejects.toBe('user canceled');
-    await expect(service.shareFile(path, { title: '日记' }, undefined, false)).resolves.toEqual({ action: 'sharedAction' });
+    await expect(service.shareFile(path, { title: '日记' }, undefined, false)).resolves.toEqual({
+      action: 'sharedAction',
+    });
     expect(show).toHaveBeenCalledTimes(1);
     expect(adapter.calls).toEqual([{ title: '日记', url: `file://${path}` }]);
   });

@@ -50,7 +50,7 @@ describe('item badges', () => {
   });
 });
 
-describe('the maker\'s other apps', () => {
+describe("the maker's other apps", () => {
   afterEach(() => AdService.destroy());
 
   test('heaviest first, unknown keys dropped, an empty list for an unknown place', () => {

@@ -23,11 +23,17 @@ describe('the action logger leaves no secret in its lines', () => {
     ],
     [
       'a sign-in record inside a list',
-      { type: 'LoadSettings', settings: { loginTypeInfo: [{ authInfo: { code: 'c-1' }, userInfo: { openid: 'o-1' } }] } },
+      {
+        type: 'LoadSettings',
+        settings: { loginTypeInfo: [{ authInfo: { code: 'c-1' }, userInfo: { openid: 'o-1' } }] },
+      },
     ],
     ['a token twelve levels down', { type: 'Deep', data: nested(12, { accessToken: 't-1' }) }],
     ['an id forty levels down, inside lists', { type: 'Deep', data: [[nested(40, { userId: 'u-1' })]] }],
-    ['the installation identity', { type: ActionTypes.SaveOneSetting, field: SettingFieldName.UserUUID, value: 'uuid-1' }],
+    [
+      'the installation identity',
+      { type: ActionTypes.SaveOneSetting, field: SettingFieldName.UserUUID, value: 'uuid-1' },
+    ],
     [
       'the lock pattern',
       { type: ActionTypes.SaveOneSetting, field: SettingFieldName.PasswordLock, value: { password: 'p-1', on: true } },
@@ -55,7 +61,11 @@ describe('the action logger leaves no secret in its lines', () => {
     setActionLogging(true);
     try {
       const store = createAppStore();
-      store.dispatch({ type: ActionTypes.SaveOneSetting, field: SettingFieldName.LoginStatus, value: { userId: 'u-1' } });
+      store.dispatch({
+        type: ActionTypes.SaveOneSetting,
+        field: SettingFieldName.LoginStatus,
+        value: { userId: 'u-1' },
+      });
     } finally {
       setActionLogging(false);
     }

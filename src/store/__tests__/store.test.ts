@@ -113,11 +113,19 @@ describe('sync hand-off', () => {
 
   test('using a wallpaper puts the switched-off ones first and queues them, then the chosen one', () => {
     const store = createAppStore();
-    const records = [1, 2, 3].map((wallpaperId) => ({ id: wallpaperId, wallpaperId, status: wallpaperId === 1 ? 1 : 0 }));
+    const records = [1, 2, 3].map((wallpaperId) => ({
+      id: wallpaperId,
+      wallpaperId,
+      status: wallpaperId === 1 ? 1 : 0,
+    }));
     store.dispatch({ type: ActionTypes.LoadWallpaperRecords, records: stub(records) });
     const previous = { ...records[0], status: 0 };
     const chosen = { ...records[2], status: 1 };
-    store.dispatch({ type: ActionTypes.UseWallpaper, previousWallpaperRecords: [stub(previous)], wallpaperRecord: stub(chosen) });
+    store.dispatch({
+      type: ActionTypes.UseWallpaper,
+      previousWallpaperRecords: [stub(previous)],
+      wallpaperRecord: stub(chosen),
+    });
     expect(store.getState().records.wallpaperRecords).toEqual([records[1], previous, chosen]);
     expect(sync.calls).toEqual([
       { recordType: RecordType.WallpaperRecord, record: previous },

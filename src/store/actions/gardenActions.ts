@@ -150,10 +150,14 @@ export function useWallpaper(wallpaperRecord: WallpaperRecord): ActionThunk<type
     const previousWallpaperRecords = getState()
       .records.wallpaperRecords.filter((record) => record.status === WallpaperStatus.InUse)
       .map((record) => withWallpaperUpdateDefaults({ ...record, status: WallpaperStatus.None, updatedTime: now }, now));
-    const chosen = withWallpaperUpdateDefaults({ ...wallpaperRecord, status: WallpaperStatus.InUse, updatedTime: now }, now);
+    const chosen = withWallpaperUpdateDefaults(
+      { ...wallpaperRecord, status: WallpaperStatus.InUse, updatedTime: now },
+      now,
+    );
     await inOneTransaction(async (tx) => {
       for (const previous of previousWallpaperRecords) {
-        if ((await wallpaperDao.updateRecord(previous, tx)) === 0) throw new Error('update previous wallpaper not exists');
+        if ((await wallpaperDao.updateRecord(previous, tx)) === 0)
+          throw new Error('update previous wallpaper not exists');
       }
       if ((await wallpaperDao.updateRecord(chosen, tx)) === 0) throw new Error('update wallpaper not exists');
     });

@@ -78,7 +78,11 @@ export function saveHabits(habits: Habit[]): AppThunk<Promise<ActionOf<typeof Ac
         return ids;
       });
     } catch (error) {
-      log.error('saveHabits error', habits.map((habit) => habit.name), error);
+      log.error(
+        'saveHabits error',
+        habits.map((habit) => habit.name),
+        error,
+      );
       throw error;
     }
     return habits.map((habit, index) =>

@@ -19,7 +19,10 @@ function fixNotifySetting(settings: SettingsState, isAndroid: boolean): void {
 }
 
 export function createSettingsReducer(isAndroid: () => boolean = () => PlatformUtil.isAndroid) {
-  return function settingsReducer(state: SettingsState = getFirstDefaults().settings, action: AppAction): SettingsState {
+  return function settingsReducer(
+    state: SettingsState = getFirstDefaults().settings,
+    action: AppAction,
+  ): SettingsState {
     switch (action.type) {
       case ActionTypes.LoadSettings: {
         const next: SettingsState = { ...state, ...action.settings, loaded: true };

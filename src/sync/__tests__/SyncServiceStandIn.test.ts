@@ -14,8 +14,14 @@ afterEach(() => started.splice(0).forEach((service) => service.destroy()));
 async function startSync(stored: Record<string, unknown>, signedIn = true) {
   await getMainDatabase().executeSql('delete from setting');
   const account = server.fake.accounts.create(Date.now());
-  const loginStatus = { isLogin: signedIn, accessToken: signedIn ? account.accessToken : null, loginTime: 1, logoutTime: 0 };
-  for (const [key, value] of Object.entries({ userUUID: 'user-sync', loginStatus, ...stored })) await settingDao.set(key, value);
+  const loginStatus = {
+    isLogin: signedIn,
+    accessToken: signedIn ? account.accessToken : null,
+    loginTime: 1,
+    logoutTime: 0,
+  };
+  for (const [key, value] of Object.entries({ userUUID: 'user-sync', loginStatus, ...stored }))
+    await settingDao.set(key, value);
   const facade = server.makeService('android');
   const sync = new SyncServiceStandIn(facade);
   const store = createAppStore();
@@ -29,7 +35,9 @@ async function startSync(stored: Record<string, unknown>, signedIn = true) {
 const saveSyncStateCalls = () => server.fake.requests.filter((request) => request.operation === 'saveSyncState');
 
 test('after a sign-in: automatic backup off, real-time sync on, and the server told once when it was off', async () => {
-  const { sync, settings, account } = await startSync({ autoBackupStatus: { inited: true, enable: true, interval: 1 } });
+  const { sync, settings, account } = await startSync({
+    autoBackupStatus: { inited: true, enable: true, interval: 1 },
+  });
   await sync.openBackupOrSync();
   expect(settings()).toMatchObject({
     autoBackupStatus: { inited: true, enable: false, interval: 1 },
@@ -59,7 +67,14 @@ test('shutting down turns sync off once; a second time answers "already close"',
 test('whether to pull follows the server, and is false when the question fails', async () => {
   const { sync, account } = await startSync({});
   await expect(sync.checkNeedPull()).resolves.toBe(false);
-  account.syncRows.push({ recordType: 'habit', recordKey: '1', data: '{}', device: 'other', userUUID: 'user-other', time: 5 });
+  account.syncRows.push({
+    recordType: 'habit',
+    recordKey: '1',
+    data: '{}',
+    device: 'other',
+    userUUID: 'user-other',
+    time: 5,
+  });
   await expect(sync.checkNeedPull()).resolves.toBe(true);
   server.fake.script('checkLastSyncTime', { kind: 'html' });
   await expect(sync.checkNeedPull()).resolves.toBe(false);

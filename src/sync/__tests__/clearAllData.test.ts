@@ -41,7 +41,12 @@ async function wipeWith(failing: 'removeCalendar' | 'removeFolder' | null) {
   const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const infos = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await expect(backup.clearAllData()).resolves.toBeUndefined();
-  return { exported, steps, errors: errors.mock.calls.map((call) => call[1]), infos: infos.mock.calls.map((call) => call[1]) };
+  return {
+    exported,
+    steps,
+    errors: errors.mock.calls.map((call) => call[1]),
+    infos: infos.mock.calls.map((call) => call[1]),
+  };
 }
 
 beforeEach(() => documentFiles.reset());
@@ -56,7 +61,11 @@ test('the wipe removes the calendar, empties the tables and the diary exports, r
   expect(await settingDao.getAll()).toEqual({ scAcceptState: { privacyVersion: '3' } });
   const { settings, records } = fixture.store.getState();
   expect(settings.loaded).toBe(true);
-  expect([records.habitsLoaded, records.habitRecordsLoaded, records.habitNotifyRecordsLoaded]).toEqual([true, true, true]);
+  expect([records.habitsLoaded, records.habitRecordsLoaded, records.habitNotifyRecordsLoaded]).toEqual([
+    true,
+    true,
+    true,
+  ]);
   expect(records.habits).toEqual([]);
   expect(errors).toEqual([]);
   expect(infos).toContain('clearAllData success');

@@ -8,7 +8,11 @@ test('records calls, resolves at once and rejects only the chosen operations', a
   await expect(notify.updateUrgeNotify()).rejects.toThrow('reminder failed');
   await expect(notify.openHabitNotify(habit)).resolves.toBeUndefined();
   expect(notify.callsOf('updateHabitName')).toEqual([[habit, '旧名']]);
-  expect(notify.calls.map((call) => call.operation)).toEqual(['updateHabitName', 'updateUrgeNotify', 'openHabitNotify']);
+  expect(notify.calls.map((call) => call.operation)).toEqual([
+    'updateHabitName',
+    'updateUrgeNotify',
+    'openHabitNotify',
+  ]);
 });
 
 test('the iOS re-plan is recorded and, when chosen to fail, throws where it is called', () => {

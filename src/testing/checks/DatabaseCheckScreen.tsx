@@ -46,7 +46,12 @@ export default function DatabaseCheckScreen() {
   const [state, setState] = useState<CheckState | null>(null);
   useEffect(() => {
     runAll().then(setState, (error: unknown) =>
-      setState({ checks: [], habits: [], loadedWords: null, error: error instanceof Error ? `${error.name}: ${error.message}` : String(error) }),
+      setState({
+        checks: [],
+        habits: [],
+        loadedWords: null,
+        error: error instanceof Error ? `${error.name}: ${error.message}` : String(error),
+      }),
     );
   }, []);
   if (!state) return <Text testID="db-running">检查中…</Text>;

@@ -8,7 +8,13 @@ import type { CalendarPermissionStatus, RecurrenceRule } from '#/platform/device
 import { ScrollView } from '#/ui/primitives/ScrollView';
 import { Text } from '#/ui/primitives/Text';
 
-import { deliverNow, readDeviceSnapshot, setCalendarPermission, subscribeDevice, type DeviceSnapshot } from './deviceSnapshot';
+import {
+  deliverNow,
+  readDeviceSnapshot,
+  setCalendarPermission,
+  subscribeDevice,
+  type DeviceSnapshot,
+} from './deviceSnapshot';
 
 const PERMISSION_NAMES: Record<CalendarPermissionStatus, string> = {
   authorized: '已允许',
@@ -60,7 +66,8 @@ function SmallButton({ title, onPress, testID }: { title: string; onPress: () =>
 
 function InspectorPanel({ snapshot, onClose }: { snapshot: DeviceSnapshot; onClose: () => void }) {
   const { calendarPermission, notificationPermissions } = snapshot;
-  const notificationsAllowed = notificationPermissions.alert || notificationPermissions.badge || notificationPermissions.sound;
+  const notificationsAllowed =
+    notificationPermissions.alert || notificationPermissions.badge || notificationPermissions.sound;
   return (
     <View style={styles.panel} testID="device-inspector">
       <View style={styles.header}>
@@ -77,7 +84,12 @@ function InspectorPanel({ snapshot, onClose }: { snapshot: DeviceSnapshot; onClo
             </Text>,
             <View key="choices" style={styles.buttons}>
               {PERMISSION_CHOICES.map(([status, title]) => (
-                <SmallButton key={status} title={title} onPress={() => setCalendarPermission(status)} testID={`device-calendar-${status}`} />
+                <SmallButton
+                  key={status}
+                  title={title}
+                  onPress={() => setCalendarPermission(status)}
+                  testID={`device-calendar-${status}`}
+                />
               ))}
             </View>,
             <Text key="notifications" style={styles.row} testID="device-notification-permission">
@@ -112,7 +124,11 @@ function InspectorPanel({ snapshot, onClose }: { snapshot: DeviceSnapshot; onClo
                 {notification.repeatInterval ? ` · ${REPEAT_NAMES[notification.repeatInterval]}` : ' · 单次'}
                 {` · ${toneText(notification)}`}
               </Text>
-              <SmallButton title="立即送达" onPress={() => void deliverNow(notification.id)} testID={`deliver-now-${notification.id}`} />
+              <SmallButton
+                title="立即送达"
+                onPress={() => void deliverNow(notification.id)}
+                testID={`deliver-now-${notification.id}`}
+              />
             </View>
           ))}
         </Section>

@@ -40,9 +40,7 @@ export interface DeviceSnapshot {
 export async function readDeviceSnapshot(now = Date.now()): Promise<DeviceSnapshot> {
   const calendars = await deviceCalendar.findCalendars();
   const titles = new Map(calendars.map((calendar) => [calendar.id, calendar.title]));
-  const events = await Promise.all(
-    calendars.map((calendar) => deviceCalendar.findEvents({ calendarId: calendar.id })),
-  );
+  const events = await Promise.all(calendars.map((calendar) => deviceCalendar.findEvents({ calendarId: calendar.id })));
   const until = DateUtil.addDays(now, OCCURRENCE_DAYS);
   const inspected = await Promise.all(
     events.flat().map(async (event) => ({
@@ -81,4 +79,5 @@ export async function deliverNow(id: string): Promise<void> {
 }
 
 /** The browser tests' way to put a notification on the schedule before the app's own planner does. */
-export const scheduleNotification = (request: NotificationRequest): Promise<string> => localNotifications.schedule(request);
+export const scheduleNotification = (request: NotificationRequest): Promise<string> =>
+  localNotifications.schedule(request);

@@ -27,4 +27,6 @@ export function ChartLayer({ plot, drawing, children, testID }: ChartLayerProps)
   );
 }
 
-const styles = StyleSheet.create({ layer: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, pointerEvents: 'none' } });
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, pointerEvents: 'none' },
+});

@@ -37,7 +37,14 @@ const GRID = '#DCE3EC';
 const SCALE_TEXT = '#8293AE';
 
 /** The grid lines with their labels and the average line with its own; under the curve. */
-export function HorizontalLines({ plot, axisMargin, scaleLabels, scaleLook, average, averageLook }: HorizontalLinesProps) {
+export function HorizontalLines({
+  plot,
+  axisMargin,
+  scaleLabels,
+  scaleLook,
+  average,
+  averageLook,
+}: HorizontalLinesProps) {
   const from = plot.x(0) - axisMargin;
   const to = plot.x(plot.count - 1) + axisMargin;
   const line = (value: number, color: string, key: string) => (

@@ -32,7 +32,8 @@ export function Tooltip({ plot, values, active, onSelect, tipText, holdInside, b
   const top = plot.y(1);
   const bottom = plot.y(0);
   const value = active === null ? null : (values[active] ?? null);
-  const tip = active !== null && value !== null ? { active, value, ...getTipBox(plot, active, value, holdInside) } : null;
+  const tip =
+    active !== null && value !== null ? { active, value, ...getTipBox(plot, active, value, holdInside) } : null;
   return (
     <View style={StyleSheet.absoluteFill} testID="chart-tap-layer">
       <Pressable style={StyleSheet.absoluteFill} onPress={() => onSelect(null)} testID="chart-tap-clear" />
@@ -40,7 +41,10 @@ export function Tooltip({ plot, values, active, onSelect, tipText, holdInside, b
         columnValue === null ? null : (
           <Pressable
             key={index}
-            style={[styles.column, { left: plot.x(index) - plot.step / 2, width: plot.step, top, height: bottom - top }]}
+            style={[
+              styles.column,
+              { left: plot.x(index) - plot.step / 2, width: plot.step, top, height: bottom - top },
+            ]}
             onPress={() => onSelect(index)}
             testID={`chart-column-${index}`}
           />

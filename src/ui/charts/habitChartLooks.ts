@@ -3,7 +3,10 @@ import type { LineChartLooks } from './LineChart';
 import { HABIT_CHART_GEOMETRY } from './timeChartModel';
 
 /** One habit's charts: the scale at the left edge, the two-line average at the right edge. */
-export const getHabitChartLooks = (insets: ChartInsets, fontSizes: { scale: number; point: number }): LineChartLooks => ({
+export const getHabitChartLooks = (
+  insets: ChartInsets,
+  fontSizes: { scale: number; point: number },
+): LineChartLooks => ({
   insets,
   axisMargin: HABIT_CHART_GEOMETRY.axisMargin,
   xLabelHeight: HABIT_CHART_GEOMETRY.xLabelHeight,

@@ -25,7 +25,7 @@ const pad2 = (value: number) => String(value).padStart(2, '0');
  * tolerance: 08:00:00 comes back from its value as 479.9999999999999 minutes.
  */
 export function valueToTimeLabel(value: number): string {
-  const minutesOfDay = floorWhole(((24 * (1 - value) * 60 * 60) / 60));
+  const minutesOfDay = floorWhole((24 * (1 - value) * 60 * 60) / 60);
   const hours = Math.floor(minutesOfDay / 60);
   return `${pad2(hours)}:${pad2(minutesOfDay - 60 * hours)}`;
 }

@@ -1,12 +1,5 @@
 import { Component, createRef, type ReactNode } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type TextStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
 
 import { createLogger } from '#/platform/shared/Logger';
 import { getIcon } from '#/ui/icons/IconCatalog';
@@ -123,11 +116,7 @@ export class CuteAlert extends Component<CuteAlertProps, CuteAlertState> {
                 <Pressable
                   key={index}
                   onPress={() => this.onBtnPress(button.onPress, button.keepOpen)}
-                  style={({ pressed }) => [
-                    styles.button,
-                    index > 0 && styles.buttonDivider,
-                    pressed && styles.pressed,
-                  ]}
+                  style={({ pressed }) => [styles.button, index > 0 && styles.buttonDivider, pressed && styles.pressed]}
                   testID={`cute-alert-button-${index}`}
                 >
                   <Text style={[button.default ? styles.emphasisedLabel : styles.label, button.textStyle]}>

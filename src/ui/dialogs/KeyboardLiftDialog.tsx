@@ -22,10 +22,7 @@ export class KeyboardLiftDialog<P extends object, S extends KeyboardLiftState> e
   private stopListening: (() => void)[] = [];
 
   componentDidMount(): void {
-    this.stopListening = [
-      keyboardEvents.onShown(this.keyboardDidShow),
-      keyboardEvents.onHidden(this.keyboardDidHide),
-    ];
+    this.stopListening = [keyboardEvents.onShown(this.keyboardDidShow), keyboardEvents.onHidden(this.keyboardDidHide)];
   }
 
   componentWillUnmount(): void {

@@ -59,9 +59,8 @@ export class ListSelectDialog extends Component<ListSelectDialogProps, ListSelec
     onCancel?: () => void,
   ): void {
     this.openingToken += 1;
-    this.setState(
-      { title: title ?? '', options: options ?? [], value: value ?? 0, unit, onConfirm, onCancel },
-      () => this.cuteAlert.current?.show(),
+    this.setState({ title: title ?? '', options: options ?? [], value: value ?? 0, unit, onConfirm, onCancel }, () =>
+      this.cuteAlert.current?.show(),
     );
   }
 

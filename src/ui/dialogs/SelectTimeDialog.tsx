@@ -17,9 +17,8 @@ export class SelectTimeDialog<
   S extends SelectTimeDialogState = SelectTimeDialogState,
 > extends DateDialogBase<P, S> {
   show(title?: string, date?: Date, onConfirm?: (date: Date) => void, onCancel?: () => void): void {
-    this.setState(
-      { date: date ?? this.props.date ?? this.state.date ?? new Date(), title, onConfirm, onCancel },
-      () => super.show(),
+    this.setState({ date: date ?? this.props.date ?? this.state.date ?? new Date(), title, onConfirm, onCancel }, () =>
+      super.show(),
     );
   }
 

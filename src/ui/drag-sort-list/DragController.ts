@@ -6,7 +6,15 @@ import {
   type PanGesture,
 } from 'react-native-gesture-handler';
 
-import { clampRowTop, clampScrollOffset, contentHeight, edgeScrollStep, moveItem, rowTops, slotAt } from './dragArithmetic';
+import {
+  clampRowTop,
+  clampScrollOffset,
+  contentHeight,
+  edgeScrollStep,
+  moveItem,
+  rowTops,
+  slotAt,
+} from './dragArithmetic';
 
 export interface DragState {
   key: string;

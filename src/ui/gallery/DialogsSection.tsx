@@ -33,7 +33,10 @@ const VARIANTS: Variant[] = [
     id: 'keep-open',
     label: 'keepOpen',
     frame: { title: '再看一眼' },
-    buttons: [{ text: '留下', keepOpen: true }, { text: '关闭', default: true }],
+    buttons: [
+      { text: '留下', keepOpen: true },
+      { text: '关闭', default: true },
+    ],
   },
   {
     id: 'keep-showing',

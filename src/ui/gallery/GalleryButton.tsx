@@ -12,11 +12,7 @@ export interface GalleryButtonProps {
 
 export function GalleryButton({ label, onPress, testID }: GalleryButtonProps) {
   return (
-    <Pressable
-      onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      testID={testID}
-    >
+    <Pressable onPress={onPress} style={({ pressed }) => [styles.button, pressed && styles.pressed]} testID={testID}>
       <Text style={getFont('Font-12B-White')}>{label}</Text>
     </Pressable>
   );

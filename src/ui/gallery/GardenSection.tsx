@@ -43,7 +43,11 @@ export function GardenSection() {
           <Text style={[getFont('Font-10N-Gray60'), styles.name]}>{wallpaper.name}</Text>
           <AppImage source={wallpaper.image} resizeMode="cover" style={styles.tile} />
           <AppImage source={wallpaper.imageThumbnail} style={styles.wallpaperThumbnail} />
-          <AppImage source={wallpaper.shelf} resizeMode="stretch" style={[styles.shelf, { height: wallpaper.shelfHeight }]} />
+          <AppImage
+            source={wallpaper.shelf}
+            resizeMode="stretch"
+            style={[styles.shelf, { height: wallpaper.shelfHeight }]}
+          />
         </View>
       ))}
     </GallerySection>

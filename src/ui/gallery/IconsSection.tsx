@@ -30,7 +30,12 @@ const GROUPS: readonly IconGroupSample[] = [
   },
   ...Object.entries(IconCatalog.base).map(([group, icons]) => ({
     title: group,
-    icons: Object.entries(icons).map(([key, source]) => ({ id: `base-${group}-${key}`, name: `${group}/${key}`, key, source })),
+    icons: Object.entries(icons).map(([key, source]) => ({
+      id: `base-${group}-${key}`,
+      name: `${group}/${key}`,
+      key,
+      source,
+    })),
   })),
 ];
 

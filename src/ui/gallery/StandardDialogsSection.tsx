@@ -58,7 +58,8 @@ const OPENERS: { id: string; label: string; open: Opener }[] = [
   {
     id: 'scrolling',
     label: '长信息',
-    open: ({ scrolling }, onAction) => scrolling.current?.show('更新说明', LONG_MESSAGE, () => onAction('长信息：好的')),
+    open: ({ scrolling }, onAction) =>
+      scrolling.current?.show('更新说明', LONG_MESSAGE, () => onAction('长信息：好的')),
   },
   {
     id: 'confirm',
@@ -198,9 +199,7 @@ export class StandardDialogsSection extends Component<{ onAction: ReportAction }
             />
           ))}
         </View>
-        <Text style={[galleryStyles.caption, galleryStyles.stage]}>
-          输入框超过 10 个字会提示；长信息可以向下滚动。
-        </Text>
+        <Text style={[galleryStyles.caption, galleryStyles.stage]}>输入框超过 10 个字会提示；长信息可以向下滚动。</Text>
         <InformationDialog ref={dialogs.information} />
         <InformationDialog ref={dialogs.scrolling} contentHeight={160} btnText="好的" />
         <ConfirmDialog ref={dialogs.confirm} />

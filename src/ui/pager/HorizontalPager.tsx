@@ -81,7 +81,11 @@ export class HorizontalPager extends Component<HorizontalPagerProps, HorizontalP
     const pages: ReactNode[] = [];
     for (let page = 0; page < pageCount; page++) {
       pages.push(
-        <View key={page} style={[styles.page, { width: pageWidth }, PAGE_SNAP]} testID={testID && `${testID}-page-${page}`}>
+        <View
+          key={page}
+          style={[styles.page, { width: pageWidth }, PAGE_SNAP]}
+          testID={testID && `${testID}-page-${page}`}
+        >
           {this.isBuilt(page) ? renderPage(page) : null}
         </View>,
       );

@@ -191,7 +191,11 @@ export class TabSwiper extends Component<TabSwiperProps, TabSwiperState> {
   onTabLayout(index: number, x: number, width: number): void {
     const left = x + LayoutConst.swiperMargin;
     const stored = this.tabPositions[index];
-    if (stored && Math.abs(stored.left - left) <= LAYOUT_TOLERANCE && Math.abs(stored.width - width) <= LAYOUT_TOLERANCE) {
+    if (
+      stored &&
+      Math.abs(stored.left - left) <= LAYOUT_TOLERANCE &&
+      Math.abs(stored.width - width) <= LAYOUT_TOLERANCE
+    ) {
       return;
     }
     this.tabPositions[index] = { left, width };
@@ -340,8 +344,15 @@ export class TabSwiper extends Component<TabSwiperProps, TabSwiperState> {
   }
 
   render() {
-    const { needSelector = true, containerStyle, width, scrollEnabled, loadMinimal, loadMinimalSize, testID } =
-      this.props;
+    const {
+      needSelector = true,
+      containerStyle,
+      width,
+      scrollEnabled,
+      loadMinimal,
+      loadMinimalSize,
+      testID,
+    } = this.props;
     const windowWidth = readWindowSize().width;
     const narrow = width !== undefined && width < windowWidth;
     return (

@@ -1,5 +1,10 @@
 import { Component, createRef } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView as PlatformScrollView, ViewStyle } from 'react-native';
+import type {
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  ScrollView as PlatformScrollView,
+  ViewStyle,
+} from 'react-native';
 
 import { ScrollView } from '#/ui/primitives/ScrollView';
 

@@ -6,5 +6,13 @@ import { StyleSheet } from 'react-native';
  */
 export const fillStyles = StyleSheet.create({
   picture: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
-  centred: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  centred: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

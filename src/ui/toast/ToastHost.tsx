@@ -24,7 +24,11 @@ function ToastCard({ toast, stack }: { toast: ShownToast; stack: ToastStack }) {
       fade.setValue(target);
       return undefined;
     }
-    const animation = Animated.timing(fade, { toValue: target, duration: TOAST_FADE_MS, useNativeDriver: NATIVE_DRIVER });
+    const animation = Animated.timing(fade, {
+      toValue: target,
+      duration: TOAST_FADE_MS,
+      useNativeDriver: NATIVE_DRIVER,
+    });
     animation.start();
     return () => animation.stop();
   }, [fade, look.animation, target]);
@@ -97,5 +101,11 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     justifyContent: 'center',
   },
-  message: { ...CommonStyles.fontMedium, fontSize: 14, lineHeight: 20, color: getColor('Black-20'), textAlign: 'center' },
+  message: {
+    ...CommonStyles.fontMedium,
+    fontSize: 14,
+    lineHeight: 20,
+    color: getColor('Black-20'),
+    textAlign: 'center',
+  },
 });

@@ -125,5 +125,12 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   wheel: { width: WHEEL_WIDTH },
-  unit: { ...CommonStyles.fontPuHuiMedium, fontSize: 14, lineHeight: 20, position: 'absolute', right: 0, top: UNIT_TOP },
+  unit: {
+    ...CommonStyles.fontPuHuiMedium,
+    fontSize: 14,
+    lineHeight: 20,
+    position: 'absolute',
+    right: 0,
+    top: UNIT_TOP,
+  },
 });

@@ -12,10 +12,7 @@ import {
 } from 'react-native';
 
 import { Text, type TextProps } from '#/ui/primitives/Text';
-import {
-  RestingScrollView,
-  snapItemStyle,
-} from '#/ui/scroll/RestingScrollView';
+import { RestingScrollView, snapItemStyle } from '#/ui/scroll/RestingScrollView';
 import type { ScrollOffset } from '#/ui/scroll/restTracker';
 
 import { indexOfValue, loopCopies } from './wheelGeometry';
@@ -226,7 +223,11 @@ const WheelRowView = memo(function WheelRowView({
       {draw ? (
         draw(row, index)
       ) : (
-        <Text numberOfLines={1} {...textProps} style={[selected ? selectedTextStyle : unselectedTextStyle, styles.label]}>
+        <Text
+          numberOfLines={1}
+          {...textProps}
+          style={[selected ? selectedTextStyle : unselectedTextStyle, styles.label]}
+        >
           {row.label}
         </Text>
       )}

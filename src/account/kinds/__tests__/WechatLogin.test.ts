@@ -13,7 +13,12 @@ function makeKind(platform: 'ios' | 'android') {
     sdk,
     isAndroid: () => platform === 'android',
     settings: () => memoryBuildSettings,
-    server: { refreshLoginInfo: async () => ({ loginStatus: { isLogin: true, accessToken: 't', loginTime: 1, logoutTime: 0 }, loginTypeInfo: [] }) },
+    server: {
+      refreshLoginInfo: async () => ({
+        loginStatus: { isLogin: true, accessToken: 't', loginTime: 1, logoutTime: 0 },
+        loginTypeInfo: [],
+      }),
+    },
     now: Date.now,
   });
   const start = () =>
@@ -63,7 +68,12 @@ test('the entry goes to the server 300 ms after WeChat answers, with the answerâ
   await jest.advanceTimersByTimeAsync(1);
   await expect(login).resolves.toBe('saved');
   expect(updates).toEqual([
-    expect.objectContaining({ isLogin: true, loginTime: NOW + sdk.installedDelayMs, userInfo: { openId: 'o-1', country: 'CN', lang: 'zh_CN' }, authInfo: { code: 'c-1' } }),
+    expect.objectContaining({
+      isLogin: true,
+      loginTime: NOW + sdk.installedDelayMs,
+      userInfo: { openId: 'o-1', country: 'CN', lang: 'zh_CN' },
+      authInfo: { code: 'c-1' },
+    }),
   ]);
 });
 

@@ -7,7 +7,6 @@ import { BadgeService } from '#/settings/BadgeService';
 import { ActionTypes } from '#/store/ActionTypes';
 import { createAppStore, type AppStore } from '#/store/createAppStore';
 
-
 import { createMainTabs } from '../MainTabs';
 
 const MainTabs = createMainTabs();

@@ -131,7 +131,10 @@ describe('the lock on the file', () => {
 
   test('a second holder is told the file is in use until the first closes it', async () => {
     const open = () =>
-      connectTo({ beforeOpen: holdExclusiveFileLock, openDatabase: async () => statementDatabase({ pattern: null }).db });
+      connectTo({
+        beforeOpen: holdExclusiveFileLock,
+        openDatabase: async () => statementDatabase({ pattern: null }).db,
+      });
     const first = open();
     const second = open();
     await first.executeSql('select 1');

@@ -20,5 +20,7 @@ test.each([
 });
 
 test('another fake server port makes another compiled bundle', () => {
-  expect(buildSettingsDigest({ ...TEST_BUILD, E2E_PORT: '4301' })).not.toBe(buildSettingsDigest({ ...TEST_BUILD, E2E_PORT: '4309' }));
+  expect(buildSettingsDigest({ ...TEST_BUILD, E2E_PORT: '4301' })).not.toBe(
+    buildSettingsDigest({ ...TEST_BUILD, E2E_PORT: '4309' }),
+  );
 });

@@ -12,9 +12,14 @@ describe('the server base', () => {
     expect(parseBuildSettings({ ...appSettings, serverHost }).serverBase).toBe(base);
   });
 
-  test.each(['http://fenno.marlubox.com', 'fenno.marlubox.com/path', 'a b', ''])('a host of the form %j is refused', (serverHost) => {
-    expect(() => parseBuildSettings({ ...appSettings, serverHost })).toThrow('build setting missing or malformed: serverHost');
-  });
+  test.each(['http://fenno.marlubox.com', 'fenno.marlubox.com/path', 'a b', ''])(
+    'a host of the form %j is refused',
+    (serverHost) => {
+      expect(() => parseBuildSettings({ ...appSettings, serverHost })).toThrow(
+        'build setting missing or malformed: serverHost',
+      );
+    },
+  );
 });
 
 test('a malformed salt is named, never shown', () => {

@@ -33,7 +33,9 @@ describe('the simulated calendar', () => {
   test('several events are written all or none', async () => {
     const calendar = createMemoryDeviceCalendar('authorized');
     const id = await calendar.createCalendar(LOCAL);
-    await expect(calendar.saveEvents([event(id), event(id, { startDate: 'later' })])).rejects.toThrow('a title and a start date');
+    await expect(calendar.saveEvents([event(id), event(id, { startDate: 'later' })])).rejects.toThrow(
+      'a title and a start date',
+    );
     await expect(calendar.saveEvents([event(id), event('gone')])).rejects.toThrow('calendar not found');
     expect(calendar.data.events).toEqual([]);
     const ids = await calendar.saveEvents([event(id), event(id, { title: 'b' })]);
@@ -57,7 +59,9 @@ describe('the simulated calendar', () => {
     const [exact] = await calendar.saveEvents([event(id)]);
     await calendar.saveEvent(event(id, { title: '「阅读」的时间到了～ ' }));
     await calendar.saveEvent(event(id, { title: '.*' }));
-    expect((await calendar.findEvents({ title: '「阅读」的时间到了～', calendarId: id })).map((found) => found.id)).toEqual([exact]);
+    expect(
+      (await calendar.findEvents({ title: '「阅读」的时间到了～', calendarId: id })).map((found) => found.id),
+    ).toEqual([exact]);
     expect(await calendar.removeEvents({ title: '.*' })).toBe(1);
     await expect(calendar.removeEvents({})).rejects.toThrow('an empty filter');
     expect(calendar.data.events).toHaveLength(2);
@@ -65,7 +69,10 @@ describe('the simulated calendar', () => {
 
   test('a removed calendar takes its events along', async () => {
     const calendar = createMemoryDeviceCalendar('authorized');
-    const [own, other] = [await calendar.createCalendar(LOCAL), await calendar.createCalendar({ ...LOCAL, name: '工作' })];
+    const [own, other] = [
+      await calendar.createCalendar(LOCAL),
+      await calendar.createCalendar({ ...LOCAL, name: '工作' }),
+    ];
     await calendar.saveEvents([event(own), event(other)]);
     expect(await calendar.removeCalendar(own)).toBe(true);
     expect(await calendar.removeCalendar(own)).toBe(false);
@@ -142,9 +149,21 @@ describe('occurrences of an event', () => {
   test.each([
     ['a single event once', undefined, [local(3, 28)]],
     // The local clock time holds across the spring change of the daylight-saving zones.
-    ['daily up to its end', { frequency: 'daily', endDate: iso(local(4, 2)) }, [28, 29, 30, 31].map((day) => local(3, day)).concat([local(4, 1), local(4, 2)])],
-    ['weekly on its weekdays', { frequency: 'weekly', daysOfWeek: ['MO', 'TH'], endDate: iso(local(4, 8)) }, [local(3, 31), local(4, 3), local(4, 7)]],
-    ['monthly on a day and the last day', { frequency: 'monthly', daysOfMonth: ['28', '-1'] }, [local(3, 28), local(3, 31), local(4, 28), local(4, 30)]],
+    [
+      'daily up to its end',
+      { frequency: 'daily', endDate: iso(local(4, 2)) },
+      [28, 29, 30, 31].map((day) => local(3, day)).concat([local(4, 1), local(4, 2)]),
+    ],
+    [
+      'weekly on its weekdays',
+      { frequency: 'weekly', daysOfWeek: ['MO', 'TH'], endDate: iso(local(4, 8)) },
+      [local(3, 31), local(4, 3), local(4, 7)],
+    ],
+    [
+      'monthly on a day and the last day',
+      { frequency: 'monthly', daysOfMonth: ['28', '-1'] },
+      [local(3, 28), local(3, 31), local(4, 28), local(4, 30)],
+    ],
     ['never when no day matches', { frequency: 'weekly', daysOfWeek: ['XX'] }, []],
   ] as const)('%s', (_case, rule, expected) => {
     const start = { startDate: iso(local(3, 28)), recurrenceRule: rule ? { duration: 'PT5M', ...rule } : undefined };

@@ -1,4 +1,10 @@
-import { DEVICE_ID_STORAGE_KEY, DEVICE_OS_STORAGE_KEY, resolveDeviceId, resolveDeviceOS, type ProfileStorage } from '../profile';
+import {
+  DEVICE_ID_STORAGE_KEY,
+  DEVICE_OS_STORAGE_KEY,
+  resolveDeviceId,
+  resolveDeviceOS,
+  type ProfileStorage,
+} from '../profile';
 
 function storage(initial: Record<string, string> = {}): ProfileStorage & { values: Map<string, string> } {
   const values = new Map(Object.entries(initial));

@@ -1,13 +1,22 @@
 import { nextFireDate } from '../notificationBook';
 import type { DeliveredNotification } from '../types';
-import { createWebLocalNotifications, LONGEST_TIMER_MS, NOTIFICATIONS_DATA_KEY, type BrowserNotificationApi } from '../web';
+import {
+  createWebLocalNotifications,
+  LONGEST_TIMER_MS,
+  NOTIFICATIONS_DATA_KEY,
+  type BrowserNotificationApi,
+} from '../web';
 
 const DAY = 86400000;
 const local = (month: number, day: number, hours = 8) => new Date(2025, month - 1, day, hours).getTime();
 
 function memoryStorage() {
   const values = new Map<string, string>();
-  return { values, getItem: (key: string) => values.get(key) ?? null, setItem: (key: string, value: string) => void values.set(key, value) };
+  return {
+    values,
+    getItem: (key: string) => values.get(key) ?? null,
+    setItem: (key: string, value: string) => void values.set(key, value),
+  };
 }
 
 /** The browser's notification, recording what it shows. */
@@ -22,7 +31,10 @@ function browserNotification(permission: NotificationPermission) {
   return { Api, shown };
 }
 
-function openPage(storage = memoryStorage(), { visible = true, permission = 'granted' as NotificationPermission } = {}) {
+function openPage(
+  storage = memoryStorage(),
+  { visible = true, permission = 'granted' as NotificationPermission } = {},
+) {
   const browser = browserNotification(permission);
   const focusWindow = jest.fn();
   const page = { visible };
@@ -89,7 +101,9 @@ test('the schedule is kept over a reload, and what fell due while the page was c
   const reopened = openPage(first.storage);
   jest.advanceTimersByTime(0);
   expect(reopened.heard).toHaveLength(1);
-  expect((await reopened.scheduler.getScheduled()).map((notification) => notification.fireDate)).toEqual([local(3, 22, 8)]);
+  expect((await reopened.scheduler.getScheduled()).map((notification) => notification.fireDate)).toEqual([
+    local(3, 22, 8),
+  ]);
 });
 
 test('behind another tab it becomes a browser notification, whose click only brings the window forward', async () => {

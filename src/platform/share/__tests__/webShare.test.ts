@@ -7,7 +7,10 @@ const DOCUMENT = '/documents/晴禾柚柚/note/晴禾柚柚-日记-1742349600000
 
 function setUp(navigator: WebShareDeps['navigator']) {
   let urls = 0;
-  const files = createBrowserFiles({ createObjectURL: () => `blob:picture-${++urls}`, revokeObjectURL: () => undefined });
+  const files = createBrowserFiles({
+    createObjectURL: () => `blob:picture-${++urls}`,
+    revokeObjectURL: () => undefined,
+  });
   const picture = new Blob(['png']);
   files.write(PATH, picture);
   const text = new Blob(['日记']);
@@ -37,8 +40,14 @@ test.each([
   ['Web Share without files', { share: jest.fn(), canShare: () => false }],
 ])('with %s the file downloads under its own name and the share resolves', async (_name, navigator) => {
   const { adapter, downloads, picture, text } = setUp(navigator);
-  await expect(adapter.share({ url: PATH, title: 't' })).resolves.toEqual({ action: 'sharedAction', activityType: 'download' });
-  await expect(adapter.share({ url: `file://${DOCUMENT}` })).resolves.toEqual({ action: 'sharedAction', activityType: 'download' });
+  await expect(adapter.share({ url: PATH, title: 't' })).resolves.toEqual({
+    action: 'sharedAction',
+    activityType: 'download',
+  });
+  await expect(adapter.share({ url: `file://${DOCUMENT}` })).resolves.toEqual({
+    action: 'sharedAction',
+    activityType: 'download',
+  });
   expect(downloads).toEqual([
     [picture, 'Marlunet-1742349600000.png'],
     [text, '晴禾柚柚-日记-1742349600000.txt'],

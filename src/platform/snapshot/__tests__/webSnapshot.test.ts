@@ -73,14 +73,17 @@ test.each([
   [3, false, 2, { scale: 2, font: false }],
   [1, false, 2, { scale: 2, font: false }],
   [1.5, false, 1, { scale: 1, font: false }],
-])('pixel ratio %d with web fonts %p and most scale %p draws with %j', async (pixelRatio, webFonts, maxScale, expected) => {
-  const { snapshot, renders } = setUp({ pixelRatio, webFonts });
-  await snapshot.capture(fakeNode([]), { format: 'png', quality: 1, maxScale });
-  expect(renders[0]).toEqual({
-    type: 'image/png',
-    quality: 1,
-    timeout: 10000,
-    features: { restoreScrollPosition: true },
-    ...expected,
-  });
-});
+])(
+  'pixel ratio %d with web fonts %p and most scale %p draws with %j',
+  async (pixelRatio, webFonts, maxScale, expected) => {
+    const { snapshot, renders } = setUp({ pixelRatio, webFonts });
+    await snapshot.capture(fakeNode([]), { format: 'png', quality: 1, maxScale });
+    expect(renders[0]).toEqual({
+      type: 'image/png',
+      quality: 1,
+      timeout: 10000,
+      features: { restoreScrollPosition: true },
+      ...expected,
+    });
+  },
+);

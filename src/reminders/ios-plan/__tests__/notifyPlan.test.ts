@@ -2,7 +2,14 @@ import * as DateUtil from '#/model/DateUtil';
 import type { Habit, HabitNotifies } from '#/model/Habit';
 import type { ReminderEvent } from '#/model/ReminderEvent';
 import { SettingFieldName as F } from '#/model/SettingFieldName';
-import { addHabit, addRecord, detail, fakeEngineClock, findClockChange, type HabitFields } from '#/testing/habitEngineFixture';
+import {
+  addHabit,
+  addRecord,
+  detail,
+  fakeEngineClock,
+  findClockChange,
+  type HabitFields,
+} from '#/testing/habitEngineFixture';
 import type { SettingsToSave } from '#/testing/saveSettings';
 
 import { PERMITTED, startReminders, stopReminders, type ReminderFixture } from '../../testing/reminderFixture';
@@ -286,7 +293,11 @@ describe('the daily reminder about unfinished habits', () => {
   test.each([
     // what is due and done → its first fire
     ['the day open at 20:00: today at 21:00', () => Promise.resolve(), '2025-03-19 21:00 day'],
-    ['every must-finish habit done at 20:00: tomorrow', (habit: Habit) => finishedOn(habit, at(2025, 3, 19, 19)), '2025-03-20 21:00 day'],
+    [
+      'every must-finish habit done at 20:00: tomorrow',
+      (habit: Habit) => finishedOn(habit, at(2025, 3, 19, 19)),
+      '2025-03-20 21:00 day',
+    ],
   ])('%s', async (_case, given, fire) => {
     await plannedAt(at(2025, 3, 19, 20), { [F.NotifySetting]: URGE_ON });
     const habit = await addHabit(f, { name: '阅读' });
@@ -318,7 +329,5 @@ test('the plan of a daily reminder keeps its clock across the spring change of t
   const day = change === null ? dayStart(2025, 3, 30) : DateUtil.getTodayTime(change);
   await plannedAt(DateUtil.addDays(day, -1) + 23 * DateUtil.HOUR_MS);
   await addHabit(f, { name: '阅读', notifies: EIGHT });
-  expect(shown(f.reminders._calcNotifyEvents().events)).toEqual([
-    `${DateUtil.getFormatDate(day)} 08:00 day`,
-  ]);
+  expect(shown(f.reminders._calcNotifyEvents().events)).toEqual([`${DateUtil.getFormatDate(day)} 08:00 day`]);
 });

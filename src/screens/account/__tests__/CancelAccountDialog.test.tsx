@@ -6,7 +6,15 @@ import { isShowing, open, pressButton, shownButtons, shownTitle } from '#/ui/dia
 
 import { CANCEL_SENTENCE, CancelAccountDialog } from '../CancelAccountDialog';
 import { UserInfoIndex } from '../UserInfoIndex';
-import { advance, boundEntry, expectShake, offsetsOf, renderWith, SIGNED_IN, startAccount } from '../testing/accountTestbed';
+import {
+  advance,
+  boundEntry,
+  expectShake,
+  offsetsOf,
+  renderWith,
+  SIGNED_IN,
+  startAccount,
+} from '../testing/accountTestbed';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -107,13 +115,19 @@ describe('the account screen', () => {
   async function showScreen(settings: Record<string, unknown>) {
     const fixture = await startAccount(settings);
     const navigation = navigationFake();
-    renderWith(fixture, <UserInfoIndex navigation={navigation as never} route={{ key: 'account', name: 'UserInfoIndex', params: {} }} />);
+    renderWith(
+      fixture,
+      <UserInfoIndex navigation={navigation as never} route={{ key: 'account', name: 'UserInfoIndex', params: {} }} />,
+    );
     await advance(300);
     return { navigation, fixture };
   }
 
   test('opens on "登录"; the header action shows only while signed in and goes with a sign-out', async () => {
-    const { navigation } = await showScreen({ loginStatus: SIGNED_IN, loginTypeInfo: { wechat: boundEntry('wechat') } });
+    const { navigation } = await showScreen({
+      loginStatus: SIGNED_IN,
+      loginTypeInfo: { wechat: boundEntry('wechat') },
+    });
     expect(screen.getByTestId('login-page')).toBeTruthy();
     expect(typeof navigation.header.headerRight).toBe('function');
     await act(() => LoginService.logout());
@@ -123,9 +137,17 @@ describe('the account screen', () => {
 
   test.each([
     ['its success', () => Promise.resolve(), '注销并清除成功', '您的账号和所有数据都已成功删除！'],
-    ['its failure', () => Promise.reject(new Error('服务维护中')), '操作失败', '注销操作失败了，请稍候重试～\n【Error: 服务维护中】'],
+    [
+      'its failure',
+      () => Promise.reject(new Error('服务维护中')),
+      '操作失败',
+      '注销操作失败了，请稍候重试～\n【Error: 服务维护中】',
+    ],
   ])('a deletion reports %s', async (_case, outcome, title, msg) => {
-    const { navigation } = await showScreen({ loginStatus: SIGNED_IN, loginTypeInfo: { wechat: boundEntry('wechat') } });
+    const { navigation } = await showScreen({
+      loginStatus: SIGNED_IN,
+      loginTypeInfo: { wechat: boundEntry('wechat') },
+    });
     const cancel = jest.spyOn(LoginService, 'cancelAccount').mockImplementation(outcome);
     const headerButton = (navigation.header.headerRight as () => ReactElement<{ onPress: () => void }>)();
     act(() => headerButton.props.onPress());

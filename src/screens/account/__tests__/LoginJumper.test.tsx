@@ -92,7 +92,11 @@ describe('the direct mode', () => {
   });
 
   test.each([
-    ['a sign-in the server did not confirm', () => Promise.resolve('success'), '登录失败，请稍后重试！\n【login not confirmed】'],
+    [
+      'a sign-in the server did not confirm',
+      () => Promise.resolve('success'),
+      '登录失败，请稍后重试！\n【login not confirmed】',
+    ],
     ['a refused sign-in', () => Promise.reject(new Error('用户拒绝授权')), '登录失败，请稍后重试！\n【用户拒绝授权】'],
   ])('%s is alerted and no next step follows', async (_case, answer, message) => {
     const { gate } = await mountGate(null);

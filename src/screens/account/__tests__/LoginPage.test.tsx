@@ -9,7 +9,15 @@ import { isShowing, pressButton, shownTitle } from '#/ui/dialogs/testing/alertDr
 
 import { LoginPage } from '../LoginPage';
 import { getLoginName, maskedEmail } from '../loginKinds';
-import { advance, boundEntry, expectShake, offsetsOf, renderWith, SIGNED_IN, startAccount } from '../testing/accountTestbed';
+import {
+  advance,
+  boundEntry,
+  expectShake,
+  offsetsOf,
+  renderWith,
+  SIGNED_IN,
+  startAccount,
+} from '../testing/accountTestbed';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -122,14 +130,19 @@ describe('signed in', () => {
     fireEvent.press(screen.getByTestId('unbind-wechat'));
     await advance(400);
     expect(shownTitle()).toBe('解绑确认');
-    expect(screen.getByText('确认解除绑定当前「微信」吗？\n解绑后将不能使用该「微信」登录当前账号，但仍可重新绑定')).toBeTruthy();
+    expect(
+      screen.getByText('确认解除绑定当前「微信」吗？\n解绑后将不能使用该「微信」登录当前账号，但仍可重新绑定'),
+    ).toBeTruthy();
     pressButton('确定');
     expect(unbind).toHaveBeenCalledWith(LoginType.WeChat);
   });
 
   test('binding a second kind neither answers the opener nor offers a backup', async () => {
     jest.replaceProperty(PlatformUtil, 'isAndroid', true);
-    const fixture = await startAccount({ loginStatus: SIGNED_IN, loginTypeInfo: { apple: boundEntry('apple', { user: 'a-1' }) } });
+    const fixture = await startAccount({
+      loginStatus: SIGNED_IN,
+      loginTypeInfo: { apple: boundEntry('apple', { user: 'a-1' }) },
+    });
     const navigation = navigationFake();
     const count = jest.spyOn(ServerService, 'getBackupCount').mockResolvedValue(3);
     jest.spyOn(LoginService, 'loginByType').mockResolvedValue('success');

@@ -48,16 +48,19 @@ describe('while a review runs', () => {
   test.each([
     ['the nickname', { nameStatus: ReviewStatus.Reviewing }, '（登录昵称审核中）', undefined, 30],
     ['the avatar', { avatarStatus: ReviewStatus.Reviewing }, undefined, '（登录头像审核中）', 20],
-  ])('of %s the nickname takes no tap and has no arrow, and no refresh is offered', async (_case, fields, nameNote, avatarNote, size) => {
-    await showPage({ loginStatus: SIGNED_IN, loginTypeInfo: WECHAT, userInfo: profile(fields) });
-    expect(screen.getByTestId('nickname-row').props.accessibilityState).toMatchObject({ disabled: true });
-    expect(screen.queryByTestId('refresh-avatar')).toBeNull();
-    expect(screen.queryByTestId('nickname-arrow')).toBeNull();
-    expect(screen.queryByTestId('name-note')?.props.children).toBe(nameNote);
-    expect(screen.queryByTestId('avatar-note')?.props.children).toBe(avatarNote);
-    expect(avatarSize()).toBe(size);
-    expect(screen.getByTestId('user-id')).toHaveTextContent('user-ios-42');
-  });
+  ])(
+    'of %s the nickname takes no tap and has no arrow, and no refresh is offered',
+    async (_case, fields, nameNote, avatarNote, size) => {
+      await showPage({ loginStatus: SIGNED_IN, loginTypeInfo: WECHAT, userInfo: profile(fields) });
+      expect(screen.getByTestId('nickname-row').props.accessibilityState).toMatchObject({ disabled: true });
+      expect(screen.queryByTestId('refresh-avatar')).toBeNull();
+      expect(screen.queryByTestId('nickname-arrow')).toBeNull();
+      expect(screen.queryByTestId('name-note')?.props.children).toBe(nameNote);
+      expect(screen.queryByTestId('avatar-note')?.props.children).toBe(avatarNote);
+      expect(avatarSize()).toBe(size);
+      expect(screen.getByTestId('user-id')).toHaveTextContent('user-ios-42');
+    },
+  );
 });
 
 test('signed in with Apple only: no refresh and no avatar note; the nickname note still follows its review', async () => {
@@ -75,7 +78,11 @@ test('signed in with Apple only: no refresh and no avatar note; the nickname not
 describe('the nickname edit', () => {
   async function enter(text: string) {
     const update = jest.spyOn(LoginService, 'updateUserName').mockResolvedValue();
-    await showPage({ loginStatus: SIGNED_IN, loginTypeInfo: APPLE, userInfo: profile({ nameStatus: ReviewStatus.Passed }) });
+    await showPage({
+      loginStatus: SIGNED_IN,
+      loginTypeInfo: APPLE,
+      userInfo: profile({ nameStatus: ReviewStatus.Passed }),
+    });
     fireEvent.press(screen.getByTestId('nickname-row'));
     await advance(400);
     expect(shownTitle()).toBe('修改昵称');
@@ -90,7 +97,10 @@ describe('the nickname edit', () => {
     expect((await enter('  小晴  ')).mock.calls).toEqual([['小晴']]);
   });
 
-  test.each([['the shown name', '阿晴'], ['the shown name with blanks', ' 阿晴 ']])('%s stores nothing', async (_case, text) => {
+  test.each([
+    ['the shown name', '阿晴'],
+    ['the shown name with blanks', ' 阿晴 '],
+  ])('%s stores nothing', async (_case, text) => {
     expect(await enter(text)).not.toHaveBeenCalled();
   });
 
@@ -105,7 +115,11 @@ describe('the nickname edit', () => {
 describe('the avatar refresh', () => {
   async function refreshWith(outcome: () => Promise<void>) {
     jest.spyOn(LoginService, 'refreshLoginInfo').mockImplementation(outcome);
-    await showPage({ loginStatus: SIGNED_IN, loginTypeInfo: WECHAT, userInfo: profile({ nameStatus: ReviewStatus.Passed }) });
+    await showPage({
+      loginStatus: SIGNED_IN,
+      loginTypeInfo: WECHAT,
+      userInfo: profile({ nameStatus: ReviewStatus.Passed }),
+    });
     fireEvent.press(screen.getByTestId('refresh-avatar'));
     await advance(400);
     expect(shownTitle()).toBe('确认刷新头像');

@@ -38,7 +38,8 @@ export async function offsetsOf(testId: string, ms = 600): Promise<number[]> {
   const seen: number[] = [];
   for (let elapsed = 0; elapsed < ms; elapsed += 16) {
     await advance(16);
-    const transform = StyleSheet.flatten(screen.getByTestId(testId).props.style).transform as { translateX?: number }[] | undefined;
+    const transform = StyleSheet.flatten(screen.getByTestId(testId).props.style).transform as
+      { translateX?: number }[] | undefined;
     seen.push(transform?.find((part) => 'translateX' in part)?.translateX ?? 0);
   }
   return seen;

@@ -171,9 +171,7 @@ export function HabitEditForm(props: HabitEditFormProps) {
     if (row.key === 'name' && isNew) {
       return {
         key: row.key,
-        itemComponent: (
-          <NameField name={habit.name} icon={FormRowIcons.name} onChangeName={onChangeName} />
-        ),
+        itemComponent: <NameField name={habit.name} icon={FormRowIcons.name} onChangeName={onChangeName} />,
       };
     }
     if (row.key === 'remark') return { key: row.key, type: 'remark', info: row.info };
@@ -243,7 +241,12 @@ const styles = StyleSheet.create({
   notifyText: { marginLeft: 10, flexShrink: 1 },
   warning: { color: getColor('Red-40') },
   spliter: { flexDirection: 'row', alignItems: 'center', marginTop: 25, paddingHorizontal: 35 },
-  spliterLine: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: getColor('Gray-30'), marginHorizontal: 10 },
+  spliterLine: {
+    flex: 1,
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: getColor('Gray-30'),
+    marginHorizontal: 10,
+  },
   nameIcon: { width: 20, height: 20, marginRight: 15 },
   nameField: { flex: 1, height: 60, textAlign: 'left' },
 });

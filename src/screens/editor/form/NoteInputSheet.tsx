@@ -182,7 +182,12 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: getColor('Gray-10'),
   },
-  input: { ...getFont('Font-13N-Black20'), paddingHorizontal: 10, paddingVertical: BOX_PADDING / 2, textAlignVertical: 'top' },
+  input: {
+    ...getFont('Font-13N-Black20'),
+    paddingHorizontal: 10,
+    paddingVertical: BOX_PADDING / 2,
+    textAlignVertical: 'top',
+  },
   error: { ...getFont('Font-11N-Gray55'), color: getColor('Red-40'), marginTop: 8, textAlign: 'left' },
   footer: { marginTop: 12, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   clear: {
@@ -198,6 +203,12 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', alignItems: 'center' },
   cancel: { paddingHorizontal: 14, height: 28, justifyContent: 'center' },
   cancelText: getFont('Font-12N-Gray55'),
-  ok: { paddingHorizontal: 16, height: 28, borderRadius: 14, justifyContent: 'center', backgroundColor: getColor('Gray-50') },
+  ok: {
+    paddingHorizontal: 16,
+    height: 28,
+    borderRadius: 14,
+    justifyContent: 'center',
+    backgroundColor: getColor('Gray-50'),
+  },
   okText: getFont('Font-12B-White'),
 });

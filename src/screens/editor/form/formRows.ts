@@ -124,7 +124,12 @@ export function getItemGroups(engine: FormEngine, given: Habit, isNew: boolean):
     { key: 'label', title: '标签', info: engine.getLabel(habit.label).name },
   ]);
   const reminders = box('reminders', [
-    { key: 'notifies', title: '提醒', info: getNotifyDesc(notifies), ...(isNew ? {} : { toggle: notifies.on !== false }) },
+    {
+      key: 'notifies',
+      title: '提醒',
+      info: getNotifyDesc(notifies),
+      ...(isNew ? {} : { toggle: notifies.on !== false }),
+    },
     { key: 'ignoreOnFinished', title: '当日完成后不再提醒', toggle: notifies.ignoreOnFinished !== false },
   ]);
   const typeAndTarget = box('typeAndTarget', [
@@ -153,12 +158,25 @@ export function getItemGroups(engine: FormEngine, given: Habit, isNew: boolean):
   ]);
   const dates = box('dates', [
     { key: 'startTime', title: '开始日期', info: DateUtil.getFormatDate(engine.getHabitStartTime(habit)) },
-    { key: 'stopTime', title: '结束日期', info: habit.finishTime > 0 ? DateUtil.getFormatDate(habit.finishTime) : '（未结束）' },
+    {
+      key: 'stopTime',
+      title: '结束日期',
+      info: habit.finishTime > 0 ? DateUtil.getFormatDate(habit.finishTime) : '（未结束）',
+    },
     !isNew && { key: 'status', title: '当前状态', info: getStatusText(engine, habit) },
     !isNew && { key: 'vacation', title: '请假', info: vacationInfo(engine, habit) },
   ]);
   if (isNew) {
-    return [basics, reminders, { type: 'spliter', title: NEW_HABIT_DIVIDER }, typeAndTarget, tip, completion, timeWindow, dates];
+    return [
+      basics,
+      reminders,
+      { type: 'spliter', title: NEW_HABIT_DIVIDER },
+      typeAndTarget,
+      tip,
+      completion,
+      timeWindow,
+      dates,
+    ];
   }
   const shortcuts = box('shortcuts', [
     { key: 'management', title: '所有习惯「管理」和「排序」' },

@@ -1,12 +1,6 @@
 import habitService from '#/engine/HabitService';
 import { newHabitPeriod } from '#/model/Habit';
-import {
-  HabitActionMode,
-  HabitActionModeName,
-  HabitType,
-  TotalPeriod,
-  TotalPeriodName,
-} from '#/model/HabitCatalog';
+import { HabitActionMode, HabitActionModeName, HabitType, TotalPeriod, TotalPeriodName } from '#/model/HabitCatalog';
 import type { WheelValue } from '#/ui/wheels/wheelTypes';
 
 import type { FormContext } from './formContext';

@@ -16,7 +16,11 @@ const PER_ROW = 4;
 /** The habit colours, four to a row; a tap ticks a colour and hands its key over. */
 export function HabitBgPage({ pageHeight, bgKey, onBgChange }: IconTabProps) {
   return (
-    <ScrollView style={[styles.page, { height: pageHeight }]} contentContainerStyle={styles.content} testID="habit-bg-page">
+    <ScrollView
+      style={[styles.page, { height: pageHeight }]}
+      contentContainerStyle={styles.content}
+      testID="habit-bg-page"
+    >
       {split2Rows(HabitBGs, PER_ROW).map((row, index) => (
         <View key={index} style={styles.row}>
           {row.map((bg, place) =>

@@ -1,5 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent, type ScrollView as PlatformScrollView } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ScrollView as PlatformScrollView,
+} from 'react-native';
 
 import { IconCategories, type IconCategory, type IconGroup } from '#/model/IconGroups';
 import { split2Rows } from '#/model/Utils';
@@ -11,7 +17,14 @@ import { LayoutConst } from '#/ui/styles/LayoutConst';
 import { AppImage } from '#/ui/views/AppImage';
 
 import type { IconTabProps } from './iconPageProps';
-import { categoryHoldsIcon, groupHoldsIcon, groupScrollOffset, groupsOf, iconsPerRow, initialCategory } from './iconRules';
+import {
+  categoryHoldsIcon,
+  groupHoldsIcon,
+  groupScrollOffset,
+  groupsOf,
+  iconsPerRow,
+  initialCategory,
+} from './iconRules';
 
 const SCROLL_DELAY_MS = 100;
 const PER_ROW = iconsPerRow(LayoutConst.screenWidth - LayoutConst.pageMarginLeft - LayoutConst.pageMarginRight);

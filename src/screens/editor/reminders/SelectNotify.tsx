@@ -67,8 +67,10 @@ export function SelectNotify({ navigation, route }: RouteScreenProps<'SelectNoti
   };
 
   const onDeleteTime = (index: number) =>
-    confirmDlg.current?.show('删除确认', `确认删除 ${getTimeStr(times[index])} 的提醒吗？`, () =>
-      void save(notifyChangeOf((notifies) => removeNotifyTime(notifies, index))),
+    confirmDlg.current?.show(
+      '删除确认',
+      `确认删除 ${getTimeStr(times[index])} 的提醒吗？`,
+      () => void save(notifyChangeOf((notifies) => removeNotifyTime(notifies, index))),
     );
 
   const onSelect = (index: number) => {

@@ -26,7 +26,9 @@ export function TickRow({ title, note, ticked, isFirst, onPress, testID }: TickR
     >
       <Text style={getFont('Font-14B-Black20')}>{title}</Text>
       {note ? <Text style={[getFont('Font-12N-Gray50'), styles.note]}>{note}</Text> : null}
-      <View style={styles.end}>{ticked ? <AppImage source={ChoiceMarks.tick} style={scheduleStyles.mark} /> : null}</View>
+      <View style={styles.end}>
+        {ticked ? <AppImage source={ChoiceMarks.tick} style={scheduleStyles.mark} /> : null}
+      </View>
     </Pressable>
   );
 }

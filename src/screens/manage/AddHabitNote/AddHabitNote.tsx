@@ -90,7 +90,12 @@ export function AddHabitNote({ navigation, route }: AddHabitNoteProps) {
   const saveColor = editor.changed ? CHANGED_COLOR : UNCHANGED_COLOR;
   const length = editor.note.length;
   return (
-    <Pressable style={CommonStyles.basePage} onPress={keyboardControl.dismiss} accessible={false} testID="add-habit-note">
+    <Pressable
+      style={CommonStyles.basePage}
+      onPress={keyboardControl.dismiss}
+      accessible={false}
+      testID="add-habit-note"
+    >
       <Pressable
         style={[styles.box, { marginBottom: BOX_MARGIN + keyboardHeight }]}
         onPress={keyboardControl.dismiss}

@@ -7,7 +7,14 @@ import { Text } from '#/ui/primitives/Text';
 import { getColor } from '#/ui/styles/ColorPalette';
 import { getFont } from '#/ui/styles/FontTable';
 
-import { closedState, fadedState, openedState, overlayShows, overlayTakesTaps, type DropdownMenuState } from './menuStates';
+import {
+  closedState,
+  fadedState,
+  openedState,
+  overlayShows,
+  overlayTakesTaps,
+  type DropdownMenuState,
+} from './menuStates';
 
 const FADE_MS = 150;
 export const MENU_FOOTER_HEIGHT = 62;
@@ -30,7 +37,16 @@ export interface DropdownMenuProps {
  * A panel that hangs from the top of its place over the page, fading in and out, with "取消" and "确定" at its foot
  * and the page below it dimmed. Closed, it is not drawn at all, so its content is built only while shown.
  */
-export function DropdownMenu({ visible, contentHeight, footerLeft, onCancel, onConfirm, onDismiss, children, testID }: DropdownMenuProps) {
+export function DropdownMenu({
+  visible,
+  contentHeight,
+  footerLeft,
+  onCancel,
+  onConfirm,
+  onDismiss,
+  children,
+  testID,
+}: DropdownMenuProps) {
   const [opacity] = useState(() => new Animated.Value(0));
   const [state, setState] = useState<DropdownMenuState>('closed');
   const [wasVisible, setWasVisible] = useState(false);

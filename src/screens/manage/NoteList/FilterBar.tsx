@@ -35,7 +35,11 @@ export function FilterBar({ summaries, openingKey, onFilterItem }: FilterBarProp
             {index === 1 ? <View style={styles.divider} /> : null}
             <Pressable style={styles.item} onPress={() => onFilterItem(key)} testID={`filter-${key}`}>
               <AppImage source={getBaseIcon('lineal-color', ICONS[key])} style={styles.icon} />
-              <Text style={[getFont('Font-13N-Black20'), styles.summary]} numberOfLines={1} testID={`filter-${key}-summary`}>
+              <Text
+                style={[getFont('Font-13N-Black20'), styles.summary]}
+                numberOfLines={1}
+                testID={`filter-${key}-summary`}
+              >
                 {summaries[key]}
               </Text>
               <AppImage

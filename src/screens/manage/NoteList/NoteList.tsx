@@ -52,7 +52,11 @@ export function NoteList({ navigation }: NoteListProps) {
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (
-        <Pressable style={styles.exportAll} onPress={() => void onExportAll(latestDatas.current)} testID="note-export-all">
+        <Pressable
+          style={styles.exportAll}
+          onPress={() => void onExportAll(latestDatas.current)}
+          testID="note-export-all"
+        >
           <Text style={getFont('Font-14N-Gray55')}>全部导出</Text>
         </Pressable>
       ),
@@ -72,7 +76,12 @@ export function NoteList({ navigation }: NoteListProps) {
   const onEdit = useCallback(
     (record: HabitRecord) => {
       const habit = habitService.getHabitByKey(record.habitKey);
-      if (habit) navigation.push('AddHabitNote', { habit, habitRecord: record, dateTime: habitService.getRecordDateTime(record) });
+      if (habit)
+        navigation.push('AddHabitNote', {
+          habit,
+          habitRecord: record,
+          dateTime: habitService.getRecordDateTime(record),
+        });
     },
     [navigation],
   );
@@ -92,10 +101,9 @@ export function NoteList({ navigation }: NoteListProps) {
   const onExport = useCallback((record: HabitRecord) => void onExportNote(record), []);
 
   const facts = summaryFacts();
-  const summaries = Object.fromEntries(FILTER_KEYS.map((key) => [key, getFilterContent(filters, key, facts)])) as Record<
-    FilterKey,
-    string
-  >;
+  const summaries = Object.fromEntries(
+    FILTER_KEYS.map((key) => [key, getFilterContent(filters, key, facts)]),
+  ) as Record<FilterKey, string>;
   const menuProps = { available, onCancel: closeMenus, onDismiss: closeMenus };
   return (
     <View style={CommonStyles.basePage} testID="note-list">

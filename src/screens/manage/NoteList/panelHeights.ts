@@ -10,10 +10,7 @@ const HEIGHT_MARGIN = 120;
 const HEIGHT_SHARE = 0.7;
 
 export type MenuContent =
-  | { menu: 'list'; options: number }
-  | { menu: 'dateRange' }
-  | { menu: 'keyword' }
-  | { menu: 'habits'; rows: number };
+  { menu: 'list'; options: number } | { menu: 'dateRange' } | { menu: 'keyword' } | { menu: 'habits'; rows: number };
 
 /** The window's height below the navigation bar. */
 export const belowNavigationBar = (displayHeight: number): number =>

@@ -20,9 +20,16 @@ export interface BatchLeaveEndDeps extends BatchLeaveDeps {
  * Ends a shared leave on the app day, then runs the change steps with the leave's habits; the habits' own leaves
  * stay as they are. Rejects, with nothing changed, when the setting fails to store.
  */
-export async function endBatchLeave(deps: BatchLeaveEndDeps, leave: BatchVacationEntry): Promise<{ reset: Promise<void> }> {
+export async function endBatchLeave(
+  deps: BatchLeaveEndDeps,
+  leave: BatchVacationEntry,
+): Promise<{ reset: Promise<void> }> {
   const before = storedBatchLeaves(deps.settings());
   const ended = withBatchLeaveEnded(before, leave, deps.engine.getTodayTime());
   await storeBatchLeaves(deps, ended);
-  return afterBatchLeavesStored(deps, Array.isArray(leave.habits) ? leave.habits : [], habitsOfChangedLeaves(before, ended));
+  return afterBatchLeavesStored(
+    deps,
+    Array.isArray(leave.habits) ? leave.habits : [],
+    habitsOfChangedLeaves(before, ended),
+  );
 }

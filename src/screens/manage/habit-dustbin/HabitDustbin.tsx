@@ -94,7 +94,9 @@ export function HabitDustbin({ navigation }: RouteScreenProps<'HabitDustbin', 's
                   onPress={() => (mode === 'normal' ? onRestoreHabit(habit) : onRemoveHabit(habit))}
                   testID="dustbin-action"
                 >
-                  <Text style={[getFont('Font-14B-Black20'), styles.red]}>{mode === 'normal' ? '恢复' : '彻底删除'}</Text>
+                  <Text style={[getFont('Font-14B-Black20'), styles.red]}>
+                    {mode === 'normal' ? '恢复' : '彻底删除'}
+                  </Text>
                 </Pressable>
               }
               testID={`dustbin-habit-${habit.name}`}

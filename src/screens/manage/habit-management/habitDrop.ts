@@ -34,7 +34,10 @@ export function sortAfterHabitDrop(rows: readonly ManageListRow[], to: number, r
 
   let groupEnd = titleAt + 1;
   while (isHabitRow(rows[groupEnd])) groupEnd++;
-  const group = rows.slice(titleAt + 1, groupEnd).filter(isHabitRow).map((shown) => shown.habit);
+  const group = rows
+    .slice(titleAt + 1, groupEnd)
+    .filter(isHabitRow)
+    .map((shown) => shown.habit);
   const start = Math.min(...group.filter((habit) => habit !== row.habit).map((habit) => habit.sort));
   const changes = numberedFrom(group, start)
     .filter(({ entry, sort }) => entry === row.habit || entry.sort !== sort)

@@ -66,19 +66,23 @@ export function getHabitGroups(engine: RowsEngine, habits: readonly Habit[], fil
   return labels.flatMap((label): ManageListRow[] => {
     const group = groups.get(label.key)!;
     if (group.length === 0) return [];
-    const title: ManageTitleRow = { type: 'title', key: `label-${label.key}`, name: label.name, iconKey: label.iconKey, label: label.key };
+    const title: ManageTitleRow = {
+      type: 'title',
+      key: `label-${label.key}`,
+      name: label.name,
+      iconKey: label.iconKey,
+      label: label.key,
+    };
     return [
       title,
-      ...group.map(
-        (habit): ManageHabitRow => ({
-          type: 'item',
-          key: `habit-${habit.createTime}`,
-          habit,
-          persistDays: engine.getHabitFinishedDays(habit),
-          tag: getStatusTag(engine, habit),
-          timeSpan: getHabitTimeSpan(engine, habit),
-        }),
-      ),
+      ...group.map((habit): ManageHabitRow => ({
+        type: 'item',
+        key: `habit-${habit.createTime}`,
+        habit,
+        persistDays: engine.getHabitFinishedDays(habit),
+        tag: getStatusTag(engine, habit),
+        timeSpan: getHabitTimeSpan(engine, habit),
+      })),
     ];
   });
 }

@@ -70,7 +70,9 @@ export function AndroidLeaveNote() {
   return (
     <View style={styles.note} testID="android-leave-note">
       <Text style={[getFont('Font-12B-Black20'), styles.left]}>注意：</Text>
-      <Text style={[getFont('Font-12N-Gray55'), styles.left]}>由于系统「日历」的调用限制，请假期间仍会有提醒，忽略即可！</Text>
+      <Text style={[getFont('Font-12N-Gray55'), styles.left]}>
+        由于系统「日历」的调用限制，请假期间仍会有提醒，忽略即可！
+      </Text>
     </View>
   );
 }

@@ -21,7 +21,10 @@ export async function storeBatchLeaves({ dispatch }: BatchLeaveDeps, list: Batch
 }
 
 /** The habits that the entries a change added, altered or dropped name or named: no other habit's days moved. */
-export function habitsOfChangedLeaves(before: readonly BatchVacationEntry[], after: readonly BatchVacationEntry[]): Set<string> {
+export function habitsOfChangedLeaves(
+  before: readonly BatchVacationEntry[],
+  after: readonly BatchVacationEntry[],
+): Set<string> {
   const byCreateTime = (list: readonly BatchVacationEntry[]) => {
     const entries = new Map<number, BatchVacationEntry[]>();
     for (const entry of list) entries.set(entry.createTime, [...(entries.get(entry.createTime) ?? []), entry]);
@@ -32,7 +35,8 @@ export function habitsOfChangedLeaves(before: readonly BatchVacationEntry[], aft
   for (const createTime of new Set([...was.keys(), ...is.keys()])) {
     const [old, now] = [was.get(createTime) ?? [], is.get(createTime) ?? []];
     if (JSON.stringify(old) === JSON.stringify(now)) continue;
-    for (const entry of [...old, ...now]) if (Array.isArray(entry.habits)) entry.habits.forEach((key) => touched.add(key));
+    for (const entry of [...old, ...now])
+      if (Array.isArray(entry.habits)) entry.habits.forEach((key) => touched.add(key));
   }
   return touched;
 }

@@ -77,7 +77,11 @@ export function withSharedLeaveEnded(
   today: number,
 ): HabitVacation[] {
   if (shared.startTime >= today) return [...(vacations ?? [])];
-  return withLeaveAdded(vacations, { startTime: shared.startTime, endTime: today - EARLY_END_MS, reason: shared.reason });
+  return withLeaveAdded(vacations, {
+    startTime: shared.startTime,
+    endTime: today - EARLY_END_MS,
+    reason: shared.reason,
+  });
 }
 
 /**

@@ -23,7 +23,14 @@ import { leaveSaveFailed } from '../failureMessages';
 import { leaveBoxStyles } from '../leaves/LeaveBox';
 import { LeaveLists } from '../leaves/LeaveLists';
 import { endLeaveQuestion } from '../leaves/leaveRules';
-import { addLeave, changeLeave, endLeave, saveLeaveOperation, withLeaves, type LeaveOperation } from './habitLeaveSaves';
+import {
+  addLeave,
+  changeLeave,
+  endLeave,
+  saveLeaveOperation,
+  withLeaves,
+  type LeaveOperation,
+} from './habitLeaveSaves';
 import { VacationDetailDialog } from './VacationDetailDialog';
 import { VacationWizard, type VacationWizardHandle } from './VacationWizard';
 

@@ -49,7 +49,8 @@ export const changeLeave = (tapped: HabitVacation, next: HabitVacation): LeaveOp
 
 /** Ends on the calendar day, whatever the day start: the lists split by the app day, this does not. */
 export function endLeave(leave: HabitVacation, today = DateUtil.getTodayTime()): LeaveOperation {
-  if (isSharedLeave(leave)) return { change: (vacations) => withSharedLeaveEnded(vacations, leave, today), unlink: leave };
+  if (isSharedLeave(leave))
+    return { change: (vacations) => withSharedLeaveEnded(vacations, leave, today), unlink: leave };
   return { change: (vacations) => withOwnLeaveEnded(vacations, leave, today) };
 }
 

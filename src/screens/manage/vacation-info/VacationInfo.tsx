@@ -122,12 +122,16 @@ export function VacationInfo({ navigation, route }: VacationInfoProps) {
 
   const { vacation } = state;
   const onStartTime = () =>
-    startDlg.current?.showWithTitle('选择开始日期', new Date(vacation.startTime ?? habitService.getTodayTime()), (date) =>
-      onChange(withStartDate(current.current.vacation, date)),
+    startDlg.current?.showWithTitle(
+      '选择开始日期',
+      new Date(vacation.startTime ?? habitService.getTodayTime()),
+      (date) => onChange(withStartDate(current.current.vacation, date)),
     );
   const onEndTime = () => {
     const end = vacation.endTime ?? DateUtil.getDateLastTime(vacation.startTime ?? habitService.getTodayTime());
-    endDlg.current?.showWithTitle('选择结束日期', new Date(end), (date) => onChange(withEndDate(current.current.vacation, date)));
+    endDlg.current?.showWithTitle('选择结束日期', new Date(end), (date) =>
+      onChange(withEndDate(current.current.vacation, date)),
+    );
   };
   const onReason = () =>
     reasonDlg.current?.show('请假原因', '请输入请假原因', vacation.reason, (reason) =>
@@ -141,9 +145,27 @@ export function VacationInfo({ navigation, route }: VacationInfoProps) {
 
   const date = (time: number | undefined) => (time === undefined ? '' : DateUtil.getFormatDate(time));
   const infoRows: ItemGroupRow[] = [
-    { key: 'start', icon: getBaseIcon('lineal-color', 'calendar'), title: '开始日期', info: date(vacation.startTime), action: onStartTime },
-    { key: 'end', icon: getBaseIcon('lineal-color', 'calendar'), title: '结束日期', info: date(vacation.endTime), action: onEndTime },
-    { key: 'reason', icon: getBaseIcon('lineal-color', 'edit'), title: '原因', info: vacation.reason, action: onReason },
+    {
+      key: 'start',
+      icon: getBaseIcon('lineal-color', 'calendar'),
+      title: '开始日期',
+      info: date(vacation.startTime),
+      action: onStartTime,
+    },
+    {
+      key: 'end',
+      icon: getBaseIcon('lineal-color', 'calendar'),
+      title: '结束日期',
+      info: date(vacation.endTime),
+      action: onEndTime,
+    },
+    {
+      key: 'reason',
+      icon: getBaseIcon('lineal-color', 'edit'),
+      title: '原因',
+      info: vacation.reason,
+      action: onReason,
+    },
   ];
   const keys = vacation.habits;
   const habitRows: ItemGroupRow[] = listedHabits(habitService, state).map((habit) => {
@@ -154,7 +176,10 @@ export function VacationInfo({ navigation, route }: VacationInfoProps) {
       title: habit.name,
       infoComponent: (
         <AppImage
-          source={getBaseIcon('fill', selected ? 'tick-green-circular-white-border' : 'tick-gray-circular-white-border')}
+          source={getBaseIcon(
+            'fill',
+            selected ? 'tick-green-circular-white-border' : 'tick-gray-circular-white-border',
+          )}
           style={styles.mark}
           testID={selected ? 'leave-habit-selected' : 'leave-habit-unselected'}
         />

@@ -20,7 +20,10 @@ export type EditorEngine = Pick<
 >;
 
 /** An entry as the setting may hold it: one stored by another writer can lack its dates. */
-export type EditedVacation = Omit<BatchVacationEntry, 'startTime' | 'endTime'> & { startTime?: number; endTime?: number };
+export type EditedVacation = Omit<BatchVacationEntry, 'startTime' | 'endTime'> & {
+  startTime?: number;
+  endTime?: number;
+};
 
 export interface VacationEditorState {
   isNew: boolean;
@@ -68,7 +71,9 @@ const runningKeys = (engine: EditorEngine): string[] =>
 export function habitsButton(engine: EditorEngine, state: VacationEditorState): '全选' | '全不选' | null {
   if (isVacationEnded(engine, state)) return null;
   const keys = keysOf(state.vacation);
-  return listedHabits(engine, state).every((habit) => keys.includes(engine.getHabitKey(habit) ?? '')) ? '全不选' : '全选';
+  return listedHabits(engine, state).every((habit) => keys.includes(engine.getHabitKey(habit) ?? ''))
+    ? '全不选'
+    : '全选';
 }
 
 /** An end before the start moves to the start day's last millisecond: the leave lasts one day. */
@@ -115,11 +120,16 @@ export function withChange(
   state: VacationEditorState,
   vacation: EditedVacation,
 ): { state: VacationEditorState; save: boolean } {
-  return state.isNew ? { state: { ...state, vacation, unsaved: true }, save: false } : { state: { ...state, vacation }, save: true };
+  return state.isNew
+    ? { state: { ...state, vacation, unsaved: true }, save: false }
+    : { state: { ...state, vacation }, save: true };
 }
 
 /** The whole list with the leave: a new one appended, a stored one in place of its first entry, never added back. */
-export function listWithVacation(list: readonly BatchVacationEntry[], { isNew, vacation }: VacationEditorState): BatchVacationEntry[] {
+export function listWithVacation(
+  list: readonly BatchVacationEntry[],
+  { isNew, vacation }: VacationEditorState,
+): BatchVacationEntry[] {
   const entry = vacation as BatchVacationEntry;
   if (isNew) return [...list, entry];
   const index = list.findIndex((one) => one.createTime === vacation.createTime);

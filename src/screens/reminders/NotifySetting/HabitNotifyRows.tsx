@@ -34,7 +34,11 @@ export function HabitNotifyRows({ habits, onSwitch, onOpen }: HabitNotifyRowsPro
           <Text style={[getFont('Font-13B-Black20'), styles.name]} numberOfLines={1}>
             {habit.name}
           </Text>
-          <Text style={[getFont('Font-13N-Gray55'), styles.desc]} numberOfLines={1} testID={`habit-notify-desc-${habit.name}`}>
+          <Text
+            style={[getFont('Font-13N-Gray55'), styles.desc]}
+            numberOfLines={1}
+            testID={`habit-notify-desc-${habit.name}`}
+          >
             {getNotifyDesc(habit)}
           </Text>
           <AppImage source={getBaseIcon('fill', 'angle-arrow-right')} style={styles.arrow} />

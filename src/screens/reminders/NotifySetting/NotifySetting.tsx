@@ -76,7 +76,9 @@ export function NotifySetting({ navigation, selected = false }: NotifySettingPro
   };
 
   const showNotifyTimeDlg = () =>
-    timeDlg.current?.show(undefined, new Date(current().time), (picked) => onValueChange({ field: 'time', value: picked.getTime() }));
+    timeDlg.current?.show(undefined, new Date(current().time), (picked) =>
+      onValueChange({ field: 'time', value: picked.getTime() }),
+    );
 
   const onHabitNotifySwitch = (habit: Habit, on: boolean) => {
     const notifies = { ...(habit.notifies ?? newNotifies()) };
@@ -90,7 +92,12 @@ export function NotifySetting({ navigation, selected = false }: NotifySettingPro
   };
 
   const goHabitNotify = (habit: Habit) =>
-    navigation.push('SelectNotify', { from: 'notifySetting', habit, isNew: false, habitChangeKey: ignoredHabitChanges });
+    navigation.push('SelectNotify', {
+      from: 'notifySetting',
+      habit,
+      isNew: false,
+      habitChangeKey: ignoredHabitChanges,
+    });
 
   const clearAllNotifes = () =>
     confirmDlg.current?.show('温馨提示', '关闭所有提醒后，小晴禾就不再提醒您了哟！确认要关闭吗？', () => {
@@ -125,7 +132,11 @@ export function NotifySetting({ navigation, selected = false }: NotifySettingPro
       <NotifyPermissionTips active={selected} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="notify-setting-scroll">
         <ItemGroupList items={urgeRows} />
-        <HabitNotifyRows habits={habitService.getRunningHabits()} onSwitch={onHabitNotifySwitch} onOpen={goHabitNotify} />
+        <HabitNotifyRows
+          habits={habitService.getRunningHabits()}
+          onSwitch={onHabitNotifySwitch}
+          onOpen={goHabitNotify}
+        />
       </ScrollView>
       {isAndroid ? <BottomButton title="关闭所有提醒" onPress={clearAllNotifes} /> : null}
       <InformationDialog ref={infoDlg} />

@@ -30,7 +30,11 @@ export type UrgeChange = { field: 'on'; value: boolean } | { field: 'time'; valu
  * The setting with the change made and stamped with its time; null when the field holds the value already, a
  * time counting as held when its hour and minute are.
  */
-export function changedNotifySetting(setting: NotifySetting, change: UrgeChange, now = Date.now()): NotifySetting | null {
+export function changedNotifySetting(
+  setting: NotifySetting,
+  change: UrgeChange,
+  now = Date.now(),
+): NotifySetting | null {
   const held = change.field === 'time' ? sameClockTime(setting.time, change.value) : setting.on === change.value;
   return held ? null : { ...setting, [change.field]: change.value, updateTime: now };
 }

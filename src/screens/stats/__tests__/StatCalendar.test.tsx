@@ -8,7 +8,12 @@ import { LayoutConst } from '#/ui/styles/LayoutConst';
 import { settleDatabaseWork } from '#/screens/editor/testing/settleDatabaseWork';
 
 import { REFERENCE_SCROLL_MS } from '../calendar/CalendarList';
-import { getCardLayouts, getListMonths, getOpeningOffset, getStatPageVisibleHeight } from '../calendar/calendarListLayout';
+import {
+  getCardLayouts,
+  getListMonths,
+  getOpeningOffset,
+  getStatPageVisibleHeight,
+} from '../calendar/calendarListLayout';
 import { StatCalendar } from '../StatCalendar';
 import { renderStatPage, showTab } from '../testing/renderStatPage';
 
@@ -27,13 +32,17 @@ const cards = () => screen.getAllByTestId(/^month-card-/).map((card) => card.pro
 const dayCell = (date: string) => screen.getByTestId(`stat-day-${date}`);
 
 describe('the months', () => {
-  test('twelve cards from eleven months back down to the engine\'s month, each day with its marks', async () => {
+  test("twelve cards from eleven months back down to the engine's month, each day with its marks", async () => {
     await start(NOW);
     const habit = await addHabit(fixture, { name: '晨跑' });
     await addRecord(fixture, habit, DateUtil.addDays(today, -1), [detail(DateUtil.addDays(NOW, -1))], 'success');
     await addDakaRecord(fixture, DateUtil.addDays(today, -2), { extra: { targetDate: '2025-03-17' } });
     renderStatPage(fixture.store, StatCalendar);
-    expect(cards()).toEqual(Array.from({ length: 12 }, (_, i) => DateUtil.getFormatDate(DateUtil.addMonths(today, i - 11), true, true, false)));
+    expect(cards()).toEqual(
+      Array.from({ length: 12 }, (_, i) =>
+        DateUtil.getFormatDate(DateUtil.addMonths(today, i - 11), true, true, false),
+      ),
+    );
     expect(within(dayCell('2025-03-18')).getByTestId('stat-day-badge-record')).toBeTruthy();
     expect(within(dayCell('2025-03-17')).getByTestId('stat-day-badge-daka')).toBeTruthy();
     expect(within(dayCell('2025-03-19')).queryByTestId(/^stat-day-badge/)).toBeNull();
@@ -48,7 +57,7 @@ describe('the months', () => {
 });
 
 describe('taps and reports', () => {
-  test('a tap on a day, one still ahead included, opens that day\'s habits at its local midnight', async () => {
+  test("a tap on a day, one still ahead included, opens that day's habits at its local midnight", async () => {
     await start(NOW);
     const { props } = renderStatPage(fixture.store, StatCalendar);
     fireEvent.press(dayCell('2025-03-27'));
@@ -74,7 +83,9 @@ describe('scrolling', () => {
   test('it opens with the last card 40 above the visible bottom and after a second brings it to the top', async () => {
     await start(NOW);
     renderStatPage(fixture.store, StatCalendar);
-    fireEvent(screen.getByTestId('calendar-list'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 636 } } });
+    fireEvent(screen.getByTestId('calendar-list'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 636 } },
+    });
     const layouts = getCardLayouts(getListMonths(today, 11), 1);
     const visible = getStatPageVisibleHeight(PlatformUtil.displayHeight, LayoutConst);
     expect(scrolls()).toEqual([{ y: getOpeningOffset(layouts, visible), animated: false }]);

@@ -60,9 +60,11 @@ describe('opening', () => {
     expect(screen.getByTestId('calendar-list')).toBeTruthy();
     expect(screen.getByTestId('week-days')).toBeTruthy();
     expect(screen.queryByTestId('month-days')).toBeNull();
-    expect(screen.getAllByText(/^(日历|周天数|月天数|年天数|周次数|月次数|年次数|完成时间)$/).map((tab) => tab.props.children)).toEqual([
-      '日历', '周天数', '月天数', '年天数', '周次数', '月次数', '年次数', '完成时间',
-    ]);
+    expect(
+      screen
+        .getAllByText(/^(日历|周天数|月天数|年天数|周次数|月次数|年次数|完成时间)$/)
+        .map((tab) => tab.props.children),
+    ).toEqual(['日历', '周天数', '月天数', '年天数', '周次数', '月次数', '年次数', '完成时间']);
     expect(screen.getAllByTestId(/^statistics-tabs-separator-/).map((line) => line.props.testID)).toEqual([
       'statistics-tabs-separator-0',
       'statistics-tabs-separator-3',
@@ -104,7 +106,9 @@ describe('sharing', () => {
     expect(viewSnapshot.calls).toHaveLength(1);
     expect(viewSnapshot.calls[0].options).toEqual({ format: 'png', quality: 1, maxScale: 2 });
     await settleDatabaseWork();
-    expect(shareAdapter.calls).toEqual([{ url: expect.stringMatching(/\.png$/), title: '晴禾柚柚，日常习惯养成App！' }]);
+    expect(shareAdapter.calls).toEqual([
+      { url: expect.stringMatching(/\.png$/), title: '晴禾柚柚，日常习惯养成App！' },
+    ]);
     expect(screen.getByTestId('statistics-share')).toBeTruthy();
     expect(screen.queryByTestId('share-card-footer')).toBeNull();
     expect(alertAdapter.messages).toEqual([]);
@@ -115,7 +119,7 @@ describe('sharing', () => {
     expect(pageHeight()).toBe(getStatisticsShareHeight(300 + LayoutConst.swiperBarHeight, LayoutConst));
   });
 
-  test('nothing reported yet: the picture is 600 high; the confirmation carries the page\'s question', async () => {
+  test("nothing reported yet: the picture is 600 high; the confirmation carries the page's question", async () => {
     const confirm = { show: jest.fn() };
     ShareService.confirmDlg = confirm;
     renderPage();

@@ -3,7 +3,13 @@ import { createLayoutConst } from '#/ui/styles/LayoutConst';
 import { getShareDelayMs, getStatisticsShareHeight } from '../shareHeight';
 
 const layout = (isLongScreen: boolean) =>
-  createLayoutConst({ isLongScreen, isNarrowScreen: false, isIphoneX: false, width: 390, height: isLongScreen ? 844 : 667 });
+  createLayoutConst({
+    isLongScreen,
+    isNarrowScreen: false,
+    isIphoneX: false,
+    width: 390,
+    height: isLongScreen ? 844 : 667,
+  });
 
 test.each([
   ['nothing reported yet', true, 0, 600],

@@ -1,6 +1,12 @@
 import { showStatTip, type StatTipConditions } from '../statTip';
 
-const ALL_HOLD: StatTipConditions = { habitsLoaded: true, habitCount: 1, tipClicked: undefined, settingsLoaded: true, selected: true };
+const ALL_HOLD: StatTipConditions = {
+  habitsLoaded: true,
+  habitCount: 1,
+  tipClicked: undefined,
+  settingsLoaded: true,
+  selected: true,
+};
 
 test.each<[string, Partial<StatTipConditions>]>([
   ['habits not loaded', { habitsLoaded: false }],

@@ -14,8 +14,17 @@ export class CountAlterDialog extends Component<object, CountAlterDialogState> {
   state: CountAlterDialogState = { batch: 1 };
   private readonly dialog = createRef<ConfirmDialog>();
 
-  show(title: string, msg: DialogMessage, habit: Habit, onOK?: () => void, onCancel?: () => void, onIgnore?: () => void) {
-    this.setState({ batch: getCountBatch(habit) }, () => this.dialog.current?.show(title, msg, onOK, onCancel, onIgnore));
+  show(
+    title: string,
+    msg: DialogMessage,
+    habit: Habit,
+    onOK?: () => void,
+    onCancel?: () => void,
+    onIgnore?: () => void,
+  ) {
+    this.setState({ batch: getCountBatch(habit) }, () =>
+      this.dialog.current?.show(title, msg, onOK, onCancel, onIgnore),
+    );
   }
 
   hide(): void {

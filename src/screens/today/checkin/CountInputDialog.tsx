@@ -160,5 +160,11 @@ const styles = StyleSheet.create({
   changeLine: { fontSize: 12, lineHeight: 20, marginVertical: 10, color: getColor('Black-10') },
   error: { color: ColorPalette.red1 },
   highlight: { color: getColor('Blue-50'), fontWeight: 'bold' },
-  stepButton: { paddingHorizontal: 16, paddingVertical: 8, marginHorizontal: 10, borderRadius: 16, backgroundColor: '#F1F4F8' },
+  stepButton: {
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    marginHorizontal: 10,
+    borderRadius: 16,
+    backgroundColor: '#F1F4F8',
+  },
 });

@@ -23,7 +23,13 @@ const CHOICES = [
     title: '达成',
     style: { fontSize: 14, fontWeight: 'bold' as const, color: getColor('Green-40') },
   },
-  { status: FinishStatus.Failed, frame: 'frame-red', icon: 'status-failed', title: '失败', style: getFont('Font-14B-Red40') },
+  {
+    status: FinishStatus.Failed,
+    frame: 'frame-red',
+    icon: 'status-failed',
+    title: '失败',
+    style: getFont('Font-14B-Red40'),
+  },
 ];
 
 /** The confirm shell with the two choices as its body. */

@@ -43,7 +43,11 @@ export class HistoryHabitDialog extends Component<{ cancelText?: string }, Histo
       >
         {action ? (
           <View style={styles.column}>
-            <Pressable style={styles.button} onPress={() => this.answer(onHabit, action.amount)} testID="history-action">
+            <Pressable
+              style={styles.button}
+              onPress={() => this.answer(onHabit, action.amount)}
+              testID="history-action"
+            >
               <Text style={styles.text}>{action.label}</Text>
             </Pressable>
             <Pressable style={styles.button} onPress={() => this.answer(onNotes, action.amount)} testID="history-notes">

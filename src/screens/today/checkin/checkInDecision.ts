@@ -44,9 +44,13 @@ export function decideCheckIn(info: HabitCellInfo, delta: number, confirm: boole
     if (info.actionMode === HabitActionMode.Inquire) {
       return { kind: 'chooseStatus', initial: info.isDrop ? FinishStatus.Failed : FinishStatus.Success };
     }
-    return markStep(info.actionMode === HabitActionMode.Failed ? FinishStatus.Failed : FinishStatus.Success, info.isDrop);
+    return markStep(
+      info.actionMode === HabitActionMode.Failed ? FinishStatus.Failed : FinishStatus.Success,
+      info.isDrop,
+    );
   }
   if (countPromptOn(info)) return { kind: 'inputCount' };
-  if (isTargetReached(info) && info.targetMode !== HabitTargetMode.Unlimited && confirm) return { kind: 'countDirection' };
+  if (isTargetReached(info) && info.targetMode !== HabitTargetMode.Unlimited && confirm)
+    return { kind: 'countDirection' };
   return { kind: 'apply', delta: batch };
 }

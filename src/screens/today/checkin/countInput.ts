@@ -27,7 +27,8 @@ export function getCountFrame(info: HabitCellInfo): CountFrame {
   };
 }
 
-export const getStartValue = ({ count, target, batch }: CountFrame): number => (count >= target ? count : count + batch);
+export const getStartValue = ({ count, target, batch }: CountFrame): number =>
+  count >= target ? count : count + batch;
 
 /** A step never leaves what the dialog would accept. */
 export const stepValue = (value: number, up: boolean, frame: CountFrame): number =>

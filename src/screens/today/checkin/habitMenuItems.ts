@@ -6,7 +6,8 @@ import { getBaseIcon, getIcon } from '#/ui/icons/IconCatalog';
 import type { HabitCellInfo } from '../daylist/habitCellInfo';
 import { TodayPictures } from '../todayPictures';
 
-export type HabitMenuOp = { kind: 'habit'; delta: number } | { kind: 'detail' } | { kind: 'record' } | { kind: 'delete' };
+export type HabitMenuOp =
+  { kind: 'habit'; delta: number } | { kind: 'detail' } | { kind: 'record' } | { kind: 'delete' };
 
 export interface HabitMenuItem {
   icon: ImageSourcePropType;
@@ -29,7 +30,11 @@ const achieve = (delta: number): HabitMenuItem => ({
   title: '习惯达成',
   op: habit(delta),
 });
-const fail = (delta: number): HabitMenuItem => ({ icon: getIcon('cross-frame-red'), title: '习惯失败', op: habit(delta) });
+const fail = (delta: number): HabitMenuItem => ({
+  icon: getIcon('cross-frame-red'),
+  title: '习惯失败',
+  op: habit(delta),
+});
 const undo = (title: string, delta: number): HabitMenuItem => ({
   icon: getBaseIcon('lineal-color', 'exchange-single'),
   title,
@@ -56,7 +61,11 @@ function countItems(info: HabitCellInfo): HabitMenuItem[] {
   const items: HabitMenuItem[] = [{ icon: TodayPictures.addOne, title: `今日完成数 +${batch}`, op: habit(batch) }];
   // Names what will really come off; the engine stops the count at 0.
   if (info.todayCount > 0) {
-    items.push({ icon: TodayPictures.subOne, title: `今日完成数 -${Math.min(info.todayCount, batch)}`, op: habit(-batch) });
+    items.push({
+      icon: TodayPictures.subOne,
+      title: `今日完成数 -${Math.min(info.todayCount, batch)}`,
+      op: habit(-batch),
+    });
   }
   return items;
 }

@@ -24,7 +24,8 @@ export interface MenuPlacement {
 /** Under the cell, or above it near the screen's bottom; by its right edge in the right-hand column. */
 export function getMenuPosition(touch: TouchPoint | undefined, placement: MenuPlacement): MenuPosition | undefined {
   const { pageX, pageY, locationX, locationY } = touch ?? {};
-  if (pageX === undefined || pageY === undefined || locationX === undefined || locationY === undefined) return undefined;
+  if (pageX === undefined || pageY === undefined || locationX === undefined || locationY === undefined)
+    return undefined;
   const cellTop = pageY - locationY;
   const cellLeft = pageX - locationX;
   const height = getMenuHeight(placement.itemCount);

@@ -148,7 +148,14 @@ export function useCheckInFollowUps(options: FollowUpOptions): CheckInFollowUps 
     );
   };
 
-  const moveTime = async (info: NoteInfo, dayLabel: string, time: number, chosen: Date, chain: FollowUpChain, failed: boolean) => {
+  const moveTime = async (
+    info: NoteInfo,
+    dayLabel: string,
+    time: number,
+    chosen: Date,
+    chain: FollowUpChain,
+    failed: boolean,
+  ) => {
     const moved = todayEngine.mergeAppDayTime(info.dateTime, chosen);
     try {
       await todayEngine.updateHabitRecordDetailTime(info.habit, info.dateTime, time, moved);

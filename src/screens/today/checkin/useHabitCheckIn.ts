@@ -144,7 +144,14 @@ export function useHabitCheckIn(options: CheckInOptions): HabitGestures {
       case 'countDirection': {
         const { title, msg } = countDirectionTexts(info.habit.name, dayLabel, info.todayStatus, batch);
         const minus = () => apply(checkIn, -batch);
-        return countAlterDlg.current?.show(title, msg, info.habit, () => apply(checkIn, batch), minus, () => undefined);
+        return countAlterDlg.current?.show(
+          title,
+          msg,
+          info.habit,
+          () => apply(checkIn, batch),
+          minus,
+          () => undefined,
+        );
       }
       case 'chooseStatus':
         return finishStatusDlg.current?.show(step.initial, (status) => run(checkIn, markStep(status, info.isDrop)));
@@ -178,7 +185,11 @@ export function useHabitCheckIn(options: CheckInOptions): HabitGestures {
     });
   };
 
-  const showContextMenu = (event: GestureResponderEvent | undefined, info: HabitCellInfo, showFinished: ShowFinished) => {
+  const showContextMenu = (
+    event: GestureResponderEvent | undefined,
+    info: HabitCellInfo,
+    showFinished: ShowFinished,
+  ) => {
     const { listMode, columnGap, navigation, dialogs } = latest.current;
     const position = getMenuPosition(event?.nativeEvent, {
       itemCount: getMenuItemCount(info),

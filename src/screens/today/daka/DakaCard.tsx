@@ -36,7 +36,12 @@ export function DakaCard(props: DakaCardProps) {
     const part = { items, persistedDays, onDakaConfig };
     top = (
       <View style={[styles.pictureBox, { width: getPictureWidth(windowWidth), height: getPictureHeight(windowWidth) }]}>
-        <AppImage source={picture} resizeMode="cover" style={styles.picture} testID={twin ? undefined : 'daka-picture'} />
+        <AppImage
+          source={picture}
+          resizeMode="cover"
+          style={styles.picture}
+          testID={twin ? undefined : 'daka-picture'}
+        />
         {mode === DakaMode.Simple ? <DakaSimplePart {...part} /> : null}
         {mode === DakaMode.Detail ? <DakaDetailPart {...part} /> : null}
       </View>

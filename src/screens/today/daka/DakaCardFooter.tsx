@@ -17,9 +17,7 @@ type FooterProps = Pick<DakaCardProps, 'mode' | 'dateTime' | 'saying' | 'twin' |
 /** The card's bottom row: logo (the QR code on the picture), the saying, "[换一句]" and the date. */
 export function DakaCardFooter({ mode, dateTime, saying, twin, onChangeSentence }: FooterProps) {
   const date =
-    mode === DakaMode.List
-      ? DateUtil.getWeekDayCNName(new Date(dateTime).getDay())
-      : DateUtil.getFormatDate(dateTime);
+    mode === DakaMode.List ? DateUtil.getWeekDayCNName(new Date(dateTime).getDay()) : DateUtil.getFormatDate(dateTime);
   return (
     <View style={styles.row}>
       <View style={styles.brand}>

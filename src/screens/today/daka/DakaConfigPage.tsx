@@ -52,9 +52,7 @@ export function DakaConfigPage({ route }: RouteScreenProps<'DakaConfig'>) {
       </View>
       {groups.length === 0 ? (
         <View style={[styles.box, styles.empty]}>
-          <Text style={getFont('Font-14N-Gray50')}>
-            {`${isToday ? '今天' : '当日'}没有已完成的习惯哟~`}
-          </Text>
+          <Text style={getFont('Font-14N-Gray50')}>{`${isToday ? '今天' : '当日'}没有已完成的习惯哟~`}</Text>
         </View>
       ) : (
         groups.map((group) => (

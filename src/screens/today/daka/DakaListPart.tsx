@@ -36,7 +36,13 @@ function Row({ row, first, height }: { row: DakaListItem; first: boolean; height
         {first ? null : <View style={[styles.line, { height: height / 2 }]} />}
         <View style={styles.dot} />
       </View>
-      <HabitIcon bgKey={row.habit.bgKey} iconKey={row.habit.iconKey} size={size.box} iconSize={size.icon} bottomTextSize={0} />
+      <HabitIcon
+        bgKey={row.habit.bgKey}
+        iconKey={row.habit.iconKey}
+        size={size.box}
+        iconSize={size.icon}
+        bottomTextSize={0}
+      />
       <Text style={[getFont('Font-14B-Black20'), styles.name]} numberOfLines={1} ellipsizeMode="middle">
         {row.name}
       </Text>
@@ -74,9 +80,7 @@ export function DakaListPart({ windowWidth, dateTime, rows, listHeight, persiste
         {rows.length === 0 ? (
           <Text style={getFont('Font-12N-Gray50')}>今天还没有完成可展示的打卡习惯哟~</Text>
         ) : (
-          rows.map((row, index) => (
-            <Row key={row.habit.createTime} row={row} first={index === 0} height={rowHeight} />
-          ))
+          rows.map((row, index) => <Row key={row.habit.createTime} row={row} first={index === 0} height={rowHeight} />)
         )}
       </Pressable>
       <View style={styles.footer}>
@@ -124,7 +128,15 @@ const styles = StyleSheet.create({
   pill: { height: 20, paddingHorizontal: 8, borderRadius: 10, justifyContent: 'center', backgroundColor: GREEN },
   footer: { height: LIST_FOOTER_HEIGHT, justifyContent: 'center', alignItems: 'center' },
   footerLine: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: GREEN },
-  tip: { width: 100, height: 28, borderRadius: 14, overflow: 'hidden', alignItems: 'center', justifyContent: 'center', backgroundColor: GREEN },
+  tip: {
+    width: 100,
+    height: 28,
+    borderRadius: 14,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: GREEN,
+  },
   // The tag's picture only tints the green under the text, which must stay readable.
   tipPicture: { position: 'absolute', width: 100, height: 28, opacity: 0.2 },
 });

@@ -74,7 +74,11 @@ export function DakaPage({ navigation, route }: RouteScreenProps<'Daka', 'push' 
       dateTime,
       read: () => {
         const state = selectDakaInputs(store.getState());
-        return { dakaRecords: state.dakaRecords, patchDakaCount: state.patchDakaCount, dakaHabitFilter: state.habitFilter };
+        return {
+          dakaRecords: state.dakaRecords,
+          patchDakaCount: state.patchDakaCount,
+          dakaHabitFilter: state.habitFilter,
+        };
       },
       snapshot: () => PlatformUtil.takeSnapshot(twin.current, { format: 'png', quality: 1 }),
       share: (options, suffix) => ShareService.share(options, suffix),
@@ -109,7 +113,9 @@ export function DakaPage({ navigation, route }: RouteScreenProps<'Daka', 'push' 
     setHeaderHeight(PlatformUtil.displayHeight - event.nativeEvent.layout.height);
 
   const { mode } = inputs;
-  const items = isDakaMode(mode) ? getCompleteTasks(habitService, dateTime, inputs.habitFilter, MODE_HABIT_COUNTS[mode]) : [];
+  const items = isDakaMode(mode)
+    ? getCompleteTasks(habitService, dateTime, inputs.habitFilter, MODE_HABIT_COUNTS[mode])
+    : [];
   const listItems = mode === DakaMode.List ? getListItems(habitService, dateTime, items) : [];
   const content: DakaCardContent = {
     mode,

@@ -18,7 +18,13 @@ interface PartProps {
 
 const habitIcon = (item: DakaCardItem, size: number, iconSize: number) => (
   <View key={item.habit.createTime} style={styles.iconGap} testID={`daka-habit-${item.habit.createTime}`}>
-    <HabitIcon bgKey={item.habit.bgKey} iconKey={item.habit.iconKey} size={size} iconSize={iconSize} bottomTextSize={0} />
+    <HabitIcon
+      bgKey={item.habit.bgKey}
+      iconKey={item.habit.iconKey}
+      size={size}
+      iconSize={iconSize}
+      bottomTextSize={0}
+    />
   </View>
 );
 
@@ -84,6 +90,12 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.28)',
   },
   detailIcons: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
-  detailBar: { height: 34, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: GREEN },
+  detailBar: {
+    height: 34,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: GREEN,
+  },
   ok: { width: 14, height: 14, marginRight: 6 },
 });

@@ -95,7 +95,11 @@ export function createDakaActions(deps: DakaActionDeps) {
         void shareTo();
         return;
       case 'confirmPatch':
-        dialogs.patchConfirm?.show(TIP_TITLE, '本次打卡会消耗一次「补打卡」机会，确认要使用这次机会吗？', () => void shareTo());
+        dialogs.patchConfirm?.show(
+          TIP_TITLE,
+          '本次打卡会消耗一次「补打卡」机会，确认要使用这次机会吗？',
+          () => void shareTo(),
+        );
         return;
       case 'allowanceReached':
         dialogs.allowanceReached?.show(

@@ -11,20 +11,21 @@ export const DakaAssets = {
 } satisfies Record<string, ImageSourcePropType>;
 
 /** The header's mode buttons in their order, each with its plain and its selected picture. */
-export const DakaModeButtons: readonly { mode: DakaMode; icon: ImageSourcePropType; selected: ImageSourcePropType }[] = [
-  {
-    mode: DakaMode.Simple,
-    icon: require('../../../../assets/pictures/daka/icon-daka-simple.png'),
-    selected: require('../../../../assets/pictures/daka/icon-daka-simple-selected.png'),
-  },
-  {
-    mode: DakaMode.Detail,
-    icon: require('../../../../assets/pictures/daka/icon-daka-detail.png'),
-    selected: require('../../../../assets/pictures/daka/icon-daka-detail-selected.png'),
-  },
-  {
-    mode: DakaMode.List,
-    icon: require('../../../../assets/pictures/daka/icon-daka-list.png'),
-    selected: require('../../../../assets/pictures/daka/icon-daka-list-selected.png'),
-  },
-];
+export const DakaModeButtons: readonly { mode: DakaMode; icon: ImageSourcePropType; selected: ImageSourcePropType }[] =
+  [
+    {
+      mode: DakaMode.Simple,
+      icon: require('../../../../assets/pictures/daka/icon-daka-simple.png'),
+      selected: require('../../../../assets/pictures/daka/icon-daka-simple-selected.png'),
+    },
+    {
+      mode: DakaMode.Detail,
+      icon: require('../../../../assets/pictures/daka/icon-daka-detail.png'),
+      selected: require('../../../../assets/pictures/daka/icon-daka-detail-selected.png'),
+    },
+    {
+      mode: DakaMode.List,
+      icon: require('../../../../assets/pictures/daka/icon-daka-list.png'),
+      selected: require('../../../../assets/pictures/daka/icon-daka-list-selected.png'),
+    },
+  ];

@@ -104,9 +104,7 @@ export const isRowFinished = (row: Pick<DakaListItem, 'needCount' | 'finishCount
 
 /** A day after today is no patch day; a day of the current app day (before the day start) is none either. */
 export function isPatchDaka(engine: DakaEngine, dateTime: number, now = Date.now()): boolean {
-  return (
-    !DateUtil.isSameDay(dateTime, now) && dateTime < engine.getTodayTime(now) && !engine.getTodayHasDaka(dateTime)
-  );
+  return !DateUtil.isSameDay(dateTime, now) && dateTime < engine.getTodayTime(now) && !engine.getTodayHasDaka(dateTime);
 }
 
 /** Patch check-ins count in the month they were made in, once per day filled; a cancelled one gives its chance back. */
@@ -193,7 +191,10 @@ export function getListCardHeights(windowWidth: number, rows: number): { listHei
 }
 
 /** Every habit in label groups, each keeping the store's order; groups without habits are left out. */
-export function getCompleteTaskGroups(engine: Pick<DakaEngine, 'getLabels'>, habits: readonly Habit[]): DakaCardItem[][] {
+export function getCompleteTaskGroups(
+  engine: Pick<DakaEngine, 'getLabels'>,
+  habits: readonly Habit[],
+): DakaCardItem[][] {
   const indexOf = labelIndexOf(engine);
   const groups: DakaCardItem[][] = [];
   for (const habit of habits) (groups[indexOf(habit)] ??= []).push({ habit, name: habit.name });

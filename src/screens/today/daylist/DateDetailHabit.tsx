@@ -82,7 +82,13 @@ const TAB_SCROLL_MS = 500;
 /** The tight tab row shows this much less than the page: the "全部" tab and the row's own margins. */
 const TAB_ROW_RESERVED = 50 + 80;
 /** Settings the engine's answers about the day depend on, beyond the ones the list reads itself. */
-const DAY_ENGINE_SETTINGS = [F.DisplayCompletedDays, F.DisplayTightMode, F.BatchVacations, F.WeekStart, F.DayStartMinutes];
+const DAY_ENGINE_SETTINGS = [
+  F.DisplayCompletedDays,
+  F.DisplayTightMode,
+  F.BatchVacations,
+  F.WeekStart,
+  F.DayStartMinutes,
+];
 
 export interface DateDetailHabitHandle {
   /** The cell of a habit by its key, for a press that does not come from a touch. */
@@ -195,20 +201,23 @@ export function DateDetailHabit({
     { settings: DAY_ENGINE_SETTINGS },
   );
 
-  const checkTabScroll = useCallback((key: string) => {
-    const position = tabPos.current[key];
-    if (!position) return;
-    const visible = width - 2 * LayoutConst.pageMarginLeft - TAB_ROW_RESERVED;
-    const target = getTabScrollTarget(position, tabListOffset.current, visible);
-    if (target === undefined) return;
-    tabScrolling.current = true;
-    tabList.current?.scrollTo({ x: target, animated: true });
-    if (tabScrollTimer.current) clearTimeout(tabScrollTimer.current);
-    tabScrollTimer.current = setTimeout(() => {
-      tabScrolling.current = false;
-      tabListOffset.current = target;
-    }, TAB_SCROLL_MS);
-  }, [width]);
+  const checkTabScroll = useCallback(
+    (key: string) => {
+      const position = tabPos.current[key];
+      if (!position) return;
+      const visible = width - 2 * LayoutConst.pageMarginLeft - TAB_ROW_RESERVED;
+      const target = getTabScrollTarget(position, tabListOffset.current, visible);
+      if (target === undefined) return;
+      tabScrolling.current = true;
+      tabList.current?.scrollTo({ x: target, animated: true });
+      if (tabScrollTimer.current) clearTimeout(tabScrollTimer.current);
+      tabScrollTimer.current = setTimeout(() => {
+        tabScrolling.current = false;
+        tabListOffset.current = target;
+      }, TAB_SCROLL_MS);
+    },
+    [width],
+  );
 
   const takeSelectedLabel = (key: string) => {
     selectedLabelRef.current = key;
@@ -283,7 +292,8 @@ export function DateDetailHabit({
   const listMode = settings.displayMode === DisplayMode.List;
   const onHabitLayout = (event: LayoutChangeEvent) => {
     const tipsDone = Number(settings.habitClickTipsShowTime) > 0;
-    if (!selected || inHistory || clickTipsShown.current || tipsDone || !settings.tapChecksIn || settings.locked) return;
+    if (!selected || inHistory || clickTipsShown.current || tipsDone || !settings.tapChecksIn || settings.locked)
+      return;
     if (settings.selectedTab !== 'Home' || !navigation.isFocused() || isToolPanelShowing) return;
     if (!event?.nativeEvent || !clickTip.current) return;
     clickTipsShown.current = true;

@@ -32,7 +32,13 @@ const BOXES: readonly { title: string; switches: readonly FilterSwitch[] }[] = [
   {
     title: '按当日状态',
     switches: [
-      { flag: DisplayFilter.Finished, name: '当日已达成', icon: 'status-success', frame: 'frame-green', color: 'Green-40' },
+      {
+        flag: DisplayFilter.Finished,
+        name: '当日已达成',
+        icon: 'status-success',
+        frame: 'frame-green',
+        color: 'Green-40',
+      },
       { flag: DisplayFilter.Failed, name: '当日已失败', icon: 'status-failed', frame: 'frame-red', color: 'Red-40' },
       {
         flag: DisplayFilter.Unfinished,
@@ -61,13 +67,7 @@ const storedFlags = (value: ToolPanelPageProps['displayFilter']) =>
 function Switch({ entry, on, onPress }: { entry: FilterSwitch; on: boolean; onPress: () => void }) {
   const color = getColor(entry.color);
   return (
-    <Pressable
-      style={styles.switch}
-      onPress={onPress}
-      role="switch"
-      aria-checked={on}
-      testID={`filter-${entry.flag}`}
-    >
+    <Pressable style={styles.switch} onPress={onPress} role="switch" aria-checked={on} testID={`filter-${entry.flag}`}>
       <View style={styles.frame}>
         <AppImage source={getBaseIcon('frame-color', entry.frame)} style={fillStyles.picture} />
         {entry.icon ? (

@@ -34,7 +34,11 @@ export const DisplayModePanel = memo(
             <View style={styles.picture}>
               <AppImage source={mode.icon as ImageSourcePropType} style={styles.picture} />
               {mode.type === displayMode ? (
-                <AppImage source={TodayPictures.selectFinish} style={styles.tick} testID={`display-mode-${mode.type}-tick`} />
+                <AppImage
+                  source={TodayPictures.selectFinish}
+                  style={styles.tick}
+                  testID={`display-mode-${mode.type}-tick`}
+                />
               ) : null}
             </View>
             <Text style={[getFont('Font-12N-Gray50'), styles.name]}>{mode.name}</Text>

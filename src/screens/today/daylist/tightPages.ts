@@ -41,7 +41,12 @@ export interface BoxHeightInputs {
 }
 
 /** The height the paged modes fill at the least: below it sit the margins, the tab row and, on Today, a gap. */
-export function getBaseBoxHeight({ containerHeight, pageMarginTop, pageMarginBottom, inHistory }: BoxHeightInputs): number {
+export function getBaseBoxHeight({
+  containerHeight,
+  pageMarginTop,
+  pageMarginBottom,
+  inHistory,
+}: BoxHeightInputs): number {
   const available = containerHeight - pageMarginBottom - pageMarginTop;
   return Math.max(available - 20 - (inHistory ? 0 : 25), 0);
 }
@@ -58,7 +63,8 @@ export interface TabPosition {
 /** A tab's kept position, replaced only when it moved noticeably. */
 export function nextTabPosition(kept: TabPosition | undefined, x: number, width: number): TabPosition | undefined {
   const left = x + 10;
-  if (kept && Math.abs(kept.left - left) <= LAYOUT_SLACK && Math.abs(kept.width - width) <= LAYOUT_SLACK) return undefined;
+  if (kept && Math.abs(kept.left - left) <= LAYOUT_SLACK && Math.abs(kept.width - width) <= LAYOUT_SLACK)
+    return undefined;
   return { left, width };
 }
 

@@ -62,13 +62,7 @@ export function PlantButton({ navigation, style, testID }: PlantButtonProps) {
   };
 
   return (
-    <Pressable
-      style={style}
-      onPress={goPlanting}
-      accessibilityRole="button"
-      accessibilityLabel="花园"
-      testID={testID}
-    >
+    <Pressable style={style} onPress={goPlanting} accessibilityRole="button" accessibilityLabel="花园" testID={testID}>
       <View style={styles.icon}>
         <AppImage source={HeaderPictures.plant} style={styles.icon} />
         {showsFirstUseDot(settingsLoaded, clickTime, plantingRecords.length) ? (

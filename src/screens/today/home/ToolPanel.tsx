@@ -49,7 +49,10 @@ export function ToolPanel({ geometry, expanded, motion, headerShift, header, con
       <Animated.View style={[styles.dim, { top, bottom: -geometry.scrollDistance, opacity: motion.dimOpacity }]}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="tool-panel-dim" />
       </Animated.View>
-      <Animated.View style={[styles.panel, { top, transform: [{ translateY: motion.panelOffset }] }]} testID="tool-panel">
+      <Animated.View
+        style={[styles.panel, { top, transform: [{ translateY: motion.panelOffset }] }]}
+        testID="tool-panel"
+      >
         <View style={styles.pages}>{content}</View>
         <View style={styles.foot}>
           <Animated.View style={[styles.cover, { opacity: motion.coverOpacity }]} />

@@ -8,7 +8,11 @@ export interface BannerImages {
 }
 
 /** The chosen banner's pictures; an unknown banner or a position outside a group falls back to the first. */
-export function getBannerImage(homeBannerKey: unknown, homeBannerSubIndex: unknown, isLongScreen: boolean): BannerImages {
+export function getBannerImage(
+  homeBannerKey: unknown,
+  homeBannerSubIndex: unknown,
+  isLongScreen: boolean,
+): BannerImages {
   const banner = getHomeBanner(typeof homeBannerKey === 'string' ? homeBannerKey : null);
   const subIndex = typeof homeBannerSubIndex === 'number' ? homeBannerSubIndex : 0;
   const pictures = getHomeBannerPictures(banner, subIndex);

@@ -6,7 +6,9 @@ const FOLLOW_NEW_DAY_LIMIT = 3 * DateUtil.DAY_MS;
 /** Hidden only while today is selected and among the four cells in view. */
 export function isBackTodayHidden(dateTime: number, monthTime: number, today: number): boolean {
   return (
-    DateUtil.isSameDay(dateTime, today) && dateTime >= monthTime && dateTime - monthTime < VISIBLE_DAYS * DateUtil.DAY_MS
+    DateUtil.isSameDay(dateTime, today) &&
+    dateTime >= monthTime &&
+    dateTime - monthTime < VISIBLE_DAYS * DateUtil.DAY_MS
   );
 }
 

@@ -49,7 +49,11 @@ export function useDaySelection(
       setBackTodayHidden(hidden);
       const toValue = hidden ? HIDDEN_SHIFT : 0;
       if (animated) {
-        Animated.spring(backTodayOffset, { toValue, friction: SPRING_FRICTION, useNativeDriver: NATIVE_DRIVER }).start();
+        Animated.spring(backTodayOffset, {
+          toValue,
+          friction: SPRING_FRICTION,
+          useNativeDriver: NATIVE_DRIVER,
+        }).start();
       } else {
         backTodayOffset.setValue(toValue);
       }

@@ -86,7 +86,8 @@ export function useHomeChecks({ navigation, dateTime, geometry, dialogs }: HomeC
           ),
         );
       },
-      () => dialogs.infoDlg.current?.show(TIP_TITLE, '如果后面您想切换成「紧凑模式」，请在「我的」→「设置」中进行操作。'),
+      () =>
+        dialogs.infoDlg.current?.show(TIP_TITLE, '如果后面您想切换成「紧凑模式」，请在「我的」→「设置」中进行操作。'),
     );
   });
 

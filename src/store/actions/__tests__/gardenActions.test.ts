@@ -48,7 +48,8 @@ const [, OCEAN, FOREST] = Wallpapers;
 let store: AppStore;
 let sync: ReturnType<typeof createPendingRecordFake>;
 
-const rowsOf = async (table: string) => (await getMainDatabase().executeSql(`select * from ${table} order by id`)).rows.raw();
+const rowsOf = async (table: string) =>
+  (await getMainDatabase().executeSql(`select * from ${table} order by id`)).rows.raw();
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate'] });
@@ -113,14 +114,27 @@ describe('buying', () => {
 
   test('a wallpaper is bought unused and paid with a leaf naming the wallpaper', async () => {
     const action = await store.dispatch(buyWallpaper(OCEAN));
-    expect(action.wallpaperRecord).toMatchObject({ id: expect.any(Number), wallpaperId: 2, status: WallpaperStatus.None });
-    expect(action.leafRecord).toMatchObject({ useType: LeafUseType.BuyWallpaper, plantingId: 2, amount: OCEAN.condition.cost, addTime: NOW });
+    expect(action.wallpaperRecord).toMatchObject({
+      id: expect.any(Number),
+      wallpaperId: 2,
+      status: WallpaperStatus.None,
+    });
+    expect(action.leafRecord).toMatchObject({
+      useType: LeafUseType.BuyWallpaper,
+      plantingId: 2,
+      amount: OCEAN.condition.cost,
+      addTime: NOW,
+    });
     expect(await wallpaperDao.getAllRecords()).toEqual([action.wallpaperRecord]);
   });
 
   test('a given seed costs nothing and says why it was given', async () => {
     const action = await store.dispatch(givePlantSeed(ROSE));
-    expect(action.plantingRecord).toMatchObject({ usedLeaves: 0, status: PlantingStatus.Seed, extra: { reason: '2020-MothersDayReward' } });
+    expect(action.plantingRecord).toMatchObject({
+      usedLeaves: 0,
+      status: PlantingStatus.Seed,
+      extra: { reason: '2020-MothersDayReward' },
+    });
     expect(await leafDao.getAllRecords()).toEqual([]);
     expect(sync.calls.map((call) => call.recordType)).toEqual([RecordType.PlantingRecord]);
   });
@@ -183,7 +197,10 @@ describe('wallpapers in use', () => {
       { recordType: RecordType.WallpaperRecord, record: action.previousWallpaperRecords[0] },
       { recordType: RecordType.WallpaperRecord, record: action.wallpaperRecord },
     ]);
-    expect(sync.calls.map((call) => (call.record as WallpaperRecord).status)).toEqual([WallpaperStatus.None, WallpaperStatus.InUse]);
+    expect(sync.calls.map((call) => (call.record as WallpaperRecord).status)).toEqual([
+      WallpaperStatus.None,
+      WallpaperStatus.InUse,
+    ]);
   });
 
   test('using the wallpaper already in use leaves it in use', async () => {
@@ -215,7 +232,11 @@ describe('planting changes', () => {
     jest.setSystemTime(NOW + 5_000);
     const action = await store.dispatch(startPlanting(seed, tomorrow, startDate));
     const started = action.planting;
-    expect(started).toMatchObject({ status: PlantingStatus.Planting, plantingTime: NOW + 5_000, updatedTime: NOW + 5_000 });
+    expect(started).toMatchObject({
+      status: PlantingStatus.Planting,
+      plantingTime: NOW + 5_000,
+      updatedTime: NOW + 5_000,
+    });
     expect(started.extra.startDate).toBe(expected.startDate);
     expect(started.extra.forceTomorrow).toBe(expected.forceTomorrow);
     expect(seed).toMatchObject({ status: PlantingStatus.Seed, extra: {} });
@@ -306,7 +327,13 @@ describe('leaf income', () => {
     const action = await store.dispatch(makeAction());
     expect(action.type).toBe(type);
     const leaf = action.leafRecord;
-    expect(leaf).toEqual({ id: expect.any(Number), transType: LeafTransType.Income, extra: {}, updatedTime: NOW, ...expected });
+    expect(leaf).toEqual({
+      id: expect.any(Number),
+      transType: LeafTransType.Income,
+      extra: {},
+      updatedTime: NOW,
+      ...expected,
+    });
     expect(await leafDao.getAllRecords()).toEqual([leaf]);
     expect(store.getState().records.leafRecords).toEqual([leaf]);
   });
@@ -320,7 +347,12 @@ describe('loading', () => {
       [LeafUseType.SystemGives, 150],
       [LeafUseType.StudyReward, 20],
     ]);
-    expect(first[0]).toMatchObject({ addTime: NOW, dateTime: TODAY, updatedTime: NOW, transType: LeafTransType.Income });
+    expect(first[0]).toMatchObject({
+      addTime: NOW,
+      dateTime: TODAY,
+      updatedTime: NOW,
+      transType: LeafTransType.Income,
+    });
     await settle(getMainDatabase());
     expect((await leafDao.getAllRecords()).map((leaf) => leaf.useType)).toContain(LeafUseType.SystemGives);
 
@@ -345,7 +377,9 @@ describe('loading', () => {
   });
 
   test('a wallpaper list without wallpaper 1 loads with the starting wallpaper in use, sorted by wallpaper id', async () => {
-    await wallpaperDao.setPatch([{ wallpaperId: 3, status: 0, addTime: 1, usedLeaves: 500, extra: {}, updatedTime: 1 }]);
+    await wallpaperDao.setPatch([
+      { wallpaperId: 3, status: 0, addTime: 1, usedLeaves: 500, extra: {}, updatedTime: 1 },
+    ]);
     await store.dispatch(loadWallpaperRecords());
     const wallpapers = store.getState().records.wallpaperRecords;
     expect(wallpapers.map((record) => [record.wallpaperId, record.status])).toEqual([

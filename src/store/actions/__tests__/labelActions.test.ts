@@ -51,9 +51,9 @@ test('when one write fails none is kept, on disk or in the store', async () => {
   await store.dispatch(saveLabel(stored));
   const before = store.getState().records;
   driver.failMatching(/insert into labels/);
-  await expect(
-    store.dispatch(saveLabels([{ ...stored, sort: 3000 }, newLabel('晚上', 2020, 12)])),
-  ).rejects.toThrow('forced failure');
+  await expect(store.dispatch(saveLabels([{ ...stored, sort: 3000 }, newLabel('晚上', 2020, 12)]))).rejects.toThrow(
+    'forced failure',
+  );
   expect(await storedSorts()).toEqual({ 早晨: 2010 });
   expect(store.getState().records).toBe(before);
 });

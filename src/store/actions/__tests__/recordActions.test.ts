@@ -81,7 +81,12 @@ describe('savers', () => {
       const { habit: first } = await store.dispatch(saveHabit(newTestHabit(1)));
       const { habit: second } = await store.dispatch(saveHabit(newTestHabit(2)));
       sync.calls.length = 0;
-      await store.dispatch(saveHabits([{ ...first, sort: 2010 }, { ...second, sort: 2000 }]));
+      await store.dispatch(
+        saveHabits([
+          { ...first, sort: 2010 },
+          { ...second, sort: 2000 },
+        ]),
+      );
       expect(store.getState().records.habits.map((habit) => [habit.createTime, habit.sort])).toEqual([
         [2, 2000],
         [1, 2010],
@@ -111,7 +116,11 @@ describe('savers', () => {
     const store = createAppStore();
     const record = { habitKey: '1', note: '', details: [], extra: {} } as unknown as HabitRecord;
     const action = await store.dispatch(saveHabitRecord(record));
-    expect(action.record).toMatchObject({ ...record, id: expect.any(Number), dateTime: new Date(2026, 5, 1, 9, 30).getTime() });
+    expect(action.record).toMatchObject({
+      ...record,
+      id: expect.any(Number),
+      dateTime: new Date(2026, 5, 1, 9, 30).getTime(),
+    });
     expect(record).toEqual({ habitKey: '1', note: '', details: [], extra: {} });
   });
 

@@ -17,7 +17,17 @@ afterEach(() => {
 async function fillTables() {
   await settingDao.setPatch({ scAcceptState: { privacyVersion: '3' }, weekStart: 0 });
   await habitDao.setPatch([
-    { name: 'a', label: 'x', status: 1, sort: 1, iconKey: 'i', bgKey: 'b', countPerDay: 1, createTime: 1, updateTime: 1 },
+    {
+      name: 'a',
+      label: 'x',
+      status: 1,
+      sort: 1,
+      iconKey: 'i',
+      bgKey: 'b',
+      countPerDay: 1,
+      createTime: 1,
+      updateTime: 1,
+    },
   ]);
   await habitRecordDao.setPatch([{ habitKey: '1', dateTime: 5, note: '', createTime: 5, updateTime: 5 }]);
   await syncListDao.addRecords([{ recordType: 'habit', recordKey: '1', appVer: '1', data: '{}' }]);

@@ -48,7 +48,13 @@ describe('loadSettings', () => {
   });
 
   test('keeps every stored value as it is, nulls and values of another kind included, for its readers to check', async () => {
-    const rows = { weekStart: null, userInfo: null, displayCompletedDays: true, inspiringWords: 5, displayFilter: 'all' };
+    const rows = {
+      weekStart: null,
+      userInfo: null,
+      displayCompletedDays: true,
+      inspiringWords: 5,
+      displayFilter: 'all',
+    };
     await storeRows(rows);
     const store = createAppStore();
     await store.dispatch(loadSettings());
@@ -60,7 +66,10 @@ describe('loadSettings', () => {
     [true, undefined, false],
     [true, { permited: true, time: 1 }, true],
   ])('Android %p with calendar permit %j keeps the daily reminder on: %p', async (isAndroid, permit, on) => {
-    await storeRows({ notifySetting: { on: true, time: 0, updateTime: 0 }, ...(permit ? { calendarPermit: permit } : {}) });
+    await storeRows({
+      notifySetting: { on: true, time: 0, updateTime: 0 },
+      ...(permit ? { calendarPermit: permit } : {}),
+    });
     const store = createAppStore({ isAndroid: () => isAndroid });
     await store.dispatch(loadSettings());
     expect(store.getState().settings.notifySetting).toEqual({ on, time: 0, updateTime: 0, habitOn: true });

@@ -32,7 +32,7 @@ describe('week rows and heights', () => {
 });
 
 describe('the weeks of a month', () => {
-  test('only the month\'s own days, from the week\'s first day', () => {
+  test("only the month's own days, from the week's first day", () => {
     const mondayFirst = getMonthWeeks(FEBRUARY_2021, 1);
     expect(mondayFirst.map((week) => week.map((day) => day?.day ?? 0))).toEqual([
       [1, 2, 3, 4, 5, 6, 7],
@@ -52,7 +52,7 @@ describe('the weeks of a month', () => {
 
   // Europe's and America's clock changes of 2025 among them.
   test.each(['2025-03-30', '2025-03-09', '2025-10-26', '2025-11-02', '2021-03-31'])(
-    'a tap on %s reads back as that day\'s local midnight',
+    "a tap on %s reads back as that day's local midnight",
     (text) => {
       const [year, month, date] = text.split('-').map(Number);
       const day = getMonthWeeks(new Date(year, month - 1, 1), 1)

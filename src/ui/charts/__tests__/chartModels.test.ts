@@ -42,12 +42,15 @@ describe('the time model', () => {
     expect(valueToTimeLabel(chartValue!)).toBe(tip);
   });
 
-  test.each([false, true])('on a day the clocks move (forward: %s) the value follows the clock on the wall', (forward) => {
-    const change = findClockChange(2025, forward);
-    const day = change === null ? new Date(2025, 2, 30) : new Date(change);
-    const [value] = getTimeChartValues([new Date(day.getFullYear(), day.getMonth(), day.getDate(), 8).getTime()]);
-    expect(valueToTimeLabel(value!)).toBe('08:00');
-  });
+  test.each([false, true])(
+    'on a day the clocks move (forward: %s) the value follows the clock on the wall',
+    (forward) => {
+      const change = findClockChange(2025, forward);
+      const day = change === null ? new Date(2025, 2, 30) : new Date(change);
+      const [value] = getTimeChartValues([new Date(day.getFullYear(), day.getMonth(), day.getDate(), 8).getTime()]);
+      expect(valueToTimeLabel(value!)).toBe('08:00');
+    },
+  );
 
   test('a day without a finish has no value; milliseconds are ignored', () => {
     expect(getTimeChartValues([0, null, undefined, at('12:00:00') + 999])).toEqual([null, null, null, 0.5]);
@@ -107,11 +110,7 @@ describe('the count model', () => {
   });
 
   test('a zero is a gap unless it has a record', () => {
-    expect(getCountChartValues([...points(0, 4), { value: 0, label: '', hasRecord: true }], 8)).toEqual([
-      null,
-      0.5,
-      0,
-    ]);
+    expect(getCountChartValues([...points(0, 4), { value: 0, label: '', hasRecord: true }], 8)).toEqual([null, 0.5, 0]);
   });
 
   test.each([
@@ -177,7 +176,10 @@ describe('the curve', () => {
 
   test('between two neighbours the curve stays within their values', () => {
     const path = getLinePath(values.slice(0, 3), plot)!;
-    const segments = path.slice(1).split('C').map((part) => part.split(',').map(Number));
+    const segments = path
+      .slice(1)
+      .split('C')
+      .map((part) => part.split(',').map(Number));
     // Each cubic segment starts where the last one ended; its control points lie between its two ends.
     segments.slice(1).forEach((segment, index) => {
       const startY = segments[index][segments[index].length - 1];

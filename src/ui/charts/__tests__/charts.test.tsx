@@ -16,7 +16,9 @@ const march = (finishes: Record<number, string>) =>
 
 /** The chart's container tells its size, as a layout pass would. */
 function layOut(testID = 'chart') {
-  act(() => fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { width: WIDTH, height: HEIGHT } } }));
+  act(() =>
+    fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { width: WIDTH, height: HEIGHT } } }),
+  );
 }
 
 const texts = (testID: string | RegExp) => screen.queryAllByTestId(testID).map((label) => label.props.children);
@@ -74,7 +76,7 @@ test('a label is transparent until it is measured, then moved by its anchor, and
   expect(roomOf('chart-average').transform).toEqual([{ translateX: -40 }, { translateY: -12 }]);
 });
 
-describe('one habit\'s finish-time chart', () => {
+describe("one habit's finish-time chart", () => {
   test('a tap on a finished day shows its tip, another day moves it, the empty area hides it', () => {
     render(<HabitTimeChart data={march({ 5: '00:00:00', 12: '12:00:30' })} testID="chart" />);
     layOut();
@@ -144,7 +146,11 @@ describe('the count chart', () => {
   test('zeros with a record lie on the bottom line and can be tapped; an average of 0 draws none', () => {
     render(<HabitCountChart data={days([0, 0, 0], true)} average={0} testID="chart" />);
     layOut();
-    expect(screen.getAllByTestId('chart-dot').map((dot) => dot.props.cy)).toEqual([HEIGHT - 21, HEIGHT - 21, HEIGHT - 21]);
+    expect(screen.getAllByTestId('chart-dot').map((dot) => dot.props.cy)).toEqual([
+      HEIGHT - 21,
+      HEIGHT - 21,
+      HEIGHT - 21,
+    ]);
     fireEvent.press(screen.getByTestId('chart-column-1'));
     expect(texts('chart-tip-text')).toEqual(['0']);
     expect(screen.queryByTestId('chart-average')).toBeNull();

@@ -99,7 +99,8 @@ describe('ListSelectDialog', () => {
 
   test('tap-list mode: tapping rows moves the tick without closing; confirm answers the last tapped', async () => {
     const { onConfirm } = showList({ useFlatList: true });
-    const chosen = (place: number) => within(screen.getByTestId(`list-select-option-${place}`)).queryByTestId('list-select-chosen');
+    const chosen = (place: number) =>
+      within(screen.getByTestId(`list-select-option-${place}`)).queryByTestId('list-select-chosen');
     expect(chosen(1)).not.toBeNull();
     fireEvent.press(screen.getByTestId('list-select-option-3'));
     fireEvent.press(screen.getByTestId('list-select-option-4'));

@@ -9,7 +9,13 @@ import { isShowing, open, pressButton, shownButtons, shownTitle } from '../testi
 
 const ROW = 40;
 const START = new Date(2025, 0, 31, 8, 30);
-const parts = (date: Date) => [date.getFullYear(), date.getMonth() + 1, date.getDate(), date.getHours(), date.getMinutes()];
+const parts = (date: Date) => [
+  date.getFullYear(),
+  date.getMonth() + 1,
+  date.getDate(),
+  date.getHours(),
+  date.getMinutes(),
+];
 
 beforeEach(() => jest.useFakeTimers());
 
@@ -28,7 +34,9 @@ describe('SelectDateDialog', () => {
   ])('%s: its wheels and title', (_case, flags, wheels, title) => {
     const ref = renderDateDialog(flags);
     open(() => ref.current!.show(START));
-    expect(['year', 'month', 'day'].filter((part) => screen.queryByTestId(`select-date-wheels-${part}`))).toEqual(wheels);
+    expect(['year', 'month', 'day'].filter((part) => screen.queryByTestId(`select-date-wheels-${part}`))).toEqual(
+      wheels,
+    );
     expect(shownTitle()).toBe(title);
   });
 

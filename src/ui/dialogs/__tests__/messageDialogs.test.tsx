@@ -20,7 +20,13 @@ function showConfirm(props: ConfirmDialogProps, withIgnore: boolean) {
   const answers = { onOK: jest.fn(), onCancel: jest.fn(), onIgnore: jest.fn() };
   render(<ConfirmDialog ref={ref} {...props} />);
   open(() =>
-    ref.current!.show('删除习惯', '删除后不能恢复', answers.onOK, answers.onCancel, withIgnore ? answers.onIgnore : undefined),
+    ref.current!.show(
+      '删除习惯',
+      '删除后不能恢复',
+      answers.onOK,
+      answers.onCancel,
+      withIgnore ? answers.onIgnore : undefined,
+    ),
   );
   return answers;
 }
@@ -115,13 +121,17 @@ describe('DoubleConfirmDialog', () => {
     const ref = createRef<DoubleConfirmDialog>();
     const answers = { onOK: jest.fn(), onCancel: jest.fn() };
     render(<DoubleConfirmDialog ref={ref} />);
-    const show = () => open(() => ref.current!.show('清空数据', '无法恢复', '我已知晓', answers.onOK, answers.onCancel));
+    const show = () =>
+      open(() => ref.current!.show('清空数据', '无法恢复', '我已知晓', answers.onOK, answers.onCancel));
     show();
     return { ...answers, show };
   }
   const shakeOffset = () =>
-    (StyleSheet.flatten(screen.getByTestId('double-confirm-agreement').props.style).transform as { translateX: number }[])[0]
-      .translateX;
+    (
+      StyleSheet.flatten(screen.getByTestId('double-confirm-agreement').props.style).transform as {
+        translateX: number;
+      }[]
+    )[0].translateX;
   const ticked = () => screen.queryByTestId('double-confirm-ticked') !== null;
 
   test('cancel is the emphasised button', () => {

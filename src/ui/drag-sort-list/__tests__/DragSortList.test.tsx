@@ -9,7 +9,14 @@ function renderList(onDragEnd = jest.fn()) {
     </Pressable>
   );
   render(
-    <DragSortList data={['a', 'b', 'c']} keyOf={(item) => item} rowPitch={80} edgeShare={0.05} renderRow={renderRow} onDragEnd={onDragEnd} />,
+    <DragSortList
+      data={['a', 'b', 'c']}
+      keyOf={(item) => item}
+      rowPitch={80}
+      edgeShare={0.05}
+      renderRow={renderRow}
+      onDragEnd={onDragEnd}
+    />,
   );
   return onDragEnd;
 }

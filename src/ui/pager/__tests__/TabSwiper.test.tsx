@@ -15,7 +15,12 @@ function Page(props: TabSwiperPageProps & Record<string, unknown>) {
 }
 
 const items = (count: number): TabSwiperItem[] =>
-  Array.from({ length: count }, (_, index) => ({ key: `k${index}`, name: `第${index}页`, class: Page, colour: `c${index}` }));
+  Array.from({ length: count }, (_, index) => ({
+    key: `k${index}`,
+    name: `第${index}页`,
+    class: Page,
+    colour: `c${index}`,
+  }));
 
 function renderSwiper(props: TabSwiperProps = {}) {
   const ref = createRef<TabSwiper>();
@@ -104,7 +109,11 @@ describe('TabSwiper selection', () => {
 
 describe('TabSwiper pages', () => {
   test('pages get pageProps, the named item fields, their key and sharing, in that order of precedence', () => {
-    renderSwiper({ pageProps: { colour: 'screen', pageKey: 'screen', theme: 'light' }, pagePropNames: ['colour'], sharing: true });
+    renderSwiper({
+      pageProps: { colour: 'screen', pageKey: 'screen', theme: 'light' },
+      pagePropNames: ['colour'],
+      sharing: true,
+    });
     expect(pageProps.get('k2')).toMatchObject({ theme: 'light', colour: 'c2', pageKey: 'k2', sharing: true });
   });
 
@@ -128,7 +137,11 @@ describe('TabSwiper pages', () => {
 
   test.each([
     ['a width as wide as the display pages by the pager width', readWindowSize().width, { pagingEnabled: true }],
-    ['a narrower width snaps at every page width, one per fling', 300, { snapToInterval: 300, disableIntervalMomentum: true }],
+    [
+      'a narrower width snaps at every page width, one per fling',
+      300,
+      { snapToInterval: 300, disableIntervalMomentum: true },
+    ],
   ])('%s', (_case, width, expected) => {
     renderSwiper({ width });
     expect(screen.getByTestId('swiper-pager').props).toMatchObject(expected);
@@ -162,7 +175,9 @@ describe('TabSwiper keeping the selected tab in view', () => {
   afterEach(() => jest.restoreAllMocks());
 
   const layTab = (index: number, x: number, width: number) =>
-    fireEvent(screen.getByTestId(`swiper-tab-${index}`), 'layout', { nativeEvent: { layout: { x, y: 0, width, height: 64 } } });
+    fireEvent(screen.getByTestId(`swiper-tab-${index}`), 'layout', {
+      nativeEvent: { layout: { x, y: 0, width, height: 64 } },
+    });
   const scrollTabs = (x: number) =>
     fireEvent.scroll(screen.getByTestId('swiper-tab-list'), { nativeEvent: { contentOffset: { x, y: 0 } } });
   const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));

@@ -14,7 +14,16 @@ function renderWheel(props: Partial<WheelPickerProps> = {}) {
   const ref = createRef<WheelView>();
   const onValueChange = jest.fn();
   const draw = (more: Partial<WheelPickerProps> = {}) => (
-    <WheelPicker ref={ref} data={ROWS} value={3} onValueChange={onValueChange} height={200} testID="wheel" {...props} {...more} />
+    <WheelPicker
+      ref={ref}
+      data={ROWS}
+      value={3}
+      onValueChange={onValueChange}
+      height={200}
+      testID="wheel"
+      {...props}
+      {...more}
+    />
   );
   const view = render(draw());
   return { ...view, ref, onValueChange, redraw: (more: Partial<WheelPickerProps>) => view.rerender(draw(more)) };
@@ -36,7 +45,7 @@ describe('WheelView', () => {
     expect(onValueChange).toHaveBeenCalledWith(5, 4);
   });
 
-  test("a new value from the owner turns the wheel there without a report", () => {
+  test('a new value from the owner turns the wheel there without a report', () => {
     const { onValueChange, redraw } = renderWheel();
     redraw({ value: 1 });
     expect(lastScrollTo()).toEqual({ y: 0, animated: false });

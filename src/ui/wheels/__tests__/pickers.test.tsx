@@ -29,7 +29,13 @@ describe('DateWheelPicker turning a wheel', () => {
     ['31 January, month to February of a common year', new Date(2025, 0, 31), 'month', monthRow(2), [2025, 2, 28]],
     ['31 January, month to February of a leap year', new Date(2028, 0, 31), 'month', monthRow(2), [2028, 2, 29]],
     ['29 February of a leap year, year to a common year', new Date(2028, 1, 29), 'year', yearRow(2027), [2027, 2, 28]],
-    ['29 February of a leap year, year to another leap year', new Date(2028, 1, 29), 'year', yearRow(2024), [2024, 2, 29]],
+    [
+      '29 February of a leap year, year to another leap year',
+      new Date(2028, 1, 29),
+      'year',
+      yearRow(2024),
+      [2024, 2, 29],
+    ],
     ['31 March, month to April', new Date(2026, 2, 31), 'month', monthRow(4), [2026, 4, 30]],
     ['a day', new Date(2026, 2, 31), 'day', { y: 9 * ROW }, [2026, 3, 10]],
   ])('%s', (_case, date, wheel, offset, expected) => {

@@ -2,10 +2,22 @@ import { loopCopies, rowHeightOf } from '../wheelGeometry';
 
 describe('wheel row height', () => {
   test.each([
-    ['the standard styles (16 × 1.4 + 8 = 30.4 → 31) leave the least height', undefined, { fontSize: 14 }, { fontSize: 16 }, 40],
+    [
+      'the standard styles (16 × 1.4 + 8 = 30.4 → 31) leave the least height',
+      undefined,
+      { fontSize: 14 },
+      { fontSize: 16 },
+      40,
+    ],
     ['a taller line height grows the rows', undefined, { fontSize: 14, lineHeight: 36 }, { fontSize: 16 }, 44],
     ['a font without line height counts 1.4 times its size, rounded up', 20, { fontSize: 30 }, { fontSize: 12 }, 50],
-    ['a smaller least height holds when the text fits', 30, { fontSize: 14, lineHeight: 20 }, { fontSize: 14, lineHeight: 20 }, 30],
+    [
+      'a smaller least height holds when the text fits',
+      30,
+      { fontSize: 14, lineHeight: 20 },
+      { fontSize: 14, lineHeight: 20 },
+      30,
+    ],
   ])('%s', (_case, itemHeight, unselected, selected, height) => {
     expect(rowHeightOf(itemHeight, unselected, selected)).toBe(height);
   });

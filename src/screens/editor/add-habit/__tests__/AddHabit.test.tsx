@@ -29,7 +29,12 @@ test('a template opens the new-habit screen with its habit; the custom box opens
   fireEvent.press(screen.getByTestId('template-health-breakfast'));
   const fromTemplate = lastPush(navigation, 'EditHabit');
   expect(Object.keys(fromTemplate)).toEqual(['habit']);
-  expect(fromTemplate.habit).toMatchObject({ name: '吃早餐', label: 'morning', bgKey: 'lightRed', iconKey: 'cuteBowl' });
+  expect(fromTemplate.habit).toMatchObject({
+    name: '吃早餐',
+    label: 'morning',
+    bgKey: 'lightRed',
+    iconKey: 'cuteBowl',
+  });
   fireEvent.press(screen.getByTestId('add-habit-custom'));
   expect(lastPush(navigation, 'SelectHabitType').habit.name).toBe('');
   expect(navigation.push).toHaveBeenCalledTimes(2);

@@ -19,7 +19,13 @@ beforeEach(() => {
 
 const stored = (habit: Habit) => habitService.getHabitByKey(String(habit.createTime))!;
 const kind = (habitType: string, targetMode: string, countPerDay: number, extra: object = {}, recordType = 'daily') => {
-  const fields = habitKind(habitType, recordType, targetMode, countPerDay, recordType === 'total' ? 'weekly' : undefined);
+  const fields = habitKind(
+    habitType,
+    recordType,
+    targetMode,
+    countPerDay,
+    recordType === 'total' ? 'weekly' : undefined,
+  );
   return { ...fields, extra: { ...fields.extra, ...extra } } as HabitFields;
 };
 
@@ -33,13 +39,12 @@ const offeredModes = () => lastListShow()[1]!.map((option) => option.label);
 function rowTexts(title: string): string[] {
   let row = screen.getByText(title);
   while (row.props.testID !== 'item-group-row-press') row = row.parent!;
-  return within(row).queryAllByText(/./).map((node) => String(node.props.children));
+  return within(row)
+    .queryAllByText(/./)
+    .map((node) => String(node.props.children));
 }
 
-type Step =
-  | { prompt: string; entry: string }
-  | { mode: string }
-  | { toggle: 'overFinish' | 'prompt' };
+type Step = { prompt: string; entry: string } | { mode: string } | { toggle: 'overFinish' | 'prompt' };
 
 async function runStep(step: Step) {
   if ('prompt' in step) {
@@ -65,23 +70,99 @@ async function mount(fields: HabitFields): Promise<{ habit: Habit; page: Mounted
 describe('each entry stores what the check-in reads', () => {
   // A key listed in a row's fourth field must be gone from the stored extra.
   test.each<[string, HabitFields, Step, object, string[]?]>([
-    ['develop, 0 as target', kind('develop', 'muliti', 5), { prompt: '目标数量', entry: '0' }, { countPerDay: 1, extra: { targetMode: 'muliti' } }],
+    [
+      'develop, 0 as target',
+      kind('develop', 'muliti', 5),
+      { prompt: '目标数量', entry: '0' },
+      { countPerDay: 1, extra: { targetMode: 'muliti' } },
+    ],
     ['develop, 12 as target', kind('develop', 'muliti', 5), { prompt: '目标数量', entry: '12' }, { countPerDay: 12 }],
-    ['develop, full-width "０９" as target', kind('develop', 'muliti', 5), { prompt: '目标数量', entry: '０９' }, { countPerDay: 9 }],
-    ['develop, the largest count as target', kind('develop', 'muliti', 5), { prompt: '目标数量', entry: ' 9999999 ' }, { countPerDay: 9999999 }],
-    ['drop, 0 as target: once', kind('drop', 'muliti', 4), { prompt: '目标数量', entry: '0' }, { countPerDay: 0, extra: { targetMode: 'once' } }],
-    ['drop, 3 as target: muliti', kind('drop', 'once', 0), { prompt: '目标数量', entry: '3' }, { countPerDay: 3, extra: { targetMode: 'muliti' } }],
-    ['a pasted "-3" as batch: its size', kind('develop', 'muliti', 5), { prompt: '每次预设增加数量', entry: '-3' }, { extra: { countBatch: 3, countPrompt: true } }],
-    ['a full-width "－３" as batch: its size', kind('develop', 'muliti', 5), { prompt: '每次预设增加数量', entry: '－３' }, { extra: { countBatch: 3 } }],
-    ['0 as batch', kind('develop', 'muliti', 5, { countBatch: 4 }), { prompt: '每次预设增加数量', entry: '0' }, { extra: { countBatch: 1 } }],
-    ['5 as batch, the prompt never set: on', kind('develop', 'muliti', 5), { prompt: '每次预设增加数量', entry: '5' }, { extra: { countBatch: 5, countPrompt: true } }],
-    ['5 as batch, the prompt switched off: stays off', kind('develop', 'muliti', 5, { countPrompt: false }), { prompt: '每次预设增加数量', entry: '5' }, { extra: { countBatch: 5, countPrompt: false } }],
-    ['the unit as typed', kind('develop', 'muliti', 5), { prompt: '计量单位', entry: ' 毫升' }, { extra: { countUnit: ' 毫升' } }],
-    ['"每天多次" again', kind('develop', 'muliti', 7, { overFinish: true, countBatch: 0 }), { mode: '每天多次' }, { countPerDay: 2, extra: { targetMode: 'muliti', overFinish: false, countBatch: 1 } }],
-    ['"每天1次数"', kind('develop', 'muliti', 7, { countPrompt: true, countBatch: 5 }), { mode: '每天1次数' }, { countPerDay: 1, extra: { targetMode: 'once', overFinish: false, countBatch: 1 } }, ['countPrompt']],
-    ['"不限次数"', kind('develop', 'muliti', 7, { countBatch: 3 }), { mode: '不限次数' }, { countPerDay: 0, extra: { targetMode: 'unlimited', countBatch: 3 } }],
+    [
+      'develop, full-width "０９" as target',
+      kind('develop', 'muliti', 5),
+      { prompt: '目标数量', entry: '０９' },
+      { countPerDay: 9 },
+    ],
+    [
+      'develop, the largest count as target',
+      kind('develop', 'muliti', 5),
+      { prompt: '目标数量', entry: ' 9999999 ' },
+      { countPerDay: 9999999 },
+    ],
+    [
+      'drop, 0 as target: once',
+      kind('drop', 'muliti', 4),
+      { prompt: '目标数量', entry: '0' },
+      { countPerDay: 0, extra: { targetMode: 'once' } },
+    ],
+    [
+      'drop, 3 as target: muliti',
+      kind('drop', 'once', 0),
+      { prompt: '目标数量', entry: '3' },
+      { countPerDay: 3, extra: { targetMode: 'muliti' } },
+    ],
+    [
+      'a pasted "-3" as batch: its size',
+      kind('develop', 'muliti', 5),
+      { prompt: '每次预设增加数量', entry: '-3' },
+      { extra: { countBatch: 3, countPrompt: true } },
+    ],
+    [
+      'a full-width "－３" as batch: its size',
+      kind('develop', 'muliti', 5),
+      { prompt: '每次预设增加数量', entry: '－３' },
+      { extra: { countBatch: 3 } },
+    ],
+    [
+      '0 as batch',
+      kind('develop', 'muliti', 5, { countBatch: 4 }),
+      { prompt: '每次预设增加数量', entry: '0' },
+      { extra: { countBatch: 1 } },
+    ],
+    [
+      '5 as batch, the prompt never set: on',
+      kind('develop', 'muliti', 5),
+      { prompt: '每次预设增加数量', entry: '5' },
+      { extra: { countBatch: 5, countPrompt: true } },
+    ],
+    [
+      '5 as batch, the prompt switched off: stays off',
+      kind('develop', 'muliti', 5, { countPrompt: false }),
+      { prompt: '每次预设增加数量', entry: '5' },
+      { extra: { countBatch: 5, countPrompt: false } },
+    ],
+    [
+      'the unit as typed',
+      kind('develop', 'muliti', 5),
+      { prompt: '计量单位', entry: ' 毫升' },
+      { extra: { countUnit: ' 毫升' } },
+    ],
+    [
+      '"每天多次" again',
+      kind('develop', 'muliti', 7, { overFinish: true, countBatch: 0 }),
+      { mode: '每天多次' },
+      { countPerDay: 2, extra: { targetMode: 'muliti', overFinish: false, countBatch: 1 } },
+    ],
+    [
+      '"每天1次数"',
+      kind('develop', 'muliti', 7, { countPrompt: true, countBatch: 5 }),
+      { mode: '每天1次数' },
+      { countPerDay: 1, extra: { targetMode: 'once', overFinish: false, countBatch: 1 } },
+      ['countPrompt'],
+    ],
+    [
+      '"不限次数"',
+      kind('develop', 'muliti', 7, { countBatch: 3 }),
+      { mode: '不限次数' },
+      { countPerDay: 0, extra: { targetMode: 'unlimited', countBatch: 3 } },
+    ],
     ['the corner badge on', kind('develop', 'once', 1), { toggle: 'overFinish' }, { extra: { overFinish: true } }],
-    ['the prompt off, shown on from the batch', kind('develop', 'muliti', 5, { countBatch: 3 }), { toggle: 'prompt' }, { extra: { countPrompt: false } }],
+    [
+      'the prompt off, shown on from the batch',
+      kind('develop', 'muliti', 5, { countBatch: 3 }),
+      { toggle: 'prompt' },
+      { extra: { countPrompt: false } },
+    ],
   ])('%s', async (_, fields, step, expected, absent = []) => {
     const { habit, page } = await mount(fields);
     await runStep(step);
@@ -159,6 +240,9 @@ test('a new habit gets every change handed back at once, and nothing is stored',
   await runStep({ prompt: '计量单位', entry: '毫升' });
   await runStep({ prompt: '目标数量', entry: '1000' });
   await runStep({ prompt: '每次预设增加数量', entry: '150' });
-  expect(page.changes.at(-1)).toMatchObject({ countPerDay: 1000, extra: { countUnit: '毫升', countBatch: 150, countPrompt: true } });
+  expect(page.changes.at(-1)).toMatchObject({
+    countPerDay: 1000,
+    extra: { countUnit: '毫升', countBatch: 150, countPrompt: true },
+  });
   expect(habitService.getHabitByKey('3')).toBeUndefined();
 });

@@ -13,5 +13,7 @@ test.each([
   ['twice', 'daily', 'develop', '每天1次'],
   ['twice', 'total', 'drop', '每天1次'],
 ])('mode %s of a %s %s habit is named %s', (mode, recordType, habitType, name) => {
-  expect(getTargetModeName(mode, { recordType: recordType as HabitRecordType, habitType: habitType as HabitType })).toBe(name);
+  expect(
+    getTargetModeName(mode, { recordType: recordType as HabitRecordType, habitType: habitType as HabitType }),
+  ).toBe(name);
 });

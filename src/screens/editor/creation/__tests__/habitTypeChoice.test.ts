@@ -71,7 +71,12 @@ describe('what a card sets', () => {
     const habit = startHabit();
     const chosen = choose(habit, title);
     expect(kindOf(chosen)).toEqual(kind);
-    expect(chosen).toMatchObject({ name: '读书', iconKey: habit.iconKey, bgKey: habit.bgKey, notifies: habit.notifies });
+    expect(chosen).toMatchObject({
+      name: '读书',
+      iconKey: habit.iconKey,
+      bgKey: habit.bgKey,
+      notifies: habit.notifies,
+    });
     expect([chosen.extra?.countUnit, chosen.period?.weekDays]).toEqual(['页', [1, 3]]);
     expect(kindOf(habit)).toEqual(['daily', 'develop', 'once', 1, 'success', 'weekly']);
   });

@@ -90,8 +90,17 @@ describe('what else a new habit takes', () => {
 
   test('a label the user deleted gives way to the first label in label order', async () => {
     const created = new Date(2025, 0, 1).getTime();
-    const label = { id: 0, name: '健身', iconKey: 'label-evening', sort: 5, extra: {}, createTime: created, updateTime: 0 };
-    const saved = (await fixture.store.dispatch(saveLabel({ ...label, status: RecordStatus.Normal }))).label as typeof label;
+    const label = {
+      id: 0,
+      name: '健身',
+      iconKey: 'label-evening',
+      sort: 5,
+      extra: {},
+      createTime: created,
+      updateTime: 0,
+    };
+    const saved = (await fixture.store.dispatch(saveLabel({ ...label, status: RecordStatus.Normal })))
+      .label as typeof label;
     await addHabit(fixture, { name: '举铁', label: String(created) });
     await fixture.store.dispatch(saveLabel({ ...saved, status: RecordStatus.Deleted }));
     const habit = newHabitFromTemplate(engine(), recentTemplateOf('举铁'));

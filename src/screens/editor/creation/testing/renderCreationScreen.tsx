@@ -34,7 +34,8 @@ export function renderCreationScreen<R extends CreationRoute>(
 /** The parameters of the last push to the route. */
 export function lastPush<R extends RouteName>(navigation: FakeCreationNavigation, name: R): RootStackParamList[R] {
   const call = navigation.push.mock.calls.filter(([route]) => route === name).pop();
-  if (!call) throw new Error(`no push of ${name}: ${JSON.stringify(navigation.push.mock.calls.map(([route]) => route))}`);
+  if (!call)
+    throw new Error(`no push of ${name}: ${JSON.stringify(navigation.push.mock.calls.map(([route]) => route))}`);
   // The screens push through the typed navigation, so a push to this route carried its parameters.
   return call[1] as RootStackParamList[R];
 }

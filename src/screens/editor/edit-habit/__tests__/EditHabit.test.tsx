@@ -28,11 +28,18 @@ beforeEach(() => {
 const template = (name: string) => HabitGroups.flatMap((group) => group.habits).find((entry) => entry.name === name);
 const fromTemplate = (name: string) => newHabitFromTemplate(creationEngine, template(name));
 const storedRows = async () =>
-  (await getMainDatabase().executeSql('select name from habits')).rows.raw().map((row) => (row as { name: string }).name);
+  (await getMainDatabase().executeSql('select name from habits')).rows
+    .raw()
+    .map((row) => (row as { name: string }).name);
 const pressSave = () => fireEvent.press(screen.getByTestId('bottom-button'));
 
 function open(habit: Habit, fromSelectType?: boolean) {
-  return renderCreationScreen(EditHabit, 'EditHabit', fixture.store, fromSelectType ? { habit, fromSelectType } : { habit });
+  return renderCreationScreen(
+    EditHabit,
+    'EditHabit',
+    fixture.store,
+    fromSelectType ? { habit, fromSelectType } : { habit },
+  );
 }
 
 describe('saving the new habit', () => {
@@ -50,13 +57,21 @@ describe('saving the new habit', () => {
   });
 
   test('the name field hands back the trimmed name, which is what is stored', async () => {
-    const chosen = applyHabitType(newHabitFromTemplate(creationEngine), HabitType.Develop, HabitRecordType.Daily, creationEngine);
+    const chosen = applyHabitType(
+      newHabitFromTemplate(creationEngine),
+      HabitType.Develop,
+      HabitRecordType.Daily,
+      creationEngine,
+    );
     open(chosen, true);
     fireEvent.changeText(screen.getByPlaceholderText('请输入习惯名称'), ' 晨读 ');
     pressSave();
     await settleDatabaseWork();
     expect(await storedRows()).toEqual(['晨读']);
-    expect(fixture.store.getState().records.habits[0].extra).toMatchObject({ recordType: 'daily', habitType: 'develop' });
+    expect(fixture.store.getState().records.habits[0].extra).toMatchObject({
+      recordType: 'daily',
+      habitType: 'develop',
+    });
   });
 
   test('two presses before the write lands store one habit and report it once', async () => {

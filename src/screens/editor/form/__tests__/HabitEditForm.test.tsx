@@ -92,11 +92,9 @@ describe('a failed save says why and shows the stored habit again', () => {
     await settleSaves();
     expect(shownMessage()).toEqual(['出错了', '保存出错了【Error: disk full】，请稍候重试～']);
     expect(form.changes.at(-1)).toEqual(stored(habit));
-    expect([screen.queryByText('晚读') !== null, screen.queryByText('晨读'), screen.queryByText('再坚持一下')]).toEqual([
-      true,
-      null,
-      null,
-    ]);
+    expect([screen.queryByText('晚读') !== null, screen.queryByText('晨读'), screen.queryByText('再坚持一下')]).toEqual(
+      [true, null, null],
+    );
     expect(stored(habit)).toMatchObject({ name: '晚读', needNote: true, triggerTip: null });
   });
 });
@@ -151,7 +149,11 @@ describe('rows that open pages', () => {
     const habit = await addHabit(fixture);
     const form = renderForm(fixture, habit, false);
     fireEvent.press(screen.getByText(title));
-    expect(form.navigation.push).toHaveBeenCalledWith(route, { habit, isNew: false, habitChangeKey: expect.any(String) });
+    expect(form.navigation.push).toHaveBeenCalledWith(route, {
+      habit,
+      isNew: false,
+      habitChangeKey: expect.any(String),
+    });
   });
 
   test.each([

@@ -88,7 +88,12 @@ describe('status', () => {
 
   test.each([
     ['a running habit', {}, ['进行中', '已结束', '已放弃'], HabitStatus.Running],
-    ['a habit not started yet', { extra: { startTime: DateUtil.addDays(TODAY, 3) } }, ['未开始', '进行中', '已结束', '已放弃'], HabitStatus.NotStart],
+    [
+      'a habit not started yet',
+      { extra: { startTime: DateUtil.addDays(TODAY, 3) } },
+      ['未开始', '进行中', '已结束', '已放弃'],
+      HabitStatus.NotStart,
+    ],
     ['an abandoned habit', { status: HabitStatus.Abandoned }, ['进行中', '已结束', '已放弃'], HabitStatus.Abandoned],
   ])('%s: the statuses offered and the one preselected', async (_case, fields, labels, value) => {
     await mountStored(fields as HabitFields);
@@ -135,14 +140,31 @@ const lastMoment = (day: number) => day + DateUtil.DAY_MS - 1;
 
 describe('end date', () => {
   test.each([
-    ['an end on the start day finishes it that day', {}, DateUtil.addDays(TODAY, -20) + 5000, -20, -20, HabitStatus.Finished],
+    [
+      'an end on the start day finishes it that day',
+      {},
+      DateUtil.addDays(TODAY, -20) + 5000,
+      -20,
+      -20,
+      HabitStatus.Finished,
+    ],
     ['an end in the past finishes a running habit', {}, DateUtil.addDays(TODAY, -1), -20, -20, HabitStatus.Finished],
     ['an end today leaves it running', {}, TODAY + 3600000, -20, -20, HabitStatus.Running],
     ['an end ahead leaves it running', {}, DateUtil.addDays(TODAY, 30), -20, -20, HabitStatus.Running],
     ['no end keeps a stored finished status', { status: HabitStatus.Finished }, 0, -20, -20, HabitStatus.Finished],
-    ['no end runs a habit ended by date', { finishTime: DateUtil.addDays(TODAY, -2) }, 0, -20, -20, HabitStatus.Running],
+    [
+      'no end runs a habit ended by date',
+      { finishTime: DateUtil.addDays(TODAY, -2) },
+      0,
+      -20,
+      -20,
+      HabitStatus.Running,
+    ],
   ])('%s', async (_case, fields, picked, startDay, expectedStartDay, status) => {
-    const habit = await addHabit(fixture, { ...fields, extra: { startTime: DateUtil.addDays(TODAY, startDay) } } as HabitFields);
+    const habit = await addHabit(fixture, {
+      ...fields,
+      extra: { startTime: DateUtil.addDays(TODAY, startDay) },
+    } as HabitFields);
     expect(finishTimeChange(habitService, habit, picked)).toEqual({
       status,
       startTime: DateUtil.addDays(TODAY, expectedStartDay),
@@ -189,7 +211,10 @@ describe('dates that would leave the habit never due are refused with the reason
     ['an end before the start', '结束日期', 'finish-time-wheels-day-scroll', 3, '结束日期不能早于开始日期～'],
     ['a start after the end', '开始日期', 'select-date-wheels-day-scroll', 12, '开始日期不能晚于结束日期～'],
   ])('%s', async (_case, row, wheel, dayOfMonth, reason) => {
-    const fields = { extra: { startTime: DateUtil.addDays(TODAY, -2) }, finishTime: lastMoment(DateUtil.addDays(TODAY, 5)) };
+    const fields = {
+      extra: { startTime: DateUtil.addDays(TODAY, -2) },
+      finishTime: lastMoment(DateUtil.addDays(TODAY, 5)),
+    };
     const { habit, form } = await mountStored(fields);
     tapRow(row);
     pickDay(wheel, dayOfMonth);
@@ -201,10 +226,25 @@ describe('dates that would leave the habit never due are refused with the reason
   });
 
   test.each([
-    ['an end on the start day', '结束日期', 'finish-time-wheels-day-scroll', 4, { finishTime: lastMoment(DateUtil.addDays(TODAY, -2)) }],
-    ['a start on the end day', '开始日期', 'select-date-wheels-day-scroll', 11, { extra: { startTime: DateUtil.addDays(TODAY, 5) } }],
+    [
+      'an end on the start day',
+      '结束日期',
+      'finish-time-wheels-day-scroll',
+      4,
+      { finishTime: lastMoment(DateUtil.addDays(TODAY, -2)) },
+    ],
+    [
+      'a start on the end day',
+      '开始日期',
+      'select-date-wheels-day-scroll',
+      11,
+      { extra: { startTime: DateUtil.addDays(TODAY, 5) } },
+    ],
   ])('%s is taken', async (_case, row, wheel, dayOfMonth, expected) => {
-    const { habit } = await mountStored({ extra: { startTime: DateUtil.addDays(TODAY, -2) }, finishTime: lastMoment(DateUtil.addDays(TODAY, 5)) });
+    const { habit } = await mountStored({
+      extra: { startTime: DateUtil.addDays(TODAY, -2) },
+      finishTime: lastMoment(DateUtil.addDays(TODAY, 5)),
+    });
     tapRow(row);
     pickDay(wheel, dayOfMonth);
     pressButton('确定');
@@ -216,13 +256,55 @@ describe('dates that would leave the habit never due are refused with the reason
 
 describe('time window', () => {
   test.each([
-    ['a start after the end resets the end', 'start', { on: true, start: '07:00', end: '21:00' }, '22:00', { start: '22:00', end: '23:59' }],
-    ['a start equal to the end resets the end', 'start', { on: true, start: '07:00', end: '21:00' }, '21:00', { start: '21:00', end: '23:59' }],
-    ['a start before the end keeps it', 'start', { on: true, start: '07:00', end: '21:00' }, '06:00', { start: '06:00', end: '21:00' }],
-    ['a start on a window without end', 'start', { on: false, start: '07:00', end: '' }, '06:00', { start: '06:00', end: '23:59' }],
-    ['an end before the start resets the start', 'end', { on: true, start: '07:00', end: '21:00' }, '06:00', { start: '00:00', end: '06:00' }],
-    ['an end equal to the start resets the start', 'end', { on: true, start: '07:00', end: '21:00' }, '07:00', { start: '00:00', end: '07:00' }],
-    ['an end after the start keeps it', 'end', { on: false, start: '07:00', end: '21:00' }, '22:30', { start: '07:00', end: '22:30' }],
+    [
+      'a start after the end resets the end',
+      'start',
+      { on: true, start: '07:00', end: '21:00' },
+      '22:00',
+      { start: '22:00', end: '23:59' },
+    ],
+    [
+      'a start equal to the end resets the end',
+      'start',
+      { on: true, start: '07:00', end: '21:00' },
+      '21:00',
+      { start: '21:00', end: '23:59' },
+    ],
+    [
+      'a start before the end keeps it',
+      'start',
+      { on: true, start: '07:00', end: '21:00' },
+      '06:00',
+      { start: '06:00', end: '21:00' },
+    ],
+    [
+      'a start on a window without end',
+      'start',
+      { on: false, start: '07:00', end: '' },
+      '06:00',
+      { start: '06:00', end: '23:59' },
+    ],
+    [
+      'an end before the start resets the start',
+      'end',
+      { on: true, start: '07:00', end: '21:00' },
+      '06:00',
+      { start: '00:00', end: '06:00' },
+    ],
+    [
+      'an end equal to the start resets the start',
+      'end',
+      { on: true, start: '07:00', end: '21:00' },
+      '07:00',
+      { start: '00:00', end: '07:00' },
+    ],
+    [
+      'an end after the start keeps it',
+      'end',
+      { on: false, start: '07:00', end: '21:00' },
+      '22:30',
+      { start: '07:00', end: '22:30' },
+    ],
   ])('%s, and the window is on', (_case, side, window, picked, expected) => {
     const next = side === 'start' ? windowWithStart(window, picked) : windowWithEnd(window, picked);
     expect(next).toEqual({ ...expected, on: true });
@@ -245,7 +327,11 @@ describe('time window', () => {
 
 describe('selection dialogs', () => {
   beforeEach(() => jest.spyOn(ListSelectDialog.prototype, 'show'));
-  const offeredLabels = () => jest.mocked(ListSelectDialog.prototype.show).mock.calls.at(-1)![1]!.map((option) => option.label);
+  const offeredLabels = () =>
+    jest
+      .mocked(ListSelectDialog.prototype.show)
+      .mock.calls.at(-1)![1]!
+      .map((option) => option.label);
 
   test.each([
     ['a develop habit', {}, ['达成', '询问']],

@@ -12,7 +12,9 @@ const TODAY = DateUtil.getTodayTime(NOW);
 const fixture = startedEngineForEachTest(NOW.getTime());
 
 const layout = (entries: FormEntry[]) =>
-  entries.map((entry) => (entry.type === 'spliter' ? `—${entry.title}—` : `${entry.key}: ${entry.rows.map((row) => row.key).join(' ')}`));
+  entries.map((entry) =>
+    entry.type === 'spliter' ? `—${entry.title}—` : `${entry.key}: ${entry.rows.map((row) => row.key).join(' ')}`,
+  );
 
 const rowsOf = (entries: FormEntry[]): Map<string, FormRow> =>
   new Map(entries.flatMap((entry) => (entry.type === 'box' ? entry.rows.map((row) => [row.key, row] as const) : [])));
@@ -85,7 +87,11 @@ const CASES: [string, HabitFields, Record<string, Partial<FormRow> | 'absent'>][
   [
     'record type total without an accumulation period',
     { ...habitKind('develop', 'total', 'muliti', 5), period: { totalPeriod: undefined } },
-    { period: { title: '累计周期', info: '每周' }, countPerDay: { title: '完成数量', info: '5 次' }, actionMode: 'absent' },
+    {
+      period: { title: '累计周期', info: '每周' },
+      countPerDay: { title: '完成数量', info: '5 次' },
+      actionMode: 'absent',
+    },
   ],
   ['a monthly total', habitKind('develop', 'total', 'muliti', 5, 'monthly'), { period: { info: '每月' } }],
   [
@@ -94,7 +100,11 @@ const CASES: [string, HabitFields, Record<string, Partial<FormRow> | 'absent'>][
     { period: { title: '日期', info: '周一 到 周五' } },
   ],
   ['over-finishing allowed', { extra: { overFinish: true } }, { actionMode: 'absent' }],
-  ['a drop habit without an action mode', { extra: { habitType: 'drop', actionMode: undefined } } as HabitFields, { actionMode: { info: '失败' } }],
+  [
+    'a drop habit without an action mode',
+    { extra: { habitType: 'drop', actionMode: undefined } } as HabitFields,
+    { actionMode: { info: '失败' } },
+  ],
   ['no tip', { triggerTip: null }, { remark: 'absent' }],
   ['a tip', { triggerTip: '每天进步一点' }, { remark: { info: '每天进步一点' } }],
   ['no end', { finishTime: 0 }, { stopTime: { info: '（未结束）' } }],
@@ -103,19 +113,35 @@ const CASES: [string, HabitFields, Record<string, Partial<FormRow> | 'absent'>][
   [
     'a window that is on',
     { extra: { validTimeSpan: { on: true, start: '06:30', end: '08:00' } } },
-    { validTimeSpan: { toggle: true, subTitle: '仅起止时间内操作，不可补录！' }, validTimeStart: { info: '06:30' }, validTimeEnd: { info: '08:00' } },
+    {
+      validTimeSpan: { toggle: true, subTitle: '仅起止时间内操作，不可补录！' },
+      validTimeStart: { info: '06:30' },
+      validTimeEnd: { info: '08:00' },
+    },
   ],
-  ['no window', { extra: {} }, { validTimeSpan: { toggle: false }, validTimeStart: { info: '00:00' }, validTimeEnd: { info: '23:59' } }],
+  [
+    'no window',
+    { extra: {} },
+    { validTimeSpan: { toggle: false }, validTimeStart: { info: '00:00' }, validTimeEnd: { info: '23:59' } },
+  ],
   [
     'a start and an end of its own',
-    { extra: { startTime: new Date(2025, 3, 1, 8, 0).getTime() }, finishTime: new Date(2025, 11, 31, 23, 59).getTime() },
+    {
+      extra: { startTime: new Date(2025, 3, 1, 8, 0).getTime() },
+      finishTime: new Date(2025, 11, 31, 23, 59).getTime(),
+    },
     { startTime: { info: '2025-04-01' }, stopTime: { info: '2025-12-31' }, status: { info: '进行中' } },
   ],
   ['a leave covering today', { extra: { vacations: [leaveOver(-1, 2)] } }, { status: { info: '进行中 但 已请假' } }],
   [
     'leaves ahead and past: the first ahead is shown',
     { extra: { vacations: [leaveOver(10, 12), leaveOver(-9, -8), leaveOver(3, 4)] } },
-    { vacation: { info: `${DateUtil.getFormatDate(DateUtil.addDays(TODAY, 3))} 至 ${DateUtil.getFormatDate(DateUtil.addDays(TODAY, 4))}` }, status: { info: '进行中' } },
+    {
+      vacation: {
+        info: `${DateUtil.getFormatDate(DateUtil.addDays(TODAY, 3))} 至 ${DateUtil.getFormatDate(DateUtil.addDays(TODAY, 4))}`,
+      },
+      status: { info: '进行中' },
+    },
   ],
   ['no leave', {}, { vacation: { info: '' } }],
   ['a stored status abandoned', { status: 3 }, { status: { info: '已放弃' } }],

@@ -36,7 +36,9 @@ describe('a stored habit', () => {
     await expect(failed).rejects.toThrow('forced failure');
     driver.failMatching(null);
     await writeHabit(params, (current) => ({ ...current, needNote: false }));
-    expect(onHabitChange.mock.calls.map(([saved]: [Habit]) => [saved.needNote, saved.triggerTip])).toEqual([[false, null]]);
+    expect(onHabitChange.mock.calls.map(([saved]: [Habit]) => [saved.needNote, saved.triggerTip])).toEqual([
+      [false, null],
+    ]);
     expect(console.error).toHaveBeenCalledWith('writeHabit', 'save habit error', habit.name, expect.anything());
   });
 });
@@ -45,7 +47,10 @@ test('a new habit: the changed copy goes back at once and nothing is stored', as
   const habit = { ...(await addHabit(fixture)), id: undefined, createTime: 1 };
   const onHabitChange = jest.fn();
   driver.statements.length = 0;
-  await writeHabit({ habit, isNew: true, onHabitChange }, (current) => ({ operation: 'changeHabitName', name: current.name + '2' }));
+  await writeHabit({ habit, isNew: true, onHabitChange }, (current) => ({
+    operation: 'changeHabitName',
+    name: current.name + '2',
+  }));
   expect(onHabitChange).toHaveBeenCalledWith({ ...habit, name: habit.name + '2' });
   expect(driver.issued()).toEqual([]);
 });

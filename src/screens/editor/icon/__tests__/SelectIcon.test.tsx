@@ -41,7 +41,7 @@ async function mount(fields: HabitFields): Promise<{ habit: Habit; page: Mounted
   return { habit, page };
 }
 
-test('the first frame shows the preview alone; the tabs follow, on the current icon\'s category', async () => {
+test("the first frame shows the preview alone; the tabs follow, on the current icon's category", async () => {
   await mount({ iconKey: 'sun' });
   expect(screen.getByTestId('icon-preview')).toBeTruthy();
   expect(screen.queryByTestId('icon-tabs')).toBeNull();
@@ -88,11 +88,13 @@ test('another category goes to the top; a pick there moves the tick and is store
 test.each([
   ['far down: scrolled up to near the top', 230, [[{ y: 220 }]]],
   ['near the top: left where it is', 40, []],
-])('the current icon\'s group laid out %s', async (_, y, calls) => {
+])("the current icon's group laid out %s", async (_, y, calls) => {
   await mount({ iconKey: 'flower-2' });
   buildTabs();
   scrollToCalls().mockClear();
-  fireEvent(screen.getByTestId('icon-group-flower'), 'layout', { nativeEvent: { layout: { x: 0, y, width: 330, height: 200 } } });
+  fireEvent(screen.getByTestId('icon-group-flower'), 'layout', {
+    nativeEvent: { layout: { x: 0, y, width: 330, height: 200 } },
+  });
   act(() => jest.advanceTimersByTime(99));
   expect(scrollToCalls().mock.calls).toEqual([]);
   act(() => jest.advanceTimersByTime(1));

@@ -75,7 +75,11 @@ describe('saving', () => {
     openEditor(shown('上午')!);
     typeName('早上');
     await pressSave();
-    expect(habitService.getLabel('morning')).toMatchObject({ name: '早上', originKey: 'morning', id: expect.any(Number) });
+    expect(habitService.getLabel('morning')).toMatchObject({
+      name: '早上',
+      originKey: 'morning',
+      id: expect.any(Number),
+    });
     expect(habitService.getLabels().map((label) => label.name)).not.toContain('上午');
     expect(habitService.getLabelHabits('morning').map((h) => h.createTime)).toEqual([habit.createTime]);
   });

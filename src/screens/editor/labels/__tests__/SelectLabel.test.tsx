@@ -67,17 +67,20 @@ describe('deleting a label', () => {
   });
 
   test('with two labels left one can go, the last one cannot', async () => {
-    const hidden = habitService.getLabels().slice(2).map((label, index) => ({
-      id: 0,
-      name: label.name,
-      iconKey: label.iconKey,
-      sort: label.sort,
-      status: 0,
-      originKey: label.key,
-      extra: {},
-      createTime: 1000 + index,
-      updateTime: 1000 + index,
-    }));
+    const hidden = habitService
+      .getLabels()
+      .slice(2)
+      .map((label, index) => ({
+        id: 0,
+        name: label.name,
+        iconKey: label.iconKey,
+        sort: label.sort,
+        status: 0,
+        originKey: label.key,
+        extra: {},
+        createTime: 1000 + index,
+        updateTime: 1000 + index,
+      }));
     await fixture.store.dispatch(saveLabels(hidden));
     openManager();
     fireEvent.press(screen.getByTestId('label-panel-删除'));

@@ -26,7 +26,13 @@ async function drag(name: string, to: number, r = 0.5) {
   const labels = habitService.getLabels();
   const from = labels.findIndex((label) => label.name === name);
   const data = moveItem(labels, from, to);
-  const deps = { dispatch: fixture.store.dispatch, showOrder: jest.fn(), reread: jest.fn(), onFailed: jest.fn(), random: () => r };
+  const deps = {
+    dispatch: fixture.store.dispatch,
+    showOrder: jest.fn(),
+    reread: jest.fn(),
+    onFailed: jest.fn(),
+    random: () => r,
+  };
   await dropLabel({ data, item: labels[from], from, to }, deps);
   return { ...deps, dropped: data.map((label) => label.name) };
 }
@@ -39,7 +45,17 @@ describe('a drop sticks when the list is read again, also after a restart', () =
     ['a built-in label to the top', [], '睡前', 0, 0.5],
     ['a label below the last one', [['读书', 2000]], '上午', 7, 0.5],
     ['a label below the last one when r is 0', [['读书', 2000]], '上午', 7, 0],
-    ['a label between two of equal sort', [['读书', 2000], ['跑步', 2000], ['冥想', 2010]], '冥想', 8, 0.5],
+    [
+      'a label between two of equal sort',
+      [
+        ['读书', 2000],
+        ['跑步', 2000],
+        ['冥想', 2010],
+      ],
+      '冥想',
+      8,
+      0.5,
+    ],
     ['a label above the first when r is 0', [], '中午', 0, 0],
   ] as const)('%s', async (_case, own, name, to, r) => {
     for (const [ownName, sort] of own) await addLabel(fixture, { name: ownName, sort });
@@ -69,7 +85,10 @@ describe('a drop sticks when the list is read again, also after a restart', () =
     await restart();
     const labels = habitService.getLabels();
     expect(labels.filter((label) => label.key === 'wakeup')).toHaveLength(1);
-    expect(labels.find((label) => label.key === 'wakeup')).toMatchObject({ originKey: 'wakeup', id: expect.any(Number) });
+    expect(labels.find((label) => label.key === 'wakeup')).toMatchObject({
+      originKey: 'wakeup',
+      id: expect.any(Number),
+    });
   });
 });
 

@@ -32,10 +32,50 @@ describe('a drop that no value between the neighbours can hold renumbers the lis
 
   test.each([
     // sorts in the new order, moved index, r → the labels saved with their new sorts
-    ['between two equal sorts', [100, 200, 9999, 200, 300], 2, 0.5, [['b', 110], ['c', 120], ['d', 130], ['e', 140]]],
-    ['below the last one with r = 0', [100, 200, 9999], 2, 0, [['b', 110], ['c', 120]]],
-    ['above the first one with r = 0', [9999, 100, 200], 0, 0, [['a', 100], ['b', 110], ['c', 120]]],
-    ['between neighbours out of order', [300, 9999, 100], 1, 0.5, [['a', 100], ['b', 110], ['c', 120]]],
+    [
+      'between two equal sorts',
+      [100, 200, 9999, 200, 300],
+      2,
+      0.5,
+      [
+        ['b', 110],
+        ['c', 120],
+        ['d', 130],
+        ['e', 140],
+      ],
+    ],
+    [
+      'below the last one with r = 0',
+      [100, 200, 9999],
+      2,
+      0,
+      [
+        ['b', 110],
+        ['c', 120],
+      ],
+    ],
+    [
+      'above the first one with r = 0',
+      [9999, 100, 200],
+      0,
+      0,
+      [
+        ['a', 100],
+        ['b', 110],
+        ['c', 120],
+      ],
+    ],
+    [
+      'between neighbours out of order',
+      [300, 9999, 100],
+      1,
+      0.5,
+      [
+        ['a', 100],
+        ['b', 110],
+        ['c', 120],
+      ],
+    ],
   ])('%s', (_case, sorts, to, r, saved) => {
     expect(renumbered(sorts as number[], to as number, r as number)).toEqual(saved);
   });

@@ -37,9 +37,12 @@ afterEach(() => {
 });
 
 const stored = (habit: Habit) => habitService.getHabitByKey(String(habit.createTime))!;
-const storedTimes = (habit: Habit) => stored(habit).notifies?.times.map((time) => new Date(time).toTimeString().slice(0, 8));
+const storedTimes = (habit: Habit) =>
+  stored(habit).notifies?.times.map((time) => new Date(time).toTimeString().slice(0, 8));
 const shownTimes = () =>
-  screen.queryAllByTestId(/^notify-time-\d+$/).map((row) => String(row.findAllByType(Text as never)[0]?.props.children));
+  screen
+    .queryAllByTestId(/^notify-time-\d+$/)
+    .map((row) => String(row.findAllByType(Text as never)[0]?.props.children));
 
 describe.each([
   ['ios', false],
@@ -52,7 +55,11 @@ describe.each([
     calendar.setPermission('authorized');
     Object.assign(notifications, { permissions: ALL_GRANTED, grantsOnRequest: true });
     const appState = createMemoryAppState();
-    jest.replaceProperty(NotificationManager, 'imp', createNotificationImp(!isAndroid, { calendar, notifications, appState }));
+    jest.replaceProperty(
+      NotificationManager,
+      'imp',
+      createNotificationImp(!isAndroid, { calendar, notifications, appState }),
+    );
     fixture = await startEngine();
     notify = createRecordingNotifyService();
     habitService.notifyService = notify;
@@ -120,7 +127,12 @@ describe.each([
     pressButton('确定');
     await settle();
     expect([shownTitle(), shownMessageText()]).toEqual(['小提示', '已经有 09:00 的提醒了～']);
-    expect([storedTimes(habit), shownTimes(), page.changes, notify.calls]).toEqual([['09:00:04', '21:00:00'], ['09:00', '21:00'], [], []]);
+    expect([storedTimes(habit), shownTimes(), page.changes, notify.calls]).toEqual([
+      ['09:00:04', '21:00:00'],
+      ['09:00', '21:00'],
+      [],
+      [],
+    ]);
   });
 
   test('a time set again to its own minute is taken', async () => {
@@ -203,7 +215,9 @@ describe.each([
       const SelectSound: BuiltScreens['SelectSound'] = ({ route }) => (
         <Pressable
           testID="pick-tone"
-          onPress={() => void writeHabit(pageParamsOf(route.params), () => ({ operation: 'changeHabitSound', soundKey: 'drop' }))}
+          onPress={() =>
+            void writeHabit(pageParamsOf(route.params), () => ({ operation: 'changeHabitSound', soundKey: 'drop' }))
+          }
         />
       );
       const page = await renderOnStack(fixture.store, 'SelectNotify', habit, isNew, { SelectSound });
@@ -234,7 +248,10 @@ describe.each([
 
   test('a form switch still saving and then a time added here: both are stored, the index from the saved list', async () => {
     const { habit } = await openPage({ needNote: true, notifies: { ver: 2, on: true, times: [at(7, 30)] } });
-    void writeHabit({ habit, isNew: false, onHabitChange: () => undefined }, (current) => ({ ...current, needNote: false }));
+    void writeHabit({ habit, isNew: false, onHabitChange: () => undefined }, (current) => ({
+      ...current,
+      needNote: false,
+    }));
     fireEvent.press(screen.getByTestId('notify-add-time'));
     await settle();
     expect(stored(habit)).toMatchObject({ needNote: false });
@@ -249,7 +266,12 @@ test('a new habit: each change goes back as a copy and nothing is stored or sche
   notify = createRecordingNotifyService();
   habitService.notifyService = notify;
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  const habit = { ...(await addHabit(fixture)), id: undefined, createTime: NOW, notifies: { ver: 2, on: false, times: [] } };
+  const habit = {
+    ...(await addHabit(fixture)),
+    id: undefined,
+    createTime: NOW,
+    notifies: { ver: 2, on: false, times: [] },
+  };
   driver.statements.length = 0;
   const page = await renderOnStack(fixture.store, 'SelectNotify', habit, true);
   fireEvent.press(screen.getByTestId('notify-add-time'));

@@ -97,7 +97,10 @@ describe('a stored habit', () => {
   test('a form switch still saving and then a kind chosen here: both are stored', async () => {
     const habit = await storedHabit({ needNote: true });
     await renderOnStack(fixture.store, 'SelectPeriod', habit);
-    void writeHabit({ habit, isNew: false, onHabitChange: () => undefined }, (current) => ({ ...current, needNote: false }));
+    void writeHabit({ habit, isNew: false, onHabitChange: () => undefined }, (current) => ({
+      ...current,
+      needNote: false,
+    }));
     fireEvent.press(screen.getByTestId('period-kind-weekly'));
     await settle();
     expect(stored(habit)).toMatchObject({ needNote: false, period: { type: 'weekly' } });
@@ -112,7 +115,9 @@ describe('a stored habit', () => {
     expect(isChosen(HabitPeriod.WeekDays)).toBe(true);
     expect(isChosen(HabitPeriod.Monthly)).toBe(false);
     expect(shownTitle()).toBe('出错了');
-    expect(screen.getByTestId('information-dialog-message')).toHaveTextContent(/^保存出错了【.*forced failure.*】，请稍候重试～$/);
+    expect(screen.getByTestId('information-dialog-message')).toHaveTextContent(
+      /^保存出错了【.*forced failure.*】，请稍候重试～$/,
+    );
     expect(page.changes).toEqual([]);
     expect(notify.calls).toEqual([]);
     pressButton('知道啦');

@@ -13,13 +13,27 @@ const fixture = startedEngineForEachTest(NOW);
 const pushed = (navigation: { push: jest.Mock }) =>
   navigation.push.mock.calls.map(([name, params]) => {
     const { habit, fromSelectType } = params as { habit: Habit; fromSelectType: boolean };
-    return [name, fromSelectType, habit.extra?.recordType, habit.extra?.habitType, habit.countPerDay, habit.period?.totalPeriod];
+    return [
+      name,
+      fromSelectType,
+      habit.extra?.recordType,
+      habit.extra?.habitType,
+      habit.countPerDay,
+      habit.period?.totalPeriod,
+    ];
   });
 
 test('both groups with their cards, in order', () => {
   renderCreationScreen(SelectHabitType, 'SelectHabitType', fixture.store, { habit: newHabit() });
   const texts = screen.getAllByText(/^(按天|累计)/).map((node) => node.props.children as string);
-  expect(texts).toEqual(['按天完成的习惯', '按天 - 养成【推荐】', '按天 - 戒除', '累计完成的习惯', '累计 - 养成', '累计 - 戒除']);
+  expect(texts).toEqual([
+    '按天完成的习惯',
+    '按天 - 养成【推荐】',
+    '按天 - 戒除',
+    '累计完成的习惯',
+    '累计 - 养成',
+    '累计 - 戒除',
+  ]);
 });
 
 test('a card opens the new-habit screen; a card chosen after coming back builds on the first', () => {

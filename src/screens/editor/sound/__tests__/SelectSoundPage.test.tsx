@@ -16,7 +16,11 @@ jest.mock('#/model/HabitCatalog', () => {
   const actual = jest.requireActual<typeof import('#/model/HabitCatalog')>('#/model/HabitCatalog');
   const numbered = <T extends { music?: number }>(list: readonly T[], base: number) =>
     list.map((entry, index) => (entry.music === undefined ? entry : { ...entry, music: base + index }));
-  return { ...actual, NotifySounds: numbered(actual.NotifySounds, 100), FinishSounds: numbered(actual.FinishSounds, 200) };
+  return {
+    ...actual,
+    NotifySounds: numbered(actual.NotifySounds, 100),
+    FinishSounds: numbered(actual.FinishSounds, 200),
+  };
 });
 
 const fixture = startedEngineForEachTest(new Date(2026, 2, 11, 15, 0).getTime());

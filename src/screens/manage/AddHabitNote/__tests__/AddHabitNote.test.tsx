@@ -37,7 +37,8 @@ async function pressSave() {
   await settleDatabaseWork();
 }
 const indexed = (day = TODAY): HabitRecord => fixture.service.getHabitRecord(habit, day);
-const stored = async () => (await habitRecordDao.getAllRecords()).filter((record) => record.habitKey === String(habit.createTime));
+const stored = async () =>
+  (await habitRecordDao.getAllRecords()).filter((record) => record.habitKey === String(habit.createTime));
 const noteDetails = (record: HabitRecord) => record.details.filter((detail) => detail.type === 'note');
 const openToday = (below?: Parameters<typeof renderNoteEditor>[2]) =>
   renderNoteEditor(fixture.store, { habit, dateTime: TODAY }, below);
@@ -57,15 +58,18 @@ describe('the field, its counter and its cut', () => {
     ['a note of 1001 units', units(1001), 1001, true],
     ['a paste beyond 1500 units', units(1600), 1500, true],
     ['1499 units and an emoji across the cut', `${units(1499)}😀`, 1499, true],
-  ])('%s: the field keeps its first units up to 1500, the counter turns red above 1000, and it saves', async (_case, typed, length, red) => {
-    openToday();
-    type(typed);
-    expect(shownNote()).toBe(typed.slice(0, length));
-    expect(counter()).toEqual({ length, red });
-    await pressSave();
-    expect(indexed().note).toBe(typed.slice(0, length));
-    expect((await stored())[0].note).toBe(typed.slice(0, length));
-  });
+  ])(
+    '%s: the field keeps its first units up to 1500, the counter turns red above 1000, and it saves',
+    async (_case, typed, length, red) => {
+      openToday();
+      type(typed);
+      expect(shownNote()).toBe(typed.slice(0, length));
+      expect(counter()).toEqual({ length, red });
+      await pressSave();
+      expect(indexed().note).toBe(typed.slice(0, length));
+      expect((await stored())[0].note).toBe(typed.slice(0, length));
+    },
+  );
 
   test('the editor opens on the stored note, with its title and day, and takes the focus', async () => {
     await fixture.service.saveNote(habit, '已写下的', TODAY);
@@ -253,14 +257,17 @@ describe('the keyboard', () => {
 test.each([
   ['no parameters', undefined],
   ['an unsaved habit without a name and a day that is no number', { habit: { name: 7 }, dateTime: '2026-03-11' }],
-])('opened with %s it shows no name and the app day, and its save is refused and stores nothing', async (_case, params) => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  renderNoteEditor(fixture.store, params as never);
-  expect(screen.getByTestId('note-title')).toHaveTextContent('「」日记');
-  expect(screen.getByTestId('note-day')).toHaveTextContent('2026-03-11');
-  type('写给谁');
-  await pressSave();
-  expect(saveShowsChanged()).toBe(true);
-  expect(await habitRecordDao.getAllRecords()).toEqual([]);
-  expect(sent).not.toHaveBeenCalled();
-});
+])(
+  'opened with %s it shows no name and the app day, and its save is refused and stores nothing',
+  async (_case, params) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderNoteEditor(fixture.store, params as never);
+    expect(screen.getByTestId('note-title')).toHaveTextContent('「」日记');
+    expect(screen.getByTestId('note-day')).toHaveTextContent('2026-03-11');
+    type('写给谁');
+    await pressSave();
+    expect(saveShowsChanged()).toBe(true);
+    expect(await habitRecordDao.getAllRecords()).toEqual([]);
+    expect(sent).not.toHaveBeenCalled();
+  },
+);

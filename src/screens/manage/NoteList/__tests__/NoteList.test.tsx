@@ -63,7 +63,9 @@ describe('exports', () => {
     fireEvent.press(screen.getAllByTestId('note-entry-export')[1]);
     await settleDatabaseWork();
     const onePath = `/documents/晴禾柚柚/note/晴禾柚柚-日记-${NOW + 5}.txt`;
-    expect(await documentFiles.readText(onePath)).toBe(`${DateUtil.getFormatDate(YESTERDAY)} 周二\n\n跑步\n---\n五公里`);
+    expect(await documentFiles.readText(onePath)).toBe(
+      `${DateUtil.getFormatDate(YESTERDAY)} 周二\n\n跑步\n---\n五公里`,
+    );
     expect(shareAdapter.calls.map((call) => call.url)).toEqual([`file://${allPath}`, `file://${onePath}`]);
   });
 
@@ -122,22 +124,25 @@ describe('menus', () => {
   test.each([
     ['android', true, 1],
     ['ios', false, 0],
-  ])('%s: only Android hears the back key over a panel; it closes the panel, clears its filter and goes on', (_os, isAndroid, handlers) => {
-    jest.replaceProperty(PlatformUtil, 'isAndroid', isAndroid);
-    renderNoteList(fixture.store);
-    const before = backKey.handlerCount;
-    pressFilter('keyword');
-    expect(screen.getByTestId('filter-keyword-open')).toBeTruthy();
-    expect(backKey.handlerCount - before).toBe(handlers);
-    if (!isAndroid) return;
-    let consumed = true;
-    act(() => {
-      consumed = backKey.press();
-    });
-    fade();
-    expect(consumed).toBe(false);
-    expect(screen.queryByTestId('keyword-menu')).toBeNull();
-    expect(screen.queryByTestId('filter-keyword-open')).toBeNull();
-    expect(backKey.handlerCount).toBe(before);
-  });
+  ])(
+    '%s: only Android hears the back key over a panel; it closes the panel, clears its filter and goes on',
+    (_os, isAndroid, handlers) => {
+      jest.replaceProperty(PlatformUtil, 'isAndroid', isAndroid);
+      renderNoteList(fixture.store);
+      const before = backKey.handlerCount;
+      pressFilter('keyword');
+      expect(screen.getByTestId('filter-keyword-open')).toBeTruthy();
+      expect(backKey.handlerCount - before).toBe(handlers);
+      if (!isAndroid) return;
+      let consumed = true;
+      act(() => {
+        consumed = backKey.press();
+      });
+      fade();
+      expect(consumed).toBe(false);
+      expect(screen.queryByTestId('keyword-menu')).toBeNull();
+      expect(screen.queryByTestId('filter-keyword-open')).toBeNull();
+      expect(backKey.handlerCount).toBe(before);
+    },
+  );
 });

@@ -26,7 +26,10 @@ test.each([
 });
 
 test('a start after the end covers the start day and the one after it', () => {
-  const { startTime, endTime } = confirmedRange({ startTime: rangeStartOf(clockChangeDay), endTime: rangeEndOf(new Date(2026, 2, 20)) });
+  const { startTime, endTime } = confirmedRange({
+    startTime: rangeStartOf(clockChangeDay),
+    endTime: rangeEndOf(new Date(2026, 2, 20)),
+  });
   expect(DateUtil.getFormatDate(startTime)).toBe('2026-03-29');
   expect(DateUtil.getFormatDate(endTime)).toBe('2026-03-30');
 });

@@ -33,7 +33,11 @@ test.each([
     [group(WEDNESDAY, [run, read]), group(MONDAY, [gone])],
     '2026-03-11 周三\n\n跑步\n---\n五公里\n---\n下雨\n\n读书\n---\n十页\n\n2026-03-09 周一\n\n未知习惯\n---\n旧习惯的日记',
   ],
-  ['oldest day first when the list says so', [group(MONDAY, [gone]), group(WEDNESDAY, [read])], '2026-03-09 周一\n\n未知习惯\n---\n旧习惯的日记\n\n2026-03-11 周三\n\n读书\n---\n十页'],
+  [
+    'oldest day first when the list says so',
+    [group(MONDAY, [gone]), group(WEDNESDAY, [read])],
+    '2026-03-09 周一\n\n未知习惯\n---\n旧习惯的日记\n\n2026-03-11 周三\n\n读书\n---\n十页',
+  ],
   ['an empty list', [], ''],
 ])('all entries: %s', (_case, groups, text) => {
   const written = allNotesText(groups, facts);

@@ -15,12 +15,25 @@ import { MenuRow, MenuRowValue } from './MenuRow';
 type End = 'startTime' | 'endTime';
 
 const ROWS: readonly { end: End; title: string; dialogTitle: string; icon: string; toTime(picked: Date): number }[] = [
-  { end: 'startTime', title: '开始日期', dialogTitle: '选择开始日期', icon: 'calendar-start-white', toTime: rangeStartOf },
+  {
+    end: 'startTime',
+    title: '开始日期',
+    dialogTitle: '选择开始日期',
+    icon: 'calendar-start-white',
+    toTime: rangeStartOf,
+  },
   { end: 'endTime', title: '结束日期', dialogTitle: '选择结束日期', icon: 'calendar-stop-white', toTime: rangeEndOf },
 ];
 
 /** The first and last day of the diary's range, each picked in the kit's date dialog or left open ("不限"). */
-export function DateRangeMenu({ visible, filter, available, onConfirm, onCancel, onDismiss }: FilterMenuProps<DateFilter>) {
+export function DateRangeMenu({
+  visible,
+  filter,
+  available,
+  onConfirm,
+  onCancel,
+  onDismiss,
+}: FilterMenuProps<DateFilter>) {
   const [draft, setDraft] = useMenuDraft(visible, () => ({ startTime: filter.startTime, endTime: filter.endTime }));
   const dateDialog = useRef<SelectDateDialog>(null);
 

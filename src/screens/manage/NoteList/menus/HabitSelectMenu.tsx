@@ -15,7 +15,14 @@ import { habitKeyOf } from '../runningHabits';
 import { HabitGridCell } from './HabitGridCell';
 
 /** The habits whose notes the diary shows, ticked in a grid of the running habits. */
-export function HabitSelectMenu({ visible, filter, available, onConfirm, onCancel, onDismiss }: FilterMenuProps<HabitFilter>) {
+export function HabitSelectMenu({
+  visible,
+  filter,
+  available,
+  onConfirm,
+  onCancel,
+  onDismiss,
+}: FilterMenuProps<HabitFilter>) {
   const [keys, setKeys] = useMenuDraft(visible, () => [...filter.keys]);
   const { width } = useWindowSize();
   // Taken at each opening; the cells themselves exist only while the panel shows.

@@ -11,7 +11,14 @@ import type { FilterMenuProps } from './filterMenuProps';
 import { MenuRow, MenuRowValue } from './MenuRow';
 
 /** The word the diary's notes must hold, typed in the kit's one-line dialog; an empty word searches nothing. */
-export function KeywordMenu({ visible, filter, available, onConfirm, onCancel, onDismiss }: FilterMenuProps<KeywordFilter>) {
+export function KeywordMenu({
+  visible,
+  filter,
+  available,
+  onConfirm,
+  onCancel,
+  onDismiss,
+}: FilterMenuProps<KeywordFilter>) {
   const [word, setWord] = useMenuDraft(visible, () => filter.word);
   const prompt = useRef<PromptDialog>(null);
 

@@ -44,7 +44,10 @@ export function ListMenu<K extends string>(props: ListMenuProps<K>) {
             onPress={() => setDraft((current) => toggleListOption(current, option.key, { multiple, allowEmpty }))}
             right={
               <AppImage
-                source={getBaseIcon('fill', chosen ? 'tick-green-circular-white-border' : 'tick-gray-circular-white-border')}
+                source={getBaseIcon(
+                  'fill',
+                  chosen ? 'tick-green-circular-white-border' : 'tick-gray-circular-white-border',
+                )}
                 style={{ width: 20, height: 20, marginLeft: 'auto' }}
               />
             }

@@ -2,7 +2,13 @@ import type { Habit } from '#/model/Habit';
 import { addHabit, driver } from '#/testing/habitEngineFixture';
 
 import { day, leave } from '../../testing/leaveDays';
-import { leaveDeps, manageEngineForEachTest, saveSharedLeaves, sharedLeave, storedSharedLeaves } from '../../testing/manageFixture';
+import {
+  leaveDeps,
+  manageEngineForEachTest,
+  saveSharedLeaves,
+  sharedLeave,
+  storedSharedLeaves,
+} from '../../testing/manageFixture';
 import { endBatchLeave } from '../batchLeaveEnd';
 
 // Wednesday 13 May 2026, 15:00.
@@ -22,7 +28,11 @@ async function runningLeave() {
 }
 
 test.each([
-  ['Android re-plans each habit of the leave in order, passing over a key without a habit', true, ['updateHabitPeriod 跑步', 'updateHabitPeriod 晨读']],
+  [
+    'Android re-plans each habit of the leave in order, passing over a key without a habit',
+    true,
+    ['updateHabitPeriod 跑步', 'updateHabitPeriod 晨读'],
+  ],
   ['iOS re-plans every notification once', false, ['resetNotifyEvents']],
 ])('%s', async (_case, isAndroid, calls) => {
   const entry = await runningLeave();

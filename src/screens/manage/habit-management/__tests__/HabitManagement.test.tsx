@@ -35,7 +35,9 @@ function openList() {
 }
 
 const shownRows = () =>
-  screen.queryAllByTestId(/^manage-(title|habit)-/).map((row) => String(row.props.testID).replace(/^manage-(title|habit)-/, ''));
+  screen
+    .queryAllByTestId(/^manage-(title|habit)-/)
+    .map((row) => String(row.props.testID).replace(/^manage-(title|habit)-/, ''));
 const rowOf = (name: string) => screen.getByTestId(`manage-habit-${name}`);
 
 /** Drops a row as the drag list reports it. */
@@ -57,7 +59,13 @@ async function pickFilter(rows: number) {
 async function threeHabits() {
   await addHabit(fixture, { name: '晨读', iconKey: 'book', label: 'morning', sort: 2000, extra: since });
   await addHabit(fixture, { name: '跑步', iconKey: 'run', label: 'morning', sort: 2010, extra: since });
-  await addHabit(fixture, { name: '冥想', iconKey: 'calm', label: 'evening', sort: 1000, extra: { startTime: day(6, 1) } });
+  await addHabit(fixture, {
+    name: '冥想',
+    iconKey: 'calm',
+    label: 'evening',
+    sort: 1000,
+    extra: { startTime: day(6, 1) },
+  });
 }
 
 describe('rows are drawn again only when their own inputs change', () => {
@@ -124,7 +132,11 @@ describe('sort mode', () => {
 
 describe('deleting', () => {
   test('a confirmed deletion sends the habit to the bin with its reminders off', async () => {
-    await addHabit(fixture, { name: '晨读', notifies: { ver: 2, on: true, times: [day(1, 1) + 9 * 3600_000] }, extra: since });
+    await addHabit(fixture, {
+      name: '晨读',
+      notifies: { ver: 2, on: true, times: [day(1, 1) + 9 * 3600_000] },
+      extra: since,
+    });
     openList();
     fireEvent.press(screen.getByTestId('manage-delete-mode'));
     fireEvent.press(within(rowOf('晨读')).getByTestId('manage-row-delete'));
@@ -133,9 +145,9 @@ describe('deleting', () => {
     pressButton('确定');
     await settleDatabaseWork();
     expect(shownRows()).toEqual([]);
-    expect(fixture.store.getState().records.habitsDeleted.map((habit) => [habit.name, habit.status, habit.notifies?.on])).toEqual([
-      ['晨读', HabitStatus.Deleted, false],
-    ]);
+    expect(
+      fixture.store.getState().records.habitsDeleted.map((habit) => [habit.name, habit.status, habit.notifies?.on]),
+    ).toEqual([['晨读', HabitStatus.Deleted, false]]);
     expect(fixture.notify.callsOf('closeHabitNotify')).toHaveLength(1);
   });
 

@@ -51,7 +51,14 @@ describe('the key and label of a dropped habit', () => {
 describe('a key no neighbour can hold renumbers the group in its new order', () => {
   test.each([
     // The dropped habit (first named) is saved with its label whatever its key; the others only when it changes.
-    ['between two habits of one sort', ['#a', 'x:100', '#b', 'p:2000', 'q:2000', 'r:2010'], 1, 3, 0.5, 'x:2010 q:2020 r:2030@b'],
+    [
+      'between two habits of one sort',
+      ['#a', 'x:100', '#b', 'p:2000', 'q:2000', 'r:2010'],
+      1,
+      3,
+      0.5,
+      'x:2010 q:2020 r:2030@b',
+    ],
     ['below the last with r = 0', ['#a', 'x:100', 'y:200', '#b', 'z:300'], 4, 3, 0, 'y:110 z:120@a'],
     ['above the first with r = 0', ['#a', 'x:100', '#b', 'z:300', 'w:400'], 1, 2, 0, 'x:300 z:310 w:320@b'],
     ['between neighbours out of order', ['#a', 'x:300', 'y:100', '#b', 'z:5'], 4, 2, 0.5, 'x:100 z:110 y:120@a'],

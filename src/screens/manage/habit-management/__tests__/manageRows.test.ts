@@ -28,7 +28,18 @@ async function addHabits() {
 describe('rows of the management list', () => {
   test('titles of the labels that hold habits, in label order; a habit of a deleted label joins the first', async () => {
     await addHabits();
-    expect(shownRows(-1)).toEqual(['# 健身', '跑步', '冥想', '# 中午', '戒糖', '# 晚上', '晨读', '晚读', '游泳', '拉伸']);
+    expect(shownRows(-1)).toEqual([
+      '# 健身',
+      '跑步',
+      '冥想',
+      '# 中午',
+      '戒糖',
+      '# 晚上',
+      '晨读',
+      '晚读',
+      '游泳',
+      '拉伸',
+    ]);
   });
 
   test.each([

@@ -41,7 +41,12 @@ test('a habit dropped between two of the same sort stays there after a reload, w
   expect(save.kind).toBe('renumber');
   await saveHabitDrop(deps(), save);
   expect(await storedOrder()).toEqual(['晨读@morning', '跑步@morning', '晚读@morning']);
-  expect(shownRows().map((row) => (row.type === 'item' ? row.habit.name : row.name))).toEqual(['上午', '晨读', '跑步', '晚读']);
+  expect(shownRows().map((row) => (row.type === 'item' ? row.habit.name : row.name))).toEqual([
+    '上午',
+    '晨读',
+    '跑步',
+    '晚读',
+  ]);
   const moved = fixture.store.getState().records.habits.find((habit) => habit.name === '跑步')!;
   expect(fixture.service.getHabitByKey(String(moved.createTime))).toMatchObject({ label: 'morning', sort: 2010 });
 });

@@ -6,7 +6,13 @@ import { addHabit, addRecord, detail } from '#/testing/habitEngineFixture';
 import { endBatchLeave } from '../../batch-vacation/batchLeaveEnd';
 import { day, leave } from '../../testing/leaveDays';
 import { leaveDeps, manageEngineForEachTest, saveSharedLeaves, sharedLeave } from '../../testing/manageFixture';
-import { openVacationEditor, saveVacation, toggledHabit, withChange, withStartDate } from '../../vacation-info/vacationEditor';
+import {
+  openVacationEditor,
+  saveVacation,
+  toggledHabit,
+  withChange,
+  withStartDate,
+} from '../../vacation-info/vacationEditor';
 import { habitsOfChangedLeaves } from '../batchLeaveSteps';
 
 // Wednesday 13 May 2026, 15:00.
@@ -32,9 +38,14 @@ async function habitsWithLeave() {
   const since = { startTime: day(4, 1) };
   const read = await addHabit(fixture, { name: '晨读', extra: since });
   // A leave lowers the days its weeks ask for.
-  const run = await addHabit(fixture, { name: '跑步', period: { type: HabitPeriod.Weekly, daysPerWeek: 3 }, extra: since });
+  const run = await addHabit(fixture, {
+    name: '跑步',
+    period: { type: HabitPeriod.Weekly, daysPerWeek: 3 },
+    extra: since,
+  });
   const swim = await addHabit(fixture, { name: '游泳', extra: since });
-  for (const habit of [read, run, swim]) await addRecord(fixture, habit, day(5, 12), [detail(day(5, 12) + 8 * 3600_000)]);
+  for (const habit of [read, run, swim])
+    await addRecord(fixture, habit, day(5, 12), [detail(day(5, 12) + 8 * 3600_000)]);
   const entry = sharedLeave([read, run], leave([5, 11], [5, 14]));
   await saveSharedLeaves(fixture, [entry]);
   fixture.service.rebuildHabitStats();

@@ -6,7 +6,13 @@ import { saveSettings } from '#/testing/saveSettings';
 import { endBatchLeave } from '../../batch-vacation/batchLeaveEnd';
 import { endLeave, saveLeaveOperation } from '../../select-vacation/habitLeaveSaves';
 import { day, lastMs, leave } from '../../testing/leaveDays';
-import { leaveDeps, manageEngineForEachTest, saveSharedLeaves, sharedLeave, storedSharedLeaves } from '../../testing/manageFixture';
+import {
+  leaveDeps,
+  manageEngineForEachTest,
+  saveSharedLeaves,
+  sharedLeave,
+  storedSharedLeaves,
+} from '../../testing/manageFixture';
 
 // Wednesday 13 May 2026, 15:00.
 const fixture = manageEngineForEachTest(new Date(2026, 4, 13, 15, 0));
@@ -137,7 +143,8 @@ test.each(CASES)('%s', async (_case, { screen, kind, span, dayStart, at, active,
   }
 
   const stored = fixture.service.getHabitByKey(String(habit.createTime))!;
-  const shown = (leaves: HabitVacation[]) => leaves.map((one) => `${spanText(one)}${one.reason ? ` ${one.reason}` : ''}`);
+  const shown = (leaves: HabitVacation[]) =>
+    leaves.map((one) => `${spanText(one)}${one.reason ? ` ${one.reason}` : ''}`);
   expect(shown(fixture.service.getActiveVacations(stored))).toEqual(active);
   expect(shown(fixture.service.getHistoryVacations(stored))).toEqual(history);
   expect(storedSharedLeaves(fixture).map((one) => `${spanText(one)} for ${one.habits.length}`)).toEqual(sharedAfter);

@@ -10,7 +10,12 @@ import { isShowing, pressButton, settleAnimations, shownButtons, shownTitle } fr
 import { restAt } from '#/ui/scroll/testing/scrollDriver';
 
 import { day, lastMs, leave } from '../../testing/leaveDays';
-import { manageEngineForEachTest, saveSharedLeaves, sharedLeave, storedSharedLeaves } from '../../testing/manageFixture';
+import {
+  manageEngineForEachTest,
+  saveSharedLeaves,
+  sharedLeave,
+  storedSharedLeaves,
+} from '../../testing/manageFixture';
 import { renderRouteScreen } from '#/screens/testing/renderRouteScreen';
 import { SelectVacation } from '../SelectVacation';
 
@@ -29,7 +34,12 @@ function openLeaves(habit: Habit) {
 const rowsOf = (box: 'active-leaves' | 'past-leaves') =>
   within(screen.getByTestId(box))
     .queryAllByTestId('leave-row')
-    .map((row) => within(row).queryAllByText(/./).map((text) => text.props.children).join(''));
+    .map((row) =>
+      within(row)
+        .queryAllByText(/./)
+        .map((text) => text.props.children)
+        .join(''),
+    );
 const press = (element: Parameters<typeof fireEvent.press>[0]) => {
   fireEvent.press(element);
   settleAnimations();
@@ -80,7 +90,9 @@ describe('past leaves', () => {
     press(screen.getByTestId('leave-ending-mode'));
     press(within(screen.getByTestId('past-leaves')).getByTestId('leave-row'));
     expect(shownTitle()).toBe('请假信息');
-    expect(screen.getByTestId('vacation-detail')).toHaveTextContent('开始时间2026-05-01结束时间2026-05-03请假原因感冒  [编辑]');
+    expect(screen.getByTestId('vacation-detail')).toHaveTextContent(
+      '开始时间2026-05-01结束时间2026-05-03请假原因感冒  [编辑]',
+    );
     pressButton('知道啦');
     await settleDatabaseWork();
     expect(stored(habit).extra?.vacations).toEqual([leave([5, 1], [5, 3], '感冒')]);
@@ -99,7 +111,9 @@ describe('past leaves', () => {
     pressButton('确定');
     await settleDatabaseWork();
     settleAnimations();
-    expect(screen.getByTestId('vacation-detail')).toHaveTextContent('开始时间2026-05-01结束时间2026-05-03请假原因年假  [编辑]');
+    expect(screen.getByTestId('vacation-detail')).toHaveTextContent(
+      '开始时间2026-05-01结束时间2026-05-03请假原因年假  [编辑]',
+    );
     expect(stored(habit).extra?.vacations).toEqual([leave([5, 1], [5, 3], '年假')]);
     expect(storedSharedLeaves(fixture)).toEqual([{ ...entry, habits: [String(other.createTime)] }]);
   });

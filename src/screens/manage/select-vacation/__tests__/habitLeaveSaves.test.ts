@@ -6,7 +6,13 @@ import { habitDao } from '#/store/actions/stores';
 import { addHabit, driver } from '#/testing/habitEngineFixture';
 
 import { day, leave } from '../../testing/leaveDays';
-import { leaveDeps, manageEngineForEachTest, saveSharedLeaves, sharedLeave, storedSharedLeaves } from '../../testing/manageFixture';
+import {
+  leaveDeps,
+  manageEngineForEachTest,
+  saveSharedLeaves,
+  sharedLeave,
+  storedSharedLeaves,
+} from '../../testing/manageFixture';
 import { addLeave, changeLeave, endLeave, saveLeaveOperation } from '../habitLeaveSaves';
 
 // Wednesday 13 May 2026.

@@ -7,7 +7,12 @@ import { addHabit, driver } from '#/testing/habitEngineFixture';
 import { isShowing, pressButton, settleAnimations, shownButtons, shownTitle } from '#/ui/dialogs/testing/alertDriver';
 
 import { day, leave } from '../../testing/leaveDays';
-import { manageEngineForEachTest, saveSharedLeaves, sharedLeave, storedSharedLeaves } from '../../testing/manageFixture';
+import {
+  manageEngineForEachTest,
+  saveSharedLeaves,
+  sharedLeave,
+  storedSharedLeaves,
+} from '../../testing/manageFixture';
 import { renderRouteScreen } from '#/screens/testing/renderRouteScreen';
 import { VacationInfo } from '../VacationInfo';
 

@@ -3,7 +3,13 @@ import { HabitStatus } from '#/model/HabitEnums';
 import { addHabit, driver } from '#/testing/habitEngineFixture';
 
 import { day, lastMs, leave } from '../../testing/leaveDays';
-import { leaveDeps, manageEngineForEachTest, saveSharedLeaves, sharedLeave, storedSharedLeaves } from '../../testing/manageFixture';
+import {
+  leaveDeps,
+  manageEngineForEachTest,
+  saveSharedLeaves,
+  sharedLeave,
+  storedSharedLeaves,
+} from '../../testing/manageFixture';
 import {
   habitsButton,
   listedHabits,
@@ -195,12 +201,24 @@ describe('saving a stored leave', () => {
     expect(order).toEqual(['start 跑步']);
     releaseFirst();
     await Promise.all(results.map((result) => (result.kind === 'saved' ? result.reset : null)));
-    expect(order).toEqual(['start 跑步', 'end 跑步', 'start 晨读', 'end 晨读', 'start 跑步', 'end 跑步', 'start 晨读', 'end 晨读']);
+    expect(order).toEqual([
+      'start 跑步',
+      'end 跑步',
+      'start 晨读',
+      'end 晨读',
+      'start 跑步',
+      'end 跑步',
+      'start 晨读',
+      'end 晨读',
+    ]);
   });
 
   test('a leave whose entry is gone from the setting is not added back', async () => {
     const { run } = await someHabits();
-    const opened = openVacationEditor(fixture.service, { vacation: sharedLeave([run], leave([5, 13], [5, 15])), fromHistory: false });
+    const opened = openVacationEditor(fixture.service, {
+      vacation: sharedLeave([run], leave([5, 13], [5, 15])),
+      fromHistory: false,
+    });
     await save(withChange(opened, { ...opened.vacation, reason: '年假' }).state);
     expect(storedSharedLeaves(fixture)).toEqual([]);
   });
@@ -227,7 +245,11 @@ describe('saving a stored leave', () => {
     const { startTime: _start, ...noStart } = sharedLeave([run], leave([5, 13], [5, 15]));
     const { endTime: _end, ...noEnd } = sharedLeave([run], leave([5, 13], [5, 15]));
     const refusal = async (vacation: object) =>
-      saveVacation(deps(), { isNew: false, vacation: vacation as never, openedKeys: [], unsaved: false }, () => undefined);
+      saveVacation(
+        deps(),
+        { isNew: false, vacation: vacation as never, openedKeys: [], unsaved: false },
+        () => undefined,
+      );
     expect(await refusal(noStart)).toEqual({ kind: 'refused', message: '请选择开始日期' });
     expect(await refusal(noEnd)).toEqual({ kind: 'refused', message: '请选择结束日期~' });
     expect(storedSharedLeaves(fixture)).toEqual([]);

@@ -64,7 +64,11 @@ describe.each([
       grantsOnRequest: granted,
     });
     const appState = createMemoryAppState();
-    jest.replaceProperty(NotificationManager, 'imp', createNotificationImp(!isAndroid, { calendar, notifications, appState }));
+    jest.replaceProperty(
+      NotificationManager,
+      'imp',
+      createNotificationImp(!isAndroid, { calendar, notifications, appState }),
+    );
     fixture = await startEngine(settings);
     notify = createRecordingNotifyService();
     habitService.notifyService = notify;
@@ -87,8 +91,14 @@ describe.each([
     await settle();
   }
 
-  test('the daily reminder\'s time: the one set already saves nothing, though stored on another date; another saves and re-plans, also while off', async () => {
-    const setting = { on: false, time: new Date(2024, 0, 1, 21, 0).getTime(), soundKey: 'default', habitOn: true, updateTime: 0 };
+  test("the daily reminder's time: the one set already saves nothing, though stored on another date; another saves and re-plans, also while off", async () => {
+    const setting = {
+      on: false,
+      time: new Date(2024, 0, 1, 21, 0).getTime(),
+      soundKey: 'default',
+      habitOn: true,
+      updateTime: 0,
+    };
     await openPage({ ...PERMITTED, [F.NotifySetting]: setting });
     await renderPage();
     expect(rowInfo('urgeNotifyTime').getByText('21:00')).toBeTruthy();
@@ -119,10 +129,18 @@ describe.each([
     await renderPage();
     fireEvent.press(screen.getByTestId('urge-notify-switch'));
     await settle();
-    expect([storedSetting()?.on, switchOn('urge-notify-switch'), urge.openUrgeNotify.mock.calls.length]).toEqual([true, true, 1]);
+    expect([storedSetting()?.on, switchOn('urge-notify-switch'), urge.openUrgeNotify.mock.calls.length]).toEqual([
+      true,
+      true,
+      1,
+    ]);
     fireEvent.press(screen.getByTestId('urge-notify-switch'));
     await settle();
-    expect([storedSetting()?.on, switchOn('urge-notify-switch'), urge.closeUrgeNotify.mock.calls.length]).toEqual([false, false, 1]);
+    expect([storedSetting()?.on, switchOn('urge-notify-switch'), urge.closeUrgeNotify.mock.calls.length]).toEqual([
+      false,
+      false,
+      1,
+    ]);
   });
 
   test('without the permission, switching on shows the tip and changes nothing; switching off works', async () => {
@@ -139,7 +157,12 @@ describe.each([
       await settle();
       expect(switchOn(testID)).toBe(false);
     }
-    expect([storedSetting()?.updateTime, stored(off).notifies?.on, notify.calls, urge.openUrgeNotify.mock.calls]).toEqual([0, false, [], []]);
+    expect([
+      storedSetting()?.updateTime,
+      stored(off).notifies?.on,
+      notify.calls,
+      urge.openUrgeNotify.mock.calls,
+    ]).toEqual([0, false, [], []]);
 
     fireEvent.press(screen.getByTestId('habit-notify-switch-阅读'));
     await settle();
@@ -153,7 +176,9 @@ describe.each([
     const bare = await addHabit(fixture, { name: '一', sort: 1, notifies: undefined });
     await addHabit(fixture, { name: '结束', sort: 3, status: 2, notifies: { ver: 2, on: true, times: [at(7, 30)] } });
     await renderPage();
-    const names = screen.queryAllByTestId(/^habit-notify-desc-/).map((desc) => String(desc.props.testID).slice('habit-notify-desc-'.length));
+    const names = screen
+      .queryAllByTestId(/^habit-notify-desc-/)
+      .map((desc) => String(desc.props.testID).slice('habit-notify-desc-'.length));
     expect(names).toEqual(['一', '二']);
     expect(screen.getByTestId('habit-notify-desc-一')).toHaveTextContent('无');
     expect(screen.getByTestId('habit-notify-desc-二')).toHaveTextContent('2个提醒[已关闭]');
@@ -165,7 +190,10 @@ describe.each([
     expect(notify.callsOf('closeHabitNotify')).toHaveLength(1);
 
     fireEvent.press(screen.getByTestId('habit-notify-open-二'));
-    expect(push).toHaveBeenCalledWith('SelectNotify', expect.objectContaining({ from: 'notifySetting', isNew: false, habit: expect.objectContaining({ name: '二' }) }));
+    expect(push).toHaveBeenCalledWith(
+      'SelectNotify',
+      expect.objectContaining({ from: 'notifySetting', isNew: false, habit: expect.objectContaining({ name: '二' }) }),
+    );
   });
 
   test('without running habits the box says so', async () => {
@@ -183,20 +211,28 @@ describe.each([
     expect(push).toHaveBeenCalledWith('NotifySound');
   });
 
-  test(isAndroid ? '"关闭所有提醒" asks first; "确定" clears every reminder, "取消" nothing' : 'there is no "关闭所有提醒"', async () => {
-    await openPage();
-    await renderPage();
-    if (!isAndroid) {
-      expect(screen.queryByText('关闭所有提醒')).toBeNull();
-      return;
-    }
-    for (const [answer, cleared] of [['取消', 0], ['确定', 1]] as const) {
-      fireEvent.press(screen.getByText('关闭所有提醒'));
-      await settle();
-      expect(shownTitle()).toBe('温馨提示');
-      pressButton(answer);
-      await settle();
-      expect(urge.clearAll).toHaveBeenCalledTimes(cleared);
-    }
-  });
+  test(
+    isAndroid
+      ? '"关闭所有提醒" asks first; "确定" clears every reminder, "取消" nothing'
+      : 'there is no "关闭所有提醒"',
+    async () => {
+      await openPage();
+      await renderPage();
+      if (!isAndroid) {
+        expect(screen.queryByText('关闭所有提醒')).toBeNull();
+        return;
+      }
+      for (const [answer, cleared] of [
+        ['取消', 0],
+        ['确定', 1],
+      ] as const) {
+        fireEvent.press(screen.getByText('关闭所有提醒'));
+        await settle();
+        expect(shownTitle()).toBe('温馨提示');
+        pressButton(answer);
+        await settle();
+        expect(urge.clearAll).toHaveBeenCalledTimes(cleared);
+      }
+    },
+  );
 });

@@ -28,7 +28,13 @@ test.each([
 });
 
 describe('a change of the daily reminder', () => {
-  const setting: NotifySetting = { on: false, time: new Date(2024, 0, 1, 21, 0).getTime(), soundKey: 'default', habitOn: true, updateTime: 0 };
+  const setting: NotifySetting = {
+    on: false,
+    time: new Date(2024, 0, 1, 21, 0).getTime(),
+    soundKey: 'default',
+    habitOn: true,
+    updateTime: 0,
+  };
   const NOW = new Date(2025, 2, 19, 9, 0).getTime();
 
   test.each([

@@ -21,7 +21,13 @@ import { TONE_HELP_ASPECT } from '#/reminders/reminderPictures';
 import { NotifySound } from '..';
 
 const NOW = new Date(2025, 2, 19, 9, 0).getTime();
-const SETTING: NotifySettingValue = { on: true, time: new Date(2025, 0, 1, 21, 0).getTime(), soundKey: 'default', habitOn: true, updateTime: 1234 };
+const SETTING: NotifySettingValue = {
+  on: true,
+  time: new Date(2025, 0, 1, 21, 0).getTime(),
+  soundKey: 'default',
+  habitOn: true,
+  updateTime: 1234,
+};
 const LAUNCH_FAILED = '打开「日历」失败，请手动打开「日历」并设置提示铃声～';
 
 type ScreenProps = RouteScreenProps<'NotifySound', 'addListener'>;
@@ -68,7 +74,10 @@ async function openScreen(isAndroid: boolean) {
 
 const setting = () => store.getState().settings[F.NotifySetting] as NotifySettingValue;
 const music = (key: string) => getNotifySound(key).music!;
-const chosenRow = () => screen.getAllByTestId(/^sound-row-/).findIndex((row) => row.findAll((node) => node.props.testID === 'sound-chosen').length > 0);
+const chosenRow = () =>
+  screen
+    .getAllByTestId(/^sound-row-/)
+    .findIndex((row) => row.findAll((node) => node.props.testID === 'sound-chosen').length > 0);
 
 async function pick(key: string) {
   fireEvent.press(screen.getByTestId(`sound-row-${key}`));
@@ -129,7 +138,9 @@ describe('acting as Android, the help page', () => {
   test('three pictures of our own, each as wide as the window at its own aspect', async () => {
     await openScreen(true);
     const { width } = readWindowSize();
-    const sizes = [1, 2, 3].map((index) => StyleSheet.flatten(screen.getByTestId(`tone-help-picture-${index}`).props.style));
+    const sizes = [1, 2, 3].map((index) =>
+      StyleSheet.flatten(screen.getByTestId(`tone-help-picture-${index}`).props.style),
+    );
     expect(sizes).toEqual(Array(3).fill(expect.objectContaining({ width, height: width / TONE_HELP_ASPECT })));
     expect(screen.queryByTestId(/^sound-row-/)).toBeNull();
   });
@@ -147,6 +158,8 @@ describe('acting as Android, the help page', () => {
     await settle();
     expect(alertAdapter.messages).toEqual(alerts);
     expect(errors.mock.calls.length > 0).toBe(logged);
-    expect(appSettings.list()).toEqual(kept ? [expect.objectContaining({ kind: 'launchApp', packageName: 'com.android.calendar' })] : []);
+    expect(appSettings.list()).toEqual(
+      kept ? [expect.objectContaining({ kind: 'launchApp', packageName: 'com.android.calendar' })] : [],
+    );
   });
 });

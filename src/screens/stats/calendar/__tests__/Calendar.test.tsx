@@ -65,7 +65,11 @@ describe('redrawing', () => {
 
   test.each<[string, boolean, Partial<CalendarProps>]>([
     ['equal markings in a new map', false, { markedDates: marks() }],
-    ['the number of a marking as text', false, { markedDates: { '2025-03-03': { ...marking(day), dateTime: String(day.getTime()) as unknown as number } } }],
+    [
+      'the number of a marking as text',
+      false,
+      { markedDates: { '2025-03-03': { ...marking(day), dateTime: String(day.getTime()) as unknown as number } } },
+    ],
     ['a new tap handler', false, { onDayPress: jest.fn() }],
     ['another week start alone', false, { weekStart: 0 }],
     ['a changed marking', true, { markedDates: { '2025-03-03': marking(day, { finished: true }) } }],
@@ -102,7 +106,11 @@ describe('redrawing', () => {
     const onDayPress = jest.fn();
     const rerender = renderCalendar({ date, markedDates: marks(), onDayPress });
     looks.mockClear();
-    rerender({ date: new Date(2025, 2, 1), markedDates: { '2025-03-03': marking(day, { finished: true }) }, onDayPress });
+    rerender({
+      date: new Date(2025, 2, 1),
+      markedDates: { '2025-03-03': marking(day, { finished: true }) },
+      onDayPress,
+    });
     expect(looks.mock.calls.map(([given]) => given?.dateTime)).toEqual([day.getTime()]);
   });
 });

@@ -12,7 +12,7 @@ import {
 const months = getListMonths(new Date(2021, 2, 31, 23, 0), 11);
 const layouts = getCardLayouts(months, 1);
 
-describe('the list\'s months and card places', () => {
+describe("the list's months and card places", () => {
   test('from eleven months back down to the reference month, each at its first day', () => {
     expect(months).toHaveLength(12);
     expect(months[0]).toBe(new Date(2020, 3, 1).getTime());

@@ -21,7 +21,12 @@ test.each<[string, Partial<DayMarking>, string | null, string]>([
   ['not required and running though finished', { finishMode: noNeed, finished: true }, LIGHT, INK],
   ['not required and running though finished, future', { finishMode: noNeed, finished: true, future: true }, null, INK],
   ['finished and required', { finished: true, finishStatus: FinishStatus.Success }, GREEN, WHITE],
-  ['finished on a day not required', { finished: true, finishMode: noNeed, finishStatus: FinishStatus.Success }, GREEN, WHITE],
+  [
+    'finished on a day not required',
+    { finished: true, finishMode: noNeed, finishStatus: FinishStatus.Success },
+    GREEN,
+    WHITE,
+  ],
   ['failed, once mode', { finishStatus: failed, future: true }, RED, WHITE],
   ['failed, a habit to drop', { finishStatus: failed, isOnce: false, isDrop: true }, RED, WHITE],
   ['failed in a counted mode, past and required', { finishStatus: failed, isOnce: false }, RED, WHITE],

@@ -27,7 +27,10 @@ const bars = (name: string) =>
   within(box(name))
     .getAllByTestId(/^count-bar-/)
     .map((bar) => StyleSheet.flatten(bar.props.style).height / COUNT_CHART_HEIGHT);
-const labels = (name: string) => within(box(name)).getAllByTestId('count-row-label').map((label) => label.props.children);
+const labels = (name: string) =>
+  within(box(name))
+    .getAllByTestId('count-row-label')
+    .map((label) => label.props.children);
 const total = (name: string) => within(box(name)).getByTestId('count-row-total').props.children;
 const unit = (name: string) => within(box(name)).getByTestId('count-row-unit').props.children;
 
@@ -58,16 +61,19 @@ describe('the week', () => {
   test.each([
     [1, '2025-03-17 ~ 2025-03-23', ['一', '二', '三', '四', '五', '六', '日'], [0, 1]],
     [0, '2025-03-16 ~ 2025-03-22', ['日', '一', '二', '三', '四', '五', '六'], [0, 0, 1]],
-  ] as const)('week start %d: the header %s, the labels in the week\'s order', async (weekStart, title, names, start) => {
-    await fixture.start(NOW, { weekStart });
-    const habit = await addHabit(fixture, { name: '读书' });
-    await count(habit, new Date(2025, 2, 18, 9), 2);
-    page('week');
-    expect(headerText('week')).toBe(title);
-    expect(labels('读书')).toEqual(names);
-    // Tuesday's count stands in Tuesday's column.
-    expect(bars('读书').slice(0, start.length)).toEqual(start);
-  });
+  ] as const)(
+    "week start %d: the header %s, the labels in the week's order",
+    async (weekStart, title, names, start) => {
+      await fixture.start(NOW, { weekStart });
+      const habit = await addHabit(fixture, { name: '读书' });
+      await count(habit, new Date(2025, 2, 18, 9), 2);
+      page('week');
+      expect(headerText('week')).toBe(title);
+      expect(labels('读书')).toEqual(names);
+      // Tuesday's count stands in Tuesday's column.
+      expect(bars('读书').slice(0, start.length)).toEqual(start);
+    },
+  );
 
   test('the picker is titled "选择日期", with three wheels, preset to the shown day; its answer moves the week', async () => {
     await fixture.start(NOW);
@@ -110,10 +116,14 @@ describe('the month and the year', () => {
     expect(bars('读书')).toHaveLength(31);
   });
 
-  test('the year: a month\'s bar sums its days, the total the year; the picker shows the year alone', async () => {
+  test("the year: a month's bar sums its days, the total the year; the picker shows the year alone", async () => {
     await fixture.start(NOW);
     const habit = await addHabit(fixture, { name: '读书' });
-    for (const [month, date, amount] of [[0, 3, 2], [0, 20, 3], [2, 1, 10]]) {
+    for (const [month, date, amount] of [
+      [0, 3, 2],
+      [0, 20, 3],
+      [2, 1, 10],
+    ]) {
       await count(habit, new Date(2025, month, date, 9), amount);
     }
     page('year');
@@ -144,7 +154,7 @@ describe('the list', () => {
     expect(screen.getByText('还没有记录～')).toBeTruthy();
   });
 
-  test('shortly after midnight with a day start, the pages open on the app\'s day: last week, month and year', async () => {
+  test("shortly after midnight with a day start, the pages open on the app's day: last week, month and year", async () => {
     await fixture.start(new Date(2025, 0, 1, 0, 30), { dayStartMinutes: 60 });
     await addHabit(fixture, { name: '读书', extra: { startTime: new Date(2024, 0, 1).getTime() } });
     page('year');
@@ -157,7 +167,7 @@ describe('the list', () => {
 });
 
 describe('drawing again', () => {
-  test('a count redraws only its own box; a new week start redraws every box; Home\'s changes wait', async () => {
+  test("a count redraws only its own box; a new week start redraws every box; Home's changes wait", async () => {
     await fixture.start(NOW);
     const read = await addHabit(fixture, { name: '读书', iconKey: 'read' });
     await addHabit(fixture, { name: '跑步', iconKey: 'run' });

@@ -39,16 +39,17 @@ describe('the month', () => {
   test('stepping back from 31 March shows February; the finished days are counted', async () => {
     await start(new Date(2025, 2, 31, 10));
     const habit = await addHabit(fixture, { name: '读书' });
-    for (const date of [3, 4, 27]) await addRecord(fixture, habit, new Date(2025, 1, date, 9), [detail(new Date(2025, 1, date, 9))], 'success');
+    for (const date of [3, 4, 27])
+      await addRecord(fixture, habit, new Date(2025, 1, date, 9), [detail(new Date(2025, 1, date, 9))], 'success');
     renderStatPage(fixture.store, MonthDaysStat);
     fireEvent.press(screen.getByTestId('month-days-header-pre'));
     expect(within(header()).getByText('2025-02')).toBeTruthy();
     expect(within(row('读书')).getByTestId('month-row-days').props.children).toBe(3);
-    expect(squares('读书').map((square) => square.props.testID).slice(2, 5)).toEqual([
-      'day-square-finished',
-      'day-square-finished',
-      'day-square-failed',
-    ]);
+    expect(
+      squares('读书')
+        .map((square) => square.props.testID)
+        .slice(2, 5),
+    ).toEqual(['day-square-finished', 'day-square-finished', 'day-square-failed']);
   });
 
   test('a month without a habit alive says so, shows the legend and keeps a box five rows high', async () => {

@@ -38,7 +38,12 @@ describe('the month', () => {
   test('a dot per finished day and the average label; a tap on the chart opens the habit, with no tip box', async () => {
     await fixture.start(NOW, SEEN);
     const habit = await addHabit(fixture, { name: '读书' });
-    await finishAt(habit, new Date(2025, 2, 3, 7, 0, 10), new Date(2025, 2, 4, 8, 0, 10), new Date(2025, 2, 5, 9, 30, 10));
+    await finishAt(
+      habit,
+      new Date(2025, 2, 3, 7, 0, 10),
+      new Date(2025, 2, 4, 8, 0, 10),
+      new Date(2025, 2, 5, 9, 30, 10),
+    );
     const { props } = renderStatPage(fixture.store, FinishTimeStat);
     expect(headerText()).toBe('2025-03');
     const chart = drawChart('读书');
@@ -52,8 +57,16 @@ describe('the month', () => {
 
   test('which habits are listed: ended before the month no, ended in it yes with its tag, starting later no', async () => {
     await fixture.start(NOW, SEEN);
-    await addHabit(fixture, { name: '早已结束', status: HabitStatus.Finished, finishTime: new Date(2025, 1, 20).getTime() });
-    await addHabit(fixture, { name: '本月结束', status: HabitStatus.Finished, finishTime: new Date(2025, 2, 10).getTime() });
+    await addHabit(fixture, {
+      name: '早已结束',
+      status: HabitStatus.Finished,
+      finishTime: new Date(2025, 1, 20).getTime(),
+    });
+    await addHabit(fixture, {
+      name: '本月结束',
+      status: HabitStatus.Finished,
+      finishTime: new Date(2025, 2, 10).getTime(),
+    });
     await addHabit(fixture, { name: '下月开始', extra: { startTime: new Date(2025, 3, 1).getTime() } });
     await addHabit(fixture, { name: '读书' });
     renderStatPage(fixture.store, FinishTimeStat);

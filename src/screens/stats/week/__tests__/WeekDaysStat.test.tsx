@@ -44,7 +44,9 @@ describe('the week', () => {
     renderStatPage(fixture.store, WeekDaysStat);
     expect(within(header()).getByText('2025-03-17 ~ 2025-03-23')).toBeTruthy();
     expect(screen.getByText('还没有记录～')).toBeTruthy();
-    expect(within(screen.getByTestId('stat-legend')).getAllByText(/^(已完成|未完成|不需完成|未来日期)$/)).toHaveLength(4);
+    expect(within(screen.getByTestId('stat-legend')).getAllByText(/^(已完成|未完成|不需完成|未来日期)$/)).toHaveLength(
+      4,
+    );
   });
 
   test('Monday, Wednesday and Friday, Monday-first: a square per day in week order, the dark tick once Friday is done', async () => {
@@ -53,7 +55,13 @@ describe('the week', () => {
     await finish(habit, 17, 19);
     renderStatPage(fixture.store, WeekDaysStat);
     expect(screen.getAllByText(/^[一二三四五六日]$/).map((name) => name.props.children)).toEqual([
-      '一', '二', '三', '四', '五', '六', '日',
+      '一',
+      '二',
+      '三',
+      '四',
+      '五',
+      '六',
+      '日',
     ]);
     expect(squares('游泳')).toEqual(['finished', 'noNeed', 'finished', 'noNeed', 'future', 'future', 'future']);
     expect(tick('游泳')).toBe('week-tick-gray');
@@ -84,7 +92,7 @@ describe('the week', () => {
     expect(tick('跑量')).toBe('week-tick-gray');
   });
 
-  test('the triangles step a week at a time, past this week too; a row opens the habit\'s statistics', async () => {
+  test("the triangles step a week at a time, past this week too; a row opens the habit's statistics", async () => {
     await start();
     const habit = await addHabit(fixture, { name: '游泳' });
     const { props } = renderStatPage(fixture.store, WeekDaysStat);

@@ -37,7 +37,12 @@ test.each<[string, string, Partial<WeekOfHabit>, boolean]>([
   ['Mon, Wed, Fri finished, Sunday-first (places 1, 3, 5)', 'NFNFNF.', sundayFirst, true],
   ['Mon, Wed, Fri read at Monday-first places in a Sunday-first week', 'FNFNF..', sundayFirst, false],
   ['fixed weekdays without any', 'X......', { period: { type: HabitPeriod.WeekDays } }, true],
-  ['days of the month', 'FFF...F', { period: { type: HabitPeriod.MonthDays, monthDays: [1] } as WeekOfHabit['period'] }, false],
+  [
+    'days of the month',
+    'FFF...F',
+    { period: { type: HabitPeriod.MonthDays, monthDays: [1] } as WeekOfHabit['period'] },
+    false,
+  ],
 ])('%s (%s): perfect %p', (_name, days, fields, perfect) => {
   expect(isPerfectWeek(week(days, fields))).toBe(perfect);
 });

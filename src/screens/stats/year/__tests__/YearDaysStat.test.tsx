@@ -29,18 +29,13 @@ async function finishDays(habit: Parameters<typeof addRecord>[1], month: number,
   }
 }
 
-test('a bar per month of finished days, the year\'s total, and a box per habit that opens its statistics', async () => {
+test("a bar per month of finished days, the year's total, and a box per habit that opens its statistics", async () => {
   const habit = await addHabit(fixture, { name: '读书' });
   await finishDays(habit, 0, 31);
   await finishDays(habit, 1, 15);
   const { props } = renderStatPage(fixture.store, YearDaysStat);
   expect(within(header()).getByText('2025')).toBeTruthy();
-  expect([1, 2, 3, 4].map((month) => barHeight('读书', month))).toEqual([
-    getBarHeight(31),
-    getBarHeight(15),
-    0,
-    0,
-  ]);
+  expect([1, 2, 3, 4].map((month) => barHeight('读书', month))).toEqual([getBarHeight(31), getBarHeight(15), 0, 0]);
   expect(total('读书')).toBe(46);
   fireEvent.press(box('读书'));
   expect(props.navigation.push).toHaveBeenCalledWith('HabitDetail', { habit, tabKey: 'Stat' });

@@ -13,7 +13,7 @@ test('31 finished days fill the chart; 30 reach the top guide line, 1/31 below t
   expect(getBarHeight(0, CHART)).toBe(0);
 });
 
-test('the guide lines run from the January bar\'s left edge to the December bar\'s right edge', () => {
+test("the guide lines run from the January bar's left edge to the December bar's right edge", () => {
   const width = 240;
   const inset = getGuideLineInset(width);
   expect(inset).toBe(10 - YEAR_BAR_WIDTH / 2);

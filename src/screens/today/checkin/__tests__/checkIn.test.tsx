@@ -28,7 +28,8 @@ const badge = (habit: Habit) => screen.getByTestId(`habit-${habit.id}-badge`);
 const played = () => soundAdapter.calls.filter(({ call }) => call === 'start').map(({ file }) => file);
 beforeEach(() => soundAdapter.calls.splice(0));
 
-const sentFinishes = () => list.userActions.mock.calls.filter(([name]) => name === 'FinishHabit').map(([, args]) => args);
+const sentFinishes = () =>
+  list.userActions.mock.calls.filter(([name]) => name === 'FinishHabit').map(([, args]) => args);
 
 describe('once habits', () => {
   test('a tap marks a develop habit at once and stores it; the next tap asks, "确定" undoes it silently', async () => {
@@ -55,7 +56,11 @@ describe('once habits', () => {
 
   test('a drop habit with no action mode is marked failed by +1', async () => {
     const kind = habitKind('drop', 'daily', 'once');
-    const habit = await addHabit(list.fixture, { name: '熬夜', ...kind, extra: { ...kind.extra, actionMode: undefined } });
+    const habit = await addHabit(list.fixture, {
+      name: '熬夜',
+      ...kind,
+      extra: { ...kind.extra, actionMode: undefined },
+    });
     renderList();
     tap(habit);
     await settle();
@@ -80,7 +85,12 @@ describe('count habits', () => {
   const counted = { ...kind, extra: { ...kind.extra, countBatch: 2 } };
 
   test('3 of 5 with a batch of 2: a tap reaches 5, the next asks -2 or +2', async () => {
-    const habit = await addHabit(list.fixture, { name: '喝水', needNote: false, ...counted, extra: { ...counted.extra, finishSoundKey: 'ding' } });
+    const habit = await addHabit(list.fixture, {
+      name: '喝水',
+      needNote: false,
+      ...counted,
+      extra: { ...counted.extra, finishSoundKey: 'ding' },
+    });
     await addRecord(list.fixture, habit, today, [detail(new Date(2025, 2, 19, 8), 3)]);
     renderList();
     tap(habit);
@@ -157,9 +167,15 @@ describe('the valid time window 08:00–09:00', () => {
   test.each(VALID_TIME_WINDOW_PROBES)(
     'with a day start of $dayStartMinutes, $start–$end at $at of the app day: taken $taken',
     async ({ dayStartMinutes, start, end, at, taken }) => {
-      await act(() => list.fixture.store.dispatch(saveOneSetting('dayStartMinutes', dayStartMinutes)).then(() => undefined));
+      await act(() =>
+        list.fixture.store.dispatch(saveOneSetting('dayStartMinutes', dayStartMinutes)).then(() => undefined),
+      );
       jest.setSystemTime(atDayClock(today, at));
-      const habit = await addHabit(list.fixture, { name: '夜读', needNote: false, extra: { validTimeSpan: { on: true, start, end } } });
+      const habit = await addHabit(list.fixture, {
+        name: '夜读',
+        needNote: false,
+        extra: { validTimeSpan: { on: true, start, end } },
+      });
       renderList(today);
       tap(habit);
       settleAnimations();
@@ -175,7 +191,8 @@ test.each([
   [undefined, 'tap'],
   ['finishHabit', 'longPress'],
 ] as const)('with habitLongPressAction %p the %s checks in', async (action, gesture) => {
-  if (action) await act(() => list.fixture.store.dispatch(saveOneSetting('habitLongPressAction', action)).then(() => undefined));
+  if (action)
+    await act(() => list.fixture.store.dispatch(saveOneSetting('habitLongPressAction', action)).then(() => undefined));
   const habit = await addHabit(list.fixture, { name: '早跑' });
   renderList();
   (gesture === 'tap' ? holdDown : tap)(habit);
@@ -218,7 +235,9 @@ describe('haptic feedback after a gesture', () => {
     ['off', false, []],
   ])('%s', async (_case, clickFeedbackOn, impacts) => {
     if (clickFeedbackOn !== undefined) {
-      await act(() => list.fixture.store.dispatch(saveOneSetting('clickFeedbackOn', clickFeedbackOn)).then(() => undefined));
+      await act(() =>
+        list.fixture.store.dispatch(saveOneSetting('clickFeedbackOn', clickFeedbackOn)).then(() => undefined),
+      );
     }
     const habit = await addHabit(list.fixture, { name: '早跑' });
     renderList();

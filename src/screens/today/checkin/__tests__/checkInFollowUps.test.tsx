@@ -4,7 +4,15 @@ import * as DateUtil from '#/model/DateUtil';
 import type { Habit } from '#/model/Habit';
 import { HabitActionMode } from '#/model/HabitEnums';
 import { SettingFieldName as F } from '#/model/SettingFieldName';
-import { addDakaRecord, addHabit, addRecord, detail, driver, habitKind, type HabitFields } from '#/testing/habitEngineFixture';
+import {
+  addDakaRecord,
+  addHabit,
+  addRecord,
+  detail,
+  driver,
+  habitKind,
+  type HabitFields,
+} from '#/testing/habitEngineFixture';
 import { saveSettings, type SettingsToSave } from '#/testing/saveSettings';
 import { isShowing, pressButton, settleAnimations, shownButtons, shownTitle } from '#/ui/dialogs/testing/alertDriver';
 import { turnTimeDialog } from '#/ui/dialogs/testing/timeDialogDriver';
@@ -71,7 +79,10 @@ describe('the day check-in card', () => {
 
   test.each([
     ['the day already has a card', async () => void (await addDakaRecord(list.fixture, today))],
-    ['the day has a cancelled card', async () => void (await addDakaRecord(list.fixture, today, { extra: { cancelTime: 1 } }))],
+    [
+      'the day has a cancelled card',
+      async () => void (await addDakaRecord(list.fixture, today, { extra: { cancelTime: 1 } })),
+    ],
     ['another required habit is still open', async () => void (await habitNamed('读书'))],
     ['the save fails', async () => driver.failMatching(RECORD_WRITES, new Error('磁盘已满'))],
   ])('does not open when %s', async (_case, setup) => {
@@ -125,29 +136,33 @@ describe('the note prompt', () => {
     ['achieved today', {}, today, false, '今日习惯完成', 'finishedDays', '共'],
     ['failed today', failing(), today, false, '今日习惯失败', 'failedDays', '失败'],
     ['made up on a past day', {}, dayBefore(2), true, '补录05-01 习惯完成', 'finishedDays', '共'],
-  ] as const)('%s: its title and the days including this one', async (_case, fields, day, inHistory, title, counted, daysName) => {
-    const habit = await habitNamed('早跑', fields);
-    for (const past of [dayBefore(4), dayBefore(5)]) await addRecord(list.fixture, habit, past, [detail(past + 8 * 3600_000)], 'success');
-    const before = todayEngine.getHabitDisplayInfo(habit, day)[counted];
-    if (counted === 'finishedDays') expect(before).toBe(2);
-    renderList(day, inHistory);
-    tap(habit);
-    await settleSaves();
-    settleAnimations();
-    if (inHistory) {
-      fireEvent.press(screen.getByTestId('history-action'));
+  ] as const)(
+    '%s: its title and the days including this one',
+    async (_case, fields, day, inHistory, title, counted, daysName) => {
+      const habit = await habitNamed('早跑', fields);
+      for (const past of [dayBefore(4), dayBefore(5)])
+        await addRecord(list.fixture, habit, past, [detail(past + 8 * 3600_000)], 'success');
+      const before = todayEngine.getHabitDisplayInfo(habit, day)[counted];
+      if (counted === 'finishedDays') expect(before).toBe(2);
+      renderList(day, inHistory);
+      tap(habit);
       await settleSaves();
       settleAnimations();
-    }
-    expect(shownTitle()).toBe(title);
-    expect(screen.getByText('「早跑」')).toBeTruthy();
-    expect(screen.getByTestId('note-days')).toHaveTextContent(`${daysName}  ${before + 1}  天`);
-    expect(chipTime()).toHaveTextContent('09:12');
-    expect(shownButtons()).toEqual([
-      { text: '记录日记', emphasised: true },
-      { text: '关闭', emphasised: false },
-    ]);
-  });
+      if (inHistory) {
+        fireEvent.press(screen.getByTestId('history-action'));
+        await settleSaves();
+        settleAnimations();
+      }
+      expect(shownTitle()).toBe(title);
+      expect(screen.getByText('「早跑」')).toBeTruthy();
+      expect(screen.getByTestId('note-days')).toHaveTextContent(`${daysName}  ${before + 1}  天`);
+      expect(chipTime()).toHaveTextContent('09:12');
+      expect(shownButtons()).toEqual([
+        { text: '记录日记', emphasised: true },
+        { text: '关闭', emphasised: false },
+      ]);
+    },
+  );
 
   test.each([
     ['a habit to build', failing()],
@@ -181,7 +196,9 @@ describe('the note prompt', () => {
     tap(habit);
     settleAnimations();
     pressButton('记录日记');
-    expect(pushed('AddHabitNote')).toEqual([['AddHabitNote', { habit: expect.objectContaining({ id: habit.id }), dateTime: today }]]);
+    expect(pushed('AddHabitNote')).toEqual([
+      ['AddHabitNote', { habit: expect.objectContaining({ id: habit.id }), dateTime: today }],
+    ]);
     await advance(5000);
     expect(cardPushes()).toEqual([]);
     await navigation.focus();
@@ -194,7 +211,7 @@ describe('the note prompt', () => {
     expect(cardPushes()).toHaveLength(1);
   });
 
-  test("a failed save closes its prompt and says so", async () => {
+  test('a failed save closes its prompt and says so', async () => {
     const habit = await habitNamed('早跑');
     driver.failMatching(RECORD_WRITES, new Error('磁盘已满'));
     renderList();
@@ -207,7 +224,8 @@ describe('the note prompt', () => {
 });
 
 describe('moving the time of the check-in', () => {
-  const storedTimes = (habit: Habit) => list.fixture.service.getHabitRecord(habit, today).details.map(({ time }) => time);
+  const storedTimes = (habit: Habit) =>
+    list.fixture.service.getHabitRecord(habit, today).details.map(({ time }) => time);
   const ROW = 40;
 
   async function chooseTime(habit: Habit, hours: number, minutes: number) {
@@ -238,14 +256,17 @@ describe('moving the time of the check-in', () => {
   test.each([
     ['01:30, before the day start, lies on the next calendar date', 1, 30, new Date(2025, 4, 4, 1, 30)],
     ['23:00 lies on the day itself', 23, 0, new Date(2025, 4, 3, 23, 0)],
-  ])('with a day start of 02:00, a check-in at 01:00 of the night moved to %s', async (_case, hours, minutes, moved) => {
-    await act(() => saveSettings(list.fixture.store, { [F.DayStartMinutes]: 120 }));
-    jest.setSystemTime(new Date(2025, 4, 4, 1, 0));
-    const habit = await habitNamed('早跑');
-    await chooseTime(habit, hours, minutes);
-    expect(storedTimes(habit)).toEqual([moved.getTime()]);
-    expect(list.fixture.service.getTodayTime(moved)).toBe(today);
-  });
+  ])(
+    'with a day start of 02:00, a check-in at 01:00 of the night moved to %s',
+    async (_case, hours, minutes, moved) => {
+      await act(() => saveSettings(list.fixture.store, { [F.DayStartMinutes]: 120 }));
+      jest.setSystemTime(new Date(2025, 4, 4, 1, 0));
+      const habit = await habitNamed('早跑');
+      await chooseTime(habit, hours, minutes);
+      expect(storedTimes(habit)).toEqual([moved.getTime()]);
+      expect(list.fixture.service.getTodayTime(moved)).toBe(today);
+    },
+  );
 
   test('"取消" reopens the prompt with the time it had', async () => {
     const habit = await habitNamed('早跑');
@@ -293,7 +314,8 @@ describe('the backup prompt', () => {
 
   /** Records on the given number of days before today, one each. */
   async function recordDaysBefore(habit: Habit, days: number) {
-    for (let i = 1; i <= days; i++) await addRecord(list.fixture, habit, dayBefore(i), [detail(dayBefore(i) + 8 * 3600_000)]);
+    for (let i = 1; i <= days; i++)
+      await addRecord(list.fixture, habit, dayBefore(i), [detail(dayBefore(i) + 8 * 3600_000)]);
   }
 
   async function checkInLastHabit(setup: (done: Habit) => Promise<void>, settings: SettingsToSave = {}) {

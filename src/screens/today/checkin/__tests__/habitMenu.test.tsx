@@ -41,13 +41,61 @@ const counted = (countBatch?: number) => {
 // what the day holds then; none asks for confirmation (the note prompt after a change is the follow-ups' own).
 test.each([
   ['count 0: no minus item', counted(), today, null, ['今日完成数 +1'], 0, { todayCount: 1 }],
-  ['count 2, batch 5: minus names 2, empties the day', counted(5), today, [2], ['今日完成数 +5', '今日完成数 -2'], 1, { todayCount: 0 }],
+  [
+    'count 2, batch 5: minus names 2, empties the day',
+    counted(5),
+    today,
+    [2],
+    ['今日完成数 +5', '今日完成数 -2'],
+    1,
+    { todayCount: 0 },
+  ],
   ['develop once, open', {}, today, null, ['习惯达成', '习惯失败'], 1, { todayStatus: 'failed' }],
-  ['develop once, achieved: undo', {}, today, [1, 'success'], ['撤销习惯达成', '习惯失败'], 0, { todayStatus: 'running' }],
-  ['drop once, past day unmarked: undo fails it', dropOnce(), past, null, ['撤销习惯达成', '习惯失败'], 0, { todayStatus: 'failed' }],
-  ['drop once, past day unmarked: fail', dropOnce(), past, null, ['撤销习惯达成', '习惯失败'], 1, { todayStatus: 'failed' }],
-  ['drop once, achieved today: undo with 0', dropOnce(), today, [0, 'success'], ['撤销习惯达成', '习惯失败'], 0, { todayStatus: 'running' }],
-  ['drop once, failed: achieve', dropOnce(), today, [1, 'failed'], ['习惯达成', '撤销习惯失败'], 0, { todayStatus: 'success' }],
+  [
+    'develop once, achieved: undo',
+    {},
+    today,
+    [1, 'success'],
+    ['撤销习惯达成', '习惯失败'],
+    0,
+    { todayStatus: 'running' },
+  ],
+  [
+    'drop once, past day unmarked: undo fails it',
+    dropOnce(),
+    past,
+    null,
+    ['撤销习惯达成', '习惯失败'],
+    0,
+    { todayStatus: 'failed' },
+  ],
+  [
+    'drop once, past day unmarked: fail',
+    dropOnce(),
+    past,
+    null,
+    ['撤销习惯达成', '习惯失败'],
+    1,
+    { todayStatus: 'failed' },
+  ],
+  [
+    'drop once, achieved today: undo with 0',
+    dropOnce(),
+    today,
+    [0, 'success'],
+    ['撤销习惯达成', '习惯失败'],
+    0,
+    { todayStatus: 'running' },
+  ],
+  [
+    'drop once, failed: achieve',
+    dropOnce(),
+    today,
+    [1, 'failed'],
+    ['习惯达成', '撤销习惯失败'],
+    0,
+    { todayStatus: 'success' },
+  ],
 ] as const)('%s', async (_case, fields, day, record, items, pressed, after) => {
   const habit = await addHabit(list.fixture, { name: '习惯', needNote: false, ...fields });
   if (record) await addRecord(list.fixture, habit, day, [detail(new Date(day + 9 * 3600_000), record[0])], record[1]);
@@ -97,14 +145,30 @@ describe('删除习惯', () => {
 });
 
 describe('menu placement on a 390 × 844 screen, gap 20', () => {
-  const place = (itemCount: number, listMode: boolean) => ({ itemCount, listMode, columnGap: 20, screenWidth: 390, screenHeight: 844 });
-  const touch = (cellLeft: number, cellTop: number) => ({ pageX: cellLeft + 5, pageY: cellTop + 5, locationX: 5, locationY: 5 });
+  const place = (itemCount: number, listMode: boolean) => ({
+    itemCount,
+    listMode,
+    columnGap: 20,
+    screenWidth: 390,
+    screenHeight: 844,
+  });
+  const touch = (cellLeft: number, cellTop: number) => ({
+    pageX: cellLeft + 5,
+    pageY: cellTop + 5,
+    locationX: 5,
+    locationY: 5,
+  });
 
   test.each([
     ['below a grid cell', touch(20, 100), place(5, false), { top: 164, left: 30 }],
     ['below a list row', touch(20, 100), place(4, true), { top: 130, left: 30 }],
     ['above a cell near the bottom', touch(20, 600), place(5, false), { top: 600 - 314, left: 30 }],
-    ['by its right edge in the right-hand column', touch(300, 100), place(5, false), { top: 164, right: 390 - (310 + 44) }],
+    [
+      'by its right edge in the right-hand column',
+      touch(300, 100),
+      place(5, false),
+      { top: 164, right: 390 - (310 + 44) },
+    ],
   ])('%s', (_case, point, placement, expected) => {
     expect(getMenuPosition(point, placement)).toEqual(expected);
   });

@@ -32,9 +32,21 @@ test.each([
   ['drop once, achieved', once('drop'), [0, 'success'], '撤销达成记录', { todayStatus: 'failed' }],
   ['drop once, failed', once('drop'), [1, 'failed'], '撤销失败记录', { todayStatus: 'success' }],
   ['develop once, nothing stored', once('develop'), undefined, '补录', { todayStatus: 'success' }],
-  ['develop count, finished', habitKind('develop', 'daily', 'muliti', 3), [3, 'success'], '撤销达成记录', { todayCount: 2 }],
+  [
+    'develop count, finished',
+    habitKind('develop', 'daily', 'muliti', 3),
+    [3, 'success'],
+    '撤销达成记录',
+    { todayCount: 2 },
+  ],
   ['develop count, not finished', habitKind('develop', 'daily', 'muliti', 3), [1], '补录', { todayCount: 2 }],
-  ['drop count, over its limit', habitKind('drop', 'daily', 'muliti', 3), [5, 'failed'], '撤销失败记录', { todayCount: 4 }],
+  [
+    'drop count, over its limit',
+    habitKind('drop', 'daily', 'muliti', 3),
+    [5, 'failed'],
+    '撤销失败记录',
+    { todayCount: 4 },
+  ],
 ] as const)('%s: the action applies without asking', async (_case, fields, record, label, after) => {
   const habit = await onPastDay(fields, record);
   fireEvent.press(screen.getByTestId(`habit-${habit.id}`));

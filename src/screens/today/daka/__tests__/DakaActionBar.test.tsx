@@ -25,7 +25,9 @@ test('without onCancel there is no link; the title defaults to "确定"', () => 
 test('a disabled button takes no taps; the cancel link calls onCancel with its own title', () => {
   const onDone = jest.fn();
   const onCancel = jest.fn();
-  render(<DakaActionBar title="打卡" onDone={onDone} disabled onCancel={onCancel} cancelTitle="撤销" isIphoneX={false} />);
+  render(
+    <DakaActionBar title="打卡" onDone={onDone} disabled onCancel={onCancel} cancelTitle="撤销" isIphoneX={false} />,
+  );
   fireEvent.press(screen.getByTestId('daka-main-button'));
   fireEvent.press(screen.getByText('撤销'));
   expect([onDone.mock.calls.length, onCancel.mock.calls.length]).toEqual([0, 1]);

@@ -17,16 +17,22 @@ const card = dakaScreenForEachTest(NOW);
 const setMode = (mode: DakaMode) => card.fixture.store.dispatch(saveOneSetting('dakaMode', mode));
 const visibleCard = () => screen.getByTestId('daka-card');
 const shownHabitIcons = () =>
-  visibleCard().findAll((node) => (node.type as unknown) === 'View' && /^daka-habit-/.test(String(node.props.testID))).length;
+  visibleCard().findAll((node) => (node.type as unknown) === 'View' && /^daka-habit-/.test(String(node.props.testID)))
+    .length;
 const inCard = () => within(visibleCard());
-const rowHeights = () => inCard().getAllByTestId('daka-list-row').map((row) => StyleSheet.flatten(row.props.style).height);
+const rowHeights = () =>
+  inCard()
+    .getAllByTestId('daka-list-row')
+    .map((row) => StyleSheet.flatten(row.props.style).height);
 const rowTexts = () =>
-  inCard().getAllByTestId('daka-list-row').map((row) =>
-    row
-      .findAll((node) => (node.type as unknown) === 'Text')
-      .map((node) => String(node.props.children))
-      .join(' '),
-  );
+  inCard()
+    .getAllByTestId('daka-list-row')
+    .map((row) =>
+      row
+        .findAll((node) => (node.type as unknown) === 'Text')
+        .map((node) => String(node.props.children))
+        .join(' '),
+    );
 
 async function finishedHabits(count: number) {
   const habits = [];

@@ -37,10 +37,46 @@ describe('the main button', () => {
     ['a day with a check-in', 3, [], 19, true, '已打卡', '分享确认', 0],
     ['today without one', 3, [], 19, false, '打卡', '分享确认', 1],
     ['a future day', 3, [], 25, false, '打卡', '分享确认', 1],
-    ['a patch day with 2 of 3 left', 3, [1], 18, false, '补打卡|本月剩余2次机会', '本次打卡会消耗一次「补打卡」机会，确认要使用这次机会吗？', 0],
-    ['a patch day, 3 of 3 used', 3, [1, 2, 3], 18, false, '补打卡|本月剩余0次机会', '本月「补打卡」次数已达到设置值，可以去设置更多的补打卡次数～', 0],
-    ['a patch day, 20 of 20 used', 20, Array.from({ length: 20 }, (_, i) => i - 20), 18, false, '补打卡|本月剩余0次机会', '本月「补打卡」机会已经用完，当日将保持「未打卡」状态！', 0],
-    ['a patch day, allowance lowered to 3 after 5', 3, [1, 2, 3, 4, 5], 18, false, '补打卡|本月剩余0次机会', '本月「补打卡」次数已达到设置值，可以去设置更多的补打卡次数～', 0],
+    [
+      'a patch day with 2 of 3 left',
+      3,
+      [1],
+      18,
+      false,
+      '补打卡|本月剩余2次机会',
+      '本次打卡会消耗一次「补打卡」机会，确认要使用这次机会吗？',
+      0,
+    ],
+    [
+      'a patch day, 3 of 3 used',
+      3,
+      [1, 2, 3],
+      18,
+      false,
+      '补打卡|本月剩余0次机会',
+      '本月「补打卡」次数已达到设置值，可以去设置更多的补打卡次数～',
+      0,
+    ],
+    [
+      'a patch day, 20 of 20 used',
+      20,
+      Array.from({ length: 20 }, (_, i) => i - 20),
+      18,
+      false,
+      '补打卡|本月剩余0次机会',
+      '本月「补打卡」机会已经用完，当日将保持「未打卡」状态！',
+      0,
+    ],
+    [
+      'a patch day, allowance lowered to 3 after 5',
+      3,
+      [1, 2, 3, 4, 5],
+      18,
+      false,
+      '补打卡|本月剩余0次机会',
+      '本月「补打卡」次数已达到设置值，可以去设置更多的补打卡次数～',
+      0,
+    ],
   ])('%s: the button reads %#', async (_name, allowance, patchDays, cardDay, checkedIn, title, asked, newRecords) => {
     await card.fixture.store.dispatch(saveOneSetting('patchDakaCount', allowance));
     // Days before March count as made this month too: only the time they were made decides.
@@ -92,12 +128,15 @@ describe('the main button', () => {
 describe('picture, record and share', () => {
   test('a shared card reports the result and the first four shown habits', async () => {
     const names = ['一', '二', '三', '四', '五'];
-    for (const name of names) await addRecord(card.fixture, await addHabit(card.fixture, { name }), NOW, [detail(NOW)], 'success');
+    for (const name of names)
+      await addRecord(card.fixture, await addHabit(card.fixture, { name }), NOW, [detail(NOW)], 'success');
     card.render({ dateTime: today });
     await tapMain();
     pressButton('确定');
     await settle();
-    expect(shareAdapter.calls).toEqual([{ url: expect.stringMatching(/\/Marlunet-\d+\.png$/), title: '晴禾柚柚，日常习惯养成App！' }]);
+    expect(shareAdapter.calls).toEqual([
+      { url: expect.stringMatching(/\/Marlunet-\d+\.png$/), title: '晴禾柚柚，日常习惯养成App！' },
+    ]);
     expect(dakaResults()).toEqual([{ res: { action: 'sharedAction' }, habits: ['一', '二', '三', '四'] }]);
   });
 

@@ -1,6 +1,15 @@
 import type { DakaRecord } from '#/model/DakaRecord';
 import { HabitStatus } from '#/model/HabitEnums';
-import { addHabit, addLabel, addRecord, detail, type EngineFixture, fakeEngineClock, habitKind, startEngine } from '#/testing/habitEngineFixture';
+import {
+  addHabit,
+  addLabel,
+  addRecord,
+  detail,
+  type EngineFixture,
+  fakeEngineClock,
+  habitKind,
+  startEngine,
+} from '#/testing/habitEngineFixture';
 
 import {
   getCompleteTaskGroups,
@@ -116,10 +125,16 @@ describe('habits on the card', () => {
     const morning = await addHabit(fixture, { name: '晨跑', label: 'morning' });
     const hidden = await addHabit(fixture, { name: '私事', label: 'morning' });
     await addHabit(fixture, { name: '没做', label: 'morning' });
-    for (const habit of [evening, lost, morning, hidden]) await addRecord(fixture, habit, NOW, [detail(NOW)], 'success');
-    const names = getCompleteTasks(fixture.service, NOW.getTime(), [String(hidden.createTime)], 100).map(({ name }) => name);
+    for (const habit of [evening, lost, morning, hidden])
+      await addRecord(fixture, habit, NOW, [detail(NOW)], 'success');
+    const names = getCompleteTasks(fixture.service, NOW.getTime(), [String(hidden.createTime)], 100).map(
+      ({ name }) => name,
+    );
     expect(names).toEqual(['无标签', '晨跑', '晚读']);
-    expect(getCompleteTasks(fixture.service, NOW.getTime(), 'broken', 2).map(({ name }) => name)).toEqual(['无标签', '晨跑']);
+    expect(getCompleteTasks(fixture.service, NOW.getTime(), 'broken', 2).map(({ name }) => name)).toEqual([
+      '无标签',
+      '晨跑',
+    ]);
   });
 
   test('list rows go by finish time, with a never-marked quitting habit last at 23:59, and count progress', async () => {

@@ -142,7 +142,9 @@ test('a tap and a long press reach the list handlers with the cell and its repai
 
 describe('the one-time click tip', () => {
   const layoutFirstCell = (id: number | undefined) =>
-    fireEvent(screen.getByTestId(`habit-${id}`), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 78, height: 100 } } });
+    fireEvent(screen.getByTestId(`habit-${id}`), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 78, height: 100 } },
+    });
 
   test('shows once on the first cell; its dismissal is saved', async () => {
     await setting('habitClickTipsShowTime', 0);

@@ -1,11 +1,19 @@
 import * as DateUtil from '#/model/DateUtil';
 import { HabitLabels } from '#/model/HabitCatalog';
 import { DftDisplayFilter } from '#/model/SettingDefaults';
-import { addHabit, addLabel, addRecord, detail, type EngineFixture, fakeEngineClock, type HabitFields, startEngine } from '#/testing/habitEngineFixture';
+import {
+  addHabit,
+  addLabel,
+  addRecord,
+  detail,
+  type EngineFixture,
+  fakeEngineClock,
+  type HabitFields,
+  startEngine,
+} from '#/testing/habitEngineFixture';
 import { getColor } from '#/ui/styles/ColorPalette';
 
 import { getDayHabitGroups } from '../dayHabitGroups';
-
 
 // A Wednesday; the week starts on Monday.
 const NOW = new Date(2025, 2, 19, 10, 0);
@@ -48,7 +56,9 @@ describe('grouping by label', () => {
     }
     await addHabit(fixture, { name: '读书', label: 'morning' });
     const groups = groupsOfToday();
-    expect(groups.map((group) => [group.labelKey, group.label, group.habits.length])).toEqual([['dummy', '任意时间', 1]]);
+    expect(groups.map((group) => [group.labelKey, group.label, group.habits.length])).toEqual([
+      ['dummy', '任意时间', 1],
+    ]);
     expect(groups[0].icon).toBeTruthy();
   });
 });
@@ -100,10 +110,46 @@ describe('progress texts', () => {
 
   type PeriodCase = [string, HabitFields, [number, number, string?][], string, string];
   test.each<PeriodCase>([
-    ['three days a week, done twice', weekly, [[-2, 1, 'success'], [-1, 1, 'success']], '本周 2/3', 'Gray-55'],
-    ['a monthly total, 12 of 20', total('develop', 'monthly', 20), [[-10, 7], [-1, 5]], '月总 12/20', 'Gray-55'],
-    ['a weekly limit reached', total('drop', 'weekly', 5), [[-2, 2], [-1, 3]], '周限 5≤5', 'Green-40'],
-    ['a weekly limit passed', total('drop', 'weekly', 5), [[-2, 4], [-1, 3]], '周限 7>5', 'Red-40'],
+    [
+      'three days a week, done twice',
+      weekly,
+      [
+        [-2, 1, 'success'],
+        [-1, 1, 'success'],
+      ],
+      '本周 2/3',
+      'Gray-55',
+    ],
+    [
+      'a monthly total, 12 of 20',
+      total('develop', 'monthly', 20),
+      [
+        [-10, 7],
+        [-1, 5],
+      ],
+      '月总 12/20',
+      'Gray-55',
+    ],
+    [
+      'a weekly limit reached',
+      total('drop', 'weekly', 5),
+      [
+        [-2, 2],
+        [-1, 3],
+      ],
+      '周限 5≤5',
+      'Green-40',
+    ],
+    [
+      'a weekly limit passed',
+      total('drop', 'weekly', 5),
+      [
+        [-2, 4],
+        [-1, 3],
+      ],
+      '周限 7>5',
+      'Red-40',
+    ],
     ['a total counted forever, 40 of 100', total('develop', 'forever', 100), [[-40, 40]], '总 40/100', 'Gray-55'],
     ['every other day', { period: { type: 'interval' as never, intervalDays: 1 } }, [], '', 'Gray-55'],
   ])('%s', async (_case, fields, records, text, color) => {

@@ -5,7 +5,14 @@ import { Provider } from 'react-redux';
 import * as DateUtil from '#/model/DateUtil';
 import { PlatformUtil } from '#/platform/PlatformUtil';
 import { saveOneSetting } from '#/store/actions/settingsActions';
-import { addHabit, addRecord, detail, type EngineFixture, fakeEngineClock, startEngine } from '#/testing/habitEngineFixture';
+import {
+  addHabit,
+  addRecord,
+  detail,
+  type EngineFixture,
+  fakeEngineClock,
+  startEngine,
+} from '#/testing/habitEngineFixture';
 
 import { BackupTips } from '../BackupTips';
 import { fakeNavigation, renderHome } from '../testing/renderHome';
@@ -154,7 +161,9 @@ describe('on the home screen', () => {
     await settle();
     expect(expanded()).toBe(false);
 
-    fireEvent.press(screen.getByTestId(`main-day-row-strip-day-${DateUtil.getFormatDate(DateUtil.addDays(TODAY, -1))}`));
+    fireEvent.press(
+      screen.getByTestId(`main-day-row-strip-day-${DateUtil.getFormatDate(DateUtil.addDays(TODAY, -1))}`),
+    );
     await settle();
     expect(screen.queryByTestId('backup-tips')).toBeNull();
   });

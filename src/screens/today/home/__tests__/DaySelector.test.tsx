@@ -99,7 +99,9 @@ describe('the first visible day', () => {
 
   test('is the first cell with at least 65 % in view', () => {
     renderStrip();
-    fireEvent(screen.getByTestId('strip-days'), 'scrollBeginDrag', { nativeEvent: { contentOffset: { x: 13 * C, y: 0 } } });
+    fireEvent(screen.getByTestId('strip-days'), 'scrollBeginDrag', {
+      nativeEvent: { contentOffset: { x: 13 * C, y: 0 } },
+    });
     scrollTo(13 * C + 14);
     expect(onMonthTimeChange).not.toHaveBeenCalled();
     scrollTo(13 * C + 15);

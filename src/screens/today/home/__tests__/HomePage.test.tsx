@@ -39,8 +39,10 @@ async function show(navigation = fakeNavigation()) {
   await flush();
   return shown;
 }
-const stripDay = (offset: number, strip = 'main') => screen.getByTestId(`${strip}-day-row-strip-day-${date(day(offset))}`);
-const isSelected = (offset: number, strip = 'main') => stripDay(offset, strip).props.accessibilityState?.selected === true;
+const stripDay = (offset: number, strip = 'main') =>
+  screen.getByTestId(`${strip}-day-row-strip-day-${date(day(offset))}`);
+const isSelected = (offset: number, strip = 'main') =>
+  stripDay(offset, strip).props.accessibilityState?.selected === true;
 const backTodayShown = () =>
   screen.getByTestId('back-today', { includeHiddenElements: true }).props.accessibilityElementsHidden === false;
 
@@ -221,7 +223,8 @@ describe('the tool panel', () => {
     fireEvent.press(screen.getByTestId('tool-panel-close'));
     await settle();
   };
-  const tabs = () => screen.queryAllByTestId(/^tool-panel-pages-tab-\d+$/).map((tab) => within(tab).getByText(/./).props.children);
+  const tabs = () =>
+    screen.queryAllByTestId(/^tool-panel-pages-tab-\d+$/).map((tab) => within(tab).getByText(/./).props.children);
 
   test('is new until first opened; opening saves the time', async () => {
     await start({ ...SETTLED, toolPanelClickTime: 0 });
@@ -251,7 +254,10 @@ describe('the tool panel', () => {
     expect(screen.queryByTestId('tool-panel-button-dot')).toBeNull();
     jest.setSystemTime(clicked + 6 * DateUtil.DAY_MS);
     act(() => {
-      fixture.store.dispatch({ type: 'UpdateMarluApps', apps: { appHome: [{ appKey: 'sleepMoon', weight: 5 }], appDetail: [] } });
+      fixture.store.dispatch({
+        type: 'UpdateMarluApps',
+        apps: { appHome: [{ appKey: 'sleepMoon', weight: 5 }], appDetail: [] },
+      });
     });
     expect(screen.getByTestId('tool-panel-button-dot')).toBeTruthy();
     await open();
@@ -308,12 +314,15 @@ describe('the tool panel', () => {
 test.each([
   ['android', true, false],
   ['ios', false, true],
-])('on %s the controls under the day row float over the list or ride in the pinned header', async (_os, android, inHeader) => {
-  jest.replaceProperty(PlatformUtil, 'isAndroid', android);
-  await start(SETTLED);
-  await show();
-  const header = within(screen.getByTestId('pinned-header'));
-  expect(!!header.queryByTestId('tool-panel-button')).toBe(inHeader);
-  expect(!!header.queryByTestId('back-today', { includeHiddenElements: true })).toBe(inHeader);
-  expect(screen.getByTestId('tool-panel-button')).toBeTruthy();
-});
+])(
+  'on %s the controls under the day row float over the list or ride in the pinned header',
+  async (_os, android, inHeader) => {
+    jest.replaceProperty(PlatformUtil, 'isAndroid', android);
+    await start(SETTLED);
+    await show();
+    const header = within(screen.getByTestId('pinned-header'));
+    expect(!!header.queryByTestId('tool-panel-button')).toBe(inHeader);
+    expect(!!header.queryByTestId('back-today', { includeHiddenElements: true })).toBe(inHeader);
+    expect(screen.getByTestId('tool-panel-button')).toBeTruthy();
+  },
+);

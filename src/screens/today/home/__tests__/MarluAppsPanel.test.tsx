@@ -10,7 +10,11 @@ import { MarluAppsPanel } from '../MarluAppsPanel';
 import { fakeNavigation } from '../testing/renderHome';
 
 const apps = (count: number): MarluAppEntry[] =>
-  Array.from({ length: count }, (_, index) => ({ ...MarluApps.waterDrop, appKey: `app${index}`, name: `应用${index}` }));
+  Array.from({ length: count }, (_, index) => ({
+    ...MarluApps.waterDrop,
+    appKey: `app${index}`,
+    name: `应用${index}`,
+  }));
 
 let store: AppStore;
 const navigation = fakeNavigation();

@@ -1,13 +1,7 @@
 import * as DateUtil from '#/model/DateUtil';
 import { findClockChange } from '#/testing/habitEngineFixture';
 
-import {
-  daysBetween,
-  getDayOffset,
-  getFirstVisibleIndex,
-  getStripDays,
-  resolveSyncedState,
-} from '../dayStripRange';
+import { daysBetween, getDayOffset, getFirstVisibleIndex, getStripDays, resolveSyncedState } from '../dayStripRange';
 
 const today = new Date(2025, 2, 20).getTime();
 const day = (offset: number) => DateUtil.addDays(today, offset);
@@ -51,7 +45,11 @@ describe('a synced state', () => {
   });
 
   test('computes the offset from the first visible day when the strip has not scrolled yet', () => {
-    const state = resolveSyncedState({ offset: -1, baseDateTime: today, dateTime: today, monthTime: day(-2) }, today, 41);
+    const state = resolveSyncedState(
+      { offset: -1, baseDateTime: today, dateTime: today, monthTime: day(-2) },
+      today,
+      41,
+    );
     expect(state.offset).toBe(13 * 41);
     expect(state.offset).toBe(getDayOffset(today, day(-2), 41));
   });

@@ -10,7 +10,15 @@ import { alertAdapter } from '#/platform/alert/memory';
 import { loadPlantRecords } from '#/store/actions/gardenActions';
 import { forceRefreshRecords } from '#/store/actions/recordActions';
 import { plantingDao } from '#/store/actions/stores';
-import { addDakaRecord, addHabit, addRecord, detail, type EngineFixture, fakeEngineClock, startEngine } from '#/testing/habitEngineFixture';
+import {
+  addDakaRecord,
+  addHabit,
+  addRecord,
+  detail,
+  type EngineFixture,
+  fakeEngineClock,
+  startEngine,
+} from '#/testing/habitEngineFixture';
 
 import { DakaButton } from '../DakaButton';
 import { PLANT_GREEN, PLANT_RED } from '../plantButtonRules';

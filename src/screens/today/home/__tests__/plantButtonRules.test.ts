@@ -2,7 +2,14 @@ import { PlantingStatus } from '#/model/GardenCatalog';
 
 import type { GardenPlant, PlantingDay } from '#/garden/PlantingDay';
 
-import { gardenOpens, plantBar, PLANT_GREEN, PLANT_RED, showsFirstUseDot, type PlantBarSource } from '../plantButtonRules';
+import {
+  gardenOpens,
+  plantBar,
+  PLANT_GREEN,
+  PLANT_RED,
+  showsFirstUseDot,
+  type PlantBarSource,
+} from '../plantButtonRules';
 import { periodDays as daysAround, plant, planting, type TodayEntry } from '../testing/plantingFixture';
 
 const TODAY = new Date(2025, 2, 19).getTime();
@@ -21,8 +28,20 @@ describe('the bar of a growing plant', () => {
     ['misses allowed used up, today open: red', plant(30, 21), periodDays(30, 8, 9, {}), 8 / 21, R],
     ['one miss left: green', plant(30, 21), periodDays(30, 8, 8, {}), 8 / 21, G],
     ['misses used up but today filled: green', plant(30, 21), periodDays(30, 8, 9, { filled: true }), 9 / 21, G],
-    ['today counts its card and finish rate', plant(30, 20), periodDays(30, 10, 0, { daka: true, filledRate: 0.5 }), 0.535, G],
-    ['today without a card counts its finish rate only', plant(30, 20), periodDays(30, 10, 0, { filledRate: 0.5 }), 0.515, G],
+    [
+      'today counts its card and finish rate',
+      plant(30, 20),
+      periodDays(30, 10, 0, { daka: true, filledRate: 0.5 }),
+      0.535,
+      G,
+    ],
+    [
+      'today without a card counts its finish rate only',
+      plant(30, 20),
+      periodDays(30, 10, 0, { filledRate: 0.5 }),
+      0.515,
+      G,
+    ],
     ['never beyond full', plant(30, 5), periodDays(30, 6, 0, {}), 1, G],
     ['a require of 0 counts as 1', plant(3, 0), periodDays(3, 0, 0, { filledRate: 0.5 }), 0.3, G],
     ['today outside the period: no open day', plant(5, 3), periodDays(5, 2, 3, {}), 2 / 3, G],

@@ -69,6 +69,8 @@ export function answerWith(service: GardenService, double: GardenDouble): void {
   jest.spyOn(service, 'getCurrentPlanting').mockImplementation(() => double.getCurrentPlanting());
   // The home screen reads a plant's id and condition only, which is all a test's plant has.
   jest.spyOn(service, 'getPlantById').mockImplementation((id) => double.getPlantById(Number(id)) as Plant | undefined);
-  jest.spyOn(service, 'getPlantingDays').mockImplementation((plant, planting) => double.getPlantingDays(plant!, planting));
+  jest
+    .spyOn(service, 'getPlantingDays')
+    .mockImplementation((plant, planting) => double.getPlantingDays(plant!, planting));
   jest.spyOn(service, 'getTodayTime').mockImplementation(() => double.getTodayTime());
 }

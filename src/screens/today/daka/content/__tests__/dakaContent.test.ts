@@ -15,14 +15,22 @@ describe('pictures', () => {
     expect(IMAGES).toHaveLength(89);
     const runs = DAKA_PICTURE_FOLDERS.map(({ folder }) => IMAGES.filter((image) => image.folder === folder).length);
     expect(runs).toEqual([14, 13, 20, 15, 3, 10, 14]);
-    expect(IMAGES.map((image) => image.folder)).toEqual(DAKA_PICTURE_FOLDERS.flatMap(({ folder, count }) => Array(count).fill(folder)));
-    expect(IMAGES.slice(62, 65).map((image) => image.name)).toEqual(['leisure-valley', 'riding-along-the-seaside', 'snow-night']);
+    expect(IMAGES.map((image) => image.folder)).toEqual(
+      DAKA_PICTURE_FOLDERS.flatMap(({ folder, count }) => Array(count).fill(folder)),
+    );
+    expect(IMAGES.slice(62, 65).map((image) => image.name)).toEqual([
+      'leisure-valley',
+      'riding-along-the-seaside',
+      'snow-night',
+    ]);
     expect(DakaCardData.IMAGES).toBe(IMAGES);
   });
 
   test('each entry requires its own file', () => {
     const listing = readFileSync(path.join(__dirname, '..', 'dakaPictureFiles.ts'), 'utf8');
-    const required = [...listing.matchAll(/require\('([^']+)'\)/g)].map((match) => path.resolve(__dirname, '..', match[1]));
+    const required = [...listing.matchAll(/require\('([^']+)'\)/g)].map((match) =>
+      path.resolve(__dirname, '..', match[1]),
+    );
     expect(required).toEqual(IMAGES.map(({ folder, name }) => fileOf(folder, name)));
     expect(new Set(required).size).toBe(IMAGES.length);
   });

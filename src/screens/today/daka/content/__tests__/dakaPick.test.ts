@@ -1,4 +1,13 @@
-import { getDakaImage, getDakaSentense, getDayNumber, getDeviceNumber, getRandomSentense, getUniqueID, IMAGES, SENTENSES } from '..';
+import {
+  getDakaImage,
+  getDakaSentense,
+  getDayNumber,
+  getDeviceNumber,
+  getRandomSentense,
+  getUniqueID,
+  IMAGES,
+  SENTENSES,
+} from '..';
 
 const at = (year: number, month: number, day: number, hours = 12, minutes = 0) =>
   new Date(year, month - 1, day, hours, minutes).getTime();
@@ -41,7 +50,9 @@ describe('unique id', () => {
 
 describe('device number', () => {
   test('sums the code units of the OS version, "|" and the facts as JSON', () => {
-    expect(getDeviceNumber('34', { isIOS: false, model: 'Pixel' })).toBe(codeUnitSum('34|{"isIOS":false,"model":"Pixel"}'));
+    expect(getDeviceNumber('34', { isIOS: false, model: 'Pixel' })).toBe(
+      codeUnitSum('34|{"isIOS":false,"model":"Pixel"}'),
+    );
   });
 
   test('does not depend on the order of the fields, but on their values and the OS version', () => {

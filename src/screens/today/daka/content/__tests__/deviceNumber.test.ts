@@ -7,11 +7,33 @@ import { createMemoryViewSnapshot } from '#/platform/snapshot/memory';
 import { getDeviceNumber } from '..';
 
 const FACT_FIELDS = [
-  'isIOS', 'isAndroid', 'isIphoneX', 'width', 'displayWidth', 'height', 'displayHeight', 'isShortScreen', 'isLongScreen',
-  'isNarrowScreen', 'isWideScreen', 'brand', 'model', 'deviceId', 'hasOPPOAppStore', 'oppoChecked',
+  'isIOS',
+  'isAndroid',
+  'isIphoneX',
+  'width',
+  'displayWidth',
+  'height',
+  'displayHeight',
+  'isShortScreen',
+  'isLongScreen',
+  'isNarrowScreen',
+  'isWideScreen',
+  'brand',
+  'model',
+  'deviceId',
+  'hasOPPOAppStore',
+  'oppoChecked',
 ];
 
-const IPHONE: MemoryDeviceOptions = { os: 'ios', osVersion: '17.5', brand: 'Apple', model: 'iPhone', deviceId: 'iPhone13,2', width: 390, height: 844 };
+const IPHONE: MemoryDeviceOptions = {
+  os: 'ios',
+  osVersion: '17.5',
+  brand: 'Apple',
+  model: 'iPhone',
+  deviceId: 'iPhone13,2',
+  width: 390,
+  height: 844,
+};
 
 function platform(device: MemoryDeviceOptions) {
   return createPlatformUtil({
@@ -34,7 +56,12 @@ afterEach(() => jest.restoreAllMocks());
 test('the platform facts serialise to their data fields only, the unset ones false', () => {
   const facts = JSON.parse(JSON.stringify(platform(IPHONE)));
   expect(Object.keys(facts).sort()).toEqual([...FACT_FIELDS].sort());
-  expect(facts).toMatchObject({ isShortScreen: false, isWideScreen: false, hasOPPOAppStore: false, oppoChecked: false });
+  expect(facts).toMatchObject({
+    isShortScreen: false,
+    isWideScreen: false,
+    hasOPPOAppStore: false,
+    oppoChecked: false,
+  });
   expect(facts).toMatchObject({ brand: 'Apple', model: 'iPhone 12', deviceId: 'iPhone13,2' });
 });
 
