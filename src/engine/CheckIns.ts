@@ -8,7 +8,7 @@ import type { DayModel } from './DayModel';
 import { getRecordFinishStatus, getStoredFinishStatus } from './dayStatus';
 import { engineLog } from './engineLog';
 import { getStatTotalPeriod, isHabitDropMode, isHabitOnceMode, isTotalHabit } from './HabitKinds';
-import type { NotifyService } from './NotifyService';
+import type { NotifyService } from './reminderInterface';
 import { detailsOf, getDayCount, newRecordDetail } from './recordDetails';
 import { HABIT_IS_NULL, type RecordEdits } from './RecordEdits';
 import type { DayRecordWrites } from './RecordWrites';

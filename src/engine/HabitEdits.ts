@@ -14,7 +14,7 @@ import {
   type HabitOperation,
 } from './habitOperations';
 import type { Labels } from './Labels';
-import type { NotifyService } from './NotifyService';
+import type { NotifyService } from './reminderInterface';
 import type { RecordEdits } from './RecordEdits';
 import type { RecordIndexes } from './RecordIndexes';
 import { isHabitNotifyOn } from './reminderRules';

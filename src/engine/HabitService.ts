@@ -55,7 +55,7 @@ import type { LeaveSpan } from './leaveDays';
 import * as Leaves from './Leaves';
 import * as LifeSpan from './LifeSpan';
 import { getNoteFirstTime, NoteSearch, type NoteDayGroup, type NoteFilter } from './NoteSearch';
-import type { NotifyService } from './NotifyService';
+import type { NotifyService } from './reminderInterface';
 import { getPeriodTotalRecords } from './periodRecords';
 import { getRecordDateTime, getRecordTargetDate, type DayRecord } from './recordDay';
 import { getDayCount, newRecordDetail } from './recordDetails';

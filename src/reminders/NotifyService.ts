@@ -1,7 +1,7 @@
 import { StoreService } from '#/services/StoreService';
 import type { HabitNotifyRecord } from '#/db/HabitNotifyRecordDao';
 import habitService from '#/engine/HabitService';
-import type { NotifyService as EngineNotifyService } from '#/engine/NotifyService';
+import type { NotifyService as EngineNotifyService } from '#/engine/reminderInterface';
 import * as DateUtil from '#/model/DateUtil';
 import type { Habit } from '#/model/Habit';
 import { getNotifySoundByIOSName } from '#/model/HabitCatalog';

@@ -1,5 +1,5 @@
 import { StandInService } from '#/services/StandInService';
-import type { PromotionEntry } from '#/model/MarluApps';
+import type { PromotionEntry } from '#/model/MarluAppLists';
 import { compareNumber } from '#/model/Utils';
 
 import { AdPos, MarluApps, type MarluAppEntry } from './MarluApps';

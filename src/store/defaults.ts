@@ -1,5 +1,5 @@
 import { newHabit } from '#/model/Habit';
-import { DefaultMarluApps } from '#/model/MarluApps';
+import { DefaultMarluApps } from '#/model/MarluAppLists';
 import { buildDefaultSettings } from '#/model/SettingDefaults';
 import { deepClone } from '#/model/Utils';
 

@@ -3,7 +3,7 @@ import type { LeafRecord, PlantingRecord, WallpaperRecord } from '#/model/Garden
 import type { Habit } from '#/model/Habit';
 import type { HabitRecord } from '#/model/HabitRecord';
 import type { Label } from '#/model/Label';
-import type { MarluAppLists } from '#/model/MarluApps';
+import type { MarluAppLists } from '#/model/MarluAppLists';
 import type { StoredSettings } from '#/model/SettingValues';
 import type { HabitNotifyRecord } from '#/db/HabitNotifyRecordDao';
 

@@ -1,4 +1,4 @@
-import type { NotifyOperation, NotifyService } from '#/engine/NotifyService';
+import type { NotifyOperation, NotifyService } from '#/engine/reminderInterface';
 
 export interface NotifyCall {
   operation: NotifyOperation;

@@ -5,7 +5,7 @@ import { PlantingService } from '#/garden/PlantingService';
 import { NotifyService } from '#/reminders/NotifyService';
 import { AppUpdateService } from '#/settings/AppUpdateService';
 import { AdService } from '#/settings/AdService';
-import { PasswordLockService, SplashAdService } from '#/settings/appServices';
+import { PasswordLockService, SplashAdService } from '#/settings/standInServices';
 import type { ManagedService } from '#/services/StoreService';
 import { BadgeService } from '#/settings/BadgeService';
 import { connectSyncQueue } from '#/store/syncHandOff';

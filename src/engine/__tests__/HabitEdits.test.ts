@@ -2,7 +2,7 @@ import { appDriver } from '#/db/driver';
 import { getMainDatabase } from '#/db/MainDatabase';
 import { HabitNotifyAction } from '#/engine/HabitEdits';
 import type { HabitService } from '#/engine/HabitService';
-import type { NotifyOperation } from '#/engine/NotifyService';
+import type { NotifyOperation } from '#/engine/reminderInterface';
 import type { Habit, HabitNotifies } from '#/model/Habit';
 import { newHabit } from '#/model/Habit';
 import { HabitStatus } from '#/model/HabitEnums';

@@ -1,5 +1,5 @@
 import { getMainDatabase } from '#/db/MainDatabase';
-import type { MarluAppLists } from '#/model/MarluApps';
+import type { MarluAppLists } from '#/model/MarluAppLists';
 import { ActionTypes } from '#/store/ActionTypes';
 import { createAppStore } from '#/store/createAppStore';
 

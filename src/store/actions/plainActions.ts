@@ -1,4 +1,4 @@
-import type { MarluAppLists } from '#/model/MarluApps';
+import type { MarluAppLists } from '#/model/MarluAppLists';
 
 import type { AppAction } from '../actions';
 import { ActionTypes } from '../ActionTypes';
