@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
+import { restingBox } from './reach';
+
 /** The habit's cell on Home's day list. */
 export function habitCell(page: Page, name: string) {
   return page.getByTestId(/^habit-\d+$/).filter({ has: page.getByText(name, { exact: true }) });
@@ -7,7 +9,10 @@ export function habitCell(page: Page, name: string) {
 
 /** Presses the cell with the mouse for 400 ms of the page's clock, long enough to open the habit's menu. */
 export async function holdHabit(page: Page, name: string) {
-  const box = (await habitCell(page, name).boundingBox())!;
+  const cell = habitCell(page, name);
+  // Right after a load the list may still move; a press that moves with it is no hold.
+  await restingBox(cell);
+  const box = (await cell.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + 30);
   await page.mouse.down();
   await page.clock.runFor(400);
