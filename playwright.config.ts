@@ -48,7 +48,7 @@ export default defineConfig({
   projects: [
     // The build `npm run export:web` makes, with the test hooks.
     { name: 'test-build', testIgnore: USER_BUILD_SPEC, use: { baseURL: `http://127.0.0.1:${TEST_BUILD_PORT}` } },
-    // The user's build from `npm run build:web`; its spec says so when the folder is missing.
+    // The user's build from `npm run build:web`; its test file says so when the folder is missing.
     { name: 'user-build', testMatch: USER_BUILD_SPEC, use: { baseURL: `http://127.0.0.1:${USER_BUILD_PORT}` } },
   ],
   webServer: [
