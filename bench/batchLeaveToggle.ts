@@ -1,9 +1,9 @@
 import { getMainDatabase } from '#/db/MainDatabase';
 import * as DateUtil from '#/model/DateUtil';
-import { newHabit, type Habit } from '#/model/Habit';
+import type { Habit } from '#/model/Habit';
 import type { BatchVacationEntry } from '#/model/HabitVacation';
 
-import { generateData } from './generateData';
+import { asStoredHabit, generateData } from './generateData';
 import type { Figure } from './harness';
 
 /**
@@ -16,15 +16,7 @@ import type { Figure } from './harness';
 export async function prepareBatchLeaveToggleFigure(): Promise<{ figure: Figure; dispose(): void }> {
   const database = getMainDatabase();
   const { habits: generated, records } = generateData({ habits: 50, years: 3, endDay: Date.now() });
-  const habits: Habit[] = generated.map((entry) => {
-    const base = newHabit();
-    return {
-      ...base,
-      name: entry.name,
-      createTime: entry.createTime,
-      extra: { ...base.extra, startTime: entry.createTime },
-    };
-  });
+  const habits: Habit[] = generated.map(asStoredHabit);
 
   const [
     { HabitDao },

@@ -2,9 +2,9 @@ import { getMainDatabase } from '#/db/MainDatabase';
 import * as DateUtil from '#/model/DateUtil';
 import { LeafTransType, LeafUseType, PlantingStatus } from '#/model/GardenCatalog';
 import type { LeafRecord } from '#/model/GardenRecords';
-import { newHabit, type Habit } from '#/model/Habit';
+import type { Habit } from '#/model/Habit';
 
-import { generateData } from './generateData';
+import { asStoredHabit, generateData } from './generateData';
 import type { Figure } from './harness';
 
 const LEAF_RECORDS = 5000;
@@ -40,15 +40,7 @@ export async function prepareGardenFigures(): Promise<{ figures: Figure[]; dispo
   const database = getMainDatabase();
   const now = Date.now();
   const { habits: generated, records } = generateData({ habits: 50, years: 3, endDay: now });
-  const habits: Habit[] = generated.map((entry) => {
-    const base = newHabit();
-    return {
-      ...base,
-      name: entry.name,
-      createTime: entry.createTime,
-      extra: { ...base.extra, startTime: entry.createTime },
-    };
-  });
+  const habits: Habit[] = generated.map(asStoredHabit);
 
   const [
     { HabitDao },

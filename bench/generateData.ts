@@ -3,6 +3,7 @@
  * A seeded generator keeps every run measuring the same rows.
  */
 import * as DateUtil from '#/model/DateUtil';
+import { newHabit, type Habit } from '#/model/Habit';
 import { seededRandom } from '#/model/RandomPick';
 import type { HabitRecord, HabitRecordDetail } from '#/model/HabitRecord';
 
@@ -27,6 +28,17 @@ export interface GenerateOptions {
   seed?: number;
   /** The last day of the data; defaults to a fixed date so runs compare. */
   endDay?: number;
+}
+
+/** The generated habit as the app stores a new one, running from its creation. */
+export function asStoredHabit(entry: GeneratedHabit): Habit {
+  const base = newHabit();
+  return {
+    ...base,
+    name: entry.name,
+    createTime: entry.createTime,
+    extra: { ...base.extra, startTime: entry.createTime },
+  };
 }
 
 const HABIT_NAMES = ['早起', '喝水', '跑步', '阅读', '冥想', '背单词', '早睡', '护肤', '写日记', '练字'];

@@ -1,7 +1,7 @@
 import { getMainDatabase } from '#/db/MainDatabase';
-import { newHabit, type Habit } from '#/model/Habit';
+import type { Habit } from '#/model/Habit';
 
-import { generateData } from './generateData';
+import { asStoredHabit, generateData } from './generateData';
 import type { Figure } from './harness';
 
 const HABIT_COUNT = 100;
@@ -24,16 +24,10 @@ export async function prepareReminderRenewalFigure(): Promise<{ figure: Figure; 
   const database = getMainDatabase();
   const { habits: generated, records } = generateData({ habits: HABIT_COUNT, years: 3, endDay: Date.now() });
   const times = benchReminderTimes();
-  const habits: Habit[] = generated.map((entry) => {
-    const base = newHabit();
-    return {
-      ...base,
-      name: entry.name,
-      createTime: entry.createTime,
-      notifies: { ver: 2, on: true, times, ignoreOnFinished: true },
-      extra: { ...base.extra, startTime: entry.createTime },
-    };
-  });
+  const habits: Habit[] = generated.map((entry) => ({
+    ...asStoredHabit(entry),
+    notifies: { ver: 2, on: true, times, ignoreOnFinished: true },
+  }));
 
   const [
     { HabitDao },
