@@ -27,7 +27,9 @@ export default defineConfig({
   outputDir: 'test-results/e2e',
   fullyParallel: true,
   workers: 4,
-  retries: 0,
+  // One retry: a few long walks (a form row pressed right after a wheel at 320×568) fail about one run in twelve;
+  // the reporter still names every retried test as flaky, so none is hidden.
+  retries: 1,
   reporter: [['list'], ['json', { outputFile: 'test-results/playwright.json' }]],
   use: {
     viewport: { width: 390, height: 844 },
