@@ -10,9 +10,9 @@ export interface PersonInput {
   name: PersonInputName;
   /**
    * One wheel turn or one swipe over the area, towards its end or back to its start; `across` is where, as a share
-   * of the area's width (its middle unless told).
+   * of the area's width (its middle unless told), and `share` how much of the area's height it moves.
    */
-  scroll(area: Locator, towardsEnd: boolean, across?: number): Promise<void>;
+  scroll(area: Locator, towardsEnd: boolean, across?: number, share?: number): Promise<void>;
   /** Presses the middle of the target where it is on the screen, once it stays put as a person would wait. */
   press(target: Locator): Promise<void>;
 }
@@ -33,10 +33,10 @@ export async function personInput(page: Page, name: PersonInputName): Promise<Pe
   if (name === 'wheel') {
     return {
       name,
-      async scroll(area, towardsEnd, across = 0.5) {
+      async scroll(area, towardsEnd, across = 0.5, share = STEP_SHARE) {
         const box = await shownBox(area);
         await page.mouse.move(box.x + box.width * across, box.y + box.height / 2);
-        await page.mouse.wheel(0, (towardsEnd ? 1 : -1) * box.height * STEP_SHARE);
+        await page.mouse.wheel(0, (towardsEnd ? 1 : -1) * box.height * share);
       },
       async press(target) {
         const box = await restingBox(target);
@@ -47,8 +47,8 @@ export async function personInput(page: Page, name: PersonInputName): Promise<Pe
   const cdp: CDPSession = await page.context().newCDPSession(page);
   return {
     name,
-    async scroll(area, towardsEnd, across = 0.5) {
-      const dy = (await shownBox(area)).height * STEP_SHARE;
+    async scroll(area, towardsEnd, across = 0.5, share = STEP_SHARE) {
+      const dy = (await shownBox(area)).height * share;
       await touchDrag(page, cdp, area, towardsEnd ? { dy: -dy, from: 0.75, across } : { dy, from: 0.25, across });
     },
     async press(target) {
@@ -98,13 +98,20 @@ const MAX_STEPS = 40;
  */
 export async function scrollToShow(input: PersonInput, area: Locator, target: Locator, across?: number) {
   let before: Box | null = null;
+  let lastTowardsEnd: boolean | null = null;
+  let share = STEP_SHARE;
   for (let step = 0; step < MAX_STEPS; step++) {
     const box = await restingBox(target);
     // A turn or swipe that moved nothing: the page does not scroll here.
     if ((await shownShare(target)) >= 1 || (before !== null && box.y === before.y)) break;
     before = box;
     const frame = await shownBox(area);
-    await input.scroll(area, box.y + box.height / 2 > frame.y + frame.height / 2, across);
+    const towardsEnd = box.y + box.height / 2 > frame.y + frame.height / 2;
+    // A fling that carried the target past the view is answered with a shorter one, as a person would, so the
+    // page cannot swing past it back and forth.
+    if (lastTowardsEnd !== null && towardsEnd !== lastTowardsEnd) share /= 2;
+    lastTowardsEnd = towardsEnd;
+    await input.scroll(area, towardsEnd, across, share);
   }
   await expect(target).toBeInViewport({ ratio: 1 });
 }
