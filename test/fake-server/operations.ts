@@ -289,6 +289,14 @@ const saveUserAction: Handler = (context) => {
   return { saved: true };
 };
 
+// Gesture lock
+
+/** The forced unlock is the server's word on this device's user; a token that names no account is refused. */
+const shouldForceUnlock: Handler = (context) => {
+  if (context.pairs.get('accessToken')) needAccount(context);
+  return { unlock: context.verdicts.unlock };
+};
+
 interface Operation {
   signed: boolean;
   handle: Handler;
@@ -327,7 +335,7 @@ export const OPERATIONS: Record<string, Operation> = {
       return { linkInfo: { linkType: 'deeplink', link: `mimarket://details?id=${context.pairs.get('target') ?? ''}` } };
     },
   },
-  shouldForceUnlock: { signed: true, handle: (context) => ({ unlock: context.verdicts.unlock }) },
+  shouldForceUnlock: { signed: true, handle: shouldForceUnlock },
   getAdStrategy: { signed: false, handle: () => ({ adStrategy: { splash: false } }) },
   checkInBigEvent: { signed: false, handle: (context) => ({ res: context.verdicts.bigEvent }) },
   saveUserAction: { signed: false, handle: saveUserAction },
