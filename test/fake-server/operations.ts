@@ -49,6 +49,8 @@ export interface OperationContext {
   wechatNicknames: Map<string, string>;
   /** Review verdicts for the accounts of these WeChat users, over the common ones. */
   wechatReviews: Map<string, Verdicts['review']>;
+  /** The forced-unlock answers a test gave, by installation (`userUUID`). */
+  unlockConsents: Map<string, boolean>;
   now: number;
 }
 
@@ -291,10 +293,13 @@ const saveUserAction: Handler = (context) => {
 
 // Gesture lock
 
-/** The forced unlock is the server's word on this device's user; a token that names no account is refused. */
+/**
+ * The forced unlock is the server's word on this device's user: a test may consent for one installation, over
+ * the common verdict. A token that names no account is refused.
+ */
 const shouldForceUnlock: Handler = (context) => {
   if (context.pairs.get('accessToken')) needAccount(context);
-  return { unlock: context.verdicts.unlock };
+  return { unlock: context.unlockConsents.get(context.pairs.get('userUUID') ?? '') ?? context.verdicts.unlock };
 };
 
 interface Operation {

@@ -53,7 +53,7 @@ export function PasswordSetting({ navigation }: PasswordSettingProps) {
     <View style={[CommonStyles.basePage, styles.page]} testID="password-setting">
       <View style={styles.box}>
         <AppImage source={getBaseIcon('lineal-color', 'password-lock')} style={styles.boxIcon} />
-        <Text style={[getFont('Font-16B-Black40'), styles.grow]}>开启手势密码</Text>
+        <Text style={[getFont('Font-16B-Black40'), styles.leftText]}>开启手势密码</Text>
         <ToggleSwitch value={on} onValueChange={onValueChange} testID="password-switch" />
       </View>
       <Text style={[getFont('Font-14N-Gray50'), styles.section]}>密码设置和开关记录</Text>
@@ -65,7 +65,7 @@ export function PasswordSetting({ navigation }: PasswordSettingProps) {
             {rows.map((row, index) => (
               <View key={row.id} style={[styles.row, index > 0 && styles.rowLine]} testID="password-history-row">
                 {row.icon ? <AppImage source={getIcon(row.icon)} style={styles.rowIcon} /> : null}
-                <Text style={[getFont('Font-14B-Black40'), styles.grow]} numberOfLines={2}>
+                <Text style={[getFont('Font-14B-Black40'), styles.leftText]} numberOfLines={2}>
                   {row.text}
                 </Text>
                 <View style={styles.when}>
@@ -95,7 +95,8 @@ const styles = StyleSheet.create({
   },
   boxIcon: { width: 24, height: 24, marginRight: 12 },
   grow: { flex: 1 },
-  section: { marginTop: 24, marginBottom: 10, marginLeft: 4 },
+  leftText: { flex: 1, textAlign: 'left' },
+  section: { marginTop: 24, marginBottom: 10, marginLeft: 4, textAlign: 'left' },
   listBox: { flex: 1, alignItems: 'stretch', paddingVertical: 4 },
   empty: { alignSelf: 'center', marginTop: 30, flex: 1, textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
