@@ -64,7 +64,9 @@ export function PasswordSetting({ navigation }: PasswordSettingProps) {
           <ScrollView style={styles.grow} testID="password-history">
             {rows.map((row, index) => (
               <View key={row.id} style={[styles.row, index > 0 && styles.rowLine]} testID="password-history-row">
-                {row.icon ? <AppImage source={getIcon(row.icon)} style={styles.rowIcon} /> : null}
+                {row.icon ? (
+                  <AppImage source={getIcon(row.icon)} style={styles.rowIcon} testID="password-history-icon" />
+                ) : null}
                 <Text style={[getFont('Font-14B-Black40'), styles.leftText]} numberOfLines={2}>
                   {row.text}
                 </Text>
