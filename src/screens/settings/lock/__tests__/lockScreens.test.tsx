@@ -62,8 +62,11 @@ function navigationFake() {
 }
 
 type NavigationFake = ReturnType<typeof navigationFake>;
-const screenProps = <R extends string, P>(navigation: NavigationFake, name: R, params: P) =>
-  ({ navigation, route: { key: name, name, params } }) as never;
+/** What the navigator hands a screen; the fake has the members the screens use. */
+const screenProps = <R extends string, P>(navigation: NavigationFake, name: R, params: P) => ({
+  navigation: navigation as never,
+  route: { key: name, name, params } as never,
+});
 
 describe('SetPassword', () => {
   async function openSetPassword(stored: Record<string, unknown> = {}) {
@@ -84,14 +87,14 @@ describe('SetPassword', () => {
     expect(pillText()).toHaveTextContent('与上一次绘制不一致，请重新绘制');
     await drawPattern('123');
     expect(pillText()).toHaveTextContent('与上一次绘制不一致，请重新绘制');
-    expect(settings().passwordLock.on).toBe(false);
+    expect(settings().passwordLock?.on).toBe(false);
     await drawPattern(PATTERN);
     await advance(300);
     expect(shownTitle()).toBe('设置成功');
     expect(screen.getByText('密码设置成功，下次打开，需要正确绘制解锁图案才可进入App')).toBeOnTheScreen();
     expect(settings().passwordLock).toMatchObject({ on: true, errorCount: 0, userId: '100001' });
-    expect(settings().passwordLock.password).toMatch(/^pbkdf2-sha256\$/);
-    expect(settings().lockActions.map((entry: { key: string }) => entry.key)).toEqual([
+    expect(settings().passwordLock?.password).toMatch(/^pbkdf2-sha256\$/);
+    expect(settings().lockActions?.map((entry: { key: string }) => entry.key)).toEqual([
       LockAction.On,
       LockAction.Change,
     ]);
@@ -106,7 +109,7 @@ describe('SetPassword', () => {
     await drawPattern(PATTERN);
     await advance(300);
     expect(shownTitle()).toBe('设置失败');
-    expect(settings().passwordLock.on).toBe(false);
+    expect(settings().passwordLock?.on).toBe(false);
     expect(pillText()).toHaveTextContent('绘制解锁密码');
     act(() => pressButton('知道啦'));
     expect(navigation.pop).not.toHaveBeenCalled();
@@ -154,8 +157,7 @@ describe('PasswordRelogin', () => {
     await openRelogin();
     await advance(600_000);
     expect(screen.getByTestId('relogin-no-kind')).toHaveTextContent(
-      '没有可用的登录方式 请先「安装微信」或 升级「iOS到13以上」',
-      { normalizeWhitespace: true },
+      /^没有可用的登录方式\s+请先「安装微信」或 升级「iOS到13以上」$/,
     );
   });
 
@@ -287,7 +289,7 @@ describe('PasswordSetting', () => {
     act(() => pressButton('以后再说'));
     await advance(300);
     expect(navigation.push).not.toHaveBeenCalled();
-    expect(settings().passwordLock.on).toBe(false);
+    expect(settings().passwordLock?.on).toBe(false);
   });
 
   test('switching on while signed in opens SetPassword; switching off asks "关闭确认" first', async () => {
@@ -298,7 +300,7 @@ describe('PasswordSetting', () => {
     expect(shownTitle()).toBe('关闭确认');
     act(() => pressButton('取消'));
     await advance(400);
-    expect(settings().passwordLock.on).toBe(true);
+    expect(settings().passwordLock?.on).toBe(true);
     fireEvent.press(screen.getByTestId('password-switch'));
     await advance(300);
     act(() => pressButton('确定'));
