@@ -26,7 +26,7 @@ export interface LoginJumperProps {
 }
 
 /** A sign-in that ends signed out is no sign-in: the server did not confirm it. Answers the kind's answer. */
-export async function signInConfirmed(type: LoginType, force = false, options?: SignInOptions): Promise<unknown> {
+export async function signInConfirmed(type: LoginType, force = false, options: SignInOptions = {}): Promise<unknown> {
   const answer = await LoginService.loginByType(type, force, options);
   if (!LoginService.isLogin()) throw new Error('login not confirmed');
   return answer;
