@@ -5,6 +5,7 @@ import { prepareEngineFigures } from './engineFigures';
 import { prepareGardenFigures } from './gardenFigures';
 import { prepareHabitRecordLoad } from './habitRecordLoad';
 import { runFigures, type Figure } from './harness';
+import { preparePatternCheckFigure } from './patternCheck';
 import { prepareIOSNotifyPlanFigure } from './iosNotifyPlan';
 import { preparePhase0Load } from './phase0Load';
 import { prepareReminderRenewalFigure } from './reminderRenewal';
@@ -32,7 +33,12 @@ async function runPrepared(prepare: () => Promise<PreparedFigures>) {
 async function main() {
   const prepared = [await prepareHabitRecordLoad(), await preparePhase0Load()];
   try {
-    await runFigures([dateStepsFigure, recordDaysFigure, ...prepared.map((bench) => bench.figure)]);
+    await runFigures([
+      dateStepsFigure,
+      recordDaysFigure,
+      await preparePatternCheckFigure(),
+      ...prepared.map((bench) => bench.figure),
+    ]);
     // Their data replaces the load figure's in the same main database, so they run after it, one set at a time.
     for (const prepare of SEPARATE_FIGURES) await runPrepared(prepare);
     await runTodayGroupsFigure();

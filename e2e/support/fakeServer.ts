@@ -32,6 +32,11 @@ export function setWechatReview(openId: string, review: { nickname: string; avat
   return post('wechat/review', { openId, ...review });
 }
 
+/** Whether the fake consents to a forced unlock of this installation's lock. */
+export function setUnlockConsent(userUUID: string, unlock: boolean): Promise<void> {
+  return post('unlock', { userUUID, unlock });
+}
+
 /** The accounts the fake holds, each with its bound kinds. */
 export function fakeAccounts(): Promise<
   { userId: string; kinds: Record<string, { userInfo: Record<string, unknown> }> }[]

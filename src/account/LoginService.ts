@@ -29,7 +29,7 @@ import type { AccountReply } from './accountReply';
 import { avatarFileName, isAvatarFileName, isWebAddress } from './avatarFiles';
 
 import { AppleLogin } from './kinds/AppleLogin';
-import type { BaseLogin } from './kinds/BaseLogin';
+import type { BaseLogin, SignInOptions } from './kinds/BaseLogin';
 import { errorText } from './kinds/errorText';
 import { QQLogin } from './kinds/QQLogin';
 import { WechatLogin, type WechatLoginDeps } from './kinds/WechatLogin';
@@ -49,6 +49,9 @@ import {
   withWechatProfile,
   type ReviewQuestion,
 } from './userProfile';
+
+/** A sign-in that must be the lock's account answered for another one. */
+export const OTHER_ACCOUNT = '登录的账号不是设置密码的账号';
 
 /** The review poll's period. */
 export const REVIEW_POLL_MS = 300_000;
@@ -128,7 +131,7 @@ export class LoginServiceImpl extends StoreService {
       try {
         this.loginTypes[type].init(
           () => this._getLoginInfoByType(type),
-          (entry) => this._updateLoginInfoByType(type, entry),
+          (entry, options) => this._updateLoginInfoByType(type, entry, options),
           () => this._signOutWhenOnlyKind(type),
         );
       } catch (error) {
@@ -169,23 +172,29 @@ export class LoginServiceImpl extends StoreService {
     return this.isLogin() && this._getLoginInfoByType(LoginType.WeChat).isLogin;
   }
 
-  async loginByType(type: LoginType, force = false): Promise<unknown> {
+  async loginByType(type: LoginType, force = false, options: SignInOptions = {}): Promise<unknown> {
     this.needRestoreOldBackup = false;
     if (!isLoginType(type)) throw new Error('not support');
     // Only a device already signed in may skip the server: a bound kind alone carries no access token.
-    if (this._getLoginInfoByType(type).isLogin && !force && this.isLogin()) return 'success';
-    const outcome = await this.loginTypes[type].login();
+    if (this._getLoginInfoByType(type).isLogin && !force && this.isLogin() && !options.lockUserId) return 'success';
+    const outcome = await this.loginTypes[type].login(options);
     await this.afterLogin();
     return outcome;
   }
 
   /** The server confirms the entry (sign-in, binding or unbinding); the kinds it lists as bound are saved too. */
-  async _updateLoginInfoByType(type: LoginType, entry: LoginTypeEntry): Promise<unknown> {
+  async _updateLoginInfoByType(type: LoginType, entry: LoginTypeEntry, options: SignInOptions = {}): Promise<unknown> {
+    const { lockUserId } = options;
     const info = copyLoginInfo(this.setting(F.LoginTypeInfo));
     let next = withoutCredentials(entry);
     info[type] = next;
+    let refused = false;
     try {
-      const reply = await this.deps.server.updateLoginInfo(type, entry);
+      const reply = await this.deps.server.updateLoginInfo(type, entry, !!lockUserId);
+      if (lockUserId && String(reply.loginStatus?.userId) !== String(lockUserId)) {
+        refused = true;
+        throw new Error(OTHER_ACCOUNT);
+      }
       if (entry.isLogin) {
         if (reply.loginStatus?.isLogin !== true) throw new Error('login not confirmed');
         const statusSaved = this.save(F.LoginStatus, this.signedInStatus(reply.loginStatus));
@@ -199,6 +208,8 @@ export class LoginServiceImpl extends StoreService {
       }
       return await this.save(F.LoginTypeInfo, info);
     } catch (error) {
+      // Another account's answer leaves this device exactly as it was.
+      if (refused) throw error;
       info[type] = { ...next, isLogin: false };
       this.save(F.LoginTypeInfo, info).catch((saveError: unknown) =>
         this.log.warn('save unbound loginTypeInfo error', errorText(saveError)),

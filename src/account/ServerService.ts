@@ -164,8 +164,11 @@ export class ServerServiceImpl extends StoreService {
 
   // Account
 
-  async updateLoginInfo(loginType: LoginType, entry: LoginTypeEntry): Promise<AccountReply> {
-    return toAccountReply(await this.signed('updateLoginInfo', { loginType, loginInfo: loginInfoText(entry) }));
+  /** `withoutToken`: the identity's own account answers, and nothing is bound to the device's account. */
+  async updateLoginInfo(loginType: LoginType, entry: LoginTypeEntry, withoutToken = false): Promise<AccountReply> {
+    const params: ServerParams = { loginType, loginInfo: loginInfoText(entry) };
+    if (withoutToken) params.accessToken = undefined;
+    return toAccountReply(await this.signed('updateLoginInfo', params));
   }
 
   async renewAccount(): Promise<AccountReply> {

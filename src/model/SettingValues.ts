@@ -77,10 +77,12 @@ export interface PlantingInviteStatus {
 }
 
 export interface PasswordLock {
-  /** MD5 hex of the pattern. */
+  /** "pbkdf2-sha256$<iterations>$<salt>$<hash>"; an older device's MD5 hex until its pattern is drawn once. */
   password: string | null;
   on: boolean;
   errorCount: number;
+  /** The account signed in when the pattern was set: only that account's sign-in may clear the lock. */
+  userId?: string;
 }
 
 export interface LockActionEntry {

@@ -111,6 +111,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
   const failures = new Map<string, { failure: ScriptedFailure; left: number }>();
   const wechatNicknames = new Map<string, string>();
   const wechatReviews = new Map<string, Verdicts['review']>();
+  const unlockConsents = new Map<string, boolean>();
 
   const fake = {
     reset: () => reset(),
@@ -134,6 +135,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     failures.clear();
     wechatNicknames.clear();
     wechatReviews.clear();
+    unlockConsents.clear();
     fake.verdicts = defaultVerdicts();
   }
 
@@ -184,6 +186,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
         origin,
         wechatNicknames,
         wechatReviews,
+        unlockConsents,
         now: now(),
       };
       reply = { code: 0, msg: '', data: known.handle(context) };
@@ -251,6 +254,9 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
         return sendJson(response, 200, { ok: true });
       case 'POST /control/apple/state':
         simulator.appleStates.set(String(given.user), given.state as CredentialState);
+        return sendJson(response, 200, { ok: true });
+      case 'POST /control/unlock':
+        unlockConsents.set(String(given.userUUID), given.unlock === true);
         return sendJson(response, 200, { ok: true });
       case 'POST /control/garden':
         garden.set(String(given.userUUID), {

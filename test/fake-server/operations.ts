@@ -49,6 +49,8 @@ export interface OperationContext {
   wechatNicknames: Map<string, string>;
   /** Review verdicts for the accounts of these WeChat users, over the common ones. */
   wechatReviews: Map<string, Verdicts['review']>;
+  /** The forced-unlock answers a test gave, by installation (`userUUID`). */
+  unlockConsents: Map<string, boolean>;
   now: number;
 }
 
@@ -289,6 +291,17 @@ const saveUserAction: Handler = (context) => {
   return { saved: true };
 };
 
+// Gesture lock
+
+/**
+ * The forced unlock is the server's word on this device's user: a test may consent for one installation, over
+ * the common verdict. A token that names no account is refused.
+ */
+const shouldForceUnlock: Handler = (context) => {
+  if (context.pairs.get('accessToken')) needAccount(context);
+  return { unlock: context.unlockConsents.get(context.pairs.get('userUUID') ?? '') ?? context.verdicts.unlock };
+};
+
 interface Operation {
   signed: boolean;
   handle: Handler;
@@ -327,7 +340,7 @@ export const OPERATIONS: Record<string, Operation> = {
       return { linkInfo: { linkType: 'deeplink', link: `mimarket://details?id=${context.pairs.get('target') ?? ''}` } };
     },
   },
-  shouldForceUnlock: { signed: true, handle: (context) => ({ unlock: context.verdicts.unlock }) },
+  shouldForceUnlock: { signed: true, handle: shouldForceUnlock },
   getAdStrategy: { signed: false, handle: () => ({ adStrategy: { splash: false } }) },
   checkInBigEvent: { signed: false, handle: (context) => ({ res: context.verdicts.bigEvent }) },
   saveUserAction: { signed: false, handle: saveUserAction },

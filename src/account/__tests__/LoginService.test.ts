@@ -1,6 +1,7 @@
 import { settingDao } from '#/store/actions/stores';
 import { LoginType } from '#/model/LoginInfo';
 
+import { OTHER_ACCOUNT } from '../LoginService';
 import { startLogin, type LoginFixture } from '../testing/loginFixture';
 import { TEST_SALT, withServerFixture } from '../testing/serverFixture';
 
@@ -391,4 +392,51 @@ test('no log line of a sign-in, a failure or a revocation holds a token, a code,
   }
   const stored = JSON.stringify(fixture.settings().loginTypeInfo);
   for (const secret of [apple.identityToken, apple.authorizationCode, ...codes]) expect(stored).not.toContain(secret);
+});
+
+describe('a sign-in that must be the gesture lock’s account', () => {
+  /** A device signed in with one WeChat user, whose account id the lock keeps. */
+  async function ownerSignedIn() {
+    const fixture = await started('android');
+    fixture.allowWechat('o-owner');
+    await fixture.login.loginByType(LoginType.WeChat);
+    const owner = server.fake.accounts.byIdentity('wechat', 'o-owner')!;
+    server.fake.requests.length = 0;
+    return { fixture, owner };
+  }
+
+  test('another account is refused before anything is saved, bound or synced', async () => {
+    const { fixture, owner } = await ownerSignedIn();
+    const settingsBefore = fixture.settings();
+    const rowsBefore = await settingDao.getAllRecords();
+    fixture.allowWechat('o-stranger');
+    await expect(fixture.login.loginByType(LoginType.WeChat, true, { lockUserId: owner.userId })).rejects.toThrow(
+      OTHER_ACCOUNT,
+    );
+
+    expect(fixture.settings()).toBe(settingsBefore);
+    expect(await settingDao.getAllRecords()).toEqual(rowsBefore);
+    const [signIn, ...after] = server.fake.requests;
+    expect(signIn).toMatchObject({ operation: 'updateLoginInfo', verified: true, outcome: 0 });
+    expect(signIn.params.accessToken ?? '').toBe('');
+    expect(after).toEqual([]);
+    expect(Object.keys(owner.kinds)).toEqual(['wechat']);
+    expect(server.fake.accounts.byIdentity('wechat', 'o-stranger')).not.toBe(owner);
+  });
+
+  test('the lock’s own account signs in afresh and runs the after-login steps', async () => {
+    const { fixture, owner } = await ownerSignedIn();
+    fixture.allowWechat('o-owner');
+    await fixture.login.loginByType(LoginType.WeChat, true, { lockUserId: owner.userId });
+    expect(fixture.settings().loginStatus).toMatchObject({ isLogin: true, userId: owner.userId });
+    expect(requestsOf('updateLoginInfo')[0].params.accessToken ?? '').toBe('');
+    expect(requestsOf('checkLastSyncTime')).toHaveLength(1);
+  });
+
+  test('a lock without an account accepts any sign-in, bound to the device’s account as ever', async () => {
+    const { fixture, owner } = await ownerSignedIn();
+    fixture.allowWechat('o-owner');
+    await fixture.login.loginByType(LoginType.WeChat, true, { lockUserId: undefined });
+    expect(requestsOf('updateLoginInfo').at(-1)!.params.accessToken).toBe(owner.accessToken);
+  });
 });

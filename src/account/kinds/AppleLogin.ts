@@ -1,7 +1,7 @@
 import { LoginType, type LoginTypeEntry } from '#/model/LoginInfo';
 import { appleAuth as defaultAppleAuth, type AppleAuth } from '#/platform/apple-auth';
 
-import { BaseLogin, type ReadEntry, type SignOutWhenOnlyKind, type UpdateEntry } from './BaseLogin';
+import { BaseLogin, type ReadEntry, type SignInOptions, type SignOutWhenOnlyKind, type UpdateEntry } from './BaseLogin';
 import { errorText } from './errorText';
 
 export interface AppleLoginDeps {
@@ -64,7 +64,7 @@ export class AppleLogin extends BaseLogin {
     );
   }
 
-  protected async _doLogin(entry: LoginTypeEntry): Promise<unknown> {
+  protected async _doLogin(entry: LoginTypeEntry, options: SignInOptions): Promise<unknown> {
     if (!this.inited || !this._updateLoginInfo) {
       this.log.warn('AppleLogin is not inited!');
       throw new Error('AppleLogin not inited!');
@@ -90,7 +90,7 @@ export class AppleLogin extends BaseLogin {
         loginTime: this.now(),
       };
       this._initListener(next);
-      return await this._updateLoginInfo(next);
+      return await this._updateLoginInfo(next, options);
     } catch (error) {
       this.log.warn('AppleLogin error,', errorText(error));
       throw error;

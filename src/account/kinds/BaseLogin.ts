@@ -3,8 +3,17 @@ import { createLogger, type Logger } from '#/platform/shared/Logger';
 
 /** The service's reading of this kind's current entry. */
 export type ReadEntry = () => LoginTypeEntry;
+/** How one sign-in is to be taken. */
+export interface SignInOptions {
+  /**
+   * Only this account may sign in: the server is asked without the device's token, so it answers the
+   * identity's own account, and an answer for any other account is refused before anything is saved.
+   */
+  lockUserId?: string;
+}
+
 /** Has the server confirm the new entry, saves it and answers the outcome of the save. */
-export type UpdateEntry = (entry: LoginTypeEntry) => Promise<unknown>;
+export type UpdateEntry = (entry: LoginTypeEntry, options?: SignInOptions) => Promise<unknown>;
 /** Signs the device out when no kind but this one is bound. */
 export type SignOutWhenOnlyKind = () => Promise<void>;
 
@@ -46,9 +55,9 @@ export class BaseLogin {
     this.inited = false;
   }
 
-  login(): Promise<unknown> {
+  login(options: SignInOptions = {}): Promise<unknown> {
     if (!this.inited || !this._getLoginInfo) return Promise.reject(new Error('not inited'));
-    return this._doLogin(this._getLoginInfo());
+    return this._doLogin(this._getLoginInfo(), options);
   }
 
   logout(): Promise<unknown> {
@@ -77,7 +86,7 @@ export class BaseLogin {
     this.log.info(NOT_SUPPORT);
   }
 
-  protected _doLogin(_entry: LoginTypeEntry): Promise<unknown> {
+  protected _doLogin(_entry: LoginTypeEntry, _options: SignInOptions): Promise<unknown> {
     this.log.info(NOT_SUPPORT);
     return Promise.reject(new Error(NOT_SUPPORT));
   }

@@ -5,7 +5,7 @@ import { wechatSdk as defaultWechatSdk, type WechatSdk } from '#/platform/wechat
 
 import type { AccountReply } from '../accountReply';
 
-import { BaseLogin, type ReadEntry, type SignOutWhenOnlyKind, type UpdateEntry } from './BaseLogin';
+import { BaseLogin, type ReadEntry, type SignInOptions, type SignOutWhenOnlyKind, type UpdateEntry } from './BaseLogin';
 import { errorText } from './errorText';
 
 const AUTH_SCOPE = 'snsapi_userinfo';
@@ -71,7 +71,7 @@ export class WechatLogin extends BaseLogin {
 
   protected _initListener(_entry: LoginTypeEntry): void {}
 
-  protected async _doLogin(entry: LoginTypeEntry): Promise<unknown> {
+  protected async _doLogin(entry: LoginTypeEntry, options: SignInOptions): Promise<unknown> {
     if (!this.isWXAppInstalled) throw new Error('没有安装微信');
     try {
       // A state nobody can guess, so an answer made for another request cannot sign this device in.
@@ -91,7 +91,7 @@ export class WechatLogin extends BaseLogin {
       };
       await this.delay(SERVER_PAUSE_MS);
       if (!this._updateLoginInfo) throw new Error('not inited');
-      return await this._updateLoginInfo(next);
+      return await this._updateLoginInfo(next, options);
     } catch (error) {
       this.log.warn('WechatLogin doLogin error', errorText(error));
       throw error;

@@ -8,7 +8,7 @@ import { SettingFieldName as F } from '#/model/SettingFieldName';
 import type { RootStackParamList } from '#/screens/routes';
 import { useEngine } from '#/screens/useEngine';
 import { BadgeService } from '#/settings/BadgeService';
-import { GestureLockScreen } from '#/settings/GestureLockScreen';
+import { GestureLockScreen } from '#/settings/lock/GestureLockScreen';
 import { updateSelectedTab } from '#/store/actions/plainActions';
 import type { AppDispatch } from '#/store/createAppStore';
 import type { RootState } from '#/store/state';

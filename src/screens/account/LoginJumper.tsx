@@ -1,6 +1,7 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
 
 import { ErrorAlert } from '#/account/ErrorAlert';
+import type { SignInOptions } from '#/account/kinds/BaseLogin';
 import { LoginService } from '#/account/LoginService';
 import { LoginType, type LoginStatus } from '#/model/LoginInfo';
 import { useRouteResults } from '#/screens/routeResults';
@@ -24,10 +25,11 @@ export interface LoginJumperProps {
   ref?: Ref<LoginJumperHandle>;
 }
 
-/** A sign-in that ends signed out is no sign-in: the server did not confirm it. */
-export async function signInConfirmed(type: LoginType, force = false): Promise<void> {
-  await LoginService.loginByType(type, force);
+/** A sign-in that ends signed out is no sign-in: the server did not confirm it. Answers the kind's answer. */
+export async function signInConfirmed(type: LoginType, force = false, options: SignInOptions = {}): Promise<unknown> {
+  const answer = await LoginService.loginByType(type, force, options);
   if (!LoginService.isLogin()) throw new Error('login not confirmed');
+  return answer;
 }
 
 /**

@@ -1,6 +1,7 @@
 import type { BuiltScreens } from '#/screens/routes';
 
+import { lockScreens } from './lock/lockScreens';
 import { SettingIndex } from './SettingIndex';
 
 /** The settings routes. */
-export const settingScreens: BuiltScreens = { SettingIndex };
+export const settingScreens: BuiltScreens = { SettingIndex, ...lockScreens };

@@ -1,4 +1,5 @@
 import type { MarluAppLists } from '#/model/MarluAppLists';
+import type { RunningState } from '../state';
 
 import type { AppAction } from '../actions';
 import { ActionTypes } from '../ActionTypes';
@@ -20,4 +21,8 @@ export const alertSwitchSync = (value: unknown): AppAction => ({ type: ActionTyp
 export const updateInBigEvent = (value: { on: boolean; endTime: number }): AppAction => ({
   type: ActionTypes.UpdateInBigEvent,
   value,
+});
+export const updateLockState = (state: RunningState['lockState']): AppAction => ({
+  type: ActionTypes.UpdateLockState,
+  state,
 });

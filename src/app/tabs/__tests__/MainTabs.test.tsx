@@ -10,7 +10,8 @@ import { createAppStore, type AppStore } from '#/store/createAppStore';
 import { createMainTabs } from '../MainTabs';
 
 const MainTabs = createMainTabs();
-const navigation = { push: jest.fn() } as never;
+// The lock overlay listens to the main screen's focus.
+const navigation = { push: jest.fn(), addListener: jest.fn(() => () => undefined) } as never;
 
 function renderTabs(store: AppStore, params?: object) {
   const view = (routeParams?: object) => (

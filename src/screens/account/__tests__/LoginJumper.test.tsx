@@ -86,7 +86,7 @@ describe('the direct mode', () => {
     fireEvent.press(screen.getByTestId('gate-agreement-tick'));
     pressButton('去登录');
     await advance(10);
-    expect(login).toHaveBeenCalledWith('wechat', false);
+    expect(login).toHaveBeenCalledWith('wechat', false, {});
     expect(nextStep.mock.calls).toEqual([[true]]);
     expect(isShowing()).toBe(false);
   });
