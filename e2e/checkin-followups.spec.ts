@@ -36,9 +36,11 @@ test("the day's last habit: note prompt, note screen, then the day's card 700 ms
   await expect(cardScreen(page)).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('note-screen.png') });
 
+  // The page's clock runs in real time until paused; a busy machine would otherwise spend the 700 ms on its own.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await page.getByTestId('header-back').last().click();
-  await expect(page.getByTestId('home-page')).toBeVisible();
   await page.clock.runFor(600);
+  await expect(page.getByTestId('home-page')).toBeVisible();
   await expect(cardScreen(page)).toHaveCount(0);
   await page.clock.runFor(200);
   await expect(cardScreen(page)).toBeVisible();
