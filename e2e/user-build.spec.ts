@@ -25,6 +25,7 @@ const HOOK_TEXTS = [
   'device-app-request',
   '网页未打开',
   'gallery-last-action',
+  'timeStartTablesRead',
 ];
 /** Texts of the animation library and its worklet runtime, which nothing on web uses. */
 const ANIMATION_LIBRARY_TEXTS = ['[Reanimated]', 'createWorkletRuntime'];
