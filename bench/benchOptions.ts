@@ -19,7 +19,7 @@ export interface BenchOptions {
   browser: boolean;
 }
 
-export const BENCH_USAGE =
+const BENCH_USAGE =
   'usage: npm run bench [-- --sizes=50x5,200x5] [--no-browser]\n' +
   '  --sizes   run only the scale figures, at these habits×years sizes (default: all figures, every size)\n' +
   '  --no-browser   leave out the figures measured in headless Chromium';

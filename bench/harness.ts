@@ -28,7 +28,7 @@ export interface FigureResult {
 
 const RUNS = 7;
 
-export async function timeOnce(work: () => unknown | Promise<unknown>): Promise<number> {
+async function timeOnce(work: () => unknown | Promise<unknown>): Promise<number> {
   const start = performance.now();
   await work();
   return performance.now() - start;
@@ -72,7 +72,7 @@ export function reportSummary(): void {
 }
 
 /** Times the work after its untimed preparation, each run; the first run only warms up. */
-export async function timeRuns(
+async function timeRuns(
   run: () => unknown | Promise<unknown>,
   before?: () => unknown | Promise<unknown>,
   runs = RUNS,

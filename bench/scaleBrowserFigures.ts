@@ -31,7 +31,7 @@ const TAB_BAR_HEIGHT = 80;
 const VIEWPORT_HEIGHT = 844;
 const VIEWPORT_WIDTH = 390;
 const DAY_SWITCHES = 6;
-const UNDO_SETTLE_MS = 300;
+const UNDO_REST_MS = 1500;
 const STRIP_DAY = 'main-day-row-strip-day-';
 
 const LIST = '[data-testid="date-detail-habit"]';
@@ -235,8 +235,18 @@ async function onceTapTimes(page: Page, name: string): Promise<number[]> {
     await Promise.race([confirm.waitFor(), sign.waitFor({ state: 'detached' })]);
     if ((await confirm.count()) > 0) await confirm.click();
     await sign.waitFor({ state: 'detached' });
-    // A mark tapped within a moment of its undo is lost (an open fault), so the next timed tap waits that moment.
-    await page.waitForTimeout(UNDO_SETTLE_MS);
+    // A mark tapped within a moment of its undo is lost (an open fault), so the next tap waits for the undo to be
+    // stored and then rests that moment.
+    await page.waitForFunction(
+      ([habitName, date]) => {
+        const { habits, habitRecords } = (window as unknown as E2EWindow).ordelloE2E.getState().records;
+        const key = String(habits.find((habit) => habit.name === habitName)?.createTime);
+        const record = habitRecords.findLast((each) => each.habitKey === key && each.extra.targetDate === date);
+        return record?.extra.finishStatus === 'running';
+      },
+      [name, DateUtil.getFormatDate(Date.now())] as const,
+    );
+    await page.waitForTimeout(UNDO_REST_MS);
     await waitIdle(page);
   }
   return times;
