@@ -62,6 +62,18 @@ export function reportFigure(result: FigureResult): void {
   if (isOver(result)) process.exitCode = 1;
 }
 
+/** A figure that could not be measured fails the bench like one over its budget; the run goes on. */
+export async function measureOrFail(name: string, measure: () => Promise<void>): Promise<void> {
+  try {
+    await measure();
+  } catch (error) {
+    const reason = error instanceof Error ? error.message.split('\n')[0] : String(error);
+    console.log(`${name}: could not be measured: ${reason}`);
+    results.push({ name, median: NaN, floorName: '', floor: NaN, ratio: Infinity, budget: 0 });
+    process.exitCode = 1;
+  }
+}
+
 /** The closing lines: how many figures kept their budgets, and which did not. */
 export function reportSummary(): void {
   const judged = results.filter((result) => result.budget !== undefined);

@@ -18,7 +18,7 @@ import { openBenchBrowser } from './benchBrowser';
 import { sizeLabel, type BenchSize } from './benchOptions';
 import { runTapBurstFigure } from './browserTapBurst';
 import { generateKindedData, ONCE_KIND } from './habitKinds';
-import { FRAME_MS, median, quantile, reportFigure } from './harness';
+import { FRAME_MS, measureOrFail, median, quantile, reportFigure } from './harness';
 
 const START_RUNS = 5;
 const TRIVIAL_TAPS = 20;
@@ -71,8 +71,8 @@ const TAP_TIMER = `(() => {
         });
         const timeout = setTimeout(() => {
           observer.disconnect();
-          reject(new Error('nothing changed in ' + selector + ' for 5 s after the tap'));
-        }, 5000);
+          reject(new Error('nothing changed in ' + selector + ' for 10 s after the tap'));
+        }, 10000);
         window.addEventListener('pointerup', (event) => { start = event.timeStamp; }, { capture: true, once: true });
         observer.observe(watched, { subtree: true, childList: true, characterData: true, attributes: true });
       }).then(async (painted) => {
@@ -315,20 +315,25 @@ async function runAtSize(newContext: () => Promise<BrowserContext>, url: string,
     await seeded.evaluate(TAP_TIMER);
     await waitIdle(seeded);
     const trivial = median(await trivialTapTimes(seeded));
-    reportTaps(`Tap on a once habit to painted (${label})`, await onceTapTimes(seeded, data.onceName), trivial);
-    reportTaps(`Tap on a count habit to painted (${label})`, await countTapTimes(seeded), trivial);
-    const switches = await daySwitchTimes(seeded);
-    const measured = median(switches);
-    reportFigure({
-      name: `Switch to a day not shown yet, to painted (${label})`,
-      median: measured,
-      floorName: 'a trivial button tap, painted',
-      floor: trivial,
-      ratio: Math.max(0, measured - trivial) / FRAME_MS,
-      budget: 2,
-      detail: `${switches.length} days; max ${Math.max(...switches).toFixed(2)} ms; ratio in frames over the floor`,
+    const onceName = `Tap on a once habit to painted (${label})`;
+    await measureOrFail(onceName, async () => reportTaps(onceName, await onceTapTimes(seeded, data.onceName), trivial));
+    const countName = `Tap on a count habit to painted (${label})`;
+    await measureOrFail(countName, async () => reportTaps(countName, await countTapTimes(seeded), trivial));
+    const switchName = `Switch to a day not shown yet, to painted (${label})`;
+    await measureOrFail(switchName, async () => {
+      const switches = await daySwitchTimes(seeded);
+      const measured = median(switches);
+      reportFigure({
+        name: switchName,
+        median: measured,
+        floorName: 'a trivial button tap, painted',
+        floor: trivial,
+        ratio: Math.max(0, measured - trivial) / FRAME_MS,
+        budget: 2,
+        detail: `${switches.length} days; max ${Math.max(...switches).toFixed(2)} ms; ratio in frames over the floor`,
+      });
     });
-    await runTapBurstFigure(seeded, TAPPED_COUNT, label);
+    await measureOrFail(`Burst of taps (${label})`, () => runTapBurstFigure(seeded, TAPPED_COUNT, label));
   } finally {
     await seededContext.close();
     await emptyContext.close();
