@@ -1,14 +1,14 @@
 /**
  * A burst of quick taps on a count habit in the exported web app, from the last tap to every tap stored, against
  * one frame. The page polls the store, which takes a record only after its table write, so "stored" means written
- * to the database. Runs in the page the tap figure opened, on the same habit.
+ * to the database. Runs in the page the tap figures opened, on their count habit.
  */
 import type { Page } from '@playwright/test';
 
 import * as DateUtil from '#/model/DateUtil';
 
 import { habitCell } from '../e2e/support/habitCells';
-import { FRAME_MS, median } from './harness';
+import { FRAME_MS, median, reportFigure } from './harness';
 
 const BURST_TAPS = 50;
 const BURSTS = 7;
@@ -59,7 +59,7 @@ const BURST_TIMER = `(() => {
   };
 })()`;
 
-export async function runTapBurstFigure(page: Page, habitName: string): Promise<void> {
+export async function runTapBurstFigure(page: Page, habitName: string, label: string): Promise<void> {
   const cell = habitCell(page, habitName);
   await cell.scrollIntoViewIfNeeded();
   const box = await cell.boundingBox();
@@ -75,11 +75,13 @@ export async function runTapBurstFigure(page: Page, habitName: string): Promise<
     times.push((await page.evaluate('window.ordelloBenchBurst.pending')) as number);
   }
   const measured = median(times);
-  const ratio = measured / FRAME_MS;
-  console.log(
-    `Burst of ${BURST_TAPS} taps in the browser, last tap to all stored (${BURSTS} bursts): median ${measured.toFixed(2)} ms; ` +
-      `max ${Math.max(...times).toFixed(2)} ms; floor (one frame) ${FRAME_MS.toFixed(2)} ms; ` +
-      `ratio ${ratio.toFixed(2)}; budget ${BUDGET_FRAMES.toFixed(2)}: ${ratio <= BUDGET_FRAMES ? 'ok' : 'over'}`,
-  );
-  if (ratio > BUDGET_FRAMES) process.exitCode = 1;
+  reportFigure({
+    name: `Burst of ${BURST_TAPS} taps in the browser, last tap to all stored (${BURSTS} bursts, ${label})`,
+    median: measured,
+    floorName: 'one frame',
+    floor: FRAME_MS,
+    ratio: measured / FRAME_MS,
+    budget: BUDGET_FRAMES,
+    detail: `max ${Math.max(...times).toFixed(2)} ms`,
+  });
 }

@@ -12,6 +12,20 @@ export interface Figure {
   budget?: number;
 }
 
+/** What one figure came to, as it is printed and judged. */
+export interface FigureResult {
+  name: string;
+  median: number;
+  floorName: string;
+  floor: number;
+  ratio: number;
+  budget?: number;
+  /** Further numbers worth a look, printed after the ratio. */
+  detail?: string;
+  /** The unit of the median and floor; milliseconds unless given. */
+  unit?: string;
+}
+
 const RUNS = 7;
 
 async function timeOnce(work: () => unknown | Promise<unknown>): Promise<number> {
@@ -25,11 +39,87 @@ export const FRAME_MS = 1000 / 60;
 
 /** The time below which that share of the times lie. */
 export const quantile = (times: number[], share: number) =>
-  [...times].sort((a, b) => a - b)[Math.floor(times.length * share)];
+  [...times].sort((a, b) => a - b)[Math.min(times.length - 1, Math.floor(times.length * share))];
 
 export const median = (times: number[]) => quantile(times, 0.5);
 
-/** Floor and figure runs alternate, so warm-up and garbage collection fall on both alike. */
+const results: FigureResult[] = [];
+
+const isOver = (result: FigureResult) => result.budget !== undefined && !(result.ratio <= result.budget);
+
+/** Prints one figure's line and remembers it for the closing summary; a figure over its budget fails the bench. */
+export function reportFigure(result: FigureResult): void {
+  const unit = result.unit ?? 'ms';
+  const amount = (value: number) => (unit === 'ms' ? `${value.toFixed(2)} ms` : `${Math.round(value)} ${unit}`);
+  const verdict =
+    result.budget === undefined ? '' : `; budget ${result.budget.toFixed(2)}: ${isOver(result) ? 'over' : 'ok'}`;
+  const detail = result.detail ? `; ${result.detail}` : '';
+  console.log(
+    `${result.name}: median ${amount(result.median)}; floor (${result.floorName}) ${amount(result.floor)}; ` +
+      `ratio ${result.ratio.toFixed(2)}${verdict}${detail}`,
+  );
+  results.push(result);
+  if (isOver(result)) process.exitCode = 1;
+}
+
+/** A figure that could not be measured fails the bench like one over its budget; the run goes on. */
+export async function measureOrFail(name: string, measure: () => Promise<void>): Promise<void> {
+  try {
+    await measure();
+  } catch (error) {
+    const reason = error instanceof Error ? error.message.split('\n')[0] : String(error);
+    console.log(`${name}: could not be measured: ${reason}`);
+    results.push({ name, median: NaN, floorName: '', floor: NaN, ratio: Infinity, budget: 0 });
+    process.exitCode = 1;
+  }
+}
+
+/** The closing lines: how many figures kept their budgets, and which did not. */
+export function reportSummary(): void {
+  const judged = results.filter((result) => result.budget !== undefined);
+  const over = judged.filter(isOver);
+  console.log(`\n${judged.length - over.length} of ${judged.length} budgeted figures ok, ${over.length} over.`);
+  for (const result of over)
+    console.log(`  over: ${result.name} (ratio ${result.ratio.toFixed(2)}, budget ${result.budget})`);
+}
+
+/** Times the work after its untimed preparation, each run; the first run only warms up. */
+async function timeRuns(
+  run: () => unknown | Promise<unknown>,
+  before?: () => unknown | Promise<unknown>,
+  runs = RUNS,
+): Promise<number[]> {
+  const times: number[] = [];
+  for (let i = 0; i <= runs; i++) {
+    await before?.();
+    const time = await timeOnce(run);
+    if (i > 0) times.push(time);
+  }
+  return times;
+}
+
+/** Work whose floor is one frame: the ratio is in frames. */
+export async function runFrameFigure(figure: {
+  name: string;
+  run: () => unknown | Promise<unknown>;
+  before?: () => unknown | Promise<unknown>;
+  budgetFrames: number;
+}): Promise<void> {
+  const measured = median(await timeRuns(figure.run, figure.before));
+  reportFigure({
+    name: figure.name,
+    median: measured,
+    floorName: 'one frame',
+    floor: FRAME_MS,
+    ratio: measured / FRAME_MS,
+    budget: figure.budgetFrames,
+  });
+}
+
+/**
+ * Floor and figure runs alternate, and which of the two goes first swaps each time, so warm-up, caches and garbage
+ * collection fall on both alike.
+ */
 export async function runFigures(figures: Figure[]): Promise<void> {
   for (const figure of figures) {
     await figure.floor();
@@ -37,21 +127,28 @@ export async function runFigures(figures: Figure[]): Promise<void> {
     await figure.run();
     const floorTimes: number[] = [];
     const runTimes: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      floorTimes.push(await timeOnce(figure.floor));
+    const timeRun = async () => {
       await figure.before?.();
       runTimes.push(await timeOnce(figure.run));
+    };
+    for (let i = 0; i < RUNS; i++) {
+      if (i % 2 === 0) {
+        floorTimes.push(await timeOnce(figure.floor));
+        await timeRun();
+      } else {
+        await timeRun();
+        floorTimes.push(await timeOnce(figure.floor));
+      }
     }
     const floor = median(floorTimes);
     const measured = median(runTimes);
-    const ratio = floor > 0 ? measured / floor : Infinity;
-    const verdict =
-      figure.budget === undefined
-        ? ''
-        : `; budget ${figure.budget.toFixed(2)}: ${ratio <= figure.budget ? 'ok' : 'over'}`;
-    console.log(
-      `${figure.name}: median ${measured.toFixed(2)} ms; floor (${figure.floorName}) ${floor.toFixed(2)} ms; ratio ${ratio.toFixed(2)}${verdict}`,
-    );
-    if (figure.budget !== undefined && ratio > figure.budget) process.exitCode = 1;
+    reportFigure({
+      name: figure.name,
+      median: measured,
+      floorName: figure.floorName,
+      floor,
+      ratio: floor > 0 ? measured / floor : Infinity,
+      budget: figure.budget,
+    });
   }
 }

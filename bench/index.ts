@@ -1,14 +1,18 @@
+import './nodeRuntime';
+
 import { prepareBatchLeaveToggleFigure } from './batchLeaveToggle';
-import { runBrowserCheckInFigure } from './browserCheckIn';
+import { openBenchDatabase } from './benchDatabase';
+import { parseBenchOptions, type BenchOptions } from './benchOptions';
 import { dateStepsFigure, recordDaysFigure } from './dateSteps';
 import { prepareEngineFigures } from './engineFigures';
 import { prepareGardenFigures } from './gardenFigures';
 import { prepareHabitRecordLoad } from './habitRecordLoad';
-import { runFigures, type Figure } from './harness';
+import { reportSummary, runFigures, type Figure } from './harness';
 import { preparePatternCheckFigure } from './patternCheck';
 import { prepareIOSNotifyPlanFigure } from './iosNotifyPlan';
-import { preparePhase0Load } from './phase0Load';
 import { prepareReminderRenewalFigure } from './reminderRenewal';
+import { runScaleBrowserFigures } from './scaleBrowserFigures';
+import { runScaleEngineFigures } from './scaleEngineFigures';
 import { runTodayGroupsFigure } from './todayGroups';
 
 type PreparedFigures = { figures: Figure[]; dispose(): void } | { figure: Figure; dispose(): void };
@@ -30,25 +34,31 @@ async function runPrepared(prepare: () => Promise<PreparedFigures>) {
   }
 }
 
-async function main() {
-  const prepared = [await prepareHabitRecordLoad(), await preparePhase0Load()];
+async function runOtherFigures() {
+  const bulkLoad = await prepareHabitRecordLoad();
   try {
-    await runFigures([
-      dateStepsFigure,
-      recordDaysFigure,
-      await preparePatternCheckFigure(),
-      ...prepared.map((bench) => bench.figure),
-    ]);
-    // Their data replaces the load figure's in the same main database, so they run after it, one set at a time.
-    for (const prepare of SEPARATE_FIGURES) await runPrepared(prepare);
-    await runTodayGroupsFigure();
+    await runFigures([dateStepsFigure, recordDaysFigure, await preparePatternCheckFigure(), bulkLoad.figure]);
   } finally {
-    prepared.forEach((bench) => bench.dispose());
+    bulkLoad.dispose();
   }
-  await runBrowserCheckInFigure();
+  // Each fills the main database with data of its own, so they run one set at a time.
+  for (const prepare of SEPARATE_FIGURES) await runPrepared(prepare);
+  await runTodayGroupsFigure();
 }
 
-main().catch((error) => {
+async function main(options: BenchOptions) {
+  const database = await openBenchDatabase();
+  try {
+    for (const size of options.sizes) await runScaleEngineFigures(size);
+    if (!options.scaleOnly) await runOtherFigures();
+  } finally {
+    database.dispose();
+  }
+  if (options.browser) await runScaleBrowserFigures(options.sizes);
+  reportSummary();
+}
+
+main(parseBenchOptions(process.argv.slice(2))).catch((error) => {
   console.error(error);
   process.exit(1);
 });

@@ -4,7 +4,6 @@ import { HabitLabels } from '#/model/BuiltInLabels';
 
 import { generateData } from './generateData';
 import { FRAME_MS, median } from './harness';
-import { loadAssetsAsIds } from './screenAssets';
 
 const RUNS = 15;
 
@@ -23,7 +22,6 @@ export async function runTodayGroupsFigure(): Promise<void> {
     return { ...base, name: entry.name, label, createTime: entry.createTime, extra };
   });
 
-  loadAssetsAsIds();
   const [
     { HabitDao },
     { HabitRecordDao },

@@ -24,7 +24,11 @@ const HOOK_TEXTS = [
   '立即送达',
   'device-app-request',
   '网页未打开',
+  'gallery-last-action',
+  'timeStartTablesRead',
 ];
+/** Texts of the animation library and its worklet runtime, which nothing on web uses. */
+const ANIMATION_LIBRARY_TEXTS = ['[Reanimated]', 'createWorkletRuntime'];
 const DEFAULT_WORDS = '每天进步一点点';
 
 /** Every script of a build, as one text; non-ASCII letters may stand as \u escapes there. */
@@ -47,6 +51,13 @@ test("the user's bundle holds neither hook nor their texts, which the test build
   expect(HOOK_TEXTS.filter((text) => holds(userBundle, text))).toEqual([]);
 });
 
+test('neither web bundle carries the animation library gesture handling only probes for', () => {
+  for (const folder of [USER_BUILD_DIST, TEST_BUILD_DIST]) {
+    const bundle = bundleText(folder);
+    expect(ANIMATION_LIBRARY_TEXTS.filter((text) => holds(bundle, text))).toEqual([]);
+  }
+});
+
 test("the user's bundle carries the app's server settings; only the test build's names the fake and its salt", () => {
   const userBundle = bundleText(USER_BUILD_DIST);
   const testBundle = bundleText(TEST_BUILD_DIST);
@@ -67,7 +78,13 @@ async function expectPlainHome(page: Page, query: string) {
 for (const os of DEVICE_PROFILES) {
   test(`acting as ${os}, the test queries open the plain app and change nothing stored`, async ({ page }) => {
     const pageErrors = collectPageErrors(page);
-    for (const query of [`?e2e=1&os=${os}`, `?e2e=db&os=${os}`, `?e2e=crash&os=${os}`, `?device=1&os=${os}`]) {
+    for (const query of [
+      `?e2e=1&os=${os}`,
+      `?e2e=db&os=${os}`,
+      `?e2e=crash&os=${os}`,
+      `?device=1&os=${os}`,
+      `?kit=gallery&os=${os}`,
+    ]) {
       await expectPlainHome(page, query);
     }
     await expect(page.getByTestId('device-inspector-button')).toHaveCount(0);

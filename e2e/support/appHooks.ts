@@ -33,6 +33,7 @@ export interface E2EWindow {
   ordelloE2E: {
     getState(): RootState;
     seed(data: SeedInput): Promise<void>;
+    timeStartTablesRead(): Promise<number>;
     /** Typed for callers by `saveSetting`; across the page boundary it is plain data. */
     saveOneSetting(field: string, value: unknown): Promise<unknown>;
     userActions(): SentAction[];

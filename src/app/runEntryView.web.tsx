@@ -2,30 +2,25 @@ import { AppRegistry } from 'react-native';
 
 import type { startBrowserTestViews } from '#/testing/browserTestViews';
 import type { startDeviceInspector } from '#/testing/deviceInspector';
-import { KitGallery } from '#/ui/gallery/KitGallery';
 
 import type { EntryViews } from './runEntryView';
-
-const KIT_GALLERY = 'KitGallery';
 
 type StartBrowserTestViews = typeof startBrowserTestViews;
 type StartDeviceInspector = typeof startDeviceInspector;
 
 /**
  * A browser is its own system: the query picks the view it starts, as a phone's system would —
- * the main view, the widget configuration view with its properties, or the kit gallery.
+ * the main view or the widget configuration view with its properties.
  */
 export function runEntryView(views: EntryViews): void {
-  AppRegistry.registerComponent(KIT_GALLERY, () => KitGallery);
   const query = new URLSearchParams(window.location.search);
   let name = views.mainName;
   let initialProps: Record<string, string> = {};
-  if (query.get('kit') === 'gallery') name = KIT_GALLERY;
-  else if (query.get('view') === views.widgetConfigurationName) {
+  if (query.get('view') === views.widgetConfigurationName) {
     name = views.widgetConfigurationName;
     initialProps = { appWidgetId: query.get('appWidgetId') ?? '', providerName: query.get('providerName') ?? '' };
   }
-  // Only the browser-test build seeds data or writes test rows. The flag is fixed when the bundle is made and
+  // Only the browser-test build seeds data, writes test rows or shows the kit gallery. The flag is fixed when the bundle is made and
   // the test written out here, so the bundler drops the whole branch, and the module with it, from the user's build.
   if (process.env.EXPO_PUBLIC_BROWSER_TESTS === '1') {
     // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -27,12 +27,15 @@ const asAlertTimes = (value: unknown): AlertTimes =>
 
 /**
  * The backup prompt after a check-in: once at the first two records on one day, then at every sixth day with
- * records. It runs after every check-in, so the distinct record days are counted as records are placed.
+ * records. It runs after every check-in, so the distinct record days are kept as records are placed. Only a
+ * check-in asks, never the first screen, so the days are counted from the store's records at the first need (or
+ * when the app has painted and calls `countRecordDays`), not while an index rebuild holds up the start.
  */
 export class BackupPrompt implements RecordIndexListener {
-  /** Record id → its day, and day → how many records lie on it. */
+  /** Record id → its day, and day → how many records lie on it; filled once `counted`. */
   private recordDayOf = new Map<number, number>();
   private recordsOnDay = new Map<number, number>();
+  private counted = false;
   /**
    * The flags last handed out and the stored value they were built on: until the caller stores them (a new
    * setting value), a second call starts from these and prompts nothing twice. The store's value is never
@@ -50,10 +53,21 @@ export class BackupPrompt implements RecordIndexListener {
   indexCleared(): void {
     this.recordDayOf = new Map();
     this.recordsOnDay = new Map();
+    this.counted = false;
   }
 
+  /** Until the days are counted, a placed record is one of the store's and is counted with them. */
   recordPlaced(record: HabitRecord): void {
-    this.countRecordDay(record.id, getRecordDateTime(record));
+    if (this.counted) this.countRecordDay(record.id, getRecordDateTime(record));
+  }
+
+  /** Counts the days of every record in the store, once after each rebuild. */
+  countRecordDays(): void {
+    if (this.counted) return;
+    this.counted = true;
+    for (const record of this.access.getHabitRecords()) {
+      if (record.id) this.countRecordDay(record.id, getRecordDateTime(record));
+    }
   }
 
   private countRecordDay(id: number, day: number): void {
@@ -70,6 +84,7 @@ export class BackupPrompt implements RecordIndexListener {
 
   /** The number of distinct days that hold habit records, of every habit. */
   getRecordDayCount(): number {
+    this.countRecordDays();
     return this.recordsOnDay.size;
   }
 

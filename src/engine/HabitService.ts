@@ -883,6 +883,11 @@ export class HabitService {
     return getNoteFirstTime(record);
   }
 
+  /** Work the first screen does not need, done once it has painted so that the first check-in finds it done. */
+  prepareAfterFirstPaint(): void {
+    this.backupPrompt.countRecordDays();
+  }
+
   getRecordDayCount(): number {
     return this.backupPrompt.getRecordDayCount();
   }

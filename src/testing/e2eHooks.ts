@@ -1,6 +1,7 @@
 import { ServerService } from '#/account/ServerService';
 import { createRecordingTransport } from '#/account/UserActionTransport';
 import { ServiceMng } from '#/app/services/appServices';
+import { getMainDatabase } from '#/db/MainDatabase';
 import { saveOneSetting, type SaveSetting } from '#/store/actions/settingsActions';
 
 import {
@@ -11,6 +12,7 @@ import {
   type DeviceSnapshot,
 } from './deviceInspector/deviceSnapshot';
 import { seedData, type SeedData } from './e2eSeed';
+import { readStartTablesRaw } from './startTablesRaw';
 
 declare global {
   interface Window {
@@ -19,6 +21,8 @@ declare global {
       saveOneSetting: SaveSetting;
       userActions(): unknown[];
       seed(data: SeedData): Promise<void>;
+      /** Reads the tables start-up reads, raw, and resolves the milliseconds it took: the benchmarks' floor. */
+      timeStartTablesRead(): Promise<number>;
       device: {
         snapshot(): Promise<DeviceSnapshot>;
         deliverNow(id: string): Promise<void>;
@@ -49,6 +53,12 @@ export function exposeE2EHooks(): void {
       const store = ServiceMng.store;
       if (!store) return Promise.reject(new Error('store not ready'));
       return seedData(store, data);
+    },
+    timeStartTablesRead: async () => {
+      const handle = await getMainDatabase().open();
+      const start = performance.now();
+      await readStartTablesRaw(handle);
+      return performance.now() - start;
     },
     device: {
       snapshot: () => readDeviceSnapshot(),

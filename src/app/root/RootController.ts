@@ -47,6 +47,8 @@ export interface RootDeps {
   restartSyncTimer(backoff: boolean, ms: number): void;
   setBadgeNumber(count: number): void;
   correctDisplaySize(width: number, height: number): void;
+  /** Start-up work the first screen does not wait for. */
+  prepareAfterFirstPaint(): void;
   now?: () => number;
 }
 
@@ -166,6 +168,7 @@ export class RootController {
   }
 
   private hideSplashThenAskTracking(): void {
+    this.deps.prepareAfterFirstPaint();
     this.deps.splashScreen
       .hide()
       .catch((error: unknown) => log.warn('hide splash error', error))

@@ -1,3 +1,4 @@
+import habitService from '#/engine/HabitService';
 import { PlatformUtil } from '#/platform/PlatformUtil';
 import { appState } from '#/platform/app-state';
 import { splashScreen } from '#/platform/splash-screen';
@@ -23,5 +24,6 @@ export function appRootDeps(): RootDeps {
     restartSyncTimer: (backoff, ms) => SyncService.restartTimer(backoff, ms),
     setBadgeNumber: (count) => NotificationManager.setApplicationIconBadgeNumber(count),
     correctDisplaySize: (width, height) => PlatformUtil.correctDisplaySize(width, height),
+    prepareAfterFirstPaint: () => habitService.prepareAfterFirstPaint(),
   };
 }

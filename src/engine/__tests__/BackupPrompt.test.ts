@@ -129,6 +129,29 @@ test('the record-day count follows every save and agrees with a full count after
   expect(service.getRecordDayCount()).toBe(fullCount());
 });
 
+test.each([
+  ['at the first need', false],
+  ['once the first screen has painted', true],
+])(
+  'after a rebuild the days are counted %s, and saves on either side of that count agree with a full count',
+  async (_when, prepared) => {
+    await start();
+    const other = await addHabit(fixture);
+    await recordDays(3);
+    service.rebuildHabitRecordsMap();
+    if (prepared) service.prepareAfterFirstPaint();
+    const nextDay = FIRST_DAY + 10 * DAY_MS;
+    await addRecord(fixture, other, nextDay, [detail(nextDay + 3600000)]);
+    const fullCount = () => new Set(service._getHabitRecords().map((record) => service.getRecordDateTime(record))).size;
+    expect(service.getRecordDayCount()).toBe(4);
+    expect(service.getRecordDayCount()).toBe(fullCount());
+    const laterDay = nextDay + DAY_MS;
+    await addRecord(fixture, habit, laterDay, [detail(laterDay + 3600000)]);
+    expect(service.getRecordDayCount()).toBe(5);
+    expect(service.getRecordDayCount()).toBe(fullCount());
+  },
+);
+
 test('check-ins stored through the write queue are counted like any other save', async () => {
   await start();
   const other = await addHabit(fixture);

@@ -45,6 +45,7 @@ function harness(os: 'ios' | 'android', serviceMng = new ServiceManager([])): Ha
       restartSyncTimer: (backoff, ms) => calls.push(`restartTimer ${backoff} ${ms}`),
       setBadgeNumber: (count) => calls.push(`badge ${count}`),
       correctDisplaySize: (width, height) => calls.push(`display ${width}x${height}`),
+      prepareAfterFirstPaint: () => calls.push('prepare after first paint'),
     },
   };
 }
@@ -82,10 +83,12 @@ describe('Android start-up', () => {
     expect(controller.dataLoaded).toBe(true);
     expect(controller.state).toEqual({ loaded: true, measured: false, loadError: null });
     expect(h.splash.hideCalls).toBe(0);
+    expect(h.calls).toEqual(['display 390x796']);
     jest.advanceTimersByTime(100);
     expect(controller.state.measured).toBe(true);
     expect(h.splash.hideCalls).toBe(1);
-    expect(h.calls).toEqual(['display 390x796']);
+    // What the first screen does not need waits until it is drawn, then runs once.
+    expect(h.calls).toEqual(['display 390x796', 'prepare after first paint']);
     await flush();
     expect(controller.store.getState().records.plantingRecordsLoaded).toBe(true);
     expect(h.tracking.requests).toBe(0);
@@ -137,11 +140,11 @@ describe('Android start-up', () => {
     await flush();
     jest.advanceTimersByTime(5000);
     h.emitAppState('active');
-    expect(h.calls).toEqual([]);
+    expect(h.calls).toEqual(['prepare after first paint']);
     jest.advanceTimersByTime(2000);
     h.emitAppState('background');
     h.emitAppState('active');
-    expect(h.calls).toEqual(['restartTimer false 1000']);
+    expect(h.calls).toEqual(['prepare after first paint', 'restartTimer false 1000']);
     controller.unmount();
   });
 
