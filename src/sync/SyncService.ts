@@ -133,6 +133,11 @@ export class SyncServiceImpl extends StoreService {
     return this.timing.interval;
   }
 
+  /** Whether a timer will start a pass. */
+  get timerArmed(): boolean {
+    return this.timing.armed;
+  }
+
   init(store: AppStore): void {
     if (!this.initialized) {
       this.resetPassState();
@@ -436,11 +441,7 @@ export class SyncServiceImpl extends StoreService {
       const unknown = kept.filter((record) => !storeKeyOf(record.recordType));
       const map = groupByStore(known);
       const before = report.failed.length;
-      await this.deps.records.mergeRecords2Local(map, {
-        holdPostActions: true,
-        canWrite: () => generation === this.generation,
-        into: report,
-      });
+      await this.merge(generation, map, report);
       this.check(generation);
       const failed = this.pulledRowsOf(report.failed.slice(before), known);
       await this.savePendingRecords(generation, [...unknown, ...failed]);
@@ -449,6 +450,17 @@ export class SyncServiceImpl extends StoreService {
     }
     await this.saveLastSyncTime(generation, reply.lastSyncTime);
     return reply.needPull === true;
+  }
+
+  /** A merge whose reloads wait for the pass's end; it stops before any write once the generation moved on. */
+  private merge(generation: number, map: StoreRecordMap, report: MergeReport): Promise<MergeReport> {
+    return this.write(generation, () =>
+      this.deps.records.mergeRecords2Local(map, {
+        holdPostActions: true,
+        canWrite: () => generation === this.generation,
+        into: report,
+      }),
+    );
   }
 
   /** The pulled rows of records the merge could not write, to park until a later activation. */
@@ -603,11 +615,7 @@ export class SyncServiceImpl extends StoreService {
       const before = report.failed.length;
       let kept: Set<string>;
       try {
-        await this.deps.records.mergeRecords2Local(map, {
-          holdPostActions: true,
-          canWrite: () => generation === this.generation,
-          into: report,
-        });
+        await this.merge(generation, map, report);
         kept = new Set(this.pulledRowsOf(report.failed.splice(before), known).map(kindKey));
       } catch (error) {
         if (error instanceof PassHalted) throw error;

@@ -1,4 +1,3 @@
-import { withServerFixture } from '#/account/testing/serverFixture';
 import { newHabit, type Habit } from '#/model/Habit';
 import { RecordType } from '#/model/SyncRecord';
 import { saveOneSetting } from '#/store/actions/settingsActions';
@@ -6,21 +5,9 @@ import { saveHabit } from '#/store/actions/recordActions';
 import { habitDao, pendingRecordDao, settingDao, syncListDao } from '#/store/actions/stores';
 import { driver } from '#/testing/habitEngineFixture';
 
-import { startSyncDevice, type DeviceOptions, type SyncDevice } from '../testing/syncDevice';
+import { withSyncDevices } from '../testing/syncDevice';
 
-const server = withServerFixture();
-let device: SyncDevice | null = null;
-
-afterEach(() => {
-  device?.stop();
-  device = null;
-  driver.failMatching(null);
-});
-
-async function start(options: DeviceOptions = {}): Promise<SyncDevice> {
-  device = await startSyncDevice(server, options);
-  return device;
-}
+const { server, start } = withSyncDevices();
 
 const habitRow = (createTime: number, fields: Partial<Habit> = {}) => ({
   recordType: RecordType.Habit,

@@ -1,23 +1,11 @@
-import { withServerFixture } from '#/account/testing/serverFixture';
+import { until } from '#/account/testing/serverFixture';
 import { RecordType } from '#/model/SyncRecord';
 import { loadSettings } from '#/store/actions/settingsActions';
 import { pendingRecordDao, settingDao, syncListDao } from '#/store/actions/stores';
 
-import { startSyncDevice, type DeviceOptions, type SyncDevice } from '../testing/syncDevice';
+import { withSyncDevices } from '../testing/syncDevice';
 
-const server = withServerFixture();
-let device: SyncDevice | null = null;
-
-afterEach(() => {
-  device?.stop();
-  device = null;
-  jest.useRealTimers();
-});
-
-async function start(options: DeviceOptions = {}): Promise<SyncDevice> {
-  device = await startSyncDevice(server, options);
-  return device;
-}
+const { server, start } = withSyncDevices();
 
 const calls = (operation: string) => server.fake.requests.filter((request) => request.operation === operation);
 const parked = { recordType: 'noteBook', recordKey: 'n1', appVer: '9.0.0', data: '{}' };
@@ -98,7 +86,7 @@ test.each([
   sync.init(store);
   await new Promise((resolve) => setTimeout(resolve, 1500));
   expect(calls('getSyncState')).toEqual([]);
-  await waitFor(() => settings().syncState?.on === expectedOn);
+  await until(() => settings().syncState?.on === expectedOn, 'the switch');
   if (!expectedOn) expect(await pendingRecordDao.getAllRecords()).toEqual([]);
   expect(calls('getSyncState')).toHaveLength(1);
 });
@@ -121,18 +109,12 @@ test('whether to pull follows the server’s log, and is false when the question
 });
 
 test('sync has finished only once the cursor moved and the queue is empty', async () => {
-  const { sync } = await start({ stored: { syncState: { on: true, lastSyncTime: -1 } } });
+  const { sync, store } = await start({ stored: { syncState: { on: true, lastSyncTime: -1 } } });
   await expect(sync.hasSyncFinished()).resolves.toBe(false);
   await settingDao.set('syncState', { on: true, lastSyncTime: 9 });
   await syncListDao.addRecords([{ recordType: 'habit', recordKey: '1', appVer: '3.5.6', data: '{}' }]);
-  await device!.store.dispatch(loadSettings());
+  await store.dispatch(loadSettings());
   await expect(sync.hasSyncFinished()).resolves.toBe(false);
   await syncListDao.removeAll();
   await expect(sync.hasSyncFinished()).resolves.toBe(true);
 });
-
-async function waitFor(condition: () => boolean): Promise<void> {
-  for (let attempt = 0; attempt < 200 && !condition(); attempt++)
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  expect(condition()).toBe(true);
-}

@@ -1,12 +1,13 @@
 import type { Account } from '../../../test/fake-server/accounts';
 
-import type { ServerFixture } from '#/account/testing/serverFixture';
+import { withServerFixture, type ServerFixture } from '#/account/testing/serverFixture';
 import type { ServerPlatform } from '#/account/ServerService';
 import { getMainDatabase } from '#/db/MainDatabase';
 import habitService from '#/engine/HabitService';
 import { settingDao, syncListDao } from '#/store/actions/stores';
 import { createAppStore, type AppStore } from '#/store/createAppStore';
 import { connectSyncQueue } from '#/store/syncHandOff';
+import { driver } from '#/testing/habitEngineFixture';
 import type { RootState } from '#/store/state';
 
 import { BackupServiceImpl } from '../BackupService';
@@ -66,8 +67,9 @@ export async function startSyncDevice(server: ServerFixture, options: DeviceOpti
     loginTime: 1,
     logoutTime: 0,
   };
-  for (const [key, value] of Object.entries({ userUUID: `user-${platform}`, loginStatus, ...options.stored }))
-    await settingDao.set(key, value);
+  // The font size stored as upgraded, so that no upgrade save of the engine's start joins the queue.
+  const base = { userUUID: `user-${platform}`, loginStatus, fontSize: 'large', fontSizeUpgradeTime: 1 };
+  for (const [key, value] of Object.entries({ ...base, ...options.stored })) await settingDao.set(key, value);
   const facade = server.makeService(platform);
   const backup = new BackupServiceImpl(platform);
   backup.habitIndexes = habitService;
@@ -94,6 +96,32 @@ export async function startSyncDevice(server: ServerFixture, options: DeviceOpti
       backup.destroy();
       facade.destroy();
       habitService.destroy();
+    },
+  };
+}
+
+/**
+ * The fake server for a test file, and one device per test started on it; each test ends with its device stopped,
+ * planted statement failures cleared and real timers back. Options given here are every device's defaults.
+ */
+export function withSyncDevices(defaults: DeviceOptions = {}) {
+  const server = withServerFixture();
+  let current: SyncDevice | null = null;
+  afterEach(() => {
+    current?.stop();
+    current = null;
+    driver.failMatching(null);
+    jest.useRealTimers();
+  });
+  return {
+    server,
+    async start(options: DeviceOptions = {}): Promise<SyncDevice> {
+      current = await startSyncDevice(server, {
+        ...defaults,
+        ...options,
+        stored: { ...defaults.stored, ...options.stored },
+      });
+      return current;
     },
   };
 }
