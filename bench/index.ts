@@ -2,6 +2,7 @@ import { prepareBatchLeaveToggleFigure } from './batchLeaveToggle';
 import { runBrowserCheckInFigure } from './browserCheckIn';
 import { dateStepsFigure, recordDaysFigure } from './dateSteps';
 import { prepareEngineFigures } from './engineFigures';
+import { prepareFirstSyncFigure } from './firstSync';
 import { prepareGardenFigures } from './gardenFigures';
 import { prepareHabitRecordLoad } from './habitRecordLoad';
 import { runFigures, type Figure } from './harness';
@@ -18,6 +19,7 @@ const SEPARATE_FIGURES: (() => Promise<PreparedFigures>)[] = [
   prepareReminderRenewalFigure,
   prepareBatchLeaveToggleFigure,
   prepareIOSNotifyPlanFigure,
+  prepareFirstSyncFigure,
 ];
 
 async function runPrepared(prepare: () => Promise<PreparedFigures>) {

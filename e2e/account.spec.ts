@@ -1,14 +1,20 @@
-import { randomBytes } from 'node:crypto';
-
 import { expect, test, type Page } from '@playwright/test';
 
+import {
+  asWechatUser,
+  closeIosTip,
+  dialogShot,
+  openAccountFromMe,
+  pressCardButton,
+  signInWithWechat,
+} from './support/accountPages';
 import { alertCard } from './support/alertCard';
 import { saveSetting } from './support/appHooks';
 import { DEVICE_PROFILES, type DeviceProfile } from './support/deviceProfiles';
 import { fakeAccounts, fakeRequests, installationId, setWechatReview } from './support/fakeServer';
 import { openSeededHome } from './support/openHome';
-import { pressOnScreen, restingBox, typeOver, wheelTo } from './support/reach';
-import { shotsOf, type Shot } from './support/shots';
+import { pressOnScreen, typeOver, wheelTo } from './support/reach';
+import { shotsOf } from './support/shots';
 import { storedRecords, storedSetting } from './support/storedState';
 
 const HABIT = '晨跑';
@@ -20,38 +26,9 @@ const REVIEW_POLL_MS = 300_000;
 const CLOCK_BEHIND_MS = 200_000;
 const pageStart = () => new Date(Date.now() - CLOCK_BEHIND_MS);
 
-/** A WeChat user of this test's own, so that its review verdicts and account touch no other test. */
-async function asWechatUser(page: Page): Promise<string> {
-  const openId = `o${randomBytes(8).toString('hex')}`;
-  await page.addInitScript((id) => window.localStorage.setItem('simulatedWechat.openId', id), openId);
-  return openId;
-}
-
 async function openApp(page: Page, os: DeviceProfile) {
   const pageErrors = await openSeededHome(page, { habits: [{ name: HABIT }] }, { now: pageStart(), os });
   return pageErrors;
-}
-
-/** The Me tab's account row, brought into view by wheel and pressed where it shows. */
-async function openAccountFromMe(page: Page) {
-  await pressOnScreen(page.getByTestId('tab-Me'));
-  const mePage = page.getByTestId('me-placeholder');
-  await wheelTo(page.getByTestId('me-account'), mePage);
-  await pressOnScreen(page.getByTestId('me-account'));
-  await expect(page.getByTestId('user-info-index')).toBeVisible();
-}
-
-/** Presses a dialog's button; resolves once that dialog has closed (another may open after it). */
-async function pressCardButton(page: Page, text: string) {
-  const button = alertCard(page).getByText(text, { exact: true });
-  await pressOnScreen(button);
-  await expect(button).toHaveCount(0);
-}
-
-async function dialogShot(page: Page, shot: Shot, name: string) {
-  await restingBox(alertCard(page));
-  await page.waitForTimeout(300);
-  await shot(name);
 }
 
 const loginState = (page: Page) => page.getByTestId('login-state');
@@ -82,25 +59,6 @@ async function expectShook(page: Page, testId: string, act: () => Promise<void>)
   expect(Math.max(...offsets)).toBeGreaterThan(5);
   expect(Math.min(...offsets)).toBeLessThan(-5);
   expect(offsets[offsets.length - 1]).toBe(0);
-}
-
-/** Ticks the agreement and signs in with WeChat through "登录确认" and the simulated sheet. */
-async function signInWithWechat(page: Page, shot?: Shot, os?: DeviceProfile) {
-  await pressOnScreen(page.getByTestId('agreement-tick'));
-  await pressOnScreen(page.getByTestId('login-wechat'));
-  await expect(alertCard(page)).toContainText('登录确认');
-  await expect(alertCard(page)).toContainText('「晴禾柚柚」将要打开「微信」进行登录，请问可以吗？');
-  if (shot) await dialogShot(page, shot, `login-confirm-${os}`);
-  await pressCardButton(page, '确定');
-  await expect(alertCard(page)).toContainText('模拟微信授权');
-  await pressCardButton(page, '允许');
-}
-
-async function closeIosTip(page: Page, os: DeviceProfile) {
-  if (os !== 'ios') return;
-  await expect(alertCard(page)).toContainText('登录提示');
-  await pressCardButton(page, '知道啦');
-  await expect.poll(() => storedSetting(page, 'hasShownWechatTips')).toBe(true);
 }
 
 for (const os of DEVICE_PROFILES) {

@@ -219,14 +219,12 @@ export class BackupServiceImpl extends StoreService {
     }
     const store = this.stores().lists.get(entry.storeKey)!;
     const list = Array.isArray(rows) ? rows : [];
-    if (entry.batchSize === 0) return writer.writeList(list, (part) => store.setPatch(part));
-    return batchPatch(
-      this.log,
-      list,
-      entry.batchSize,
-      (slice) => writer.writeList(slice, (part) => store.setPatch(part)),
-      entry.storeKey,
-    ).then((written) => writer.finish(written));
+    // One transaction for the store's rows: a page of thousands costs one commit, not one per statement.
+    return store.inTransaction(async (tx) => {
+      const write = (part: object[]) => writer.writeList(part, (each) => store.setPatch(each, tx));
+      if (entry.batchSize === 0) return write(list);
+      return writer.finish(await batchPatch(this.log, list, entry.batchSize, write, entry.storeKey));
+    });
   }
 
   private requireStore(): AppStore {

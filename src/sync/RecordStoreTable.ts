@@ -5,6 +5,7 @@ import { LabelDao } from '#/db/LabelDao';
 import { LeafDao } from '#/db/LeafDao';
 import { PlantingDao } from '#/db/PlantingDao';
 import { SettingDao } from '#/db/SettingDao';
+import type { SQLiteConnection, Transaction } from '#/db/SQLiteConnection';
 import { WallpaperDao } from '#/db/WallpaperDao';
 import type { AppAction } from '#/store/actions';
 import type { AppThunk } from '#/store/createAppStore';
@@ -18,10 +19,11 @@ export interface MapTableStore {
   setPatch(settings: Record<string, unknown>): Promise<number>;
 }
 
-/** What collection and merge need of a record store. */
+/** What collection and merge need of a record store; its statements may share one transaction. */
 export interface ListTableStore {
   getAllRecords(): Promise<object[]>;
-  setPatch(rows: object[]): Promise<number>;
+  setPatch(rows: object[], tx: Transaction): Promise<number>;
+  inTransaction<T>(work: (tx: Transaction) => Promise<T>): Promise<T>;
 }
 
 /**
@@ -29,10 +31,15 @@ export interface ListTableStore {
  * table store's own conversion turns them into columns, and a row it cannot convert fails its statement.
  */
 function listStore<R extends object>(dao: {
+  readonly sqlite: SQLiteConnection;
   getAllRecords(): Promise<R[]>;
-  setPatch(rows: R[]): Promise<number>;
+  setPatch(rows: R[], tx: Transaction): Promise<number>;
 }): ListTableStore {
-  return { getAllRecords: () => dao.getAllRecords(), setPatch: (rows) => dao.setPatch(rows as R[]) };
+  return {
+    getAllRecords: () => dao.getAllRecords(),
+    setPatch: (rows, tx) => dao.setPatch(rows as R[], tx),
+    inTransaction: (work) => dao.sqlite.transaction(work),
+  };
 }
 
 export type ListStoreKey = Exclude<StoreKey, 'settings'>;

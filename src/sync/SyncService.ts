@@ -23,7 +23,9 @@ import {
   groupByStore,
   isSyncedSetting,
   kindKey,
+  readAll,
   RECORD_TYPE_OF_STORE,
+  type ReadRecord,
   STORE_KEYS,
   storeKeyOf,
   toSyncRecord,
@@ -85,6 +87,10 @@ const defaultDeps = (): SyncDeps => ({
   pending: pendingRecordDao,
   isValidDaka: (record) => habitService.isValidDaka(record),
 });
+
+/** Merged reminder settings, habits or habit records change what the reminders should be. */
+const touchesReminders = (map: StoreRecordMap): boolean =>
+  map.settings?.[F.NotifySetting] !== undefined || !!map.habits?.length || !!map.habitRecords?.length;
 
 /** The data a long-failing row is reported with: the lock pattern's digest never leaves the phone. */
 function reportedData(row: SyncListRecord): string {
@@ -436,17 +442,19 @@ export class SyncServiceImpl extends StoreService {
     const records = Array.isArray(reply.records) ? reply.records : [];
     if (records.length > 0) {
       const kept = this.filterOutdatedRecords(records);
-      await this.removeFromPendingList(generation, kept);
-      const known = kept.filter((record) => storeKeyOf(record.recordType));
-      const unknown = kept.filter((record) => !storeKeyOf(record.recordType));
+      await this.removeFromPendingList(
+        generation,
+        kept.map(({ syncRecord }) => syncRecord),
+      );
+      const known = kept.filter(({ syncRecord }) => storeKeyOf(syncRecord.recordType));
+      const unknown = kept.filter(({ syncRecord }) => !storeKeyOf(syncRecord.recordType));
       const map = groupByStore(known);
       const before = report.failed.length;
       await this.merge(generation, map, report);
       this.check(generation);
       const failed = this.pulledRowsOf(report.failed.slice(before), known);
-      await this.savePendingRecords(generation, [...unknown, ...failed]);
-      if (map.settings?.[F.NotifySetting] !== undefined || map.habits?.length || map.habitRecords?.length)
-        touched.notify = true;
+      await this.savePendingRecords(generation, [...unknown.map(({ syncRecord }) => syncRecord), ...failed]);
+      if (touchesReminders(map)) touched.notify = true;
     }
     await this.saveLastSyncTime(generation, reply.lastSyncTime);
     return reply.needPull === true;
@@ -464,9 +472,9 @@ export class SyncServiceImpl extends StoreService {
   }
 
   /** The pulled rows of records the merge could not write, to park until a later activation. */
-  private pulledRowsOf(failed: readonly FailedRow[], pulled: readonly SyncRecord[]): SyncRecord[] {
+  private pulledRowsOf(failed: readonly FailedRow[], pulled: readonly ReadRecord[]): SyncRecord[] {
     if (failed.length === 0) return [];
-    const byKey = new Map(pulled.map((record) => [kindKey(record), record]));
+    const byKey = new Map(pulled.map(({ syncRecord }) => [kindKey(syncRecord), syncRecord]));
     return failed.flatMap(({ storeKey, record }) => {
       const recordType = RECORD_TYPE_OF_STORE[storeKey];
       const recordKey = getSyncRecordKey(recordType, record as Record<string, unknown>);
@@ -497,46 +505,48 @@ export class SyncServiceImpl extends StoreService {
    * Drops what must not reach the merge, each record judged alone: a growing planting over one that succeeded
    * here, the account's profile, settings that belong to one device, and records whose data is no JSON object.
    */
-  private filterOutdatedRecords(records: readonly SyncRecord[]): SyncRecord[] {
+  private filterOutdatedRecords(records: readonly SyncRecord[]): ReadRecord[] {
     const succeeded = new Set(
       (this.store?.getState().records.plantingRecords ?? [])
         .filter((planting) => planting.status === PlantingStatus.Succeed)
         .map((planting) => `${planting.plantId}-${planting.addTime}`),
     );
-    return records.filter((record) => {
+    const kept: ReadRecord[] = [];
+    for (const syncRecord of records) {
       try {
-        const data: unknown = JSON.parse(record.data);
+        const data: unknown = JSON.parse(syncRecord.data);
         if (!data || typeof data !== 'object' || Array.isArray(data)) throw new Error('data is not an object');
-        const fields = data as Record<string, unknown>;
-        if (record.recordType === RecordType.Setting) {
-          if (fields.key === F.UserInfo) {
-            this.log.info('SyncService._filterOutdatedRecords UserInfo record');
-            return false;
-          }
-          if (!isSyncedSetting(String(fields.key))) {
-            this.log.info('SyncService._filterOutdatedRecords device setting', record.recordKey);
-            return false;
-          }
-        }
-        if (
-          record.recordType === RecordType.PlantingRecord &&
-          fields.status === PlantingStatus.Planting &&
-          succeeded.has(getSyncRecordKey(RecordType.PlantingRecord, fields))
-        ) {
-          this.log.info('SyncService._filterOutdatedRecords hasConflict record', record.recordKey);
-          return false;
-        }
-        return true;
+        const record = data as Record<string, unknown>;
+        if (this.isOutdated(syncRecord, record, succeeded)) continue;
+        kept.push({ syncRecord, record });
       } catch (error) {
-        this.log.error(
-          'SyncService._filterOutdatedRecords error',
-          record.recordType,
-          record.recordKey,
-          errorName(error),
-        );
-        return false;
+        const { recordType, recordKey } = syncRecord;
+        this.log.error('SyncService._filterOutdatedRecords error', recordType, recordKey, errorName(error));
       }
-    });
+    }
+    return kept;
+  }
+
+  private isOutdated(syncRecord: SyncRecord, record: Record<string, unknown>, succeeded: ReadonlySet<string>) {
+    if (syncRecord.recordType === RecordType.Setting) {
+      if (record.key === F.UserInfo) {
+        this.log.info('SyncService._filterOutdatedRecords UserInfo record');
+        return true;
+      }
+      if (!isSyncedSetting(String(record.key))) {
+        this.log.info('SyncService._filterOutdatedRecords device setting', syncRecord.recordKey);
+        return true;
+      }
+    }
+    if (
+      syncRecord.recordType === RecordType.PlantingRecord &&
+      record.status === PlantingStatus.Planting &&
+      succeeded.has(getSyncRecordKey(RecordType.PlantingRecord, record))
+    ) {
+      this.log.info('SyncService._filterOutdatedRecords hasConflict record', syncRecord.recordKey);
+      return true;
+    }
+    return false;
   }
 
   /** The server's version wins over an unsent local change of the same record. */
@@ -611,12 +621,13 @@ export class SyncServiceImpl extends StoreService {
       this.check(generation);
       const known = rows.filter((row) => storeKeyOf(row.recordType));
       if (known.length === 0) return;
-      const map = groupByStore(known);
+      const read = readAll(known);
+      const map = groupByStore(read);
       const before = report.failed.length;
       let kept: Set<string>;
       try {
         await this.merge(generation, map, report);
-        kept = new Set(this.pulledRowsOf(report.failed.splice(before), known).map(kindKey));
+        kept = new Set(this.pulledRowsOf(report.failed.splice(before), read).map(kindKey));
       } catch (error) {
         if (error instanceof PassHalted) throw error;
         this.log.error('SyncService mergeRecords2Local error', errorName(error));
@@ -624,8 +635,7 @@ export class SyncServiceImpl extends StoreService {
       }
       const done = known.filter((row) => !kept.has(kindKey(row))).map((row) => row.id!);
       await this.write(generation, () => this.deps.pending.removeRecords(done));
-      if (map.settings?.[F.NotifySetting] !== undefined || map.habits?.length || map.habitRecords?.length)
-        touched.notify = true;
+      if (touchesReminders(map)) touched.notify = true;
       this.log.info('SyncService activePendingRecords count', done.length);
     } catch (error) {
       if (error instanceof PassHalted) throw error;

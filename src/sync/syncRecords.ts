@@ -91,17 +91,30 @@ export function errorName(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** Known records grouped by store; a later setting of the same key wins. */
-export function groupByStore(syncRecords: readonly SyncRecord[]): StoreRecordMap {
+/** A record read back, with the sync record it came in. */
+export interface ReadRecord {
+  syncRecord: SyncRecord;
+  record: AnyRecord;
+}
+
+/** Records read back, those whose data is not a JSON object left out. */
+export function readAll(syncRecords: readonly SyncRecord[]): ReadRecord[] {
+  return syncRecords.flatMap((syncRecord) => {
+    const parsed = fromSyncRecord(syncRecord);
+    return parsed ? [{ syncRecord, record: parsed.record }] : [];
+  });
+}
+
+/** Records of the kinds this version stores, grouped by store; a later setting of the same key wins. */
+export function groupByStore(records: readonly ReadRecord[]): StoreRecordMap {
   const map: StoreRecordMap = {};
-  for (const syncRecord of syncRecords) {
+  for (const { syncRecord, record } of records) {
     const storeKey = storeKeyOf(syncRecord.recordType);
-    const parsed = storeKey ? fromSyncRecord(syncRecord) : null;
-    if (!storeKey || !parsed) continue;
+    if (!storeKey) continue;
     if (storeKey === 'settings') {
       map.settings ??= {};
-      map.settings[String(parsed.record.key)] = parsed.record.value;
-    } else (map[storeKey] ??= []).push(parsed.record);
+      map.settings[String(record.key)] = record.value;
+    } else (map[storeKey] ??= []).push(record);
   }
   return map;
 }
