@@ -5,6 +5,7 @@ import { openBenchDatabase } from './benchDatabase';
 import { parseBenchOptions, type BenchOptions } from './benchOptions';
 import { dateStepsFigure, recordDaysFigure } from './dateSteps';
 import { prepareEngineFigures } from './engineFigures';
+import { prepareFirstSyncFigure } from './firstSync';
 import { prepareGardenFigures } from './gardenFigures';
 import { prepareHabitRecordLoad } from './habitRecordLoad';
 import { reportSummary, runFigures, type Figure } from './harness';
@@ -23,6 +24,7 @@ const SEPARATE_FIGURES: (() => Promise<PreparedFigures>)[] = [
   prepareReminderRenewalFigure,
   prepareBatchLeaveToggleFigure,
   prepareIOSNotifyPlanFigure,
+  prepareFirstSyncFigure,
 ];
 
 async function runPrepared(prepare: () => Promise<PreparedFigures>) {

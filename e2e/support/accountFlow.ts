@@ -13,9 +13,11 @@ export function setWechatUser(page: Page, openId: string): Promise<void> {
   return page.evaluate((id) => window.localStorage.setItem('simulatedWechat.openId', id), openId);
 }
 
-/** A WeChat user of this test's own, so that its review verdicts and account touch no other test. */
-export async function asWechatUser(page: Page): Promise<string> {
-  const openId = `o${randomBytes(8).toString('hex')}`;
+/**
+ * A WeChat user of this test's own, so that its review verdicts and account touch no other test; pages given the
+ * same id sign in to one account.
+ */
+export async function asWechatUser(page: Page, openId = `o${randomBytes(8).toString('hex')}`): Promise<string> {
   await page.addInitScript((id) => window.localStorage.setItem('simulatedWechat.openId', id), openId);
   return openId;
 }

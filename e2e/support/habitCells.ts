@@ -7,21 +7,27 @@ export function habitCell(page: Page, name: string) {
   return page.getByTestId(/^habit-\d+$/).filter({ has: page.getByText(name, { exact: true }) });
 }
 
-/** Presses the cell with the mouse for 400 ms of the page's clock, long enough to open the habit's menu. */
-export async function holdHabit(page: Page, name: string) {
+/** How a hold lasts: 400 ms of the page's installed clock, or, on a page whose clock runs free, of real time. */
+export interface HoldOptions {
+  realClock?: boolean;
+}
+
+/** Presses the cell with the mouse for 400 ms, long enough to open the habit's menu. */
+export async function holdHabit(page: Page, name: string, { realClock = false }: HoldOptions = {}) {
   const cell = habitCell(page, name);
   // Right after a load the list may still move; a press that moves with it is no hold.
   await restingBox(cell);
   const box = (await cell.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + 30);
   await page.mouse.down();
-  await page.clock.runFor(400);
+  if (realClock) await page.waitForTimeout(500);
+  else await page.clock.runFor(400);
   await page.mouse.up();
 }
 
 /** Opens the habit's detail from its menu and waits for the menu to go, so nothing of it lies over the form. */
-export async function openHabitDetail(page: Page, name: string) {
-  await holdHabit(page, name);
+export async function openHabitDetail(page: Page, name: string, options: HoldOptions = {}) {
+  await holdHabit(page, name, options);
   await page.getByTestId('habit-menu').getByText('详情、统计和日记', { exact: true }).click();
   await expect(page.getByTestId('habit-menu')).toHaveCount(0);
 }

@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { CHECK_IN_TIP, closeTip, START_TIP } from './firstStartTips';
-import { habitCell, openHabitDetail } from './habitCells';
+import { habitCell, openHabitDetail, type HoldOptions } from './habitCells';
 import { itemRow } from './itemRows';
 import { startOwnDailyHabit } from './ownHabit';
 import { pressOnScreen, wheelToAndPress } from './reach';
@@ -23,8 +23,8 @@ export async function addOwnDailyHabit(page: Page, name: string) {
 }
 
 /** From Home, the habit's reminder times: long press, its detail, then 提醒. */
-export async function openReminderTimes(page: Page, name: string) {
-  await openHabitDetail(page, name);
+export async function openReminderTimes(page: Page, name: string, options: HoldOptions = {}) {
+  await openHabitDetail(page, name, options);
   await wheelToAndPress(itemRow(habitForm(page), '提醒').getByText('提醒', { exact: true }), habitForm(page));
   await expect(notifyPage(page)).toBeVisible();
 }

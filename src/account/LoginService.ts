@@ -23,7 +23,7 @@ import { saveOneSetting } from '#/store/actions/settingsActions';
 import type { AppStore } from '#/store/createAppStore';
 import type { SettingsState } from '#/store/state';
 import { BackupService } from '#/sync/BackupService';
-import { SyncService, type SyncServiceStandIn } from '#/sync/SyncService';
+import { SyncService, type SyncServiceImpl } from '#/sync/SyncService';
 
 import type { AccountReply } from './accountReply';
 import { avatarFileName, isAvatarFileName, isWebAddress } from './avatarFiles';
@@ -68,7 +68,7 @@ const globalTimer: RepeatingTimer = {
 
 export interface LoginServiceDeps {
   server: Pick<ServerServiceImpl, 'updateLoginInfo' | 'queryReviewStatus' | 'renewAccount' | 'cancelAccount'>;
-  sync: Pick<SyncServiceStandIn, 'checkNeedPull' | 'openBackupOrSync' | 'shutdownSync'>;
+  sync: Pick<SyncServiceImpl, 'checkNeedPull' | 'openBackupOrSync' | 'shutdownSync'>;
   kinds: Record<LoginType, BaseLogin>;
   files: Pick<DocumentFiles, 'documentsFolder' | 'exists' | 'download'>;
   backup: { clearAllData(): Promise<void> };

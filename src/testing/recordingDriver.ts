@@ -7,8 +7,11 @@ export interface RecordedStatement {
 
 export interface RecordingDriver extends SqlDriver {
   readonly statements: RecordedStatement[];
-  /** Statements matching the pattern fail with this error; null stops failing. */
-  failMatching(pattern: RegExp | null, error?: Error): void;
+  /**
+   * Statements matching the pattern fail with this error; null stops failing. With a values pattern, only those
+   * whose bound values (as JSON text) match it fail, as statements that carry one damaged row.
+   */
+  failMatching(pattern: RegExp | null, error?: Error, values?: RegExp): void;
   /** Statements matching the pattern wait, as on a slow disk, until the answered release is called. */
   holdMatching(pattern: RegExp): () => void;
   /** The statements a test issued, without the transaction frame. */
@@ -19,12 +22,14 @@ const FRAME = /^(BEGIN|COMMIT|ROLLBACK)$/;
 
 export function createRecordingDriver(inner: SqlDriver): RecordingDriver {
   const statements: RecordedStatement[] = [];
-  let failure: { pattern: RegExp; error: Error } | null = null;
+  let failure: { pattern: RegExp; error: Error; values?: RegExp } | null = null;
+  const fails = (sql: string, params: readonly SqlValue[]) =>
+    !!failure && failure.pattern.test(sql) && (!failure.values || failure.values.test(JSON.stringify(params)));
   let hold: { pattern: RegExp; released: Promise<void> } | null = null;
   return {
     statements,
-    failMatching(pattern, error = new Error('forced failure')) {
-      failure = pattern ? { pattern, error } : null;
+    failMatching(pattern, error = new Error('forced failure'), values) {
+      failure = pattern ? { pattern, error, values } : null;
     },
     holdMatching(pattern) {
       let release = () => undefined as void;
@@ -43,7 +48,7 @@ export function createRecordingDriver(inner: SqlDriver): RecordingDriver {
       const recording: DatabaseHandle = {
         run(sql, params) {
           statements.push({ sql, params });
-          if (failure && failure.pattern.test(sql)) return Promise.reject(failure.error);
+          if (fails(sql, params)) return Promise.reject(failure!.error);
           if (hold && hold.pattern.test(sql)) return hold.released.then(() => handle.run(sql, params));
           return handle.run(sql, params);
         },

@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 
 import testSettings from './test-settings.json';
-import { Accounts } from './accounts';
+import { Accounts, type Account } from './accounts';
 import { headImagePng } from './headImages';
 import { ProviderSimulator, type CredentialState } from './credentials';
 import {
@@ -14,6 +14,7 @@ import {
   type Verdicts,
 } from './operations';
 import { verifySignature } from './signing';
+import { appendRows, defaultSyncLogOptions, type IncomingRow, type SyncLogOptions } from './syncLog';
 
 export type ScriptedFailure =
   | { kind: 'code'; code?: number; msg?: string }
@@ -51,6 +52,12 @@ export interface FakeServer {
   verdicts: Verdicts;
   /** Nicknames given to WeChat users after their sign-in; a refresh answers them. */
   readonly wechatNicknames: Map<string, string>;
+  /** How the sync log answers; a test may change it. */
+  syncLog: SyncLogOptions;
+  /** Rows another device pushed to the account's sync log. */
+  pushAsDevice(account: Account, rows: readonly IncomingRow[], device?: string): void;
+  /** Holds the replies of one operation until the answer is called; each reply is worked out on arrival. */
+  hold(operation: string): () => void;
   /** Forgets every account, request, action, script and verdict. */
   reset(): void;
   script(operation: string, failure: ScriptedFailure, count?: number): void;
@@ -112,6 +119,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
   const wechatNicknames = new Map<string, string>();
   const wechatReviews = new Map<string, Verdicts['review']>();
   const unlockConsents = new Map<string, boolean>();
+  const held = new Map<string, (() => void)[]>();
 
   const fake = {
     reset: () => reset(),
@@ -121,8 +129,20 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     simulator,
     wechatNicknames,
     verdicts: defaultVerdicts(),
+    syncLog: defaultSyncLogOptions(),
     script(operation: string, failure: ScriptedFailure, count = 1) {
       failures.set(operation, { failure, left: count });
+    },
+    pushAsDevice(account: Account, rows: readonly IncomingRow[], device = 'Other-Phone') {
+      appendRows(account, rows, device, now());
+    },
+    hold(operation: string) {
+      held.set(operation, held.get(operation) ?? []);
+      return () => {
+        const waiting = held.get(operation) ?? [];
+        held.delete(operation);
+        for (const send of waiting) send();
+      };
     },
   };
 
@@ -137,6 +157,9 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     wechatReviews.clear();
     unlockConsents.clear();
     fake.verdicts = defaultVerdicts();
+    fake.syncLog = defaultSyncLogOptions();
+    for (const waiting of held.values()) for (const send of waiting) send();
+    held.clear();
   }
 
   function answerFailure(response: ServerResponse, failure: ScriptedFailure): void {
@@ -187,6 +210,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
         wechatNicknames,
         wechatReviews,
         unlockConsents,
+        syncLog: fake.syncLog,
         now: now(),
       };
       reply = { code: 0, msg: '', data: known.handle(context) };
@@ -195,7 +219,9 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     }
     record.outcome = reply.code;
     log(`${name} ${reply.code}${verified === null ? '' : verified ? ' signed' : ' bad signature'}`);
-    sendJson(response, 200, reply);
+    const waiting = held.get(name);
+    if (waiting) waiting.push(() => sendJson(response, 200, reply));
+    else sendJson(response, 200, reply);
   }
 
   function simulate(path: string, body: string, response: ServerResponse): void {
@@ -258,6 +284,13 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
       case 'POST /control/unlock':
         unlockConsents.set(String(given.userUUID), given.unlock === true);
         return sendJson(response, 200, { ok: true });
+      case 'POST /control/sync':
+        fake.syncLog = { ...fake.syncLog, ...(given as Partial<SyncLogOptions>) };
+        return sendJson(response, 200, fake.syncLog);
+      case 'POST /control/sync/log': {
+        const account = accounts.all().find((each) => each.userId === String(given.userId));
+        return sendJson(response, account ? 200 : 404, account ? account.syncRows : { error: 'no such account' });
+      }
       case 'POST /control/garden':
         garden.set(String(given.userUUID), {
           leafRecords: (given.leafRecords as unknown[]) ?? [],

@@ -11,12 +11,13 @@ export interface BoundKind {
   userInfo: Record<string, unknown>;
 }
 
+/** One row of an account's append-only sync log; `time` rises strictly from row to row. */
 export interface SyncRow {
   recordType: string;
   recordKey: string;
   data: string;
+  appVer: string;
   device: string;
-  userUUID: string;
   time: number;
 }
 
@@ -37,6 +38,8 @@ export interface Account {
   wechatExpired: boolean;
   syncOpen: boolean;
   syncRows: SyncRow[];
+  /** The log's cursor while it is empty. */
+  syncStart: number;
   backups: Backup[];
 }
 
@@ -80,6 +83,7 @@ export class Accounts {
       wechatExpired: false,
       syncOpen: false,
       syncRows: [],
+      syncStart: now,
       backups: [],
     };
     this.list.push(account);

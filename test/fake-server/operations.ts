@@ -1,4 +1,5 @@
 import { APP_BUNDLE_ID, type ProviderSimulator } from './credentials';
+import { missingDigests, pullPage, pushRows, syncHead, type IncomingRow, type SyncLogOptions } from './syncLog';
 import { identityOf, type Account, type Accounts, type BoundKind, type KindName } from './accounts';
 
 /** A refusal in the envelope: a non-zero `code` with its `msg`. */
@@ -51,6 +52,7 @@ export interface OperationContext {
   wechatReviews: Map<string, Verdicts['review']>;
   /** The forced-unlock answers a test gave, by installation (`userUUID`). */
   unlockConsents: Map<string, boolean>;
+  syncLog: SyncLogOptions;
   now: number;
 }
 
@@ -191,50 +193,41 @@ const queryReviewStatus: Handler = (context) => {
   };
 };
 
-const othersRows = (account: Account, userUUID: string | undefined) =>
-  account.syncRows.filter((row) => row.userUUID !== userUUID);
-
-const pushSyncRecords: Handler = (context) => {
-  const account = needAccount(context);
+const syncRowsParam = (context: OperationContext): IncomingRow[] => {
   const rows = parseJson(context.pairs.get('records'), 'records');
-  if (!Array.isArray(rows)) throw new ApiError(400, 'records 格式错误');
-  const userUUID = context.pairs.get('userUUID') ?? '';
-  for (const row of rows as Record<string, unknown>[]) {
-    const kept = account.syncRows.filter(
-      (stored) => stored.recordType !== row.recordType || stored.recordKey !== row.recordKey,
-    );
-    kept.push({
-      recordType: String(row.recordType),
-      recordKey: String(row.recordKey),
-      data: String(row.data),
-      device: context.pairs.get('device') ?? '',
-      userUUID,
-      time: context.now,
-    });
-    account.syncRows = kept;
-  }
-  return { lastSyncTime: context.now, needPull: false };
+  if (!Array.isArray(rows) || rows.some((row) => !row || typeof row !== 'object'))
+    throw new ApiError(400, 'records 格式错误');
+  return rows as IncomingRow[];
 };
 
-const pullSyncRecords: Handler = (context) => {
-  const account = needAccount(context);
-  const since = Number(context.pairs.get('lastSyncTime')) || 0;
-  const records = othersRows(account, context.pairs.get('userUUID'))
-    .filter((row) => row.time > since)
-    .map(({ recordType, recordKey, data, time }) => ({ recordType, recordKey, data, updateTime: time }));
-  return { lastSyncTime: context.now, needPull: false, records };
+const cursorParam = (context: OperationContext): number => {
+  const cursor = Number(context.pairs.get('lastSyncTime'));
+  if (!Number.isFinite(cursor)) throw new ApiError(400, 'lastSyncTime 格式错误');
+  return cursor;
 };
+
+const pushSyncRecords: Handler = (context) =>
+  pushRows(
+    needAccount(context),
+    syncRowsParam(context),
+    cursorParam(context),
+    context.pairs.get('device') ?? '',
+    context.now,
+  );
+
+const pullSyncRecords: Handler = (context) =>
+  pullPage(needAccount(context), cursorParam(context), context.syncLog.pageSize);
 
 const auditSyncRecords: Handler = (context) => {
-  needAccount(context);
-  if (!Array.isArray(parseJson(context.pairs.get('digests'), 'digests'))) throw new ApiError(400, 'digests 格式错误');
-  return { needRecords: [] };
+  const account = needAccount(context);
+  const digests = parseJson(context.pairs.get('digests'), 'digests');
+  if (!Array.isArray(digests)) throw new ApiError(400, 'digests 格式错误');
+  return { needRecords: missingDigests(account, digests as { type: string; key: string; time: number }[]) };
 };
 
 const checkLastSyncTime: Handler = (context) => {
   const account = needAccount(context);
-  const rows = othersRows(account, context.pairs.get('userUUID'));
-  return { lastSyncTime: rows.reduce((latest, row) => Math.max(latest, row.time), 0), needPull: rows.length > 0 };
+  return { lastSyncTime: syncHead(account), needPull: account.syncRows.length > 0 };
 };
 
 const saveSyncState: Handler = (context) => {

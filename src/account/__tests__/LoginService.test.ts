@@ -42,7 +42,9 @@ describe.each(['ios', 'android'] as const)('on %s', (platform) => {
       userInfo: { openId: 'o-first', country: 'CN', nickname: expect.any(String), unionid: 'union-o-first' },
     });
     expect(fixture.login.isWechatLogin()).toBe(true);
-    expect(fixture.settings()).toMatchObject({ syncState: { on: true, lastSyncTime: -1 }, useRealtimeSync: true });
+    expect(fixture.settings()).toMatchObject({ syncState: { on: true }, useRealtimeSync: true });
+    // The first pass after the sign-in ran: its cursor is the server's.
+    expect(fixture.settings().syncState.lastSyncTime).toBeGreaterThan(0);
     expect(account.syncOpen).toBe(true);
     expect(fixture.login.needRestoreOldBackup).toBe(true);
     expect(requestsOf('checkLastSyncTime')[0].params.accessToken).toBe(account.accessToken);

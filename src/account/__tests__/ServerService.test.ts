@@ -123,10 +123,12 @@ describe('operations', () => {
     const { service } = started({ userUUID: 'user-all', loginStatus: signedIn(token) }, 'android');
     server.fake.requests.length = 0;
     const rows = [{ recordType: 'habit', recordKey: '1', appVer: '3.5.6', data: '{}' }];
+    const pushed = await service.pushSyncRecords(rows, -1);
     const results = {
       queryReviewStatus: await service.queryReviewStatus('nickname', '晴禾', 0),
-      pushSyncRecords: await service.pushSyncRecords(rows, -1),
-      pullSyncRecords: await service.pullSyncRecords(-1),
+      pushSyncRecords: pushed,
+      // From the cursor the push answered: nothing newer.
+      pullSyncRecords: await service.pullSyncRecords(pushed.lastSyncTime),
       auditSyncRecords: await service.auditSyncRecords([{ recordType: 'habit', recordKey: '1', updateTime: 5 }]),
       checkLastSyncTime: await service.checkLastSyncTime(),
       saveSyncState: await service.saveSyncState(true),
@@ -154,7 +156,8 @@ describe('operations', () => {
       pushSyncRecords: { needPull: false },
       pullSyncRecords: { records: [] },
       auditSyncRecords: { needRecords: [] },
-      checkLastSyncTime: { needPull: false },
+      // The row pushed above is in the account's log.
+      checkLastSyncTime: { needPull: true },
       getSyncState: true,
       saveBackupData: 'success',
       getBackupCount: 1,

@@ -7,8 +7,8 @@ import { loadSettings } from '#/store/actions/settingsActions';
 import { settingDao } from '#/store/actions/stores';
 import { createAppStore } from '#/store/createAppStore';
 import { documentFiles } from '#/platform/file-system/memory';
-import { BackupServiceStandIn } from '#/sync/BackupService';
-import { SyncServiceStandIn } from '#/sync/SyncService';
+import { BackupServiceImpl } from '#/sync/BackupService';
+import { SyncServiceImpl } from '#/sync/SyncService';
 import { LoginType } from '#/model/LoginInfo';
 
 import { AppleLogin } from '../kinds/AppleLogin';
@@ -51,7 +51,6 @@ export async function startLogin(
   for (const [key, value] of Object.entries({ userUUID: `user-${platform}-1`, ...stored }))
     await settingDao.set(key, value);
   const serverService = server.makeService(platform);
-  const sync = new SyncServiceStandIn(serverService);
   const apple = createMemoryAppleAuth();
   const wechat = createMemoryWechatSdk();
   wechat.installedDelayMs = 0;
@@ -68,7 +67,8 @@ export async function startLogin(
     [LoginType.QQ]: new QQLogin(),
   };
   const poll = createManualTimer();
-  const backup = new BackupServiceStandIn();
+  const backup = new BackupServiceImpl(platform);
+  const sync = new SyncServiceImpl({ server: serverService, records: backup });
   const login = new LoginServiceImpl({
     server: serverService,
     sync,

@@ -50,6 +50,8 @@ habitService.notifyService = NotifyService;
 BackupService.syncService = SyncService;
 BackupService.serviceMng = ServiceMng;
 BackupService.notifyService = NotifyService;
+BackupService.habitIndexes = habitService;
+SyncService.notifyService = NotifyService;
 connectSyncQueue(SyncService.pendingRecord);
 
 export const iosStoreBootstrap = new IOSStoreBootstrap(ServiceMng);

@@ -5,7 +5,7 @@ import type { AppStore } from '#/store/createAppStore';
 import { addHabit, startedEngineForEachTest } from '#/testing/habitEngineFixture';
 import { saveSettings } from '#/testing/saveSettings';
 
-import { BackupServiceStandIn } from '../BackupService';
+import { BackupServiceImpl } from '../BackupService';
 
 const fixture = startedEngineForEachTest(new Date(2026, 2, 11, 15, 0).getTime());
 const NOTE_FOLDER = '/documents/晴禾柚柚/note';
@@ -30,7 +30,7 @@ async function wipeWith(failing: 'removeCalendar' | 'removeFolder' | null) {
   const exported = await exportContentFile('读书\n---\n只给自己看的日记');
   await saveSettings(store, { scAcceptState: { privacyVersion: '3' }, calendarId: '7' });
   const { steps, manager } = recordingManager(store);
-  const backup = new BackupServiceStandIn();
+  const backup = new BackupServiceImpl();
   backup.serviceMng = manager;
   const removeCalendar = jest.fn(async () => {
     steps.push('removeCalendar');
