@@ -84,7 +84,7 @@ describe('the action log', () => {
       [{ time: at(20, 5, DAY + 2 * 86_400_000), count: 1 }],
       ['05-08 20:05 完成数 +1'],
     ],
-  ])('%s', (_case, info, details, expected) => {
+  ] as [string, RecordLogInfo, HabitRecordDetail[], string[]][])('%s', (_case, info, details, expected) => {
     expect(lines(details, info)).toEqual(expected);
   });
 
