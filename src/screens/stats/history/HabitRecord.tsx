@@ -154,7 +154,9 @@ function LogRow({ line, iconKey, onEdit }: LogRowProps) {
   return (
     <View style={styles.row} testID="habit-record-line">
       <AppImage source={getItemIcon(iconKey).image as ImageSourcePropType} style={styles.rowIcon} />
-      <Text style={[getFont('Font-13N-Black20'), styles.rowText]}>{line.text}</Text>
+      <Text style={[getFont('Font-13N-Black20'), styles.rowText]} testID="habit-record-line-text">
+        {line.text}
+      </Text>
       {time === null ? null : (
         <Pressable onPress={() => onEdit(time)} hitSlop={10} accessibilityRole="button" testID="habit-record-edit">
           <AppImage source={getBaseIcon('lineal-color', 'edit')} style={styles.editIcon} />
