@@ -19,6 +19,7 @@ import { findChromium } from '../scripts/find-chromium.mjs';
 import { runTapBurstFigure } from './browserTapBurst';
 import { generateData } from './generateData';
 import { FRAME_MS, quantile } from './harness';
+import { pointerUpTimer } from './pointerUpTimer';
 import { ensureWebExport, serveExport } from './webExport';
 
 const WARM_UP_TAPS = 10;
@@ -28,32 +29,16 @@ const DAYS = 3 * 365;
 const TAPPED = '计数';
 
 /** Installed in the page: arms a timer for the next tap on a cell and hands back its time. */
-const TAP_TIMER = `(() => {
-  window.ordelloBenchTap = {
-    arm(testId) {
-      const cell = document.querySelector('[data-testid="' + testId + '"]');
+const TAP_TIMER = pointerUpTimer({
+  name: 'ordelloBenchTap',
+  setup: `const cell = document.querySelector('[data-testid="' + testId + '"]');
       const badgeText = () => cell.querySelector('[data-testid="' + testId + '-badge"]')?.textContent ?? '';
-      const before = badgeText();
-      let start = null;
-      this.pending = new Promise((resolve, reject) => {
-        const observer = new MutationObserver(() => {
-          if (start === null || badgeText() === before) return;
-          observer.disconnect();
-          requestAnimationFrame(() => {
-            clearTimeout(timeout);
-            resolve(performance.now() - start);
-          });
-        });
-        const timeout = setTimeout(() => {
-          observer.disconnect();
-          reject(new Error('the badge stayed at ' + before + ' for 3 s after the tap'));
-        }, 3000);
-        window.addEventListener('pointerup', (event) => { start = event.timeStamp; }, { capture: true, once: true });
-        observer.observe(cell, { subtree: true, childList: true, characterData: true });
-      });
-    },
-  };
-})()`;
+      const before = badgeText();`,
+  done: 'badgeText() !== before',
+  watched: 'cell',
+  failure: "'the badge stayed at ' + before + ' for 3 s after the tap'",
+  timeoutMs: 3000,
+});
 
 function seedData() {
   const endDay = DateUtil.addDays(DateUtil.getTodayTime(Date.now()), -1);

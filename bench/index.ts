@@ -3,6 +3,7 @@ import { runBrowserCheckInFigure } from './browserCheckIn';
 import { dateStepsFigure, recordDaysFigure } from './dateSteps';
 import { prepareEngineFigures } from './engineFigures';
 import { prepareGardenFigures } from './gardenFigures';
+import { runHabitDetailOpenFigure } from './habitDetailOpen';
 import { prepareHabitRecordLoad } from './habitRecordLoad';
 import { runFigures, type Figure } from './harness';
 import { prepareIOSNotifyPlanFigure } from './iosNotifyPlan';
@@ -40,6 +41,7 @@ async function main() {
     prepared.forEach((bench) => bench.dispose());
   }
   await runBrowserCheckInFigure();
+  await runHabitDetailOpenFigure();
 }
 
 main().catch((error) => {

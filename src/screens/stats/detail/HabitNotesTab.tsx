@@ -133,7 +133,7 @@ function NoteCard({ record, expanded, onToggle, onEdit }: NoteCardProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  page: { flex: 1, backgroundColor: '#F8FAFF' },
   empty: { marginTop: 100, textAlign: 'center' },
   card: { marginHorizontal: 30, marginTop: 15, padding: 15, borderRadius: 10, backgroundColor: '#FFFFFF' },
   cardHeader: { flexDirection: 'row', alignItems: 'center' },

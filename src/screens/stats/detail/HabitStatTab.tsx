@@ -112,6 +112,6 @@ export function HabitStatTab({ habit, navigation, selected, calendarLang, onCont
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  page: { flex: 1, backgroundColor: '#F8FAFF' },
   content: { paddingHorizontal: 30, paddingBottom: 40 },
 });

@@ -56,7 +56,7 @@ export function PeriodBlock({ period, height, children, ...header }: PeriodBlock
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', height: 50 },
   icon: { width: 20, height: 20, marginRight: 8 },
-  title: { flex: 1 },
+  title: { flex: 1, textAlign: 'left' },
   box: { backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden' },
   selector: { height: 52, justifyContent: 'center' },
   line: { height: 1, backgroundColor: getColor('Gray-15') },

@@ -45,7 +45,8 @@ export interface SwipeControls {
   dragBegin(): void;
   momentumBegin(): void;
   momentumEnd(offset: number): void;
-  isScrolling(): boolean;
+  /** The pager's offset moved. */
+  scroll(offset: number): void;
   scrollNode(): unknown;
 }
 
@@ -130,15 +131,16 @@ export function useCalendarSwiper(props: CalendarSwiperProps) {
       dragBegin: () => swipe.dragBegin(),
       momentumBegin: () => swipe.momentumBegin(),
       momentumEnd: (offset) => applyRef.current(swipe.momentumEnd(offset, ownerTimeRef.current, scrollDateRef.current)),
-      isScrolling: () => swipe.isScrolling,
+      scroll: (offset) => {
+        const date = ownerTimeRef.current;
+        if (date !== null) applyRef.current(swipe.scroll(offset, date));
+      },
       scrollNode: () => scroll.current?.getScrollableNode?.(),
     }),
     [swipe],
   );
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const date = ownerTimeRef.current;
-    if (date !== null) apply(swipe.scroll(event.nativeEvent.contentOffset.x, date));
-  };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    controls.scroll(event.nativeEvent.contentOffset.x);
 
   const monthDate = (moment: number): Date => {
     const key = monthKey(moment);
