@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
   cardHeader: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, marginRight: 8, backgroundColor: getColor('Blue-40') },
   weekDay: { marginLeft: 8 },
-  note: { marginTop: 10, lineHeight: 20 },
+  note: { marginTop: 10, lineHeight: 20, textAlign: 'left' },
   cardFooter: { marginTop: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   edit: {
     width: 24,

@@ -191,7 +191,7 @@ const styles = StyleSheet.create({
   logTitle: { marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 36 },
   rowIcon: { width: 16, height: 16, marginRight: 8 },
-  rowText: { flex: 1 },
+  rowText: { flex: 1, textAlign: 'left' },
   editIcon: { width: 20, height: 20 },
   panel: { alignItems: 'center', justifyContent: 'center', paddingVertical: 12, backgroundColor: '#FFFFFF' },
   recordButton: {

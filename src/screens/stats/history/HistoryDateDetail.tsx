@@ -9,6 +9,7 @@ import type { RouteScreenProps } from '#/screens/routes';
 import { DateDetailHabit } from '#/screens/today/daylist/DateDetailHabit';
 import type { RootState } from '#/store/state';
 import { ScrollView } from '#/ui/primitives/ScrollView';
+import { LayoutConst } from '#/ui/styles/LayoutConst';
 import { BottomButton } from '#/ui/views/BottomButton';
 
 import { readRouteDay } from '../routeHabit';
@@ -52,6 +53,7 @@ export function HistoryDateDetail({ navigation, route }: HistoryDateDetailProps)
           selected
           containerHeight={containerHeight}
           navigation={navigation}
+          style={styles.list}
         />
       </ScrollView>
       <BottomButton
@@ -65,4 +67,9 @@ export function HistoryDateDetail({ navigation, route }: HistoryDateDetailProps)
 const styles = StyleSheet.create({
   page: { flex: 1 },
   scroll: { flex: 1 },
+  list: {
+    paddingTop: LayoutConst.pageMarginTop - 20,
+    paddingHorizontal: LayoutConst.pageMarginRight,
+    paddingBottom: 20,
+  },
 });
