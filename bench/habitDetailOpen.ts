@@ -70,6 +70,8 @@ async function openApp(page: Page, url: string) {
   await page.getByTestId('tab-Habits').click();
   await page.getByTestId('statistics-tabs-tab-list').getByText('周天数', { exact: true }).click();
   await page.getByTestId('week-days').waitFor();
+  // The pager slides to the page before its rows can be tapped where they show.
+  await page.waitForTimeout(1000);
   await page.evaluate(OPEN_TIMER);
 }
 
@@ -82,6 +84,7 @@ async function timeOpen(page: Page, habit: string): Promise<number> {
   const time = (await page.evaluate('window.ordelloBenchOpen.pending')) as number;
   await page.getByTestId('header-back').last().click();
   await page.getByTestId('habit-detail').waitFor({ state: 'detached' });
+  await page.waitForTimeout(300);
   return time - LOADED_DELAY_MS;
 }
 
