@@ -7,6 +7,7 @@ import { dateStepsFigure, recordDaysFigure } from './dateSteps';
 import { prepareEngineFigures } from './engineFigures';
 import { prepareFirstSyncFigure } from './firstSync';
 import { prepareGardenFigures } from './gardenFigures';
+import { runHabitDetailOpenFigure } from './habitDetailOpen';
 import { prepareHabitRecordLoad } from './habitRecordLoad';
 import { reportSummary, runFigures, type Figure } from './harness';
 import { preparePatternCheckFigure } from './patternCheck';
@@ -56,7 +57,10 @@ async function main(options: BenchOptions) {
   } finally {
     database.dispose();
   }
-  if (options.browser) await runScaleBrowserFigures(options.sizes);
+  if (options.browser) {
+    await runScaleBrowserFigures(options.sizes);
+    if (!options.scaleOnly) await runHabitDetailOpenFigure();
+  }
   reportSummary();
 }
 

@@ -18,12 +18,9 @@ test.use({ timezoneId: HOME_TIME_ZONE, hasTouch: true });
 /** The statistics picture on the calendar: the calendar reports at most 1300, the pager adds its title row. */
 const CALENDAR_SHARE_HEIGHT = 54 + 40 + 128 + 1300 + 44 - 10;
 
-const midnight = (date: string) => Date.parse(`${date}T00:00:00+08:00`);
-
 const openApp = (page: Page, os: DeviceProfile) => openStatsApp(page, statisticsSeed(), STATS_NOW, os);
 
 const weekTitle = (page: Page) => page.getByTestId('week-days-header-select');
-const routeParams = (page: Page) => page.getByTestId('route-params').last();
 
 async function goBack(page: Page, input: PersonInput) {
   await input.press(page.getByTestId('header-back').last());
@@ -56,8 +53,8 @@ for (const os of DEVICE_PROFILES) {
 
       // February lies above: the list scrolls there by wheel or finger.
       await reach(input, list, page.getByTestId('stat-day-2025-02-14'));
-      await expect(page.getByTestId('route-placeholder-HistoryDateDetail')).toBeVisible();
-      await expect(routeParams(page)).toContainText(String(midnight('2025-02-14')));
+      await expect(page.getByTestId('history-date-detail')).toBeVisible();
+      await expect(page.getByText('2025-02-14 详情', { exact: true }).last()).toBeVisible();
       await goBack(page, input);
 
       // A check-in on Home: the calendar shows it once the statistics tab is shown again.

@@ -71,9 +71,9 @@ export type RootStackParamList = {
   SelectNotify: HabitPageRoute & { from?: 'notifySetting' };
   SelectVacation: HabitPageRoute;
   AddHabitNote: { habit: Habit; dateTime: number; habitRecord?: HabitRecord };
-  HabitDetail: { habit: Habit; dateTime?: number; tabKey?: 'Notes' };
-  HabitRecord: { habit: Habit; dateTime: number };
-  HistoryDateDetail: { dateTime: number };
+  HabitDetail: { habit: Habit; dateTime?: number; tabKey?: 'Info' | 'Stat' | 'Notes' };
+  HabitRecord: { habit: Habit; dateTime?: number };
+  HistoryDateDetail: { dateTime?: number } | undefined;
   BatchVacation: NoParams;
   VacationInfo: { vacation: BatchVacationEntry; fromHistory: boolean } | { isNew: true };
   NoteList: NoParams;

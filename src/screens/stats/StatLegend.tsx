@@ -15,11 +15,11 @@ const ENTRIES: readonly [DateStatStyleName, string][] = [
 
 const SAMPLE = 6;
 
-/** The four day looks, each with its meaning. */
-export function StatLegend({ style }: { style?: StyleProp<ViewStyle> }) {
+/** The day looks, each with its meaning: all four, or the first `looks` of them. */
+export function StatLegend({ style, looks = ENTRIES.length }: { style?: StyleProp<ViewStyle>; looks?: number }) {
   return (
     <View style={[styles.row, style]} testID="stat-legend">
-      {ENTRIES.map(([styleName, text]) => (
+      {ENTRIES.slice(0, looks).map(([styleName, text]) => (
         <View key={styleName} style={styles.entry}>
           <DayStatSquare styleName={styleName} size={SAMPLE} />
           <Text style={[getFont('Font-10N-Gray60'), styles.text]}>{text}</Text>

@@ -15,3 +15,9 @@ export const getStatisticsShareHeight = (reported: number, layout: HeaderLayout)
 
 /** With more habits the page needs longer to lay itself out at its share height. */
 export const getShareDelayMs = (habitCount: number): number => (habitCount > 20 ? 800 : 500);
+
+/** The habit detail screen's room above and below its tab: the header, the footer and their margins. */
+const DETAIL_FRAME_HEIGHT = 288;
+
+/** The habit detail picture: the frame and the reported tab height with its title row, less 10. */
+export const getDetailShareHeight = (reported: number): number => clampShareHeight(DETAIL_FRAME_HEIGHT + reported - 10);

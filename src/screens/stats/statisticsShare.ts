@@ -12,6 +12,8 @@ export interface StatisticsShareDeps {
   snapshot(): Promise<string>;
   share(options: ShareOptions, suffix: string): Promise<unknown>;
   alert(message: string): void;
+  /** The log line of a failed picture. */
+  snapshotError?: string;
 }
 
 /**
@@ -23,7 +25,7 @@ export async function shareStatistics(deps: StatisticsShareDeps): Promise<void> 
   try {
     path = await deps.snapshot();
   } catch (error) {
-    log.error('statistics snapshot error', error);
+    log.error(deps.snapshotError ?? 'statistics snapshot error', error);
     deps.alert(SNAPSHOT_FAILED);
     return;
   }

@@ -1,6 +1,8 @@
 import type { BuiltScreens } from '#/screens/routes';
 
-import { HabitDetailStandIn } from './HabitDetailStandIn';
+import { HabitDetail } from './detail/HabitDetail';
+import { HabitRecord } from './history/HabitRecord';
+import { HistoryDateDetail } from './history/HistoryDateDetail';
 
 /** The statistics routes. */
-export const statsScreens: BuiltScreens = { HabitDetail: HabitDetailStandIn };
+export const statsScreens: BuiltScreens = { HabitDetail, HabitRecord, HistoryDateDetail };

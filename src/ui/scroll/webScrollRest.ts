@@ -23,7 +23,14 @@ export function watchScrollRest(
     releaseTarget = node,
     quietMs,
     isShown = () => true,
-  }: { releaseTarget?: EventTarget; quietMs?: number; isShown?: () => boolean } = {},
+    onHeldChange,
+  }: {
+    releaseTarget?: EventTarget;
+    quietMs?: number;
+    isShown?: () => boolean;
+    /** Hears when a finger or the mouse takes hold of the content and when the last one lets go. */
+    onHeldChange?: (held: boolean) => void;
+  } = {},
 ): { tracker: RestTracker; stop: () => void } {
   const tracker = createRestTracker({
     readOffset: () => ({ x: node.scrollLeft, y: node.scrollTop }),
@@ -38,8 +45,14 @@ export function watchScrollRest(
     const wasHeld = touching || pressing;
     touching = nextTouching;
     pressing = nextPressing;
-    if (!wasHeld && (touching || pressing)) tracker.held();
-    if (wasHeld && !touching && !pressing) tracker.released();
+    if (!wasHeld && (touching || pressing)) {
+      tracker.held();
+      onHeldChange?.(true);
+    }
+    if (wasHeld && !touching && !pressing) {
+      tracker.released();
+      onHeldChange?.(false);
+    }
   };
   const isTouchPointer = (event: PointerLike) => event.pointerType === 'touch';
   const touchesLeft = (event: TouchLike) => (event.touches?.length ?? 0) > 0;

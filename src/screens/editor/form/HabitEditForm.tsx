@@ -39,6 +39,8 @@ export type FormNavigation = Pick<RootNavigation, 'push'>;
 
 export interface HabitEditFormProps extends HabitPageParams {
   navigation: FormNavigation;
+  /** The height of the form's whole content, whenever it changes. */
+  onContentHeightChange?: (height: number) => void;
 }
 
 type FormPageRoute =
@@ -189,7 +191,12 @@ export function HabitEditForm(props: HabitEditFormProps) {
   };
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="habit-edit-form">
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      onContentSizeChange={(_width, height) => props.onContentHeightChange?.(height)}
+      testID="habit-edit-form"
+    >
       {itemGroups.map((entry) =>
         entry.type === 'spliter' ? (
           <View key={entry.title} style={styles.spliter} testID="form-spliter">
