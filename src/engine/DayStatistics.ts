@@ -1,6 +1,14 @@
 import * as DateUtil from '#/model/DateUtil';
 import type { Habit } from '#/model/Habit';
-import { FinishMode, HabitPeriod, HabitRecordType, HabitTargetMode, HabitType, TotalPeriod } from '#/model/HabitEnums';
+import {
+  FinishMode,
+  FinishStatus,
+  HabitPeriod,
+  HabitRecordType,
+  HabitTargetMode,
+  HabitType,
+  TotalPeriod,
+} from '#/model/HabitEnums';
 import type { HabitRecord } from '#/model/HabitRecord';
 
 import { getStoredFinishStatus, isDayOpen, isTodayFinished } from './dayStatus';
@@ -40,20 +48,20 @@ function getScheduledFinishMode(reads: RuleReads, habit: Habit, day: number): Fi
 
 /** The day's statistics record, judged on the given record (else the day's). */
 export function newHabitDateStat(reads: RuleReads, habit: Habit, day: number, record?: HabitRecord): HabitDateStat {
-  const dayRecord = record ?? reads.records.getHabitRecord(habit, day);
+  const dayRecord = record ?? reads.records.findHabitRecord(habit, day);
   const finished = isTodayFinished(reads, habit, day, dayRecord);
   return {
     dateTime: day,
     finished,
-    finishStatus: getStoredFinishStatus(dayRecord),
+    finishStatus: dayRecord ? getStoredFinishStatus(dayRecord) : FinishStatus.Running,
     finishMode: getScheduledFinishMode(reads, habit, day),
-    finishCount: getDayCount(dayRecord),
-    finishTime: finished ? getTodayFinishTime(reads, habit, day, dayRecord) : null,
+    finishCount: dayRecord ? getDayCount(dayRecord) : 0,
+    finishTime: finished && dayRecord ? getTodayFinishTime(reads, habit, day, dayRecord) : null,
     future: isDayOpen(reads, habit, day),
-    hasNote: typeof dayRecord.note === 'string' && dayRecord.note.trim() !== '',
+    hasNote: typeof dayRecord?.note === 'string' && dayRecord.note.trim() !== '',
     finishedDays: -1,
     lastingDays: -1,
-    hasRecord: dayRecord.id > 0,
+    hasRecord: !!dayRecord && dayRecord.id > 0,
     isOnce: isHabitOnceMode(habit),
     isDrop: isHabitDropMode(habit),
   };

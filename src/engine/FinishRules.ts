@@ -28,8 +28,9 @@ function getCompletionNeed(habit: Habit): number {
 
 /** The moment the day's target was reached (the later crossing after a take-back), or null when not finished. */
 export function getTodayFinishTime(reads: RecordReads, habit: Habit, day: number, record?: HabitRecord): number | null {
-  const dayRecord = record ?? reads.records.getHabitRecord(habit, day);
-  if (!isTodayFinished(reads, habit, day, dayRecord)) return null;
+  const dayRecord = record ?? reads.records.findHabitRecord(habit, day);
+  // A day without a record has no finish detail, so no finish time even where it counts as finished.
+  if (!dayRecord || !isTodayFinished(reads, habit, day, dayRecord)) return null;
   const taken = detailsOf(dayRecord).filter(
     (detail) => !detail.type || detail.type === 'finish' || detail.type === 'success',
   );

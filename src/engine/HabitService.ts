@@ -107,7 +107,7 @@ export class HabitService {
     getFinishedRecordDays: (habit) => this.statistics.getFinishedRecordDays(habit),
   };
   private readonly statistics = new StatisticsCache(this.reads, this.indexes);
-  private readonly counts = new DayCounts(this.reads, this.statistics, this.access, this.indexes);
+  private readonly counts = new DayCounts(this.reads, this.access, this.indexes);
   private readonly todayList = new TodayList(this.reads, this.statistics, this.access);
   private readonly labels = new Labels(this.access);
   private readonly statisticsViews = new StatisticsViews(this.reads, this.statistics, this.labels, this.access);
@@ -144,6 +144,7 @@ export class HabitService {
   constructor() {
     // The statistics and the record-day count follow every habit and record the index takes, rebuilds included.
     this.indexes.listen(this.statistics);
+    this.indexes.listen(this.counts);
     this.indexes.listen(this.backupPrompt);
   }
 

@@ -140,8 +140,18 @@ export class RecordIndexes implements HabitRecordLookup {
 
   /** The indexed record of the day (the object the index holds), else a new empty record, neither indexed nor saved. */
   getHabitRecord(habit: Habit, day: number): HabitRecord {
-    const month = this.slotsOf(habit)?.months.get(DateUtil.getMonthFirstTime(day));
-    return month?.[new Date(day).getDate()] ?? this.newHabitRecord(habit, day);
+    return this.findHabitRecord(habit, day) ?? this.newHabitRecord(habit, day);
+  }
+
+  findHabitRecord(habit: Habit, day: number): HabitRecord | undefined {
+    const key = getHabitKey(habit);
+    return key === null ? undefined : this.findRecordByKey(key, day);
+  }
+
+  /** The holder of the day's month slot. */
+  findRecordByKey(key: string, day: number): HabitRecord | undefined {
+    const month = this.habitRecordsMap.get(key)?.months.get(DateUtil.getMonthFirstTime(day));
+    return month?.[new Date(day).getDate()];
   }
 
   getHabitRecords(habit: Habit): HabitRecord[] {

@@ -208,7 +208,7 @@ export class StatisticsCache implements RecordIndexListener {
     }
   }
 
-  /** Recomputes the periods a change of the record's day can regrade, and forgets the habit's counted memos. */
+  /** Recomputes the periods a change of the record's day can regrade. */
   updateHabitStatsByRecord(record: HabitRecord): void {
     const habit = this.indexes.getHabitByKey(record.habitKey);
     if (!habit) {
@@ -236,13 +236,6 @@ export class StatisticsCache implements RecordIndexListener {
           }
         }
         recalcYearlyStats(habit, entry, yearFirst);
-      }
-    }
-    for (const list of [...entry.weeks.values(), ...entry.months.values()]) {
-      for (const stat of list) {
-        if (!stat) continue;
-        stat.finishedDays = -1;
-        stat.lastingDays = -1;
       }
     }
   }

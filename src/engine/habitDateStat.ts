@@ -14,9 +14,9 @@ export interface HabitDateStat {
   /** Today or later; today stops being future once the habit's valid-time window has closed. */
   future: boolean;
   hasNote: boolean;
-  /** Memo of the finished days counted up to this day; -1 when not counted. */
+  /** -1: whole-life counts are asked of the engine's kept counts, not held per day. */
   finishedDays: number;
-  /** Memo of the streak up to this day; -1 when not counted. */
+  /** -1, as `finishedDays`. */
   lastingDays: number;
   hasRecord: boolean;
   isOnce: boolean;

@@ -17,6 +17,8 @@ export interface DayClock {
 export interface HabitRecordLookup {
   /** The indexed record of the day, else a new empty record. */
   getHabitRecord(habit: Habit, day: number): HabitRecord;
+  /** The indexed record of the day, else undefined: the read of the rules, which allocates no stand-in. */
+  findHabitRecord(habit: Habit, day: number): HabitRecord | undefined;
   /** Earliest day first. */
   getHabitRecords(habit: Habit): HabitRecord[];
   /** The records whose day lies in [first, last], earliest first. */
