@@ -6,10 +6,27 @@ interface WithId {
   id?: number;
 }
 
-/** The old list without entries of the same id, with the record appended; not re-sorted. */
+/**
+ * The old list without entries of the same id, with the record appended; not re-sorted. A list holds an id
+ * once, so one plain pass finds it and a block copy moves the rest up: the habit records run to hundreds of
+ * thousands, and a check-in replaces one of them.
+ */
 export function replaceById<T extends WithId>(list: readonly T[], record: T): T[] {
-  const next = list.filter((item) => item.id !== record.id);
-  next.push(record);
+  let found = -1;
+  let matches = 0;
+  for (let i = 0; i < list.length; i++) {
+    if (list[i].id === record.id) {
+      found = i;
+      matches++;
+    }
+  }
+  if (matches > 1) return [...list.filter((item) => item.id !== record.id), record];
+  const next = list.slice();
+  if (found < 0) next.push(record);
+  else {
+    next.copyWithin(found, found + 1);
+    next[next.length - 1] = record;
+  }
   return next;
 }
 

@@ -1,0 +1,26 @@
+import { replaceById } from '../listRules';
+
+const item = (id: number, name: string) => ({ id, name });
+
+describe('replacing an entry by id', () => {
+  test.each([
+    ['a new id is appended', [item(1, 'a'), item(2, 'b')], item(3, 'c'), ['1a', '2b', '3c']],
+    ['the first entry moves to the end', [item(1, 'a'), item(2, 'b'), item(3, 'c')], item(1, 'x'), ['2b', '3c', '1x']],
+    ['a middle entry moves to the end', [item(1, 'a'), item(2, 'b'), item(3, 'c')], item(2, 'x'), ['1a', '3c', '2x']],
+    ['the last entry stays last', [item(1, 'a'), item(2, 'b')], item(2, 'x'), ['1a', '2x']],
+    [
+      'every entry of a repeated id goes',
+      [item(1, 'a'), item(2, 'b'), item(1, 'c'), item(3, 'd')],
+      item(1, 'x'),
+      ['2b', '3d', '1x'],
+    ],
+    ['an empty list takes the entry', [], item(1, 'x'), ['1x']],
+  ])('%s', (_, list, record, expected) => {
+    const before = list.map((entry) => `${entry.id}${entry.name}`);
+    const next = replaceById(list, record);
+    expect(next.map((entry) => `${entry.id}${entry.name}`)).toEqual(expected);
+    // The state before the save is never changed.
+    expect(list.map((entry) => `${entry.id}${entry.name}`)).toEqual(before);
+    expect(next).not.toBe(list);
+  });
+});
