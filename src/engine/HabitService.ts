@@ -142,9 +142,11 @@ export class HabitService {
   private readonly backupPrompt = new BackupPrompt(this.access);
 
   constructor() {
-    // The statistics and the record-day count follow every habit and record the index takes, rebuilds included.
+    // The statistics, the kept counts and the cell summaries follow every habit and record the index takes,
+    // rebuilds and resets included.
     this.indexes.listen(this.statistics);
     this.indexes.listen(this.counts);
+    this.indexes.listen(this.displayInfos);
     this.indexes.listen(this.backupPrompt);
   }
 
@@ -201,7 +203,6 @@ export class HabitService {
     this.dayChange.stop();
     this.initialized = false;
     this.indexes.reset();
-    this.statistics.reset();
     this.backupPrompt.reset();
   }
 
@@ -320,7 +321,9 @@ export class HabitService {
   }
 
   rebuildHabitStats(keys?: Iterable<string>): void {
-    this.statistics.reset(keys);
+    const touched = keys ? [...keys] : undefined;
+    this.statistics.reset(touched);
+    this.displayInfos.forget(touched);
   }
 
   updateHabitsMap(habit: Habit): void {
@@ -611,10 +614,12 @@ export class HabitService {
 
   _updateHabitStats(habit: Habit): void {
     this.statistics.updateHabitStats(habit);
+    this.displayInfos.habitUpdated(habit);
   }
 
   _updateHabitStatsByRecord(record: HabitRecord): void {
     this.statistics.updateHabitStatsByRecord(record);
+    this.displayInfos.recordPlaced(record);
   }
 
   getPersistedDays(day?: DateUtil.Moment, countToday = true): number {

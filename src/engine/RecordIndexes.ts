@@ -64,15 +64,16 @@ export class RecordIndexes implements HabitRecordLookup {
     this.listeners.push(listener);
   }
 
+  /** Empties every index, and tells the listeners so that nothing kept from the records outlives them. */
   reset(): void {
     this.habitsMap = new Map();
     this.dakaMap = new Map();
     this.habitRecordsMap = new Map();
+    for (const listener of this.listeners) listener.indexCleared?.();
   }
 
   rebuild(): void {
     this.reset();
-    for (const listener of this.listeners) listener.indexCleared?.();
     for (const habit of this.access.getHabits()) this.putHabit(habit);
     for (const record of this.access.getHabitRecords()) this.placeRecord(record, false);
     for (const record of this.access.getDakaRecords()) this.placeDaka(record);
