@@ -1,15 +1,13 @@
 import * as DateUtil from '#/model/DateUtil';
 import type { Habit } from '#/model/Habit';
-import type { HabitRecord } from '#/model/HabitRecord';
 
-import { getDropLifeLast, getStoredFinishStatus, isDropLifeDay, isTodayFinished } from './dayStatus';
+import { getDropLifeLast, isDropLifeDay, isTodayFinished } from './dayStatus';
 import type { EngineStoreAccess } from './EngineStoreAccess';
-import { getHabitKey } from './habitKey';
 import { isHabitDropMode } from './HabitKinds';
 import { getHabitStartDateTime } from './LifeSpan';
 import { getRecordDateTime } from './recordDay';
-import { DayMark, markOfStatus, RecordDayList } from './RecordDayList';
-import type { RecordIndexes, RecordIndexListener } from './RecordIndexes';
+import { DayMark, type RecordDayList } from './RecordDayList';
+import type { RecordIndexes } from './RecordIndexes';
 import type { RuleReads } from './ruleReads';
 
 /** Counts over days stop this many days after their first: about 27 years. */
@@ -20,51 +18,19 @@ function getCountEnd(habit: Habit, day: number): number {
   return habit.finishTime && habit.finishTime < day ? DateUtil.getTodayTime(habit.finishTime) : day;
 }
 
-const dayNumberOf = (record: HabitRecord) => DateUtil.getDayNumber(getRecordDateTime(record));
-const markOf = (record: HabitRecord) => markOfStatus(getStoredFinishStatus(record));
-
 /** Days from the first to the last, both counted. */
 const spanLength = (first: number, last: number) => Math.max(0, last - first + 1);
 
 /**
- * Counts over a habit's whole life: finished and failed days and the current streak. Each habit's record days are
- * kept by stored status (built at its first count, then changed by each placed record of that habit alone), so
- * a count is a few searches whatever the habit's history. Days here are day numbers.
+ * Counts over a habit's whole life: finished and failed days and the current streak, read from the habit's kept
+ * record days, so a count is a few searches whatever the habit's history. Days here are day numbers.
  */
-export class DayCounts implements RecordIndexListener {
-  private lists = new Map<string, RecordDayList>();
-
+export class DayCounts {
   constructor(
     private readonly reads: RuleReads,
     private readonly access: EngineStoreAccess,
-    private readonly indexes: Pick<RecordIndexes, 'getHabitByKey' | 'getHabitRecords' | 'findRecordByKey'>,
+    private readonly indexes: Pick<RecordIndexes, 'getHabitByKey'>,
   ) {}
-
-  indexCleared(): void {
-    this.lists = new Map();
-  }
-
-  /** The day's slot may keep an older record that was created later, so the list follows the slot's holder. */
-  recordPlaced(record: HabitRecord): void {
-    const list = this.lists.get(record.habitKey);
-    if (!list) return;
-    const day = getRecordDateTime(record);
-    const holder = this.indexes.findRecordByKey(record.habitKey, day);
-    list.set(DateUtil.getDayNumber(day), holder ? markOf(holder) : undefined);
-  }
-
-  private listOf(habit: Habit): RecordDayList {
-    const key = getHabitKey(habit);
-    const build = () =>
-      RecordDayList.of(this.indexes.getHabitRecords(habit).map((record) => [dayNumberOf(record), markOf(record)]));
-    if (key === null) return build();
-    let list = this.lists.get(key);
-    if (!list) {
-      list = build();
-      this.lists.set(key, list);
-    }
-    return list;
-  }
 
   /** Days before the day on which some habit was finished; today counts as one when asked to. */
   getPersistedDays(day: number, countToday = true): number {
@@ -84,7 +50,7 @@ export class DayCounts implements RecordIndexListener {
    * lies in the habit's life.
    */
   getHabitFinishedDays(habit: Habit, day: number): number {
-    const list = this.listOf(habit);
+    const list = this.reads.getRecordDays(habit);
     const first = DateUtil.getDayNumber(getHabitStartDateTime(habit));
     const last = DateUtil.getDayNumber(getCountEnd(habit, Math.min(day, this.reads.clock.getTodayTime())));
     if (!isHabitDropMode(habit)) return list.count(first, last, DayMark.Success);
@@ -96,7 +62,7 @@ export class DayCounts implements RecordIndexListener {
   }
 
   getHabitFailedDays(habit: Habit, day: number): number {
-    const list = this.listOf(habit);
+    const list = this.reads.getRecordDays(habit);
     const first = DateUtil.getDayNumber(getHabitStartDateTime(habit));
     const last = DateUtil.getDayNumber(getCountEnd(habit, day));
     if (isHabitDropMode(habit)) return list.count(first, last, DayMark.Failed);
@@ -119,7 +85,7 @@ export class DayCounts implements RecordIndexListener {
 
   /** The streak up to the day; an open day from today on neither breaks nor extends it. */
   getHabitLastingDays(habit: Habit, day: number): number {
-    const list = this.listOf(habit);
+    const list = this.reads.getRecordDays(habit);
     const start = DateUtil.getDayNumber(getHabitStartDateTime(habit));
     const asked = DateUtil.getDayNumber(day);
     const today = DateUtil.getDayNumber(this.reads.clock.getTodayTime());

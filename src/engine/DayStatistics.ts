@@ -11,8 +11,8 @@ import {
 } from '#/model/HabitEnums';
 import type { HabitRecord } from '#/model/HabitRecord';
 
-import { getStoredFinishStatus, isDayOpen, isTodayFinished } from './dayStatus';
-import { getTodayFinishTime } from './FinishRules';
+import { getStoredFinishStatus, isDayOpen, isDropLifeDay, isTodayFinished } from './dayStatus';
+import { getRecordFinishTime } from './FinishRules';
 import type { HabitDateStat, HabitStatsEntry, MonthStatList, WeekStatList } from './habitDateStat';
 import {
   getHabitTargetCount,
@@ -48,15 +48,21 @@ function getScheduledFinishMode(reads: RuleReads, habit: Habit, day: number): Fi
 
 /** The day's statistics record, judged on the given record (else the day's). */
 export function newHabitDateStat(reads: RuleReads, habit: Habit, day: number, record?: HabitRecord): HabitDateStat {
-  const dayRecord = record ?? reads.records.findHabitRecord(habit, day);
-  const finished = isTodayFinished(reads, habit, day, dayRecord);
+  return dateStatOf(reads, habit, day, record ?? reads.records.findHabitRecord(habit, day));
+}
+
+/** The day's statistics record on the day's record as the caller read it from its slot, or none. */
+function dateStatOf(reads: RuleReads, habit: Habit, day: number, dayRecord: HabitRecord | undefined): HabitDateStat {
+  const finished = dayRecord
+    ? isTodayFinished(reads, habit, day, dayRecord)
+    : isHabitDropMode(habit) && isDropLifeDay(reads, habit, day);
   return {
     dateTime: day,
     finished,
     finishStatus: dayRecord ? getStoredFinishStatus(dayRecord) : FinishStatus.Running,
     finishMode: getScheduledFinishMode(reads, habit, day),
     finishCount: dayRecord ? getDayCount(dayRecord) : 0,
-    finishTime: finished && dayRecord ? getTodayFinishTime(reads, habit, day, dayRecord) : null,
+    finishTime: finished && dayRecord ? getRecordFinishTime(habit, dayRecord) : null,
     future: isDayOpen(reads, habit, day),
     hasNote: typeof dayRecord?.note === 'string' && dayRecord.note.trim() !== '',
     finishedDays: -1,
@@ -151,7 +157,7 @@ export function recalcHabitDateStat(
 export function calcWeeklyStats(reads: RuleReads, habit: Habit, weekFirst: number): WeekStatList {
   const list = Array.from({ length: WEEK_LENGTH }, (_, i) => {
     const day = DateUtil.addDays(weekFirst, i);
-    return newHabitDateStat(reads, habit, day, reads.records.getWeekSlotRecord(habit, weekFirst, i));
+    return dateStatOf(reads, habit, day, reads.records.getWeekSlotRecord(habit, weekFirst, i));
   });
   const count = fillPeriodCounts(habit, list);
   if (regradesPeriod(habit, TotalPeriod.Weekly, HabitPeriod.Weekly)) {
@@ -164,7 +170,15 @@ export function calcMonthlyStats(reads: RuleReads, habit: Habit, monthFirst: num
   const first = new Date(monthFirst);
   const length = DateUtil.getMonthDays(first.getFullYear(), first.getMonth());
   const list: MonthStatList = [undefined];
-  for (let d = 1; d <= length; d++) list.push(newHabitDateStat(reads, habit, DateUtil.addDays(monthFirst, d - 1)));
+  // The month's slots hold its days' records; a list from another first day looks each day up.
+  const slotted = DateUtil.getMonthFirstTime(monthFirst) === monthFirst;
+  for (let d = 1; d <= length; d++) {
+    const day = DateUtil.addDays(monthFirst, d - 1);
+    const record = slotted
+      ? reads.records.getMonthSlotRecord(habit, monthFirst, d)
+      : reads.records.findHabitRecord(habit, day);
+    list.push(dateStatOf(reads, habit, day, record));
+  }
   const count = fillPeriodCounts(habit, list);
   if (regradesPeriod(habit, TotalPeriod.Monthly, HabitPeriod.Monthly)) {
     recalcHabitDateStat(reads, habit, list, monthFirst, count, length + 1);

@@ -31,6 +31,11 @@ export function getTodayFinishTime(reads: RecordReads, habit: Habit, day: number
   const dayRecord = record ?? reads.records.findHabitRecord(habit, day);
   // A day without a record has no finish detail, so no finish time even where it counts as finished.
   if (!dayRecord || !isTodayFinished(reads, habit, day, dayRecord)) return null;
+  return getRecordFinishTime(habit, dayRecord);
+}
+
+/** The finish time the record's details give, for a day already known to count as finished. */
+export function getRecordFinishTime(habit: Habit, dayRecord: HabitRecord): number | null {
   const taken = detailsOf(dayRecord).filter(
     (detail) => !detail.type || detail.type === 'finish' || detail.type === 'success',
   );

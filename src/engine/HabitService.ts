@@ -61,6 +61,7 @@ import { getRecordDateTime, getRecordTargetDate, type DayRecord } from './record
 import { getDayCount, newRecordDetail } from './recordDetails';
 import { RecordEdits } from './RecordEdits';
 import { needOverrideRecord, RecordIndexes, type HabitRecordSlots } from './RecordIndexes';
+import { RecordDayLists } from './RecordDayLists';
 import { RecordSaves } from './RecordSaves';
 import { DayRecordWrites } from './RecordWrites';
 import * as ReminderRules from './reminderRules';
@@ -99,12 +100,13 @@ export class HabitService {
     recordsLoaded: () => this.rebuildHabitRecordsMap(),
   });
   private readonly indexes = new RecordIndexes(this.access, this.days);
+  private readonly recordDays = new RecordDayLists(this.indexes);
   private readonly saves = new RecordSaves(this.access, this.indexes);
   private readonly reads: RuleReads = {
     clock: this.days,
     records: this.indexes,
     getBatchLeaves: () => this.watch.getBatchLeaves(),
-    getFinishedRecordDays: (habit) => this.statistics.getFinishedRecordDays(habit),
+    getRecordDays: (habit) => this.recordDays.of(habit),
   };
   private readonly statistics = new StatisticsCache(this.reads, this.indexes);
   private readonly counts = new DayCounts(this.reads, this.access, this.indexes);
@@ -142,10 +144,10 @@ export class HabitService {
   private readonly backupPrompt = new BackupPrompt(this.access);
 
   constructor() {
-    // The statistics, the kept counts and the cell summaries follow every habit and record the index takes,
-    // rebuilds and resets included.
+    // What is kept from the records follows every habit and record the index takes, rebuilds and resets included.
+    // The record days come first: the statistics regrade a period from them.
+    this.indexes.listen(this.recordDays);
     this.indexes.listen(this.statistics);
-    this.indexes.listen(this.counts);
     this.indexes.listen(this.displayInfos);
     this.indexes.listen(this.backupPrompt);
   }

@@ -104,29 +104,26 @@ export class RecordDayList {
   /** Days of the span [first, last] by mark. */
   count(first: number, last: number, mark: DayMark): number {
     if (last < first) return 0;
-    const from = this.firstAtOrAfter(first);
-    const to = this.firstAtOrAfter(last + 1);
-    if (mark === DayMark.Success) return this.successBefore[to] - this.successBefore[from];
-    if (mark === DayMark.Failed) return this.failedBefore[to] - this.failedBefore[from];
-    return (
-      to -
-      from -
-      (this.successBefore[to] - this.successBefore[from]) -
-      (this.failedBefore[to] - this.failedBefore[from])
-    );
+    return this.countBefore(this.firstAtOrAfter(last + 1), mark) - this.countBefore(this.firstAtOrAfter(first), mark);
   }
 
-  /** The last day with the mark (finished or failed) not after the day. */
-  lastMarkedAtOrBefore(day: number, mark: DayMark.Success | DayMark.Failed): number | undefined {
-    const before = mark === DayMark.Success ? this.successBefore : this.failedBefore;
-    const wanted = before[this.firstAtOrAfter(day + 1)];
+  /** Days with the mark among the first `index` days. */
+  private countBefore(index: number, mark: DayMark): number {
+    if (mark === DayMark.Success) return this.successBefore[index];
+    if (mark === DayMark.Failed) return this.failedBefore[index];
+    return index - this.successBefore[index] - this.failedBefore[index];
+  }
+
+  /** The last day with the mark not after the day. */
+  lastMarkedAtOrBefore(day: number, mark: DayMark): number | undefined {
+    const wanted = this.countBefore(this.firstAtOrAfter(day + 1), mark);
     if (wanted === 0) return undefined;
     // The first index whose running count reaches the wanted count is that day's.
     let low = 0;
     let high = this.days.length - 1;
     while (low < high) {
       const middle = (low + high) >>> 1;
-      if (before[middle + 1] < wanted) low = middle + 1;
+      if (this.countBefore(middle + 1, mark) < wanted) low = middle + 1;
       else high = middle;
     }
     return this.days[low];

@@ -181,6 +181,11 @@ export class RecordIndexes implements HabitRecordLookup {
     return presentRecords(weeks?.get(DateUtil.getWeekFirstTime(day, this.days.getWeekStart())));
   }
 
+  /** As the month was placed. */
+  getMonthSlotRecord(habit: Habit, monthFirst: number, date: number): HabitRecord | undefined {
+    return this.slotsOf(habit)?.months.get(monthFirst)?.[date];
+  }
+
   /** As the week was placed. */
   getWeekSlotRecord(habit: Habit, weekFirst: number, index: number): HabitRecord | undefined {
     return this.slotsOf(habit)?.weeks.get(weekFirst)?.[index];

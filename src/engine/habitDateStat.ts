@@ -1,7 +1,5 @@
 import type { FinishMode, FinishStatus } from '#/model/HabitEnums';
 
-import type { FinishedRecordDays } from './finishedRecordDays';
-
 /** One habit on one day in the statistics. */
 export interface HabitDateStat {
   dateTime: number;
@@ -43,8 +41,6 @@ export type HabitPeriodStats = HabitWeekStat | HabitMonthStat | ReadonlyMap<numb
 export interface HabitStatsEntry {
   weeks: Map<number, WeekStatList>;
   months: Map<number, MonthStatList>;
-  /** The days of the habit's records by stored status, built on demand for the every-n-days rule. */
-  recordDays?: FinishedRecordDays;
   /** The moment after which today's cached day records are no longer future (the valid-time window's end). */
   futureEndsAt?: number;
 }
