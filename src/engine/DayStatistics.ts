@@ -14,14 +14,7 @@ import type { HabitRecord } from '#/model/HabitRecord';
 import { getStoredFinishStatus, isDayOpen, isDropLifeDay, isTodayFinished } from './dayStatus';
 import { getRecordFinishTime } from './FinishRules';
 import type { HabitDateStat, HabitStatsEntry, MonthStatList, WeekStatList } from './habitDateStat';
-import {
-  getHabitTargetCount,
-  getHabitType,
-  getStatTotalPeriod,
-  isHabitDropMode,
-  isHabitOnceMode,
-  isTotalHabit,
-} from './HabitKinds';
+import { getHabitTargetCount, getHabitType, getStatTotalPeriod, isHabitOnceMode, isTotalHabit } from './HabitKinds';
 import { getHabitPeriodRequireDays } from './Leaves';
 import { getDayCount } from './recordDetails';
 import type { RuleReads } from './ruleReads';
@@ -33,34 +26,49 @@ import { getHabitSchedule, getHabitTotalPeriod } from './storedSchedule';
 
 const WEEK_LENGTH = 7;
 
-/** The mode a day has before its period re-grades it. */
-function getScheduledFinishMode(reads: RuleReads, habit: Habit, day: number): FinishMode {
-  if (!isHabitInSchedule(reads, habit, day)) return FinishMode.NoNeed;
-  if (habit.extra?.mustFinish === false) return FinishMode.TryFinish;
+/** What a day's statistics record takes from the habit alone: worked out once for a week's or a month's list. */
+interface HabitStatTraits {
+  /** The mode of a scheduled day before its period re-grades it. */
+  scheduledMode: FinishMode;
+  isOnce: boolean;
+  isDrop: boolean;
+}
+
+function getStatTraits(habit: Habit): HabitStatTraits {
   const { habitType, recordType, targetMode } = getHabitType(habit);
   // A total over more than a day, or a count without a target, asks nothing of any one day.
   const spansDays = recordType === HabitRecordType.Total && habit.period?.totalPeriod !== TotalPeriod.Daily;
-  if (habitType === HabitType.Develop && (spansDays || targetMode === HabitTargetMode.Unlimited)) {
-    return FinishMode.TryFinish;
-  }
-  return FinishMode.Must;
+  const optional =
+    habit.extra?.mustFinish === false ||
+    (habitType === HabitType.Develop && (spansDays || targetMode === HabitTargetMode.Unlimited));
+  return {
+    scheduledMode: optional ? FinishMode.TryFinish : FinishMode.Must,
+    isOnce: isHabitOnceMode(habit),
+    isDrop: habitType === HabitType.Drop,
+  };
 }
 
 /** The day's statistics record, judged on the given record (else the day's). */
 export function newHabitDateStat(reads: RuleReads, habit: Habit, day: number, record?: HabitRecord): HabitDateStat {
-  return dateStatOf(reads, habit, day, record ?? reads.records.findHabitRecord(habit, day));
+  return dateStatOf(reads, habit, getStatTraits(habit), day, record ?? reads.records.findHabitRecord(habit, day));
 }
 
 /** The day's statistics record on the day's record as the caller read it from its slot, or none. */
-function dateStatOf(reads: RuleReads, habit: Habit, day: number, dayRecord: HabitRecord | undefined): HabitDateStat {
+function dateStatOf(
+  reads: RuleReads,
+  habit: Habit,
+  traits: HabitStatTraits,
+  day: number,
+  dayRecord: HabitRecord | undefined,
+): HabitDateStat {
   const finished = dayRecord
     ? isTodayFinished(reads, habit, day, dayRecord)
-    : isHabitDropMode(habit) && isDropLifeDay(reads, habit, day);
+    : traits.isDrop && isDropLifeDay(reads, habit, day);
   return {
     dateTime: day,
     finished,
     finishStatus: dayRecord ? getStoredFinishStatus(dayRecord) : FinishStatus.Running,
-    finishMode: getScheduledFinishMode(reads, habit, day),
+    finishMode: isHabitInSchedule(reads, habit, day) ? traits.scheduledMode : FinishMode.NoNeed,
     finishCount: dayRecord ? getDayCount(dayRecord) : 0,
     finishTime: finished && dayRecord ? getRecordFinishTime(habit, dayRecord) : null,
     future: isDayOpen(reads, habit, day),
@@ -68,8 +76,8 @@ function dateStatOf(reads: RuleReads, habit: Habit, day: number, dayRecord: Habi
     finishedDays: -1,
     lastingDays: -1,
     hasRecord: !!dayRecord && dayRecord.id > 0,
-    isOnce: isHabitOnceMode(habit),
-    isDrop: isHabitDropMode(habit),
+    isOnce: traits.isOnce,
+    isDrop: traits.isDrop,
   };
 }
 
@@ -155,9 +163,10 @@ export function recalcHabitDateStat(
 }
 
 export function calcWeeklyStats(reads: RuleReads, habit: Habit, weekFirst: number): WeekStatList {
+  const traits = getStatTraits(habit);
   const list = Array.from({ length: WEEK_LENGTH }, (_, i) => {
     const day = DateUtil.addDays(weekFirst, i);
-    return dateStatOf(reads, habit, day, reads.records.getWeekSlotRecord(habit, weekFirst, i));
+    return dateStatOf(reads, habit, traits, day, reads.records.getWeekSlotRecord(habit, weekFirst, i));
   });
   const count = fillPeriodCounts(habit, list);
   if (regradesPeriod(habit, TotalPeriod.Weekly, HabitPeriod.Weekly)) {
@@ -172,12 +181,13 @@ export function calcMonthlyStats(reads: RuleReads, habit: Habit, monthFirst: num
   const list: MonthStatList = [undefined];
   // The month's slots hold its days' records; a list from another first day looks each day up.
   const slotted = DateUtil.getMonthFirstTime(monthFirst) === monthFirst;
+  const traits = getStatTraits(habit);
   for (let d = 1; d <= length; d++) {
     const day = DateUtil.addDays(monthFirst, d - 1);
     const record = slotted
       ? reads.records.getMonthSlotRecord(habit, monthFirst, d)
       : reads.records.findHabitRecord(habit, day);
-    list.push(dateStatOf(reads, habit, day, record));
+    list.push(dateStatOf(reads, habit, traits, day, record));
   }
   const count = fillPeriodCounts(habit, list);
   if (regradesPeriod(habit, TotalPeriod.Monthly, HabitPeriod.Monthly)) {
