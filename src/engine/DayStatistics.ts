@@ -166,7 +166,9 @@ export function calcWeeklyStats(reads: RuleReads, habit: Habit, weekFirst: numbe
   const traits = getStatTraits(habit);
   const list = Array.from({ length: WEEK_LENGTH }, (_, i) => {
     const day = DateUtil.addDays(weekFirst, i);
-    return dateStatOf(reads, habit, traits, day, reads.records.getWeekSlotRecord(habit, weekFirst, i));
+    // Week slots follow the week start a record was placed under, so an empty one is looked up by its month.
+    const record = reads.records.getWeekSlotRecord(habit, weekFirst, i) ?? reads.records.findHabitRecord(habit, day);
+    return dateStatOf(reads, habit, traits, day, record);
   });
   const count = fillPeriodCounts(habit, list);
   if (regradesPeriod(habit, TotalPeriod.Weekly, HabitPeriod.Weekly)) {
