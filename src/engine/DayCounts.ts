@@ -1,17 +1,16 @@
 import * as DateUtil from '#/model/DateUtil';
 import type { Habit } from '#/model/Habit';
-import { FinishStatus } from '#/model/HabitEnums';
 
-import { getStoredFinishStatus, isTodayFinished } from './dayStatus';
+import { getDropLifeLast, isDropLifeDay, isTodayFinished } from './dayStatus';
 import type { EngineStoreAccess } from './EngineStoreAccess';
 import { isHabitDropMode } from './HabitKinds';
 import { getHabitStartDateTime } from './LifeSpan';
 import { getRecordDateTime } from './recordDay';
+import { DayMark, type RecordDayList } from './RecordDayList';
 import type { RecordIndexes } from './RecordIndexes';
 import type { RuleReads } from './ruleReads';
-import type { StatisticsCache } from './StatisticsCache';
 
-/** Day-by-day walks stop here: about 27 years. */
+/** Counts over days stop this many days after their first: about 27 years. */
 const DAY_WALK_LIMIT = 10000;
 
 /** The end of a count: the day, or the habit's end day when it ended before it. */
@@ -19,14 +18,16 @@ function getCountEnd(habit: Habit, day: number): number {
   return habit.finishTime && habit.finishTime < day ? DateUtil.getTodayTime(habit.finishTime) : day;
 }
 
+/** Days from the first to the last, both counted. */
+const spanLength = (first: number, last: number) => Math.max(0, last - first + 1);
+
 /**
- * Counts over a habit's whole life: finished and failed days and the current streak. The two costly ones are
- * remembered in the cached day record they were asked for, until the next save of one of the habit's records.
+ * Counts over a habit's whole life: finished and failed days and the current streak, read from the habit's kept
+ * record days, so a count is a few searches whatever the habit's history. Days here are day numbers.
  */
 export class DayCounts {
   constructor(
     private readonly reads: RuleReads,
-    private readonly statistics: Pick<StatisticsCache, 'getDateStat'>,
     private readonly access: EngineStoreAccess,
     private readonly indexes: Pick<RecordIndexes, 'getHabitByKey'>,
   ) {}
@@ -43,91 +44,86 @@ export class DayCounts {
     return counted.size + (countToday ? 1 : 0);
   }
 
+  /**
+   * A building habit's finished record days up to the day (never past today). Every day of a quitting habit's life
+   * without a failure counts, with a record or without; a record without an outcome counts where the asked day
+   * lies in the habit's life.
+   */
   getHabitFinishedDays(habit: Habit, day: number): number {
-    const stat = this.statistics.getDateStat(habit, day);
-    if (stat.finishedDays >= 0) return stat.finishedDays;
-    const first = getHabitStartDateTime(habit);
-    const last = getCountEnd(habit, Math.min(day, this.reads.clock.getTodayTime()));
-    const finishedDays = new Set<number>();
-    for (const record of this.reads.records.getRecordsBetween(habit, first, last)) {
-      if (isTodayFinished(this.reads, habit, day, record)) finishedDays.add(getRecordDateTime(record));
-    }
-    let count = finishedDays.size;
-    if (isHabitDropMode(habit)) {
-      // Every day of a quitting habit's life without a failure counts, with a record or without.
-      let walked = 0;
-      for (let d = first; d <= last && walked < DAY_WALK_LIMIT; d = DateUtil.addDays(d, 1), walked++) {
-        if (!finishedDays.has(d) && isTodayFinished(this.reads, habit, d)) count++;
-      }
-    }
-    stat.finishedDays = count;
-    return count;
+    const list = this.reads.getRecordDays(habit);
+    const first = DateUtil.getDayNumber(getHabitStartDateTime(habit));
+    const last = DateUtil.getDayNumber(getCountEnd(habit, Math.min(day, this.reads.clock.getTodayTime())));
+    if (!isHabitDropMode(habit)) return list.count(first, last, DayMark.Success);
+    const walkLast = Math.min(last, first + DAY_WALK_LIMIT - 1);
+    const beyondWalk =
+      list.count(walkLast + 1, last, DayMark.Success) +
+      (isDropLifeDay(this.reads, habit, day) ? list.count(walkLast + 1, last, DayMark.Open) : 0);
+    return spanLength(first, walkLast) - list.count(first, walkLast, DayMark.Failed) + beyondWalk;
   }
 
   getHabitFailedDays(habit: Habit, day: number): number {
-    const first = getHabitStartDateTime(habit);
-    const last = getCountEnd(habit, day);
-    if (!isHabitDropMode(habit)) {
-      const days = Math.max(0, Math.round((last - first) / DateUtil.DAY_MS) + 1);
-      return Math.max(0, days - this.getHabitFinishedDays(habit, day) - this.getOpenDays(habit, first, last));
-    }
-    const failedDays = new Set<number>();
-    for (const record of this.reads.records.getRecordsBetween(habit, first, last)) {
-      if (getStoredFinishStatus(record) === FinishStatus.Failed) failedDays.add(getRecordDateTime(record));
-    }
-    return failedDays.size;
+    const list = this.reads.getRecordDays(habit);
+    const first = DateUtil.getDayNumber(getHabitStartDateTime(habit));
+    const last = DateUtil.getDayNumber(getCountEnd(habit, day));
+    if (isHabitDropMode(habit)) return list.count(first, last, DayMark.Failed);
+    const open = this.getOpenDays(list, first, last);
+    return Math.max(0, spanLength(first, last) - this.getHabitFinishedDays(habit, day) - open);
   }
 
   /**
    * Days from today on that are neither finished nor marked failed: they may still be finished, so a habit to
    * build has not failed them yet (its first failure on its first day is its first failed day, not its second).
    */
-  private getOpenDays(habit: Habit, first: number, last: number): number {
-    const today = this.reads.clock.getTodayTime();
-    let open = 0;
-    let walked = 0;
-    for (let d = Math.max(first, today); d <= last && walked < DAY_WALK_LIMIT; d = DateUtil.addDays(d, 1), walked++) {
-      if (d === today && isTodayFinished(this.reads, habit, d)) continue;
-      if (this.getStoredStatus(habit, d) !== FinishStatus.Failed) open++;
-    }
-    return open;
-  }
-
-  private getStoredStatus(habit: Habit, day: number): FinishStatus {
-    return getStoredFinishStatus(this.reads.records.getHabitRecord(habit, day));
+  private getOpenDays(list: RecordDayList, first: number, last: number): number {
+    const today = DateUtil.getDayNumber(this.reads.clock.getTodayTime());
+    const from = Math.max(first, today);
+    const to = Math.min(last, from + DAY_WALK_LIMIT - 1);
+    if (to < from) return 0;
+    const todayDone = today >= from && today <= to && list.markOn(today) === DayMark.Success;
+    return spanLength(from, to) - list.count(from, to, DayMark.Failed) - (todayDone ? 1 : 0);
   }
 
   /** The streak up to the day; an open day from today on neither breaks nor extends it. */
   getHabitLastingDays(habit: Habit, day: number): number {
-    const stat = this.statistics.getDateStat(habit, day);
-    if (stat.lastingDays >= 0) return stat.lastingDays;
-    const today = this.reads.clock.getTodayTime();
-    let from = getHabitStartDateTime(habit);
-    let streak = 0;
-    if (!isHabitDropMode(habit)) {
-      // Past records first; the day-by-day walk then only covers the days after the last of them.
-      let lastRecordDay: number | undefined;
-      let previousFinished: number | undefined;
-      for (const record of this.reads.records.getHabitRecords(habit)) {
-        const recordDay = getRecordDateTime(record);
-        if (recordDay < from || recordDay >= today || recordDay > day || recordDay === lastRecordDay) continue;
-        lastRecordDay = recordDay;
-        if (!isTodayFinished(this.reads, habit, recordDay, record)) {
-          streak = 0;
-          continue;
-        }
-        const gap = previousFinished !== undefined && recordDay !== DateUtil.addDays(previousFinished, 1);
-        streak = gap ? 1 : streak + 1;
-        previousFinished = recordDay;
-      }
-      if (lastRecordDay !== undefined) from = DateUtil.addDays(lastRecordDay, 1);
+    const list = this.reads.getRecordDays(habit);
+    const start = DateUtil.getDayNumber(getHabitStartDateTime(habit));
+    const asked = DateUtil.getDayNumber(day);
+    const today = DateUtil.getDayNumber(this.reads.clock.getTodayTime());
+    return isHabitDropMode(habit)
+      ? this.getDropStreak(habit, list, start, Math.min(asked, start + DAY_WALK_LIMIT - 1), today)
+      : this.getBuildStreak(list, start, asked, today);
+  }
+
+  /** Finished records one day after another up to the last past record; a past day without one ends the run. */
+  private getBuildStreak(list: RecordDayList, start: number, asked: number, today: number): number {
+    const lastPast = list.lastAtOrBefore(Math.min(today - 1, asked));
+    const hasPast = lastPast >= 0 && list.dayAt(lastPast) >= start;
+    let streak = hasPast ? Math.min(list.runAt(lastPast), list.dayAt(lastPast) - start + 1) : 0;
+    const from = hasPast ? list.dayAt(lastPast) + 1 : start;
+    const to = Math.min(asked, from + DAY_WALK_LIMIT - 1);
+    if (from <= Math.min(to, today - 1)) streak = 0;
+    // Today and later: a finished day extends the run, a failed one ends it, an open one leaves it.
+    for (let i = list.firstAtOrAfter(Math.max(from, today)); i < list.size && list.dayAt(i) <= to; i++) {
+      const mark = list.markAt(i);
+      if (mark === DayMark.Success) streak++;
+      else if (mark === DayMark.Failed) streak = 0;
     }
-    let walked = 0;
-    for (let d = from; d <= day && walked < DAY_WALK_LIMIT; d = DateUtil.addDays(d, 1), walked++) {
-      if (isTodayFinished(this.reads, habit, d)) streak++;
-      else if (d < today || this.getStoredStatus(habit, d) !== FinishStatus.Running) streak = 0;
-    }
-    stat.lastingDays = streak;
     return streak;
+  }
+
+  /**
+   * Every day of the life without a failure is finished, so the streak runs from the last day that broke it: a
+   * failed day, or a past day after the habit's end that was not finished.
+   */
+  private getDropStreak(habit: Habit, list: RecordDayList, start: number, to: number, today: number): number {
+    const lifeLast = DateUtil.getDayNumber(getDropLifeLast(this.reads, habit));
+    const lastFailed = list.lastMarkedAtOrBefore(to, DayMark.Failed);
+    let breaker = lastFailed !== undefined && lastFailed >= start ? lastFailed : start - 1;
+    let unfinished = Math.min(to, today - 1);
+    while (unfinished > lifeLast && list.markOn(unfinished) === DayMark.Success) unfinished--;
+    if (unfinished > lifeLast && unfinished >= start) breaker = Math.max(breaker, unfinished);
+    return (
+      spanLength(breaker + 1, Math.min(to, lifeLast)) + list.count(Math.max(breaker, lifeLast) + 1, to, DayMark.Success)
+    );
   }
 }

@@ -14,6 +14,13 @@ const DAY_START_LIMIT = 420;
  * day-start offset; a day the caller names is already a day.
  */
 export class DayModel implements DayClock {
+  /**
+   * Today's app day as last worked out, for the minute and the settings it was worked out in: the rules ask for
+   * it for every day they judge. The day start and every zone's offset are whole minutes, so within one minute of
+   * the clock the answer cannot change.
+   */
+  private today: { minute: number; settings: object; day: number } | undefined;
+
   constructor(private readonly access: EngineStoreAccess) {}
 
   getDayStartMinutes(): number {
@@ -47,7 +54,14 @@ export class DayModel implements DayClock {
 
   /** The app day of a moment (now when missing); given a midnight it yields the day before unless the offset is 0. */
   getTodayTime(time?: DateUtil.Moment): number {
-    return DateUtil.getTodayTime(this.shiftByDayStart(time));
+    if (time) return DateUtil.getTodayTime(this.shiftByDayStart(time));
+    const minute = Math.floor(Date.now() / 60000);
+    const settings = this.access.getSettings();
+    const kept = this.today;
+    if (kept && kept.minute === minute && kept.settings === settings) return kept.day;
+    const day = DateUtil.getTodayTime(this.shiftByDayStart());
+    this.today = { minute, settings, day };
+    return day;
   }
 
   /** The day-argument rule: a given day stands for its calendar day, a missing one (or 0) for today's app day. */

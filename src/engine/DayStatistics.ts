@@ -1,19 +1,20 @@
 import * as DateUtil from '#/model/DateUtil';
 import type { Habit } from '#/model/Habit';
-import { FinishMode, HabitPeriod, HabitRecordType, HabitTargetMode, HabitType, TotalPeriod } from '#/model/HabitEnums';
+import {
+  FinishMode,
+  FinishStatus,
+  HabitPeriod,
+  HabitRecordType,
+  HabitTargetMode,
+  HabitType,
+  TotalPeriod,
+} from '#/model/HabitEnums';
 import type { HabitRecord } from '#/model/HabitRecord';
 
-import { getStoredFinishStatus, isDayOpen, isTodayFinished } from './dayStatus';
-import { getTodayFinishTime } from './FinishRules';
+import { getStoredFinishStatus, isDayOpen, isDropLifeDay, isTodayFinished } from './dayStatus';
+import { getRecordFinishTime } from './FinishRules';
 import type { HabitDateStat, HabitStatsEntry, MonthStatList, WeekStatList } from './habitDateStat';
-import {
-  getHabitTargetCount,
-  getHabitType,
-  getStatTotalPeriod,
-  isHabitDropMode,
-  isHabitOnceMode,
-  isTotalHabit,
-} from './HabitKinds';
+import { getHabitTargetCount, getHabitType, getStatTotalPeriod, isHabitOnceMode, isTotalHabit } from './HabitKinds';
 import { getHabitPeriodRequireDays } from './Leaves';
 import { getDayCount } from './recordDetails';
 import type { RuleReads } from './ruleReads';
@@ -25,37 +26,58 @@ import { getHabitSchedule, getHabitTotalPeriod } from './storedSchedule';
 
 const WEEK_LENGTH = 7;
 
-/** The mode a day has before its period re-grades it. */
-function getScheduledFinishMode(reads: RuleReads, habit: Habit, day: number): FinishMode {
-  if (!isHabitInSchedule(reads, habit, day)) return FinishMode.NoNeed;
-  if (habit.extra?.mustFinish === false) return FinishMode.TryFinish;
+/** What a day's statistics record takes from the habit alone: worked out once for a week's or a month's list. */
+interface HabitStatTraits {
+  /** The mode of a scheduled day before its period re-grades it. */
+  scheduledMode: FinishMode;
+  isOnce: boolean;
+  isDrop: boolean;
+}
+
+function getStatTraits(habit: Habit): HabitStatTraits {
   const { habitType, recordType, targetMode } = getHabitType(habit);
   // A total over more than a day, or a count without a target, asks nothing of any one day.
   const spansDays = recordType === HabitRecordType.Total && habit.period?.totalPeriod !== TotalPeriod.Daily;
-  if (habitType === HabitType.Develop && (spansDays || targetMode === HabitTargetMode.Unlimited)) {
-    return FinishMode.TryFinish;
-  }
-  return FinishMode.Must;
+  const optional =
+    habit.extra?.mustFinish === false ||
+    (habitType === HabitType.Develop && (spansDays || targetMode === HabitTargetMode.Unlimited));
+  return {
+    scheduledMode: optional ? FinishMode.TryFinish : FinishMode.Must,
+    isOnce: isHabitOnceMode(habit),
+    isDrop: habitType === HabitType.Drop,
+  };
 }
 
 /** The day's statistics record, judged on the given record (else the day's). */
 export function newHabitDateStat(reads: RuleReads, habit: Habit, day: number, record?: HabitRecord): HabitDateStat {
-  const dayRecord = record ?? reads.records.getHabitRecord(habit, day);
-  const finished = isTodayFinished(reads, habit, day, dayRecord);
+  return dateStatOf(reads, habit, getStatTraits(habit), day, record ?? reads.records.findHabitRecord(habit, day));
+}
+
+/** The day's statistics record on the day's record as the caller read it from its slot, or none. */
+function dateStatOf(
+  reads: RuleReads,
+  habit: Habit,
+  traits: HabitStatTraits,
+  day: number,
+  dayRecord: HabitRecord | undefined,
+): HabitDateStat {
+  const finished = dayRecord
+    ? isTodayFinished(reads, habit, day, dayRecord)
+    : traits.isDrop && isDropLifeDay(reads, habit, day);
   return {
     dateTime: day,
     finished,
-    finishStatus: getStoredFinishStatus(dayRecord),
-    finishMode: getScheduledFinishMode(reads, habit, day),
-    finishCount: getDayCount(dayRecord),
-    finishTime: finished ? getTodayFinishTime(reads, habit, day, dayRecord) : null,
+    finishStatus: dayRecord ? getStoredFinishStatus(dayRecord) : FinishStatus.Running,
+    finishMode: isHabitInSchedule(reads, habit, day) ? traits.scheduledMode : FinishMode.NoNeed,
+    finishCount: dayRecord ? getDayCount(dayRecord) : 0,
+    finishTime: finished && dayRecord ? getRecordFinishTime(habit, dayRecord) : null,
     future: isDayOpen(reads, habit, day),
-    hasNote: typeof dayRecord.note === 'string' && dayRecord.note.trim() !== '',
+    hasNote: typeof dayRecord?.note === 'string' && dayRecord.note.trim() !== '',
     finishedDays: -1,
     lastingDays: -1,
-    hasRecord: dayRecord.id > 0,
-    isOnce: isHabitOnceMode(habit),
-    isDrop: isHabitDropMode(habit),
+    hasRecord: !!dayRecord && dayRecord.id > 0,
+    isOnce: traits.isOnce,
+    isDrop: traits.isDrop,
   };
 }
 
@@ -141,9 +163,12 @@ export function recalcHabitDateStat(
 }
 
 export function calcWeeklyStats(reads: RuleReads, habit: Habit, weekFirst: number): WeekStatList {
+  const traits = getStatTraits(habit);
   const list = Array.from({ length: WEEK_LENGTH }, (_, i) => {
     const day = DateUtil.addDays(weekFirst, i);
-    return newHabitDateStat(reads, habit, day, reads.records.getWeekSlotRecord(habit, weekFirst, i));
+    // Week slots follow the week start a record was placed under, so an empty one is looked up by its month.
+    const record = reads.records.getWeekSlotRecord(habit, weekFirst, i) ?? reads.records.findHabitRecord(habit, day);
+    return dateStatOf(reads, habit, traits, day, record);
   });
   const count = fillPeriodCounts(habit, list);
   if (regradesPeriod(habit, TotalPeriod.Weekly, HabitPeriod.Weekly)) {
@@ -156,7 +181,16 @@ export function calcMonthlyStats(reads: RuleReads, habit: Habit, monthFirst: num
   const first = new Date(monthFirst);
   const length = DateUtil.getMonthDays(first.getFullYear(), first.getMonth());
   const list: MonthStatList = [undefined];
-  for (let d = 1; d <= length; d++) list.push(newHabitDateStat(reads, habit, DateUtil.addDays(monthFirst, d - 1)));
+  // The month's slots hold its days' records; a list from another first day looks each day up.
+  const slotted = DateUtil.getMonthFirstTime(monthFirst) === monthFirst;
+  const traits = getStatTraits(habit);
+  for (let d = 1; d <= length; d++) {
+    const day = DateUtil.addDays(monthFirst, d - 1);
+    const record = slotted
+      ? reads.records.getMonthSlotRecord(habit, monthFirst, d)
+      : reads.records.findHabitRecord(habit, day);
+    list.push(dateStatOf(reads, habit, traits, day, record));
+  }
   const count = fillPeriodCounts(habit, list);
   if (regradesPeriod(habit, TotalPeriod.Monthly, HabitPeriod.Monthly)) {
     recalcHabitDateStat(reads, habit, list, monthFirst, count, length + 1);

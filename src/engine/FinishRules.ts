@@ -28,8 +28,14 @@ function getCompletionNeed(habit: Habit): number {
 
 /** The moment the day's target was reached (the later crossing after a take-back), or null when not finished. */
 export function getTodayFinishTime(reads: RecordReads, habit: Habit, day: number, record?: HabitRecord): number | null {
-  const dayRecord = record ?? reads.records.getHabitRecord(habit, day);
-  if (!isTodayFinished(reads, habit, day, dayRecord)) return null;
+  const dayRecord = record ?? reads.records.findHabitRecord(habit, day);
+  // A day without a record has no finish detail, so no finish time even where it counts as finished.
+  if (!dayRecord || !isTodayFinished(reads, habit, day, dayRecord)) return null;
+  return getRecordFinishTime(habit, dayRecord);
+}
+
+/** The finish time the record's details give, for a day already known to count as finished. */
+export function getRecordFinishTime(habit: Habit, dayRecord: HabitRecord): number | null {
   const taken = detailsOf(dayRecord).filter(
     (detail) => !detail.type || detail.type === 'finish' || detail.type === 'success',
   );

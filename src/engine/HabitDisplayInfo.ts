@@ -1,4 +1,5 @@
 import { newHabitPeriod, type Habit } from '#/model/Habit';
+import type { HabitRecord } from '#/model/HabitRecord';
 import {
   HabitBottomType,
   HabitRecordType,
@@ -15,6 +16,7 @@ import { getCountBatch } from './countBatch';
 import type { DayCounts } from './DayCounts';
 import { newHabitDateStat, shiftPeriodCount } from './DayStatistics';
 import type { EngineStoreAccess } from './EngineStoreAccess';
+import { getHabitKey } from './habitKey';
 import type { HabitDateStat } from './habitDateStat';
 import {
   getHabitActionMode,
@@ -25,6 +27,7 @@ import {
   isHabitOnceMode,
 } from './HabitKinds';
 import { getHabitPeriodRequireDays } from './Leaves';
+import type { RecordIndexListener } from './RecordIndexes';
 import type { DayRecordWrites } from './RecordWrites';
 import type { RuleReads } from './ruleReads';
 import type { StatisticsCache } from './StatisticsCache';
@@ -61,8 +64,24 @@ export interface HabitDisplayInfo {
 const DEFAULT_PERIOD_TYPE = newHabitPeriod().type;
 const BOTTOM_TYPES: readonly unknown[] = Object.values(HabitBottomType);
 
-/** The per-cell summary of a habit's day, and what a cell shows under its icon. */
-export class HabitDisplayInfos {
+/** A summary with what it was worked out from besides the habit's records and statistics. */
+interface KeptInfo {
+  info: HabitDisplayInfo;
+  habit: Habit;
+  settings: object;
+  today: number;
+  windowClosed: boolean;
+}
+
+/**
+ * The per-cell summary of a habit's day, and what a cell shows under its icon. Summaries are kept per habit and
+ * day until one of the habit's records is placed, the habit is saved, its statistics are rebuilt, or the
+ * settings, today or today's valid-time window move on: a list redraw after a check-in then works out the
+ * checked-in habit alone, and every other cell gets the very object it had, which it can compare at once.
+ */
+export class HabitDisplayInfos implements RecordIndexListener {
+  private kept = new Map<string, Map<number, KeptInfo>>();
+
   constructor(
     private readonly reads: RuleReads,
     private readonly statistics: Pick<StatisticsCache, 'getDateStat'>,
@@ -71,8 +90,61 @@ export class HabitDisplayInfos {
     private readonly access: EngineStoreAccess,
   ) {}
 
-  /** Runs for every cell on every redraw, so it reads the cached day record and its memos only. */
+  indexCleared(): void {
+    this.forget();
+  }
+
+  habitUpdated(habit: Habit): void {
+    const key = getHabitKey(habit);
+    if (key !== null) this.forget([key]);
+  }
+
+  recordPlaced(record: HabitRecord): void {
+    this.forget([record.habitKey]);
+  }
+
+  /** Every habit's summaries, or with `keys` those habits' alone. */
+  forget(keys?: Iterable<string>): void {
+    if (!keys) {
+      this.kept = new Map();
+      return;
+    }
+    for (const key of keys) this.kept.delete(key);
+  }
+
+  /** Runs for every cell on every redraw. A day with writes queued is shown as they will leave it, never kept. */
   getHabitDisplayInfo(habit: Habit, date: number): HabitDisplayInfo {
+    const key = getHabitKey(habit);
+    if (key === null || this.writes.isPending(habit, date)) return this.buildDisplayInfo(habit, date);
+    const settings = this.access.getSettings();
+    const today = this.reads.clock.getTodayTime();
+    const windowClosed = date === today && this.isWindowClosed(habit, date);
+    const day = this.kept.get(key)?.get(date);
+    if (
+      day &&
+      day.habit === habit &&
+      day.settings === settings &&
+      day.today === today &&
+      day.windowClosed === windowClosed
+    ) {
+      return day.info;
+    }
+    const info = this.buildDisplayInfo(habit, date);
+    let days = this.kept.get(key);
+    if (!days) {
+      days = new Map();
+      this.kept.set(key, days);
+    }
+    days.set(date, { info, habit, settings, today, windowClosed });
+    return info;
+  }
+
+  private isWindowClosed(habit: Habit, date: number): boolean {
+    const window = this.reads.clock.getHabitValidTimeWindow(habit, date);
+    return !!window && Date.now() > window.end;
+  }
+
+  private buildDisplayInfo(habit: Habit, date: number): HabitDisplayInfo {
     const stat = this.getShownDateStat(habit, date);
     const { habitType, recordType, targetMode } = getHabitType(habit);
     const isTotalMode = recordType === HabitRecordType.Total;

@@ -61,6 +61,7 @@ import { getRecordDateTime, getRecordTargetDate, type DayRecord } from './record
 import { getDayCount, newRecordDetail } from './recordDetails';
 import { RecordEdits } from './RecordEdits';
 import { needOverrideRecord, RecordIndexes, type HabitRecordSlots } from './RecordIndexes';
+import { RecordDayLists } from './RecordDayLists';
 import { RecordSaves } from './RecordSaves';
 import { DayRecordWrites } from './RecordWrites';
 import * as ReminderRules from './reminderRules';
@@ -99,15 +100,16 @@ export class HabitService {
     recordsLoaded: () => this.rebuildHabitRecordsMap(),
   });
   private readonly indexes = new RecordIndexes(this.access, this.days);
+  private readonly recordDays = new RecordDayLists(this.indexes);
   private readonly saves = new RecordSaves(this.access, this.indexes);
   private readonly reads: RuleReads = {
     clock: this.days,
     records: this.indexes,
     getBatchLeaves: () => this.watch.getBatchLeaves(),
-    getFinishedRecordDays: (habit) => this.statistics.getFinishedRecordDays(habit),
+    getRecordDays: (habit) => this.recordDays.of(habit),
   };
   private readonly statistics = new StatisticsCache(this.reads, this.indexes);
-  private readonly counts = new DayCounts(this.reads, this.statistics, this.access, this.indexes);
+  private readonly counts = new DayCounts(this.reads, this.access, this.indexes);
   private readonly todayList = new TodayList(this.reads, this.statistics, this.access);
   private readonly labels = new Labels(this.access);
   private readonly statisticsViews = new StatisticsViews(this.reads, this.statistics, this.labels, this.access);
@@ -142,8 +144,11 @@ export class HabitService {
   private readonly backupPrompt = new BackupPrompt(this.access);
 
   constructor() {
-    // The statistics and the record-day count follow every habit and record the index takes, rebuilds included.
+    // What is kept from the records follows every habit and record the index takes, rebuilds and resets included.
+    // The record days come first: the statistics regrade a period from them.
+    this.indexes.listen(this.recordDays);
     this.indexes.listen(this.statistics);
+    this.indexes.listen(this.displayInfos);
     this.indexes.listen(this.backupPrompt);
   }
 
@@ -200,7 +205,6 @@ export class HabitService {
     this.dayChange.stop();
     this.initialized = false;
     this.indexes.reset();
-    this.statistics.reset();
     this.backupPrompt.reset();
   }
 
@@ -319,7 +323,9 @@ export class HabitService {
   }
 
   rebuildHabitStats(keys?: Iterable<string>): void {
-    this.statistics.reset(keys);
+    const touched = keys ? [...keys] : undefined;
+    this.statistics.reset(touched);
+    this.displayInfos.forget(touched);
   }
 
   updateHabitsMap(habit: Habit): void {
@@ -610,10 +616,12 @@ export class HabitService {
 
   _updateHabitStats(habit: Habit): void {
     this.statistics.updateHabitStats(habit);
+    this.displayInfos.habitUpdated(habit);
   }
 
   _updateHabitStatsByRecord(record: HabitRecord): void {
     this.statistics.updateHabitStatsByRecord(record);
+    this.displayInfos.recordPlaced(record);
   }
 
   getPersistedDays(day?: DateUtil.Moment, countToday = true): number {

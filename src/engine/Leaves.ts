@@ -35,21 +35,34 @@ export function getHabitBatchVacations(reads: LeaveReads, habit: Habit | null | 
     .sort(byStart);
 }
 
-export function getHabitVacations(reads: LeaveReads, habit: Habit): HabitVacation[] {
+/** Each habit's leaves as last worked out, with the batch leaves they were worked out from. */
+const keptLeaves = new WeakMap<Habit, { batch: readonly BatchVacationEntry[]; leaves: readonly HabitVacation[] }>();
+
+/** A stored habit is never changed in place, so its leaves stay until the batch leaves change: asked of every day. */
+function leavesOf(reads: LeaveReads, habit: Habit): readonly HabitVacation[] {
+  const batch = reads.getBatchLeaves();
+  const kept = keptLeaves.get(habit);
+  if (kept && kept.batch === batch) return kept.leaves;
   const own = habit.extra?.vacations;
-  return [...(Array.isArray(own) ? own : []), ...getHabitBatchVacations(reads, habit)];
+  const leaves = [...(Array.isArray(own) ? own : []), ...getHabitBatchVacations(reads, habit)];
+  keptLeaves.set(habit, { batch, leaves });
+  return leaves;
+}
+
+export function getHabitVacations(reads: LeaveReads, habit: Habit): HabitVacation[] {
+  return [...leavesOf(reads, habit)];
 }
 
 export function isInVacation(reads: LeaveReads, habit: Habit | null | undefined, day: number): boolean {
   if (!habit) return false;
   if (getHabitStatusByDate(habit, day) !== HabitStatus.Running) return false;
-  return getHabitVacations(reads, habit).some((leave) => covers(leave, day));
+  return leavesOf(reads, habit).some((leave) => covers(leave, day));
 }
 
 /** The covering leave that ends last, or the empty leave. */
 export function getRunningVacation(reads: LeaveReads, habit: Habit | null | undefined, day: number): HabitVacation {
   if (!habit || !isInVacation(reads, habit, day)) return { startTime: 0, endTime: 0, reason: '' };
-  const covering = getHabitVacations(reads, habit)
+  const covering = leavesOf(reads, habit)
     .filter((leave) => covers(leave, day))
     .sort((a, b) => a.endTime - b.endTime);
   return covering[covering.length - 1];
@@ -57,14 +70,14 @@ export function getRunningVacation(reads: LeaveReads, habit: Habit | null | unde
 
 export function getActiveVacations(reads: DatedLeaveReads, habit: Habit): HabitVacation[] {
   const today = reads.clock.getTodayTime();
-  return getHabitVacations(reads, habit)
+  return leavesOf(reads, habit)
     .filter((leave) => leave.endTime >= today)
     .sort(byStart);
 }
 
 export function getHistoryVacations(reads: DatedLeaveReads, habit: Habit): HabitVacation[] {
   const today = reads.clock.getTodayTime();
-  return getHabitVacations(reads, habit)
+  return leavesOf(reads, habit)
     .filter((leave) => leave.endTime < today)
     .sort((a, b) => b.endTime - a.endTime);
 }
@@ -116,7 +129,7 @@ export function withoutBatchLeaveHabit(
 }
 
 export function getMergedVacations(reads: LeaveReads, habit: Habit): LeaveSpan[] {
-  return mergeLeaveSpans(getHabitVacations(reads, habit));
+  return mergeLeaveSpans(leavesOf(reads, habit));
 }
 
 export function getPeriodVacationDays(

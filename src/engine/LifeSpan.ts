@@ -23,9 +23,18 @@ export function getHabitStartTime(habit: Habit | null | undefined): number {
   return start;
 }
 
+/** Start moments by their calendar day: every rule asks for a habit's start day on every day it judges. */
+const startDays = new Map<number, number>();
+
 /** The calendar day of the start: a start moment is not moved by the day-start offset. */
 export function getHabitStartDateTime(habit: Habit | null | undefined): number {
-  return DateUtil.getTodayTime(getHabitStartTime(habit));
+  const start = getHabitStartTime(habit);
+  let day = startDays.get(start);
+  if (day === undefined) {
+    day = DateUtil.getTodayTime(start);
+    startDays.set(start, day);
+  }
+  return day;
 }
 
 /** By dates alone: the stored status is not consulted. The day holding `finishTime` is still running. */

@@ -64,15 +64,16 @@ export class RecordIndexes implements HabitRecordLookup {
     this.listeners.push(listener);
   }
 
+  /** Empties every index, and tells the listeners so that nothing kept from the records outlives them. */
   reset(): void {
     this.habitsMap = new Map();
     this.dakaMap = new Map();
     this.habitRecordsMap = new Map();
+    for (const listener of this.listeners) listener.indexCleared?.();
   }
 
   rebuild(): void {
     this.reset();
-    for (const listener of this.listeners) listener.indexCleared?.();
     for (const habit of this.access.getHabits()) this.putHabit(habit);
     for (const record of this.access.getHabitRecords()) this.placeRecord(record, false);
     for (const record of this.access.getDakaRecords()) this.placeDaka(record);
@@ -140,8 +141,18 @@ export class RecordIndexes implements HabitRecordLookup {
 
   /** The indexed record of the day (the object the index holds), else a new empty record, neither indexed nor saved. */
   getHabitRecord(habit: Habit, day: number): HabitRecord {
-    const month = this.slotsOf(habit)?.months.get(DateUtil.getMonthFirstTime(day));
-    return month?.[new Date(day).getDate()] ?? this.newHabitRecord(habit, day);
+    return this.findHabitRecord(habit, day) ?? this.newHabitRecord(habit, day);
+  }
+
+  findHabitRecord(habit: Habit, day: number): HabitRecord | undefined {
+    const key = getHabitKey(habit);
+    return key === null ? undefined : this.findRecordByKey(key, day);
+  }
+
+  /** The holder of the day's month slot. */
+  findRecordByKey(key: string, day: number): HabitRecord | undefined {
+    const month = this.habitRecordsMap.get(key)?.months.get(DateUtil.getMonthFirstTime(day));
+    return month?.[new Date(day).getDate()];
   }
 
   getHabitRecords(habit: Habit): HabitRecord[] {
@@ -168,6 +179,11 @@ export class RecordIndexes implements HabitRecordLookup {
   getWeekRecords(habit: Habit, day: number): HabitRecord[] {
     const weeks = this.slotsOf(habit)?.weeks;
     return presentRecords(weeks?.get(DateUtil.getWeekFirstTime(day, this.days.getWeekStart())));
+  }
+
+  /** As the month was placed. */
+  getMonthSlotRecord(habit: Habit, monthFirst: number, date: number): HabitRecord | undefined {
+    return this.slotsOf(habit)?.months.get(monthFirst)?.[date];
   }
 
   /** As the week was placed. */

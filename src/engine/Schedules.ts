@@ -3,28 +3,33 @@ import type { Habit } from '#/model/Habit';
 import { HabitPeriod, HabitStatus } from '#/model/HabitEnums';
 
 import { isDropLifeDay } from './dayStatus';
-import { lastDayAtOrBefore } from './finishedRecordDays';
 import { isHabitDropMode, isTotalHabit } from './HabitKinds';
 import { isInVacation } from './Leaves';
 import { getHabitStartDateTime, getHabitStatusByDate } from './LifeSpan';
+import { DayMark } from './RecordDayList';
 import type { RuleReads } from './ruleReads';
 import { getIntervalDays, isScheduledMonthDay, isScheduledWeekDay } from './scheduleDays';
 import { getHabitSchedule } from './storedSchedule';
 
 // Whether a habit is due on a day: running, not on leave, and asked for by its schedule.
 
-type ScheduleReads = Pick<RuleReads, 'clock' | 'getBatchLeaves' | 'getFinishedRecordDays'>;
+type ScheduleReads = Pick<RuleReads, 'clock' | 'getBatchLeaves' | 'getRecordDays'>;
 
 /**
  * The day of the last record on or before the day that counts as finished when asked for that day: a search in
  * the habit's record days, since a month view asks this for every one of its days.
  */
 function getLastFinishedRecordDay(reads: ScheduleReads, habit: Habit, day: number): number | undefined {
-  const { successDays, openDays } = reads.getFinishedRecordDays(habit);
-  const success = lastDayAtOrBefore(successDays, day);
-  if (!isHabitDropMode(habit) || !isDropLifeDay(reads, habit, DateUtil.getTodayTime(day))) return success;
-  const open = lastDayAtOrBefore(openDays, day);
-  return open === undefined || (success !== undefined && success > open) ? success : open;
+  const list = reads.getRecordDays(habit);
+  const dayNumber = DateUtil.getDayNumber(day);
+  const success = list.lastMarkedAtOrBefore(dayNumber, DayMark.Success);
+  // A record without an outcome counts as finished for a quitting habit within its life.
+  const open =
+    isHabitDropMode(habit) && isDropLifeDay(reads, habit, DateUtil.getTodayTime(day))
+      ? list.lastMarkedAtOrBefore(dayNumber, DayMark.Open)
+      : undefined;
+  const last = open === undefined || (success !== undefined && success > open) ? success : open;
+  return last === undefined ? undefined : DateUtil.getDayOfNumber(last);
 }
 
 /**

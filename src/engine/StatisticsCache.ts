@@ -4,8 +4,6 @@ import { HabitPeriod, TotalPeriod } from '#/model/HabitEnums';
 import type { HabitRecord } from '#/model/HabitRecord';
 
 import { calcMonthlyStats, calcWeeklyStats, newHabitDateStat, recalcYearlyStats } from './DayStatistics';
-import { getStoredFinishStatus } from './dayStatus';
-import { collectRecordDays, type FinishedRecordDays } from './finishedRecordDays';
 import {
   newHabitStatsEntry,
   type HabitDateStat,
@@ -62,10 +60,8 @@ export class StatisticsCache implements RecordIndexListener {
     this.updateHabitStats(habit);
   }
 
-  /** A placed record changes its habit's record days, and with statistics asked for, its period's lists. */
+  /** With statistics asked for, a placed record changes its period's lists. */
   recordPlaced(record: HabitRecord, withStats: boolean): void {
-    const entry = this.habitStats.get(record.habitKey);
-    if (entry) entry.recordDays = undefined;
     if (withStats) this.updateHabitStatsByRecord(record);
   }
 
@@ -83,17 +79,6 @@ export class StatisticsCache implements RecordIndexListener {
   entryOf(habit: Habit): HabitStatsEntry {
     const key = getHabitKey(habit);
     return key === null ? newHabitStatsEntry() : this.takeEntry(key);
-  }
-
-  /** Kept with the habit's statistics, so every placed record of the habit drops it. */
-  getFinishedRecordDays(habit: Habit): FinishedRecordDays {
-    const key = getHabitKey(habit);
-    const build = () =>
-      collectRecordDays(this.reads.records.getHabitRecords(habit), getRecordDateTime, getStoredFinishStatus);
-    if (key === null) return build();
-    const entry = this.takeEntry(key);
-    entry.recordDays ??= build();
-    return entry.recordDays;
   }
 
   getPeriodStats(habit: Habit, day: number): PeriodResult {
@@ -208,7 +193,7 @@ export class StatisticsCache implements RecordIndexListener {
     }
   }
 
-  /** Recomputes the periods a change of the record's day can regrade, and forgets the habit's counted memos. */
+  /** Recomputes the periods a change of the record's day can regrade. */
   updateHabitStatsByRecord(record: HabitRecord): void {
     const habit = this.indexes.getHabitByKey(record.habitKey);
     if (!habit) {
@@ -236,13 +221,6 @@ export class StatisticsCache implements RecordIndexListener {
           }
         }
         recalcYearlyStats(habit, entry, yearFirst);
-      }
-    }
-    for (const list of [...entry.weeks.values(), ...entry.months.values()]) {
-      for (const stat of list) {
-        if (!stat) continue;
-        stat.finishedDays = -1;
-        stat.lastingDays = -1;
       }
     }
   }

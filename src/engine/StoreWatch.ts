@@ -28,6 +28,7 @@ export class StoreWatch {
   dakaRecordsLoaded = false;
   /** The setting "batchVacations" as the watch last took it, by identity. */
   batchVacations: SettingsState['batchVacations'] = [];
+  private batchLeaves: { stored: unknown; leaves: readonly BatchVacationEntry[] } | undefined;
   unsubscribe: Unsubscribe | null = null;
 
   constructor(
@@ -71,8 +72,14 @@ export class StoreWatch {
     }
   }
 
-  getBatchLeaves(): BatchVacationEntry[] {
-    return readBatchLeaves(this.batchVacations);
+  /** Read again only when the stored value changes, so the rules can keep what they worked out from it. */
+  getBatchLeaves(): readonly BatchVacationEntry[] {
+    let kept = this.batchLeaves;
+    if (!kept || kept.stored !== this.batchVacations) {
+      kept = { stored: this.batchVacations, leaves: readBatchLeaves(this.batchVacations) };
+      this.batchLeaves = kept;
+    }
+    return kept.leaves;
   }
 
   /** Stops listening and forgets what it took. */

@@ -80,9 +80,13 @@ export function getRecordFinishStatus(
 
 /** From the start day to today, or to the end day when the habit ended before today. */
 export function isDropLifeDay(reads: Pick<RuleReads, 'clock'>, habit: Habit, day: number): boolean {
+  return day >= getHabitStartDateTime(habit) && day <= getDropLifeLast(reads, habit);
+}
+
+/** The last day of a quitting habit's life so far: today, or its end day when it ended before today. */
+export function getDropLifeLast(reads: Pick<RuleReads, 'clock'>, habit: Habit): number {
   const today = reads.clock.getTodayTime();
-  const lastDay = habit.finishTime && habit.finishTime < today ? DateUtil.getTodayTime(habit.finishTime) : today;
-  return day >= getHabitStartDateTime(habit) && day <= lastDay;
+  return habit.finishTime && habit.finishTime < today ? DateUtil.getTodayTime(habit.finishTime) : today;
 }
 
 /**
@@ -96,7 +100,11 @@ export function isTodayFinished(
   record?: HabitRecord,
   recompute = false,
 ): boolean {
-  const status = getRecordFinishStatus(reads, habit, record ?? reads.records.getHabitRecord(habit, day), recompute);
+  // A stored status is read without a stand-in for a day without a record (it reads as running); a recompute
+  // judges the stand-in's empty details.
+  const dayRecord =
+    record ?? (recompute ? reads.records.getHabitRecord(habit, day) : reads.records.findHabitRecord(habit, day));
+  const status = getRecordFinishStatus(reads, habit, dayRecord, recompute);
   if (status === FinishStatus.Success) return true;
   if (status === FinishStatus.Failed || !isHabitDropMode(habit)) return false;
   return isDropLifeDay(reads, habit, day);

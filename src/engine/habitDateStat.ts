@@ -1,7 +1,5 @@
 import type { FinishMode, FinishStatus } from '#/model/HabitEnums';
 
-import type { FinishedRecordDays } from './finishedRecordDays';
-
 /** One habit on one day in the statistics. */
 export interface HabitDateStat {
   dateTime: number;
@@ -14,9 +12,9 @@ export interface HabitDateStat {
   /** Today or later; today stops being future once the habit's valid-time window has closed. */
   future: boolean;
   hasNote: boolean;
-  /** Memo of the finished days counted up to this day; -1 when not counted. */
+  /** -1: whole-life counts are asked of the engine's kept counts, not held per day. */
   finishedDays: number;
-  /** Memo of the streak up to this day; -1 when not counted. */
+  /** -1, as `finishedDays`. */
   lastingDays: number;
   hasRecord: boolean;
   isOnce: boolean;
@@ -43,8 +41,6 @@ export type HabitPeriodStats = HabitWeekStat | HabitMonthStat | ReadonlyMap<numb
 export interface HabitStatsEntry {
   weeks: Map<number, WeekStatList>;
   months: Map<number, MonthStatList>;
-  /** The days of the habit's records by stored status, built on demand for the every-n-days rule. */
-  recordDays?: FinishedRecordDays;
   /** The moment after which today's cached day records are no longer future (the valid-time window's end). */
   futureEndsAt?: number;
 }

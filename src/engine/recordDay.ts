@@ -9,8 +9,23 @@ export function getRecordTargetDate(record: DayRecord): string | undefined {
   return record.extra?.targetDate;
 }
 
-/** Fixed when the record was written: a later change of the day start does not move it. */
-export function getRecordDateTime(record: DayRecord): number {
+/**
+ * Stored records are never changed in place (a save stores a new object), so each one's day is parsed once: the
+ * rules ask for it in every walk over a habit's days.
+ */
+const parsedDays = new WeakMap<DayRecord, number>();
+
+function parseRecordDay(record: DayRecord): number {
   const targetDate = getRecordTargetDate(record);
   return targetDate ? DateUtil.parseDateStr(targetDate) : DateUtil.getTodayTime(record.dateTime);
+}
+
+/** Fixed when the record was written: a later change of the day start does not move it. */
+export function getRecordDateTime(record: DayRecord): number {
+  let day = parsedDays.get(record);
+  if (day === undefined) {
+    day = parseRecordDay(record);
+    parsedDays.set(record, day);
+  }
+  return day;
 }

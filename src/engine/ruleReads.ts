@@ -2,7 +2,7 @@ import type { Habit } from '#/model/Habit';
 import type { HabitRecord } from '#/model/HabitRecord';
 import type { BatchVacationEntry } from '#/model/HabitVacation';
 
-import type { FinishedRecordDays } from './finishedRecordDays';
+import type { RecordDayList } from './RecordDayList';
 import type { ValidTimeWindow } from './validTimeWindow';
 
 /** The app's clock as the rules read it. */
@@ -17,6 +17,8 @@ export interface DayClock {
 export interface HabitRecordLookup {
   /** The indexed record of the day, else a new empty record. */
   getHabitRecord(habit: Habit, day: number): HabitRecord;
+  /** The indexed record of the day, else undefined: the read of the rules, which allocates no stand-in. */
+  findHabitRecord(habit: Habit, day: number): HabitRecord | undefined;
   /** Earliest day first. */
   getHabitRecords(habit: Habit): HabitRecord[];
   /** The records whose day lies in [first, last], earliest first. */
@@ -25,6 +27,8 @@ export interface HabitRecordLookup {
   getWeekRecords(habit: Habit, day: number): HabitRecord[];
   /** The holder of slot i of the week from its first day. */
   getWeekSlotRecord(habit: Habit, weekFirst: number, index: number): HabitRecord | undefined;
+  /** The holder of the month's slot of a day of the month (1 to 31). */
+  getMonthSlotRecord(habit: Habit, monthFirst: number, date: number): HabitRecord | undefined;
 }
 
 /**
@@ -35,7 +39,7 @@ export interface RuleReads {
   readonly clock: DayClock;
   readonly records: HabitRecordLookup;
   /** The batch leaves as the store last gave them; a stored value that is not a list reads as none. */
-  getBatchLeaves(): BatchVacationEntry[];
-  /** The habit's record days by stored status, kept with its statistics. */
-  getFinishedRecordDays(habit: Habit): FinishedRecordDays;
+  getBatchLeaves(): readonly BatchVacationEntry[];
+  /** The habit's record days by stored status, kept as its records are placed. */
+  getRecordDays(habit: Habit): RecordDayList;
 }

@@ -67,6 +67,21 @@ export function getTodayTime(moment: Moment = Date.now()): number {
   return dayValue(date.getFullYear(), date.getMonth(), date.getDate());
 }
 
+/**
+ * The calendar day as a whole number counted from 1970-01-01 by its local date fields, so consecutive days differ
+ * by exactly one whatever daylight saving does: for walks over days and for counting the days of a span.
+ */
+export function getDayNumber(moment: Moment): number {
+  const date = toDate(moment);
+  return Math.round(Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) / DAY_MS);
+}
+
+/** The local midnight of a day number. */
+export function getDayOfNumber(dayNumber: number): number {
+  const date = new Date(dayNumber * DAY_MS);
+  return dayValue(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate());
+}
+
 export const getDateFirstTime = (moment: Moment): number => getTodayTime(moment);
 
 export function getDateLastTime(moment: Moment): number {

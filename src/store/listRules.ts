@@ -6,9 +6,41 @@ interface WithId {
   id?: number;
 }
 
-/** The old list without entries of the same id, with the record appended; not re-sorted. */
+/** The greatest id of each list a replace made or met, so that a save of a new row needs no search. */
+const greatestIds = new WeakMap<readonly WithId[], number>();
+
+function greatestIdOf(list: readonly WithId[]): number {
+  let greatest = greatestIds.get(list);
+  if (greatest === undefined) {
+    greatest = 0;
+    for (const item of list) if ((item.id ?? 0) > greatest) greatest = item.id ?? 0;
+    greatestIds.set(list, greatest);
+  }
+  return greatest;
+}
+
+/**
+ * The old list without the entry of the same id, with the record appended; not re-sorted. Ids are their
+ * table's key, so a list holds each once: a row new to the table has an id above all the list holds and is
+ * appended with no search, and a saved row is looked for from the end, where the latest rows are. The habit
+ * records run to hundreds of thousands, and a check-in replaces one of them.
+ */
 export function replaceById<T extends WithId>(list: readonly T[], record: T): T[] {
-  const next = list.filter((item) => item.id !== record.id);
+  const id = record.id ?? 0;
+  const greatest = greatestIdOf(list);
+  const next = list.slice();
+  greatestIds.set(next, Math.max(greatest, id));
+  if (id > greatest) {
+    next.push(record);
+    return next;
+  }
+  for (let i = next.length - 1; i >= 0; i--) {
+    if (next[i].id === record.id) {
+      next.copyWithin(i, i + 1);
+      next[next.length - 1] = record;
+      return next;
+    }
+  }
   next.push(record);
   return next;
 }

@@ -88,16 +88,14 @@ describe('finished and failed days', () => {
     );
   });
 
-  test('a record save resets the remembered counts of every cached day of the habit', async () => {
+  test('a record save brings the kept counts of the habit up to date', async () => {
     await startOn(11);
     const habit = await startingOn(1);
     await markDay(habit, 9, 'success');
     expect([fixture.service.getHabitFinishedDays(habit), fixture.service.getHabitLastingDays(habit, day(9))]).toEqual([
       1, 1,
     ]);
-    expect(fixture.service.getHabitDateStats(habit).finishedDays).toBe(1);
     await markDay(habit, 10, 'success');
-    expect(fixture.service.getHabitDateStats(habit).finishedDays).toBe(-1);
     expect([fixture.service.getHabitFinishedDays(habit), fixture.service.getHabitLastingDays(habit, day(10))]).toEqual([
       2, 2,
     ]);

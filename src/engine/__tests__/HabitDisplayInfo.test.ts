@@ -1,3 +1,4 @@
+import type { Habit } from '#/model/Habit';
 import { HabitBottomType } from '#/model/HabitEnums';
 import { SettingFieldName as F } from '#/model/SettingFieldName';
 import {
@@ -9,7 +10,10 @@ import {
   startEngine,
   fakeEngineClock,
   type EngineFixture,
+  type HabitFields,
 } from '#/testing/habitEngineFixture';
+import { saveHabit } from '#/store/actions/recordActions';
+import { saveOneSetting } from '#/store/actions/settingsActions';
 
 // A Wednesday afternoon; the week of 9–15 March runs Monday to Sunday.
 const NOW = new Date(2026, 2, 11, 15, 0).getTime();
@@ -220,5 +224,46 @@ describe('what a cell shows under its icon', () => {
       delete settings[F.DisplayCompletedDays];
     }
     expect(fixture.service.getHabitBottomType()).toBe(expected);
+  });
+});
+
+describe('kept summaries', () => {
+  beforeEach(() => start());
+
+  const windowed = { extra: { validTimeSpan: { on: true, start: '14:00', end: '16:00' } } } as HabitFields;
+
+  /** What moves after the first read; `changed` says whether the habit's summary must be worked out again. */
+  const cases: [string, (habit: Habit, other: Habit) => Promise<unknown> | void, boolean][] = [
+    ['a check-in of another habit', (_, other) => addRecord(fixture, other, TODAY, [detail(NOW, 1)]), false],
+    ['a saved record of the habit', (habit) => addRecord(fixture, habit, TODAY, [detail(NOW, 1)]), true],
+    [
+      'a save of the habit',
+      async (habit) => {
+        const { habit: saved } = await fixture.store.dispatch(saveHabit({ ...habit, name: '跑步' }));
+        fixture.service.updateHabitsMap(saved);
+      },
+      true,
+    ],
+    ['a changed setting', () => fixture.store.dispatch(saveOneSetting('weekStart', 0)), true],
+    ['its statistics rebuilt', (habit) => fixture.service.rebuildHabitStats([String(habit.createTime)]), true],
+    ['a minute later within the valid time', () => void jest.setSystemTime(NOW + 60000), false],
+    ['the valid time closing', () => void jest.setSystemTime(new Date(2026, 2, 11, 16, 30)), true],
+    ['the next day', () => void jest.setSystemTime(new Date(2026, 2, 12, 9, 0)), true],
+  ];
+
+  test.each(cases)('after %s', async (_, change, changed) => {
+    const habit = await addHabit(fixture, windowed);
+    const other = await addHabit(fixture);
+    const first = fixture.service.getHabitDisplayInfo(habit, TODAY);
+    expect(fixture.service.getHabitDisplayInfo(habit, TODAY)).toBe(first);
+    await change(habit, other);
+    const current = fixture.service.getHabitByKey(String(habit.createTime)) ?? habit;
+    const next = fixture.service.getHabitDisplayInfo(current, TODAY);
+    if (changed) expect(next).not.toBe(first);
+    else expect(next).toBe(first);
+    // Kept or worked out again, it says what a fresh engine over the same data says.
+    const kept = { ...next };
+    fixture.service.rebuildHabitStats();
+    expect(fixture.service.getHabitDisplayInfo(current, TODAY)).toEqual(kept);
   });
 });

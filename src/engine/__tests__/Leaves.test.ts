@@ -116,6 +116,21 @@ describe('leave lists', () => {
     });
   });
 
+  test('a day read once follows the leaves saved after it: batch leaves, and the habit own ones', async () => {
+    const habit = await withLeaves({});
+    expect(fixture.service.isInVacation(habit)).toBe(false);
+    await saveBatches([batch([habit], [5, 10], [5, 14], 1)]);
+    expect(fixture.service.isInVacation(habit)).toBe(true);
+    await saveBatches([]);
+    expect(fixture.service.isInVacation(habit)).toBe(false);
+    const onLeave = await addHabit(fixture, {
+      ...habit,
+      extra: { ...habit.extra, vacations: [leave([5, 12], [5, 13])] },
+    });
+    expect(fixture.service.isInVacation(onLeave)).toBe(true);
+    expect(fixture.service.getHabitVacations(onLeave)).toEqual([leave([5, 12], [5, 13])]);
+  });
+
   test('unlinking a habit saves the list with that batch leave naming only the others', async () => {
     const first = await withLeaves({});
     const second = await withLeaves({});

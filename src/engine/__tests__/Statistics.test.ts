@@ -1,5 +1,6 @@
 import { addDays } from '#/model/DateUtil';
 import type { Habit } from '#/model/Habit';
+import { saveOneSetting } from '#/store/actions/settingsActions';
 import {
   addHabit,
   addRecord,
@@ -172,6 +173,16 @@ describe('the statistics cache', () => {
     expect(modes(weekList(habit))).toBe('MMMMMMM');
     await finishOn(habit, day(3, 8));
     expect(modes(weekList(habit))).toBe('NNMMMMM');
+  });
+
+  test('a week under a changed week start holds the records placed before the change and after it', async () => {
+    const habit = await addHabit(fixture);
+    await finishOn(habit, day(3, 15));
+    await fixture.store.dispatch(saveOneSetting('weekStart', 0));
+    await finishOn(habit, day(3, 17));
+    const sundayWeek = weekList(habit, day(3, 15));
+    expect(sundayWeek.map((stat) => stat.dateTime)).toEqual([15, 16, 17, 18, 19, 20, 21].map((date) => day(3, date)));
+    expect(sundayWeek.map((stat) => stat.finished)).toEqual([true, false, true, false, false, false, false]);
   });
 
   test('a change of the app day empties it', async () => {

@@ -66,7 +66,7 @@ export class HabitItem extends Component<HabitItemProps, { animateCounter: numbe
       !current.habitInfo ||
       !next.habitInfo ||
       DISPLAY_INPUTS.some((input) => current[input] !== next[input]) ||
-      !deepEqual(current.habitInfo, next.habitInfo);
+      (current.habitInfo !== next.habitInfo && !deepEqual(current.habitInfo, next.habitInfo));
     if (changed && next.habitInfo) this.own = lookOf(next.habitInfo);
     return changed;
   }

@@ -37,8 +37,16 @@ const emptyGroup = (label: GroupLabel, labelKey: string): LabelGroup => ({
   finishedCount: 0,
 });
 
+/** The engine hands an unchanged habit's summary back as the same object, so its cell stays the same object too. */
+const cellsOfInfos = new WeakMap<HabitDisplayInfo, HabitCellInfo>();
+
 export function toHabitCellInfo(info: HabitDisplayInfo): HabitCellInfo {
-  return { ...info, ...getPeriodProgress(info), ...getTodayProgress(info), isLastOne: false };
+  let cell = cellsOfInfos.get(info);
+  if (!cell) {
+    cell = { ...info, ...getPeriodProgress(info), ...getTodayProgress(info), isLastOne: false };
+    cellsOfInfos.set(info, cell);
+  }
+  return cell;
 }
 
 /**
@@ -61,10 +69,13 @@ export function getHabitGroups({ habits, labels, displayInfo, needFinished, inHi
   return shown;
 }
 
+/** The last one is marked on a copy: the cells are shared with earlier drawings. */
 function markLastOne(groups: readonly LabelGroup[], needFinished: (habit: Habit) => boolean): void {
   // Quitting habits are never required: the day closes without them.
-  const running = groups
-    .flatMap((group) => group.habits)
-    .filter((cell) => !cell.isDrop && needFinished(cell.habit) && cell.todayStatus === FinishStatus.Running);
-  if (running.length === 1) running[0].isLastOne = true;
+  const isRunning = (cell: HabitCellInfo) =>
+    !cell.isDrop && needFinished(cell.habit) && cell.todayStatus === FinishStatus.Running;
+  const running = groups.flatMap((group) => group.habits.filter(isRunning).map((cell) => ({ group, cell })));
+  if (running.length !== 1) return;
+  const [{ group, cell }] = running;
+  group.habits[group.habits.indexOf(cell)] = { ...cell, isLastOne: true };
 }

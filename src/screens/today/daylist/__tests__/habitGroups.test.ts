@@ -93,6 +93,13 @@ describe('the last required habit', () => {
     expect(flagged({ ...DftDisplayFilter, unfinished: false })).toEqual([]);
   });
 
+  test('the flag goes on a copy: the same day drawn in history mode flags none', async () => {
+    await addHabit(fixture, { name: '跑步' });
+    expect(flagged()).toEqual(['跑步']);
+    const inHistory = getDayHabitGroups(today, DftDisplayFilter, true).flatMap((group) => group.habits);
+    expect(inHistory.map((cell) => cell.isLastOne)).toEqual([false]);
+  });
+
   test('a past day in history mode flags none', async () => {
     await addHabit(fixture, { name: '跑步' });
     const cells = getDayHabitGroups(DateUtil.addDays(today, -1), DftDisplayFilter, true).flatMap((g) => g.habits);
@@ -194,5 +201,23 @@ describe('progress texts', () => {
     const cells = getDayHabitGroups(DateUtil.addDays(today, past), DftDisplayFilter, false)[0].habits;
     expect(!!cells[0].signImage).toBe(signed);
     expect(cells[0].showTodayProgress).toBe(false);
+  });
+});
+
+describe('cells across drawings', () => {
+  test('a check-in hands a new cell to the checked-in habit alone', async () => {
+    const running = await addHabit(fixture, { name: '跑步' });
+    await addHabit(fixture, { name: '读书' });
+    await addHabit(fixture, { name: '早睡' });
+    const cells = () =>
+      new Map(groupsOfToday().flatMap((group) => group.habits.map((cell) => [cell.habit.name, cell])));
+    const before = cells();
+    expect(cells()).toEqual(before);
+    expect(cells().get('读书')).toBe(before.get('读书'));
+    await addRecord(fixture, running, day(0), [detail(day(0))], 'success');
+    const after = cells();
+    expect(after.get('读书')).toBe(before.get('读书'));
+    expect(after.get('跑步')).not.toBe(before.get('跑步'));
+    expect(after.get('跑步')?.todayFinished).toBe(true);
   });
 });
