@@ -1,7 +1,7 @@
-import { expect, test, type Locator } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { CHECK_IN_TIP, closeTip, START_TIP } from './support/firstStartTips';
-import { habitCell } from './support/habitCells';
+import { CHECKED_CELL_PICTURES, drawnPictures, habitCell } from './support/habitCells';
 import { HOME_TIME_ZONE, WEDNESDAY_MORNING } from './support/homeClock';
 import { openHome } from './support/openHome';
 import { startOwnDailyHabit } from './support/ownHabit';
@@ -9,16 +9,6 @@ import { pressOnScreen } from './support/reach';
 import { goBack, visible } from './support/reminderPages';
 
 test.use({ timezoneId: HOME_TIME_ZONE });
-
-/** How many pictures within the element have arrived and are drawn; one that failed to load draws none. */
-const drawnPictures = (element: Locator) =>
-  element.evaluate(
-    (node) =>
-      Array.from(node.querySelectorAll('img')).filter((image) => image.complete && image.naturalWidth > 0).length,
-  );
-
-/** A cell's icon box, its icon and its check mark. */
-const CELL_PICTURES = 3;
 
 test('a habit added and checked in while offline draws its icon box and check mark once the phone is back online', async ({
   page,
@@ -45,10 +35,10 @@ test('a habit added and checked in while offline draws its icon box and check ma
   await goBack(page);
   await expect(visible(page, 'home-page')).toBeInViewport();
   await expect(cell.getByTestId(/^habit-\d+-sign$/)).toBeVisible();
-  expect(await drawnPictures(cell)).toBeLessThan(CELL_PICTURES);
+  expect(await drawnPictures(cell)).toBeLessThan(CHECKED_CELL_PICTURES);
 
   await context.setOffline(false);
-  await expect.poll(() => drawnPictures(cell)).toBe(CELL_PICTURES);
+  await expect.poll(() => drawnPictures(cell)).toBe(CHECKED_CELL_PICTURES);
   await page.screenshot({ path: testInfo.outputPath('offline-habit-back-online.png') });
   expect(pageErrors).toEqual([]);
 });
