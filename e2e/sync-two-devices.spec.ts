@@ -5,7 +5,7 @@ import { expect, test, type Browser, type Page } from '@playwright/test';
 import { asWechatUser, closeIosTip, openAccountFromMe, signInWithWechat } from './support/accountFlow';
 import type { DeviceProfile } from './support/deviceProfiles';
 import { CHECK_IN_TIP, closeTip, START_TIP } from './support/firstStartTips';
-import { habitCell, tapHabit } from './support/habitCells';
+import { CHECKED_CELL_PICTURES, drawnPictures, habitCell, tapHabit } from './support/habitCells';
 import { startOwnDailyHabit } from './support/ownHabit';
 import { collectPageErrors } from './support/pageErrors';
 import { pressOnScreen } from './support/reach';
@@ -124,8 +124,11 @@ test('two phones on one account, each offline for a while, converge with nothing
   expect((await storedHabit(ios.page, '晨读'))?.notifies?.on).toBe(true);
 
   for (const phone of [ios, android]) {
-    await expect(habitCell(phone.page, '晨读')).toBeVisible();
-    await expect(habitCell(phone.page, '夜跑')).toBeVisible();
+    // Each habit first drawn while the phone was offline draws its pictures now that it is back online.
+    for (const name of ['晨读', '夜跑']) {
+      await expect(habitCell(phone.page, name)).toBeVisible();
+      await expect.poll(() => drawnPictures(habitCell(phone.page, name))).toBe(CHECKED_CELL_PICTURES);
+    }
     await shotsOf(phone.page, testInfo)(`converged-${phone.os}`);
     expect(phone.errors).toEqual([]);
     await phone.close();

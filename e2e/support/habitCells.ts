@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { restingBox } from './reach';
 
@@ -6,6 +6,16 @@ import { restingBox } from './reach';
 export function habitCell(page: Page, name: string) {
   return page.getByTestId(/^habit-\d+$/).filter({ has: page.getByText(name, { exact: true }) });
 }
+
+/** A checked-in cell's pictures: its icon box, its icon and its check mark. */
+export const CHECKED_CELL_PICTURES = 3;
+
+/** How many pictures within the element have arrived and are drawn; one that failed to load draws none. */
+export const drawnPictures = (element: Locator) =>
+  element.evaluate(
+    (node) =>
+      Array.from(node.querySelectorAll('img')).filter((image) => image.complete && image.naturalWidth > 0).length,
+  );
 
 /** How a hold lasts: 400 ms of the page's installed clock, or, on a page whose clock runs free, of real time. */
 export interface HoldOptions {

@@ -80,6 +80,11 @@ export type PlatformMemoryModules = {
     typeof import('#/platform/local-notifications/index'),
     typeof import('#/platform/local-notifications/index.web')
   >;
+  network: Offers<
+    typeof import('#/platform/network/memory'),
+    typeof import('#/platform/network/index'),
+    typeof import('#/platform/network/index.web')
+  >;
   share: Offers<
     typeof import('#/platform/share/memory'),
     typeof import('#/platform/share/index'),
