@@ -305,7 +305,7 @@ export class WidgetServiceImpl extends StoreService {
   }
 
   /** The one event a task carries; rejects when its data is not JSON. */
-  applyHabitData(taskData: { data?: unknown }): Promise<void> {
+  async applyHabitData(taskData: { data?: unknown }): Promise<void> {
     const data = typeof taskData.data === 'string' ? (JSON.parse(taskData.data) as unknown) : taskData.data;
     return applySingleEvent(this.tapContext(), data);
   }

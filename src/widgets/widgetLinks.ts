@@ -35,6 +35,14 @@ function decodeLegacy(text: string): string {
   );
 }
 
+/** Names an object reads as its own machinery: they stay out of the parameters handed on. */
+const RESERVED_NAMES = new Set(['__proto__', 'constructor', 'prototype']);
+
+/** The parameters as an ordinary object for the navigation to carry, without the reserved names. */
+function plainParams(params: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(Object.entries(params).filter(([name]) => !RESERVED_NAMES.has(name)));
+}
+
 /** A habit key is the habit's creation time: digits only, anything else names no habit. */
 const HABIT_KEY = /^\d+$/;
 
@@ -47,7 +55,7 @@ export function linkAction(path: string): StoredWidgetAction | null {
   }
   if (path.startsWith('daka')) return { action: WidgetAction.Daka, params: {} };
   if (path.startsWith('plant')) return { action: WidgetAction.Plant, params: {} };
-  if (path.startsWith('setting')) return { action: WidgetAction.Setting, params: { ...getPathParameters(path) } };
+  if (path.startsWith('setting')) return { action: WidgetAction.Setting, params: plainParams(getPathParameters(path)) };
   if (path.startsWith('more')) return { action: WidgetAction.More, params: {} };
   return null;
 }
