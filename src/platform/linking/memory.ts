@@ -38,3 +38,5 @@ export function createMemoryLinkSource(): MemoryLinkSource {
 }
 
 export const linkSource: MemoryLinkSource = createMemoryLinkSource();
+export const pageLinkSource: MemoryLinkSource = linkSource;
+export type { PageLinkSource } from './web';

@@ -2,7 +2,7 @@ import type { WidgetCenter, WidgetTaskAnswer } from './types';
 
 export interface PreviewWidgetCenter extends WidgetCenter {
   /** The preview's tap, as the widget part hands it over; resolves with the app's answer. */
-  pushTask(task: object & { id: string }): Promise<WidgetTaskAnswer>;
+  pushTask(task: { id: string; [field: string]: unknown }): Promise<WidgetTaskAnswer>;
   /** Calls the handler after every redraw request. */
   onReload(handler: () => void): () => void;
 }
