@@ -21,6 +21,15 @@ const PROFILES = [
   { name: 'Android', query: 'os=android' },
 ] as const;
 
+/** The payload as the native widgets read it from the shared store. */
+const storedPayload = (page: Page) =>
+  page.evaluate((key) => {
+    const text = window.localStorage.getItem(key);
+    return text
+      ? (JSON.parse(text) as { habits: unknown[]; status: { sequence: number }; silentFunction: boolean })
+      : null;
+  }, PAYLOAD_KEY);
+
 async function openWithWidgets(page: Page, query: string, silent: boolean) {
   const pageErrors = collectPageErrors(page);
   await page.goto(`/?e2e=1&widgets=1&${query}`);
@@ -36,13 +45,6 @@ async function openWithWidgets(page: Page, query: string, silent: boolean) {
   });
   return pageErrors;
 }
-
-/** The payload as the native widgets read it from the shared store. */
-const storedPayload = (page: Page) =>
-  page.evaluate((key) => {
-    const text = window.localStorage.getItem(key);
-    return text ? (JSON.parse(text) as { status: { sequence: number }; silentFunction: boolean }) : null;
-  }, PAYLOAD_KEY);
 
 async function openPreview(page: Page) {
   await pressOnScreen(page.getByTestId('widget-preview-open'));
