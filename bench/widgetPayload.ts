@@ -53,12 +53,7 @@ export async function runWidgetPayloadFigure(): Promise<void> {
   const center = createMemoryWidgetCenter();
   const widgets = new WidgetServiceImpl({
     engine,
-    garden: {
-      getCurrentPlanting: () => garden.getCurrentPlanting(),
-      getPlantById: (id) => garden.getPlantById(id),
-      getPlantingDays: (plant, planting) => garden.getPlantingDays(plant, planting),
-      getTodayTime: () => engine.getTodayTime(),
-    },
+    garden,
     groupStore: createMemorySharedGroupStore(),
     center: () => center,
     device: { os: 'android', osVersion: '34' },

@@ -60,12 +60,7 @@ export async function startWidgets(options: WidgetStartOptions = {}): Promise<Wi
   };
   const widgets = new WidgetServiceImpl({
     engine: garden.service,
-    garden: {
-      getCurrentPlanting: () => garden.garden.getCurrentPlanting(),
-      getPlantById: (id) => garden.garden.getPlantById(id),
-      getPlantingDays: (plant, planting) => garden.garden.getPlantingDays(plant, planting),
-      getTodayTime: () => garden.service.getTodayTime(),
-    },
+    garden: garden.garden,
     groupStore: countingStore,
     center: () => center,
     device: { os, osVersion: options.osVersion ?? (os === 'ios' ? '17.5' : '34') },

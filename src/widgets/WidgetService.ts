@@ -21,12 +21,7 @@ export { nextHabitDelta } from './nextHabitDelta';
 
 export const WidgetService = new WidgetServiceImpl({
   engine: habitService,
-  garden: {
-    getCurrentPlanting: () => PlantingService.getCurrentPlanting(),
-    getPlantById: (id) => PlantingService.getPlantById(id),
-    getPlantingDays: (plant, planting) => PlantingService.getPlantingDays(plant, planting),
-    getTodayTime: () => habitService.getTodayTime(),
-  },
+  garden: PlantingService,
   groupStore: sharedGroupStore,
   center: () => widgetCenter,
   device: deviceInfo,

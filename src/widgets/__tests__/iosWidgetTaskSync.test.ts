@@ -27,12 +27,7 @@ test('a silent iOS task uploads its check-in within its deadline, through the re
   garden.init(device.store);
   const widgets = new WidgetServiceImpl({
     engine: habitService,
-    garden: {
-      getCurrentPlanting: () => garden.getCurrentPlanting(),
-      getPlantById: (id) => garden.getPlantById(id),
-      getPlantingDays: (plant, planting) => garden.getPlantingDays(plant, planting),
-      getTodayTime: () => habitService.getTodayTime(),
-    },
+    garden,
     groupStore: createMemorySharedGroupStore(),
     center: () => null,
     device: { os: 'ios', osVersion: '17.5' },
