@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { PlantingService } from '#/garden/PlantingService';
@@ -55,10 +55,19 @@ export function WidgetActionRouter({
 }: WidgetActionRouterProps) {
   const dispatch = useDispatch<AppDispatch>();
   const widgetAction = useSelector((state: RootState) => state.runningState.widgetAction);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach((timer) => clearTimeout(timer));
+  }, []);
 
   const goIndex = (params: IndexParams) => {
     if (navigation.isFocused()) {
-      setTimeout(() => navigation.setParams(params), SET_PARAMS_DELAY_MS);
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        navigation.setParams(params);
+      }, SET_PARAMS_DELAY_MS);
+      timers.current.add(timer);
     } else {
       navigation.reset({ index: 0, routes: [{ name: 'Index', params }] });
     }

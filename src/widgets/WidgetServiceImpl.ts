@@ -119,11 +119,15 @@ export class WidgetServiceImpl extends StoreService {
 
   private async debouncedUpdate(): Promise<void> {
     if (!this.store) return;
-    if (this.isFirstUpdate) {
-      this.isFirstUpdate = false;
-      if (!this.isIOS) await this.syncTemporaryData();
+    try {
+      if (this.isFirstUpdate) {
+        this.isFirstUpdate = false;
+        if (!this.isIOS) await this.syncTemporaryData();
+      }
+      await this.updataData();
+    } catch (error) {
+      this.log.error('WidgetService update error', error);
     }
-    await this.updataData();
   }
 
   protected onDestroy(): void {

@@ -145,7 +145,8 @@ async function tapOnAndroid(state: PreviewState, entry: WidgetHabitEntry, onOpen
     WIDGET_GROUP,
     GROUP_OPTIONS,
   );
-  void keptHeadlessTaskHost?.run(WIDGET_TASK, { type: 'temporary' });
+  // The task holds on after its work, as the phone's would: the preview does not wait for it.
+  keptHeadlessTaskHost?.run(WIDGET_TASK, { type: 'temporary' }).catch(() => undefined);
   return { opensApp: false, answer: null };
 }
 
