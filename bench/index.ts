@@ -9,13 +9,14 @@ import { prepareFirstSyncFigure } from './firstSync';
 import { prepareGardenFigures } from './gardenFigures';
 import { runHabitDetailOpenFigure } from './habitDetailOpen';
 import { prepareHabitRecordLoad } from './habitRecordLoad';
-import { reportSummary, runFigures, type Figure } from './harness';
+import { measureOrFail, reportSummary, runFigures, type Figure } from './harness';
 import { preparePatternCheckFigure } from './patternCheck';
 import { prepareIOSNotifyPlanFigure } from './iosNotifyPlan';
 import { prepareReminderRenewalFigure } from './reminderRenewal';
 import { runScaleBrowserFigures } from './scaleBrowserFigures';
 import { runScaleEngineFigures } from './scaleEngineFigures';
 import { runTodayGroupsFigure } from './todayGroups';
+import { runWidgetPayloadFigure } from './widgetPayload';
 
 type PreparedFigures = { figures: Figure[]; dispose(): void } | { figure: Figure; dispose(): void };
 
@@ -47,6 +48,7 @@ async function runOtherFigures() {
   // Each fills the main database with data of its own, so they run one set at a time.
   for (const prepare of SEPARATE_FIGURES) await runPrepared(prepare);
   await runTodayGroupsFigure();
+  await measureOrFail('The widget payload rebuilt after one check-in', runWidgetPayloadFigure);
 }
 
 async function main(options: BenchOptions) {

@@ -2,11 +2,13 @@ import { AppRegistry } from 'react-native';
 
 import type { startBrowserTestViews } from '#/testing/browserTestViews';
 import type { startDeviceInspector } from '#/testing/deviceInspector';
+import type { startWidgetPreview } from '#/widgets/preview/startWidgetPreview';
 
 import type { EntryViews } from './runEntryView';
 
 type StartBrowserTestViews = typeof startBrowserTestViews;
 type StartDeviceInspector = typeof startDeviceInspector;
+type StartWidgetPreview = typeof startWidgetPreview;
 
 /**
  * A browser is its own system: the query picks the view it starts, as a phone's system would —
@@ -28,10 +30,13 @@ export function runEntryView(views: EntryViews): void {
     name = browserTests.startBrowserTestViews(query) ?? name;
   }
   AppRegistry.runApplication(name, { rootTag: document.getElementById('root'), initialProps });
-  // The simulated phone's inspector: in development and in the browser-test build, never in the user's build.
+  // The simulated phone's inspector and widgets: in development and in the browser-test build, never in the user's build.
   if (__DEV__ || process.env.EXPO_PUBLIC_BROWSER_TESTS === '1') {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const inspector = require('#/testing/deviceInspector') as { startDeviceInspector: StartDeviceInspector };
     inspector.startDeviceInspector(query);
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const preview = require('#/widgets/preview/startWidgetPreview') as { startWidgetPreview: StartWidgetPreview };
+    preview.startWidgetPreview(query);
   }
 }

@@ -121,6 +121,17 @@ export type PlatformMemoryModules = {
   >;
   'widget-bridge': Offers<
     typeof import('#/platform/widget-bridge/memory'),
-    typeof import('#/platform/widget-bridge/index')
+    typeof import('#/platform/widget-bridge/index'),
+    typeof import('#/platform/widget-bridge/index.web')
+  >;
+  'shared-group-store': Offers<
+    typeof import('#/platform/shared-group-store/memory'),
+    typeof import('#/platform/shared-group-store/index'),
+    typeof import('#/platform/shared-group-store/index.web')
+  >;
+  linking: Offers<
+    typeof import('#/platform/linking/memory'),
+    typeof import('#/platform/linking/index'),
+    typeof import('#/platform/linking/index.web')
   >;
 };

@@ -12,9 +12,10 @@ import { BadgeService } from '#/settings/BadgeService';
 import { connectSyncQueue } from '#/store/syncHandOff';
 import { BackupService } from '#/sync/BackupService';
 import { SyncService } from '#/sync/SyncService';
-import { WidgetService } from '#/widgets/WidgetService';
+import { setWidgetAppHost, WidgetService } from '#/widgets/WidgetService';
 
 import { IOSStoreBootstrap } from '../root/IOSStoreBootstrap';
+import { createWidgetTaskHost } from '../root/widgetTaskHost';
 
 import { ServiceManager } from './ServiceMng';
 import { UUIDService } from './UUIDService';
@@ -55,3 +56,8 @@ SyncService.notifyService = NotifyService;
 connectSyncQueue(SyncService.pendingRecord);
 
 export const iosStoreBootstrap = new IOSStoreBootstrap(ServiceMng);
+
+setWidgetAppHost({
+  task: createWidgetTaskHost(ServiceMng),
+  ensureIOSWidgetReady: () => iosStoreBootstrap.ensureIOSWidgetReady(),
+});

@@ -3,7 +3,7 @@ import { v4 as uuidv4 } from 'uuid';
 
 import { browserStorage } from '#/platform/shared/browserStorage';
 
-import { resolveDeviceId, resolveDeviceOS } from './profile';
+import { resolveDeviceId, resolveDeviceOS, resolveDeviceOSVersion } from './profile';
 import type { DeviceInfo } from './types';
 
 export type { DeviceInfo, DeviceOS, WindowSize } from './types';
@@ -13,8 +13,8 @@ const os = resolveDeviceOS(window.location.search, storage);
 
 export const deviceInfo: DeviceInfo = {
   os,
-  // A recent system of each kind: the Android API level, the iOS version text.
-  osVersion: os === 'ios' ? '17.5' : '34',
+  // The Android API level or the iOS version text: a recent system unless the profile names another.
+  osVersion: resolveDeviceOSVersion(window.location.search, storage, os),
   brand: os === 'ios' ? 'Apple' : 'Android',
   model: os === 'ios' ? 'iPhone' : 'Android',
   deviceId: resolveDeviceId(storage, () => `web-${uuidv4()}`),

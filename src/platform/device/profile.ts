@@ -35,6 +35,36 @@ export function resolveDeviceOS(search: string, storage: ProfileStorage | null):
   return remembered ?? DEFAULT_OS;
 }
 
+/** Remembered per platform: an iOS version means nothing as an Android API level. */
+export const deviceOSVersionStorageKey = (os: DeviceOS): string => `deviceProfile.osVersion.${os}`;
+const DEFAULT_OS_VERSION: Readonly<Record<DeviceOS, string>> = { ios: '17.5', android: '34' };
+
+/** A version text the query may set: dotted decimal numbers, such as "13", "16.4" or "34". */
+const OS_VERSION_PATTERN = /^\d{1,3}(\.\d{1,3}){0,2}$/;
+
+/**
+ * The system version the web build acts as: `?osVersion=` wins and is remembered beside the platform, so the
+ * browser can act as an older system; without one, a recent system of the platform.
+ */
+export function resolveDeviceOSVersion(search: string, storage: ProfileStorage | null, os: DeviceOS): string {
+  const fromQuery = new URLSearchParams(search).get('osVersion');
+  if (fromQuery && OS_VERSION_PATTERN.test(fromQuery)) {
+    try {
+      storage?.setItem(deviceOSVersionStorageKey(os), fromQuery);
+    } catch {
+      // The query still decides this load.
+    }
+    return fromQuery;
+  }
+  let remembered: string | null = null;
+  try {
+    remembered = storage?.getItem(deviceOSVersionStorageKey(os)) ?? null;
+  } catch {
+    remembered = null;
+  }
+  return remembered && OS_VERSION_PATTERN.test(remembered) ? remembered : DEFAULT_OS_VERSION[os];
+}
+
 export const DEVICE_ID_STORAGE_KEY = 'deviceProfile.deviceId';
 
 /**

@@ -1,4 +1,5 @@
 export type { HeadlessTaskHandler, HeadlessTaskHost } from './types';
 
 // No system starts background tasks in a browser: the handler is kept so it can be run by hand.
-export { headlessTaskHost } from './memory';
+export { headlessTaskHost, keptHeadlessTaskHost } from './memory';
+export type { KeptHeadlessTaskHost } from './memory';

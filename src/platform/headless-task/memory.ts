@@ -21,3 +21,5 @@ export function createKeptHeadlessTaskHost(): KeptHeadlessTaskHost {
 }
 
 export const headlessTaskHost: KeptHeadlessTaskHost = createKeptHeadlessTaskHost();
+/** The same host, for what runs the tasks by hand (the widget preview). */
+export const keptHeadlessTaskHost: KeptHeadlessTaskHost = headlessTaskHost;

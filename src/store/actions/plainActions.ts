@@ -1,5 +1,5 @@
 import type { MarluAppLists } from '#/model/MarluAppLists';
-import type { RunningState } from '../state';
+import type { RunningState, WidgetAction } from '../state';
 
 import type { AppAction } from '../actions';
 import { ActionTypes } from '../ActionTypes';
@@ -25,4 +25,8 @@ export const updateInBigEvent = (value: { on: boolean; endTime: number }): AppAc
 export const updateLockState = (state: RunningState['lockState']): AppAction => ({
   type: ActionTypes.UpdateLockState,
   state,
+});
+export const updateWidgetAction = (widgetAction: WidgetAction | null): AppAction => ({
+  type: ActionTypes.UpdateWidgetAction,
+  widgetAction,
 });

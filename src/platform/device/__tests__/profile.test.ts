@@ -1,8 +1,10 @@
 import {
   DEVICE_ID_STORAGE_KEY,
   DEVICE_OS_STORAGE_KEY,
+  deviceOSVersionStorageKey,
   resolveDeviceId,
   resolveDeviceOS,
+  resolveDeviceOSVersion,
   type ProfileStorage,
 } from '../profile';
 
@@ -35,6 +37,25 @@ test('a storage that throws still gives a profile', () => {
   expect(resolveDeviceOS('?os=android', broken)).toBe('android');
   expect(resolveDeviceOS('', broken)).toBe('ios');
   expect(resolveDeviceOS('', null)).toBe('ios');
+});
+
+describe('system version', () => {
+  const ios = deviceOSVersionStorageKey('ios');
+  test.each([
+    ['', 'ios', {}, '17.5', undefined],
+    ['', 'android', {}, '34', undefined],
+    ['?osVersion=13', 'ios', {}, '13', '13'],
+    ['?osVersion=16.4', 'ios', { [ios]: '13' }, '16.4', '16.4'],
+    ['', 'ios', { [ios]: '16' }, '16', '16'],
+    // Another platform's remembered version is not this one's.
+    ['', 'android', { [ios]: '13' }, '34', '13'],
+    ['?osVersion=13;alert(1)', 'ios', {}, '17.5', undefined],
+    ['', 'ios', { [ios]: 'junk' }, '17.5', 'junk'],
+  ] as const)('query %j as %s with %j acts as %s', (search, os, remembered, expected, iosAfter) => {
+    const store = storage(remembered);
+    expect(resolveDeviceOSVersion(search, store, os)).toBe(expected);
+    expect(store.values.get(ios)).toBe(iosAfter);
+  });
 });
 
 describe('device id', () => {
