@@ -894,6 +894,7 @@ export class HabitService {
   /** Work the first screen does not need, done once it has painted so that the first check-in finds it done. */
   prepareAfterFirstPaint(): void {
     this.backupPrompt.countRecordDays();
+    this.indexes.slotHeldLater();
   }
 
   getRecordDayCount(): number {
