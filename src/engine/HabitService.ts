@@ -74,6 +74,7 @@ import {
   StatisticsViews,
   type DateStatStyleName,
   type HabitStatEntry,
+  type HabitYearCounts,
   type StatSpan,
 } from './StatisticsViews';
 import { StoreWatch } from './StoreWatch';
@@ -662,6 +663,10 @@ export class HabitService {
 
   getAllYearStat(day?: DateUtil.Moment): HabitStatEntry[] {
     return this.getCountStat(day, 'year');
+  }
+
+  getYearMonthCounts(day?: DateUtil.Moment): HabitYearCounts[] {
+    return this.statisticsViews.getYearMonthCounts(this.days.resolveDay(day));
   }
 
   getCountStat(day?: DateUtil.Moment, span: StatSpan | string = 'week'): HabitStatEntry[] {
