@@ -302,10 +302,14 @@ export class RecordIndexes implements HabitRecordLookup {
     return records;
   }
 
-  /** Read from the week slots. */
+  /** Read from the month slots: the week slots keep the week start a record was placed under. */
   getWeekRecords(habit: Habit, day: number): HabitRecord[] {
-    const weekFirst = DateUtil.getWeekFirstTime(day, this.days.getWeekStart());
-    return presentRecords(this.slotsOf(habit, weekFirst)?.weeks.get(weekFirst));
+    const weekStart = this.days.getWeekStart();
+    return this.getRecordsBetween(
+      habit,
+      DateUtil.getWeekFirstTime(day, weekStart),
+      DateUtil.getWeekLastTime(day, weekStart),
+    );
   }
 
   /** As the month was placed. */
