@@ -205,7 +205,7 @@ export class HabitService {
     this.watch.stop();
     this.dayChange.stop();
     this.initialized = false;
-    this.indexes.reset();
+    this.indexes.stop();
     this.backupPrompt.reset();
   }
 

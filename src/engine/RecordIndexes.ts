@@ -94,6 +94,8 @@ export class RecordIndexes implements HabitRecordLookup {
   /** Days before it may have held records; -Infinity once every record is slotted. */
   private recentFrom = -Infinity;
   private slotTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Set once the first screen has painted: from then on a rebuild's held records are slotted in the background. */
+  private slotsInBackground = false;
   private readonly listeners: RecordIndexListener[] = [];
 
   constructor(
@@ -116,6 +118,12 @@ export class RecordIndexes implements HabitRecordLookup {
     for (const listener of this.listeners) listener.indexCleared?.();
   }
 
+  /** Empties every index, and slots nothing in the background until the next first paint. */
+  stop(): void {
+    this.slotsInBackground = false;
+    this.reset();
+  }
+
   /** Every habit's slots, with every held record slotted first. */
   get habitRecordsMap(): Map<string, HabitRecordSlots> {
     this.slotAllHeld();
@@ -136,6 +144,7 @@ export class RecordIndexes implements HabitRecordLookup {
     }
     if (this.held.size === 0) this.recentFrom = -Infinity;
     for (const record of this.access.getDakaRecords()) this.placeDaka(record);
+    if (this.slotsInBackground) this.slotHeldLater();
   }
 
   private hold(record: HabitRecord, dayNumber: number): void {
@@ -168,6 +177,7 @@ export class RecordIndexes implements HabitRecordLookup {
 
   /** A habit's held records per task, so that a tap meanwhile waits for one habit's share at most. */
   slotHeldLater(): void {
+    this.slotsInBackground = true;
     if (this.slotTimer !== null || this.held.size === 0) return;
     this.slotTimer = setTimeout(() => {
       this.slotTimer = null;

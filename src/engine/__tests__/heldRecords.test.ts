@@ -108,7 +108,7 @@ describe.each([1, 0] as const)('records held at a rebuild, week start %i', (week
     expect(ids(held.getHabitRecords(HABIT))).toEqual(ids(full.getHabitRecords(HABIT)));
   });
 
-  test('after the first paint the held records are slotted one habit per task, and a reset stops that', () => {
+  test('after the first paint the held records are slotted one habit per task, after later rebuilds too', () => {
     jest.useFakeTimers();
     try {
       const index = indexOver(records, weekStart);
@@ -119,9 +119,12 @@ describe.each([1, 0] as const)('records held at a rebuild, week start %i', (week
       expect(READS.map(([, read]) => read(index, weekStart))).toEqual(
         READS.map(([, read]) => read(slottedIndex(), weekStart)),
       );
-      const again = indexOver(records, weekStart);
-      again.slotHeldLater();
-      again.reset();
+      index.rebuild();
+      expect(jest.getTimerCount()).toBe(1);
+      index.reset();
+      expect(jest.getTimerCount()).toBe(0);
+      index.stop();
+      index.rebuild();
       expect(jest.getTimerCount()).toBe(0);
     } finally {
       jest.useRealTimers();
