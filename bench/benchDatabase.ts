@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { createBetterSqliteDriver } from '#/db/driver/betterSqlite';
-import type { DatabaseHandle } from '#/db/driver/types';
+import type { DatabaseHandle, SqlDriver } from '#/db/driver/types';
 import { MAIN_DATABASE_NAME, provideMainDatabase } from '#/db/MainDatabase';
 import { SQLiteConnection } from '#/db/SQLiteConnection';
 import type { Habit } from '#/model/Habit';
@@ -13,7 +13,29 @@ export interface BenchDatabase {
   connection: SQLiteConnection;
   /** The raw handle on the same file, for floors that skip the app's layers. */
   handle: DatabaseHandle;
+  /** Milliseconds the app's statements have spent in SQLite since the database was opened. */
+  sqliteTime(): number;
   dispose(): void;
+}
+
+/** The driver with the time its statements take added up, so that a figure can leave the writes out. */
+function timedDriver(driver: SqlDriver, spent: { ms: number }): SqlDriver {
+  return {
+    async open(name) {
+      const handle = await driver.open(name);
+      return {
+        async run(sql, params) {
+          const start = performance.now();
+          try {
+            return await handle.run(sql, params);
+          } finally {
+            spent.ms += performance.now() - start;
+          }
+        },
+        close: () => handle.close(),
+      };
+    },
+  };
 }
 
 let opened: BenchDatabase | null = null;
@@ -26,11 +48,13 @@ export async function openBenchDatabase(): Promise<BenchDatabase> {
   if (opened) return opened;
   const directory = mkdtempSync(join(tmpdir(), 'ordello-bench-'));
   const driver = createBetterSqliteDriver({ directory });
-  const connection = new SQLiteConnection(MAIN_DATABASE_NAME, driver);
+  const spent = { ms: 0 };
+  const connection = new SQLiteConnection(MAIN_DATABASE_NAME, timedDriver(driver, spent));
   provideMainDatabase(connection);
   opened = {
     connection,
     handle: await driver.open(MAIN_DATABASE_NAME),
+    sqliteTime: () => spent.ms,
     dispose() {
       driver.closeAll();
       rmSync(directory, { recursive: true, force: true });

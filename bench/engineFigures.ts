@@ -31,7 +31,7 @@ function statisticsRedrawFigure(
       for (const month of monthStarts(today)) service.getMonthMarkedDates(month);
       service.getAllWeekStat(today);
       service.getAllMonthStat(today);
-      service.getAllYearStat(today);
+      service.getYearMonthCounts(today);
     },
     async floor() {
       const months = monthStarts(service.getTodayTime());

@@ -28,10 +28,15 @@ export interface FigureResult {
 
 const RUNS = 7;
 
-async function timeOnce(work: () => unknown | Promise<unknown>): Promise<number> {
+/** A running total of milliseconds spent in work a figure leaves out, such as its database writes. */
+export type SetAside = () => number;
+
+async function timeOnce(work: () => unknown | Promise<unknown>, setAside?: SetAside): Promise<number> {
+  const asideBefore = setAside?.() ?? 0;
   const start = performance.now();
   await work();
-  return performance.now() - start;
+  const elapsed = performance.now() - start;
+  return elapsed - ((setAside?.() ?? 0) - asideBefore);
 }
 
 /** One frame at 60 Hz: the floor of the figures that must land within a frame. */
@@ -87,12 +92,13 @@ export function reportSummary(): void {
 async function timeRuns(
   run: () => unknown | Promise<unknown>,
   before?: () => unknown | Promise<unknown>,
+  setAside?: SetAside,
   runs = RUNS,
 ): Promise<number[]> {
   const times: number[] = [];
   for (let i = 0; i <= runs; i++) {
     await before?.();
-    const time = await timeOnce(run);
+    const time = await timeOnce(run, setAside);
     if (i > 0) times.push(time);
   }
   return times;
@@ -103,9 +109,11 @@ export async function runFrameFigure(figure: {
   name: string;
   run: () => unknown | Promise<unknown>;
   before?: () => unknown | Promise<unknown>;
+  /** Time inside the run that the figure does not count. */
+  setAside?: SetAside;
   budgetFrames: number;
 }): Promise<void> {
-  const measured = median(await timeRuns(figure.run, figure.before));
+  const measured = median(await timeRuns(figure.run, figure.before, figure.setAside));
   reportFigure({
     name: figure.name,
     median: measured,

@@ -74,6 +74,7 @@ import {
   StatisticsViews,
   type DateStatStyleName,
   type HabitStatEntry,
+  type HabitYearCounts,
   type StatSpan,
 } from './StatisticsViews';
 import { StoreWatch } from './StoreWatch';
@@ -204,7 +205,7 @@ export class HabitService {
     this.watch.stop();
     this.dayChange.stop();
     this.initialized = false;
-    this.indexes.reset();
+    this.indexes.stop();
     this.backupPrompt.reset();
   }
 
@@ -664,6 +665,10 @@ export class HabitService {
     return this.getCountStat(day, 'year');
   }
 
+  getYearMonthCounts(day?: DateUtil.Moment): HabitYearCounts[] {
+    return this.statisticsViews.getYearMonthCounts(this.days.resolveDay(day));
+  }
+
   getCountStat(day?: DateUtil.Moment, span: StatSpan | string = 'week'): HabitStatEntry[] {
     return this.statisticsViews.getCountStat(this.days.resolveDay(day), span);
   }
@@ -894,6 +899,7 @@ export class HabitService {
   /** Work the first screen does not need, done once it has painted so that the first check-in finds it done. */
   prepareAfterFirstPaint(): void {
     this.backupPrompt.countRecordDays();
+    this.indexes.slotHeldLater();
   }
 
   getRecordDayCount(): number {

@@ -8,7 +8,6 @@ import { getRecordDateTime } from './recordDay';
 import { markOfStatus, RecordDayList } from './RecordDayList';
 import type { RecordIndexes, RecordIndexListener } from './RecordIndexes';
 
-const dayNumberOf = (record: HabitRecord) => DateUtil.getDayNumber(getRecordDateTime(record));
 const markOf = (record: HabitRecord) => markOfStatus(getStoredFinishStatus(record));
 
 /**
@@ -19,7 +18,7 @@ const markOf = (record: HabitRecord) => markOfStatus(getStoredFinishStatus(recor
 export class RecordDayLists implements RecordIndexListener {
   private lists = new Map<string, RecordDayList>();
 
-  constructor(private readonly indexes: Pick<RecordIndexes, 'getHabitRecords' | 'findRecordByKey'>) {}
+  constructor(private readonly indexes: Pick<RecordIndexes, 'getNumberedRecords' | 'findRecordByKey'>) {}
 
   indexCleared(): void {
     this.lists = new Map();
@@ -38,7 +37,7 @@ export class RecordDayLists implements RecordIndexListener {
   of(habit: Habit): RecordDayList {
     const key = getHabitKey(habit);
     const build = () =>
-      RecordDayList.of(this.indexes.getHabitRecords(habit).map((record) => [dayNumberOf(record), markOf(record)]));
+      RecordDayList.of(this.indexes.getNumberedRecords(habit).map(([day, record]) => [day, markOf(record)]));
     if (key === null) return build();
     let list = this.lists.get(key);
     if (!list) {

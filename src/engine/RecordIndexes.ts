@@ -7,7 +7,7 @@ import type { HabitRecord } from '#/model/HabitRecord';
 import type { DayModel } from './DayModel';
 import type { EngineStoreAccess } from './EngineStoreAccess';
 import { getHabitKey } from './habitKey';
-import { getRecordDateTime } from './recordDay';
+import { getRecordDateTime, getRecordDayNumber } from './recordDay';
 import type { HabitRecordLookup } from './ruleReads';
 
 type Slot = HabitRecord | undefined;
@@ -30,6 +30,16 @@ export interface RecordIndexListener {
 
 const MONTH_SLOT_COUNT = 32;
 const WEEK_SLOT_COUNT = 7;
+/** A rebuild slots at once the records from the month holding the day this many days before today. */
+const RECENT_DAYS = 7;
+/** A habit's records not in its slots yet, each with its day number. */
+interface HeldRecords {
+  records: HabitRecord[];
+  dayNumbers: number[];
+}
+
+/** A habit record with its day number, as the record-day lists are built from. */
+export type NumberedRecord = readonly [dayNumber: number, record: HabitRecord];
 
 function slotList(lists: Map<number, Slot[]>, first: number, length: number): Slot[] {
   let list = lists.get(first);
@@ -43,21 +53,54 @@ function slotList(lists: Map<number, Slot[]>, first: number, length: number): Sl
 const presentRecords = (slots: readonly Slot[] | undefined): HabitRecord[] =>
   slots ? slots.filter((record): record is HabitRecord => !!record) : [];
 
+/** The month slots' holders, earliest first. */
+function slottedRecords(slots: HabitRecordSlots | undefined): HabitRecord[] {
+  const months = slots?.months;
+  if (!months) return [];
+  return [...months.keys()].sort((a, b) => a - b).flatMap((first) => presentRecords(months.get(first)));
+}
+
 /** Of two records of one habit for one day, the one created later holds the slot; on a tie, the one placed last. */
 export function needOverrideRecord(record: HabitRecord, current: HabitRecord | undefined): boolean {
   return !current || !current.id || current.id === record.id || !(current.createTime > record.createTime);
 }
 
-/** The in-memory indexes over the loaded records, so a habit's day is two map look-ups away. */
+/** Each day's holder among held records, as slotting them in their order would leave it, earliest day first. */
+function heldDayHolders({ records, dayNumbers }: HeldRecords): NumberedRecord[] {
+  // A stable sort keeps the records of one day in the order they were met.
+  const order = Array.from(records.keys()).sort((a, b) => dayNumbers[a] - dayNumbers[b]);
+  const holders: NumberedRecord[] = [];
+  for (const index of order) {
+    const record = records[index];
+    const last = holders[holders.length - 1];
+    if (last && last[0] === dayNumbers[index]) {
+      if (needOverrideRecord(record, last[1])) holders[holders.length - 1] = [dayNumbers[index], record];
+    } else holders.push([dayNumbers[index], record]);
+  }
+  return holders;
+}
+
+/**
+ * The in-memory indexes over the loaded records, so a habit's day is two map look-ups away. A rebuild slots only
+ * the recent records, which the first list reads; older ones are held per habit and slotted the first time
+ * anything reads a day before the recent span or a habit's whole history, or else a habit at a time once the first
+ * screen has painted. Readers see the same records either way.
+ */
 export class RecordIndexes implements HabitRecordLookup {
   habitsMap = new Map<string, Habit>();
-  habitRecordsMap = new Map<string, HabitRecordSlots>();
   dakaMap = new Map<number, DakaRecord[]>();
+  private slots = new Map<string, HabitRecordSlots>();
+  private held = new Map<string, HeldRecords>();
+  /** Days before it may have held records; -Infinity once every record is slotted. */
+  private recentFrom = -Infinity;
+  private slotTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Set once the first screen has painted: from then on a rebuild's held records are slotted in the background. */
+  private slotsInBackground = false;
   private readonly listeners: RecordIndexListener[] = [];
 
   constructor(
-    private readonly access: EngineStoreAccess,
-    private readonly days: Pick<DayModel, 'getWeekStart' | 'getDayStartMinutes'>,
+    private readonly access: Pick<EngineStoreAccess, 'getHabits' | 'getHabitRecords' | 'getDakaRecords'>,
+    private readonly days: Pick<DayModel, 'getWeekStart' | 'getDayStartMinutes' | 'getTodayTime'>,
   ) {}
 
   listen(listener: RecordIndexListener): void {
@@ -68,15 +111,90 @@ export class RecordIndexes implements HabitRecordLookup {
   reset(): void {
     this.habitsMap = new Map();
     this.dakaMap = new Map();
-    this.habitRecordsMap = new Map();
+    this.slots = new Map();
+    this.held = new Map();
+    this.recentFrom = -Infinity;
+    this.stopSlotting();
     for (const listener of this.listeners) listener.indexCleared?.();
   }
 
+  /** Empties every index, and slots nothing in the background until the next first paint. */
+  stop(): void {
+    this.slotsInBackground = false;
+    this.reset();
+  }
+
+  /** Every habit's slots, with every held record slotted first. */
+  get habitRecordsMap(): Map<string, HabitRecordSlots> {
+    this.slotAllHeld();
+    return this.slots;
+  }
+
+  /** The listeners hear nothing of the records a rebuild places: it told them to forget everything first. */
   rebuild(): void {
     this.reset();
     for (const habit of this.access.getHabits()) this.putHabit(habit);
-    for (const record of this.access.getHabitRecords()) this.placeRecord(record, false);
+    this.recentFrom = DateUtil.getMonthFirstTime(DateUtil.addDays(this.days.getTodayTime(), -RECENT_DAYS));
+    const recentNumber = DateUtil.getDayNumber(this.recentFrom);
+    for (const record of this.access.getHabitRecords()) {
+      if (!record.id) continue;
+      const dayNumber = getRecordDayNumber(record);
+      if (dayNumber >= recentNumber) this.slotRecord(record);
+      else this.hold(record, dayNumber);
+    }
+    if (this.held.size === 0) this.recentFrom = -Infinity;
     for (const record of this.access.getDakaRecords()) this.placeDaka(record);
+    if (this.slotsInBackground) this.slotHeldLater();
+  }
+
+  private hold(record: HabitRecord, dayNumber: number): void {
+    let held = this.held.get(record.habitKey);
+    if (!held) {
+      held = { records: [], dayNumbers: [] };
+      this.held.set(record.habitKey, held);
+    }
+    held.records.push(record);
+    held.dayNumbers.push(dayNumber);
+  }
+
+  /** In the order the rebuild met them, so that of two records of a day the same one holds the slot. */
+  private slotHeldOf(key: string): void {
+    const held = this.held.get(key);
+    if (!held) return;
+    this.held.delete(key);
+    for (const record of held.records) this.slotRecord(record);
+    if (this.held.size === 0) this.allSlotted();
+  }
+
+  private slotAllHeld(): void {
+    for (const key of [...this.held.keys()]) this.slotHeldOf(key);
+  }
+
+  private allSlotted(): void {
+    this.recentFrom = -Infinity;
+    this.stopSlotting();
+  }
+
+  /** A habit's held records per task, so that a tap meanwhile waits for one habit's share at most. */
+  slotHeldLater(): void {
+    this.slotsInBackground = true;
+    if (this.slotTimer !== null || this.held.size === 0) return;
+    this.slotTimer = setTimeout(() => {
+      this.slotTimer = null;
+      const next = this.held.keys().next();
+      if (!next.done) this.slotHeldOf(next.value);
+      this.slotHeldLater();
+    }, 0);
+  }
+
+  private stopSlotting(): void {
+    if (this.slotTimer !== null) clearTimeout(this.slotTimer);
+    this.slotTimer = null;
+  }
+
+  /** Slots the habit's held records when the read reaches before the recent span. */
+  private reach(key: string, day: number): void {
+    if (day < this.recentFrom) this.slotHeldOf(key);
   }
 
   private putHabit(habit: Habit): void {
@@ -92,10 +210,16 @@ export class RecordIndexes implements HabitRecordLookup {
 
   placeRecord(record: HabitRecord, withStats = true): void {
     if (!record.id) return;
-    let slots = this.habitRecordsMap.get(record.habitKey);
+    this.reach(record.habitKey, getRecordDateTime(record));
+    this.slotRecord(record);
+    for (const listener of this.listeners) listener.recordPlaced?.(record, withStats);
+  }
+
+  private slotRecord(record: HabitRecord): void {
+    let slots = this.slots.get(record.habitKey);
     if (!slots) {
       slots = { weeks: new Map(), months: new Map() };
-      this.habitRecordsMap.set(record.habitKey, slots);
+      this.slots.set(record.habitKey, slots);
     }
     const day = getRecordDateTime(record);
     const weekStart = this.days.getWeekStart();
@@ -106,7 +230,6 @@ export class RecordIndexes implements HabitRecordLookup {
     const monthSlot = date.getDate();
     if (needOverrideRecord(record, week[weekSlot])) week[weekSlot] = record;
     if (needOverrideRecord(record, month[monthSlot])) month[monthSlot] = record;
-    for (const listener of this.listeners) listener.recordPlaced?.(record, withStats);
   }
 
   placeDaka(record: DakaRecord | null | undefined): void {
@@ -134,9 +257,12 @@ export class RecordIndexes implements HabitRecordLookup {
     return key ? this.habitsMap.get(key) : undefined;
   }
 
-  private slotsOf(habit: Habit): HabitRecordSlots | undefined {
+  /** The habit's slots, as far as a read from the day on needs them. */
+  private slotsOf(habit: Habit, from: number): HabitRecordSlots | undefined {
     const key = getHabitKey(habit);
-    return key === null ? undefined : this.habitRecordsMap.get(key);
+    if (key === null) return undefined;
+    this.reach(key, from);
+    return this.slots.get(key);
   }
 
   /** The indexed record of the day (the object the index holds), else a new empty record, neither indexed nor saved. */
@@ -151,19 +277,30 @@ export class RecordIndexes implements HabitRecordLookup {
 
   /** The holder of the day's month slot. */
   findRecordByKey(key: string, day: number): HabitRecord | undefined {
-    const month = this.habitRecordsMap.get(key)?.months.get(DateUtil.getMonthFirstTime(day));
+    this.reach(key, day);
+    const month = this.slots.get(key)?.months.get(DateUtil.getMonthFirstTime(day));
     return month?.[new Date(day).getDate()];
   }
 
   getHabitRecords(habit: Habit): HabitRecord[] {
-    const months = this.slotsOf(habit)?.months;
-    if (!months) return [];
-    return [...months.keys()].sort((a, b) => a - b).flatMap((first) => presentRecords(months.get(first)));
+    return slottedRecords(this.slotsOf(habit, -Infinity));
+  }
+
+  /**
+   * The day holders of the habit's whole history with their day numbers, earliest first, read without slotting
+   * what is held: what `getHabitRecords` would give, for the record-day lists.
+   */
+  getNumberedRecords(habit: Habit): NumberedRecord[] {
+    const key = getHabitKey(habit);
+    const slotted = slottedRecords(key === null ? undefined : this.slots.get(key));
+    const numbered = slotted.map((record): NumberedRecord => [getRecordDayNumber(record), record]);
+    const held = key === null ? undefined : this.held.get(key);
+    return held ? [...heldDayHolders(held), ...numbered] : numbered;
   }
 
   /** Read from the month slots. */
   getRecordsBetween(habit: Habit, first: number, last: number): HabitRecord[] {
-    const months = this.slotsOf(habit)?.months;
+    const months = this.slotsOf(habit, first)?.months;
     if (!months) return [];
     const records: HabitRecord[] = [];
     for (let month = DateUtil.getMonthFirstTime(first); month <= last; month = DateUtil.addMonths(month, 1)) {
@@ -175,20 +312,24 @@ export class RecordIndexes implements HabitRecordLookup {
     return records;
   }
 
-  /** Read from the week slots. */
+  /** Read from the month slots: the week slots keep the week start a record was placed under. */
   getWeekRecords(habit: Habit, day: number): HabitRecord[] {
-    const weeks = this.slotsOf(habit)?.weeks;
-    return presentRecords(weeks?.get(DateUtil.getWeekFirstTime(day, this.days.getWeekStart())));
+    const weekStart = this.days.getWeekStart();
+    return this.getRecordsBetween(
+      habit,
+      DateUtil.getWeekFirstTime(day, weekStart),
+      DateUtil.getWeekLastTime(day, weekStart),
+    );
   }
 
   /** As the month was placed. */
   getMonthSlotRecord(habit: Habit, monthFirst: number, date: number): HabitRecord | undefined {
-    return this.slotsOf(habit)?.months.get(monthFirst)?.[date];
+    return this.slotsOf(habit, monthFirst)?.months.get(monthFirst)?.[date];
   }
 
   /** As the week was placed. */
   getWeekSlotRecord(habit: Habit, weekFirst: number, index: number): HabitRecord | undefined {
-    return this.slotsOf(habit)?.weeks.get(weekFirst)?.[index];
+    return this.slotsOf(habit, weekFirst)?.weeks.get(weekFirst)?.[index];
   }
 
   /** Stands for a day without a record and becomes a stored record at its first save. */

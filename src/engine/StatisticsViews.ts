@@ -3,11 +3,14 @@ import type { Habit } from '#/model/Habit';
 import { FinishMode, FinishStatus, TotalPeriod } from '#/model/HabitEnums';
 
 import { calcMonthlyStats } from './DayStatistics';
+import { getDropLifeLast } from './dayStatus';
 import type { EngineStoreAccess } from './EngineStoreAccess';
 import type { HabitDateStat, HabitMonthStat, HabitWeekStat, HabitYearStat, MonthStatList } from './habitDateStat';
 import { getStatTotalPeriod, isHabitDropMode, isHabitOnceMode } from './HabitKinds';
 import { labelKeyOf, type Labels } from './Labels';
-import { getHabitStartTime } from './LifeSpan';
+import { getHabitStartDateTime, getHabitStartTime } from './LifeSpan';
+import { getDayCount } from './recordDetails';
+import { DayMark } from './RecordDayList';
 import type { RuleReads } from './ruleReads';
 import { keepsWeeks, type StatisticsCache } from './StatisticsCache';
 
@@ -20,6 +23,13 @@ export type StatSpan = 'week' | 'month' | 'year';
 export interface HabitStatEntry {
   habit: Habit;
   stat: HabitWeekStat | HabitMonthStat | HabitYearStat | Readonly<Record<string, never>>;
+}
+
+/** A habit's year month by month, January first: its finished days and the sum of its day counts. */
+export interface HabitYearCounts {
+  habit: Habit;
+  finishedDays: number[];
+  finishCounts: number[];
 }
 
 export type DateStatStyleName = 'finished' | 'noNeed' | 'failed' | 'future';
@@ -113,6 +123,41 @@ export class StatisticsViews {
     return months.map((month) => kept.get(month) ?? calcMonthlyStats(this.reads, habit, month));
   }
 
+  /**
+   * The year's habits as `getCountStat` takes them, each month counted as the year's day records would count it,
+   * from the record days and the month's records, without a record per day.
+   */
+  getYearMonthCounts(day: number): HabitYearCounts[] {
+    const yearFirst = DateUtil.getYearFirstTime(day);
+    const months = Array.from({ length: YEAR_MONTHS + 1 }, (_, i) => DateUtil.addMonths(yearFirst, i));
+    const firstNumbers = months.map((month) => DateUtil.getDayNumber(month));
+    return this.getSpanHabits(yearFirst, DateUtil.getYearLastTime(day)).map((habit) => {
+      const finishedDays: number[] = [];
+      const finishCounts: number[] = [];
+      for (let i = 0; i < YEAR_MONTHS; i++) {
+        finishedDays.push(this.countFinishedDays(habit, firstNumbers[i], firstNumbers[i + 1] - 1));
+        const records = this.reads.records.getRecordsBetween(habit, months[i], months[i + 1] - 1);
+        finishCounts.push(records.reduce((sum, record) => sum + getDayCount(record), 0));
+      }
+      return { habit, finishedDays, finishCounts };
+    });
+  }
+
+  /**
+   * A day counts as finished when its record says so; for a quitting habit also every other day of its life but
+   * a failed one. Days are day numbers.
+   */
+  private countFinishedDays(habit: Habit, first: number, last: number): number {
+    const list = this.reads.getRecordDays(habit);
+    const finished = list.count(first, last, DayMark.Success);
+    if (!isHabitDropMode(habit)) return finished;
+    const lifeFirst = Math.max(first, DateUtil.getDayNumber(getHabitStartDateTime(habit)));
+    const lifeLast = Math.min(last, DateUtil.getDayNumber(getDropLifeLast(this.reads, habit)));
+    if (lifeLast < lifeFirst) return finished;
+    const lifeFinished = lifeLast - lifeFirst + 1 - list.count(lifeFirst, lifeLast, DayMark.Failed);
+    return finished - list.count(lifeFirst, lifeLast, DayMark.Success) + lifeFinished;
+  }
+
   /** Every habit alive in the span, in label order; a span other than week or month takes the year's habits. */
   getCountStat(day: number, span: StatSpan | string = 'week'): HabitStatEntry[] {
     const weekStart = this.reads.clock.getWeekStart();
@@ -134,7 +179,11 @@ export class StatisticsViews {
           return {};
       }
     };
-    return this.inLabelOrder(this.getHabitsAlive(first, last)).map((habit) => ({ habit, stat: view(habit) }));
+    return this.getSpanHabits(first, last).map((habit) => ({ habit, stat: view(habit) }));
+  }
+
+  private getSpanHabits(first: number, last: number): Habit[] {
+    return this.inLabelOrder(this.getHabitsAlive(first, last));
   }
 
   /** Left out: habits ended before the span, and habits starting after it without a record inside it. */

@@ -29,3 +29,11 @@ export function getRecordDateTime(record: DayRecord): number {
   }
   return day;
 }
+
+/** As `DateUtil.getDayNumber(getRecordDateTime(record))`, without parsing to a local day or keeping anything. */
+export function getRecordDayNumber(record: DayRecord): number {
+  const targetDate = getRecordTargetDate(record);
+  return targetDate
+    ? DateUtil.parseDateStrDayNumber(targetDate)
+    : DateUtil.getDayNumber(DateUtil.getTodayTime(record.dateTime));
+}

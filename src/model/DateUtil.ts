@@ -231,15 +231,30 @@ export function getFormatDate(
 }
 
 /** Reads the three numbers by character codes: loading calls it once per stored record. */
-export function parseDateStr(dateStr: string): number {
-  const fields = [0, 0, 0];
+/** The year, month (1-12) and day written in a date string: runs of digits, whatever separates them. */
+function parseDateFields(dateStr: string): [number, number, number] {
+  const fields: [number, number, number] = [0, 0, 0];
   let field = 0;
   for (let i = 0; i < dateStr.length && field < 3; i++) {
     const code = dateStr.charCodeAt(i);
     if (code >= 48 && code <= 57) fields[field] = fields[field] * 10 + (code - 48);
     else field++;
   }
-  return dayValue(fields[0], fields[1] - 1, fields[2]);
+  return fields;
+}
+
+export function parseDateStr(dateStr: string): number {
+  const [year, month, day] = parseDateFields(dateStr);
+  return dayValue(year, month - 1, day);
+}
+
+/**
+ * The day number of the day `parseDateStr` reads, worked out in UTC with no local-time conversion: for passes
+ * over every stored record.
+ */
+export function parseDateStrDayNumber(dateStr: string): number {
+  const [year, month, day] = parseDateFields(dateStr);
+  return Math.round(Date.UTC(year, month - 1, day) / DAY_MS);
 }
 
 export function getFormatTime(

@@ -7,6 +7,7 @@ import {
   addHabit,
   addRecord,
   detail,
+  habitKind,
   startEngine,
   fakeEngineClock,
   type EngineFixture,
@@ -102,6 +103,24 @@ describe('reading records', () => {
     }
     const days = fixture.service.getHabitRecords(habit).map((record) => record.extra.targetDate);
     expect(days).toEqual(['2026-01-20', '2026-03-01', '2026-03-03']);
+  });
+
+  test("a week's records follow a change of the week start made after they were placed", async () => {
+    const habit = await addHabit(fixture, habitKind('develop', 'total', 'muliti', 10, 'weekly'));
+    // Sunday 8, Monday 9 and Sunday 15 March: Monday-first weeks split them 1 + 2, Sunday-first ones 2 + 1.
+    for (const [date, count] of [
+      [8, 1],
+      [9, 2],
+      [15, 4],
+    ]) {
+      const day = new Date(2026, 2, date).getTime();
+      await addRecord(fixture, habit, day, [detail(day + 3600000, count, 'finish')], 'running');
+    }
+    const weekCounts = () =>
+      [new Date(2026, 2, 8), new Date(2026, 2, 10)].map((day) => fixture.service.getPeriodTotalCount(habit, day));
+    expect(weekCounts()).toEqual([1, 6]);
+    await fixture.store.dispatch(saveOneSetting('weekStart', 0));
+    expect(weekCounts()).toEqual([3, 3]);
   });
 });
 

@@ -173,3 +173,58 @@ describe('whole-life counts kept from the record days', () => {
     expectKeptAsRecounted(fixture, habits);
   });
 });
+
+describe('year counts from the record days', () => {
+  let fixture: EngineFixture;
+
+  afterEach(() => {
+    fixture.service.destroy();
+    jest.useRealTimers();
+  });
+
+  /** Each month as the year's day records count it: its finished days and the sum of its day counts. */
+  const countedFromDays = (service: HabitService, year: number) =>
+    service.getAllYearStat(year).map(({ habit, stat }) => {
+      const months = stat as readonly (readonly ({ finished: boolean; finishCount: number } | undefined)[])[];
+      return {
+        name: habit.name,
+        finishedDays: months.map((month) => month.filter((day) => day?.finished).length),
+        finishCounts: months.map((month) => month.reduce((sum, day) => sum + (day?.finishCount ?? 0), 0)),
+      };
+    });
+
+  const yearCounts = (service: HabitService, year: number) =>
+    service.getYearMonthCounts(year).map(({ habit, finishedDays, finishCounts }) => ({
+      name: habit.name,
+      finishedDays,
+      finishCounts,
+    }));
+
+  test('match the day records of every month, over generated data, after a rebuild and after saves', async () => {
+    fakeEngineClock(new Date(2026, 2, 29, 12, 30));
+    fixture = await startEngine();
+    await fixture.store.dispatch(saveOneSetting('dayStartMinutes', 180));
+    const random = seededRandom(5);
+    const habits = await generate(fixture, random);
+    const years = [new Date(2025, 5, 1).getTime(), new Date(2026, 5, 1).getTime()];
+    const expectSame = () => {
+      for (const year of years)
+        expect(yearCounts(fixture.service, year)).toEqual(countedFromDays(fixture.service, year));
+    };
+    expectSame();
+
+    fixture.service.rebuildHabitRecordsMap();
+    expectSame();
+
+    for (const habit of habits) {
+      for (const [day, status] of [
+        [TODAY, 'failed'],
+        [at(0, 31), 'success'],
+        [at(1, 1), 'failed'],
+      ] as const) {
+        await addRecord(fixture, habit, day, [detail(day + 10 * 3600000, 2, 'finish')], status);
+      }
+    }
+    expectSame();
+  });
+});

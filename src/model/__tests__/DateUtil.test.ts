@@ -153,6 +153,19 @@ describe('texts', () => {
     }
   });
 
+  test('parseDateStrDayNumber is the day number of the day parseDateStr reads, written days and overflows alike', () => {
+    const texts = ['2026-02-30', '2026-13-01', '2026-3-8', '2024-02-29', '1999-12-31', '2026-00-00'];
+    for (let day = at(2026, 0, 1); day < at(2027, 0, 1); day = DateUtil.addDays(day, 1)) {
+      texts.push(DateUtil.getFormatDate(day));
+    }
+    for (const text of texts) {
+      expect([text, DateUtil.parseDateStrDayNumber(text)]).toEqual([
+        text,
+        DateUtil.getDayNumber(DateUtil.parseDateStr(text)),
+      ]);
+    }
+  });
+
   test('names', () => {
     expect(DateUtil.getWeekDayCNName(0)).toBe('周日');
     expect(DateUtil.getWeekDayCNName(3)).toBe('周三');

@@ -39,8 +39,14 @@ function CountStatPage({ navigation, statSpan = 'week', onContentHeightChange }:
   const step = STEPS[statSpan];
 
   const weekStart = habitService.getWeekStart();
-  const entries = habitService.getCountStat(dateTime, statSpan);
   const monthDays = getMonthDayCount(dateTime);
+  // A year's months are counted by the engine straight from the records, without a record per day.
+  const entries =
+    statSpan === 'year'
+      ? habitService.getYearMonthCounts(dateTime).map(({ habit, finishCounts }) => ({ habit, counts: finishCounts }))
+      : habitService
+          .getCountStat(dateTime, statSpan)
+          .map(({ habit, stat }) => ({ habit, counts: getSpanCounts(stat, statSpan, monthDays) }));
 
   return (
     <StatPeriodPage
@@ -65,14 +71,14 @@ function CountStatPage({ navigation, statSpan = 'week', onContentHeightChange }:
           <NoRecords />
         </View>
       ) : (
-        entries.map(({ habit, stat }) => (
+        entries.map(({ habit, counts }) => (
           <CountBarRow
             key={habit.id}
             habit={habit}
             status={habitService.getHabitStatus(habit)}
             statSpan={statSpan}
             weekStart={weekStart}
-            counts={getSpanCounts(stat, statSpan, monthDays)}
+            counts={counts}
             chartWidth={chartWidth}
             onPress={onHabitPress}
           />

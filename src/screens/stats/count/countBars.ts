@@ -1,4 +1,4 @@
-import type { HabitMonthStat, HabitWeekStat, HabitYearStat } from '#/engine/habitDateStat';
+import type { HabitMonthStat, HabitWeekStat } from '#/engine/habitDateStat';
 import type { HabitStatEntry, StatSpan } from '#/engine/StatisticsViews';
 import * as DateUtil from '#/model/DateUtil';
 import { isLabeledMonthDay } from '#/ui/charts/chartScales';
@@ -13,16 +13,15 @@ const GUIDE_OVERHANG = 3;
 /** A largest count of 1 stands at half height. */
 const LEAST_SCALE_TOP = 2;
 
-type DayStats = HabitWeekStat | HabitMonthStat;
-
-const sumCounts = (stats: DayStats): number => stats.reduce((sum, stat) => sum + (stat?.finishCount || 0), 0);
-
 /**
- * A count per column: each day of the week from its first day, each day 1 … n of the month, or each month of
- * the year summed; a missing day, or one without a count, counts 0.
+ * A count per column: each day of the week from its first day, or each day 1 … n of the month; a missing day, or
+ * one without a count, counts 0.
  */
-export function getSpanCounts(stat: HabitStatEntry['stat'], span: StatSpan, monthDays: number): number[] {
-  if (span === 'year') return Array.from({ length: 12 }, (_, month) => sumCounts((stat as HabitYearStat)[month] ?? []));
+export function getSpanCounts(
+  stat: HabitStatEntry['stat'],
+  span: Exclude<StatSpan, 'year'>,
+  monthDays: number,
+): number[] {
   if (span === 'month') {
     return Array.from({ length: monthDays }, (_, index) => (stat as HabitMonthStat)[index + 1]?.finishCount || 0);
   }

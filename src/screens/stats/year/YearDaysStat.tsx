@@ -1,7 +1,6 @@
 import { memo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import type { HabitYearStat } from '#/engine/habitDateStat';
 import habitService from '#/engine/HabitService';
 import * as DateUtil from '#/model/DateUtil';
 import type { Habit } from '#/model/Habit';
@@ -16,7 +15,7 @@ import { StatPeriodPage } from '../StatPeriodPage';
 import { followRecords } from '../statFollowed';
 import { useStatRedraw } from '../useStatRedraw';
 
-import { getMonthlyCounts, getYearChartWidth } from './yearBars';
+import { getYearChartWidth } from './yearBars';
 import { YearHabitRow } from './YearHabitRow';
 
 /** One calendar year of every habit alive in it: a bar of finished days per month and the year's total. */
@@ -26,7 +25,7 @@ function YearDaysStatPage({ navigation, onContentHeightChange }: StatPageProps) 
   const yearDialog = useRef<SelectDateDialog>(null);
   const chartWidth = getYearChartWidth(useWindowSize().width);
   const onHabitPress = (habit: Habit) => goHabitStat(navigation, habit);
-  const entries = habitService.getAllYearStat(yearDate);
+  const entries = habitService.getYearMonthCounts(yearDate);
 
   return (
     <StatPeriodPage
@@ -43,12 +42,12 @@ function YearDaysStatPage({ navigation, onContentHeightChange }: StatPageProps) 
           <NoRecords />
         </View>
       ) : (
-        entries.map(({ habit, stat }) => (
+        entries.map(({ habit, finishedDays }) => (
           <YearHabitRow
             key={habit.id}
             habit={habit}
             status={habitService.getHabitStatus(habit)}
-            counts={getMonthlyCounts(stat as HabitYearStat)}
+            counts={finishedDays}
             chartWidth={chartWidth}
             onPress={onHabitPress}
           />

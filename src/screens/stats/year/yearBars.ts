@@ -1,5 +1,3 @@
-import type { HabitYearStat } from '#/engine/habitDateStat';
-
 import { getBarChartWidth } from '../StatBarBox';
 
 /** 31 finished days fill the chart. */
@@ -7,10 +5,6 @@ const FULL_MONTH = 31;
 export const YEAR_BAR_WIDTH = 6;
 export const YEAR_CHART_HEIGHT = 46;
 export const YEAR_NAME_COLUMN = 60;
-
-/** Finished days in each month, January first. */
-export const getMonthlyCounts = (stat: HabitYearStat): number[] =>
-  stat.map((month) => month.filter((day) => day?.finished).length);
 
 export const getBarHeight = (count: number, chartHeight = YEAR_CHART_HEIGHT): number =>
   (count / FULL_MONTH) * chartHeight;

@@ -81,7 +81,7 @@ describe('drawing again', () => {
 
   test('a new week start or day start alone does not draw the page again', async () => {
     await addHabit(fixture, { name: '读书' });
-    const drawings = jest.spyOn(habitService, 'getAllYearStat');
+    const drawings = jest.spyOn(habitService, 'getYearMonthCounts');
     renderStatPage(fixture.store, YearDaysStat);
     expect(drawings).toHaveBeenCalledTimes(1);
     await storeSetting(fixture.store, 'weekStart', 0);

@@ -1,4 +1,4 @@
-import { getBarHeight, getGuideLineInset, getGuideLineTops, getMonthlyCounts, YEAR_BAR_WIDTH } from '../yearBars';
+import { getBarHeight, getGuideLineInset, getGuideLineTops, YEAR_BAR_WIDTH } from '../yearBars';
 
 const CHART = 62;
 
@@ -19,10 +19,4 @@ test("the guide lines run from the January bar's left edge to the December bar's
   expect(inset).toBe(10 - YEAR_BAR_WIDTH / 2);
   // The December column's centre less half a bar, from the right.
   expect(width - inset).toBe(width - 10 + YEAR_BAR_WIDTH / 2);
-});
-
-test('a month counts its finished days; an empty month counts 0', () => {
-  const days = (finished: boolean[]) => [undefined, ...finished.map((done) => ({ finished: done }))];
-  const year = [days([true, false, true]), [], days([false]), ...Array.from({ length: 9 }, () => days([true]))];
-  expect(getMonthlyCounts(year as never)).toEqual([2, 0, 0, 1, 1, 1, 1, 1, 1, 1, 1, 1]);
 });
