@@ -1,5 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { pressLandsOn } from './hitTarget';
+
 /** A quick turn of a wheel moves a page about this far; a long way takes many turns. */
 const LONGEST_TURN = 600;
 const MOST_TURNS = 40;
@@ -49,13 +51,23 @@ export async function restingBox(target: Locator) {
     .toBe(true);
 }
 
-/** Presses the element where it shows on screen, once it shows there and rests. */
+/** Presses the element where it shows on screen, once it shows there, rests and lies uncovered. */
 export async function pressOnScreen(target: Locator) {
   await expect(target).toBeInViewport();
-  await restingBox(target);
   const page = target.page();
-  const { x, y } = await visibleMiddle(page, target);
-  await page.mouse.click(x, y);
+  let point = { x: 0, y: 0 };
+  // A row that moved in under the pointer, or a screen still sliding over, would take the press.
+  await expect
+    .poll(
+      async () => {
+        await restingBox(target);
+        point = await visibleMiddle(page, target);
+        return pressLandsOn(target, point);
+      },
+      { intervals: [SETTLE_MS] },
+    )
+    .toBe(true);
+  await page.mouse.click(point.x, point.y);
 }
 
 /** Brings the target into the window by wheel over `area`, then presses it there. */
