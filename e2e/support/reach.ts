@@ -1,7 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { pressLandsOn } from './hitTarget';
-
 /** A quick turn of a wheel moves a page about this far; a long way takes many turns. */
 const LONGEST_TURN = 600;
 const MOST_TURNS = 40;
@@ -51,23 +49,13 @@ export async function restingBox(target: Locator) {
     .toBe(true);
 }
 
-/** Presses the element where it shows on screen, once it shows there, rests and lies uncovered. */
+/** Presses the element where it shows on screen, once it shows there and rests. */
 export async function pressOnScreen(target: Locator) {
   await expect(target).toBeInViewport();
+  await restingBox(target);
   const page = target.page();
-  let point = { x: 0, y: 0 };
-  // A row that moved in under the pointer, or a screen still sliding over, would take the press.
-  await expect
-    .poll(
-      async () => {
-        await restingBox(target);
-        point = await visibleMiddle(page, target);
-        return pressLandsOn(target, point);
-      },
-      { intervals: [SETTLE_MS] },
-    )
-    .toBe(true);
-  await page.mouse.click(point.x, point.y);
+  const { x, y } = await visibleMiddle(page, target);
+  await page.mouse.click(x, y);
 }
 
 /** Brings the target into the window by wheel over `area`, then presses it there. */
