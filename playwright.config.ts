@@ -27,9 +27,8 @@ export default defineConfig({
   outputDir: 'test-results/e2e',
   fullyParallel: true,
   workers: 4,
-  // One retry: a few long walks (a form row pressed right after a wheel at 320×568) fail about one run in twelve;
-  // the reporter still names every retried test as flaky, so none is hidden.
-  retries: 1,
+  // No retry: a test that passes only on a second try hides a fault of the app or of its input.
+  retries: 0,
   reporter: [['list'], ['json', { outputFile: 'test-results/playwright.json' }]],
   use: {
     viewport: { width: 390, height: 844 },

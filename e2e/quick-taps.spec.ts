@@ -52,6 +52,25 @@ for (const os of DEVICE_PROFILES) {
     expect(pageErrors).toEqual([]);
   });
 
+  test(`acting as ${os}: a reload right after a tap, and right after a burst, keeps every check-in`, async ({
+    page,
+  }) => {
+    const pageErrors = await openWith(page, os);
+    await tapHabit(page, '计数');
+    await page.reload();
+    await expect(badge(page, '计数')).toHaveText('1', { timeout: 20_000 });
+    expect(await storedCount(page, '计数')).toBe(1);
+    await tapHabit(page, '计数', 5);
+    await page.reload();
+    await expect(badge(page, '计数')).toHaveText('6', { timeout: 20_000 });
+    expect(await storedCount(page, '计数')).toBe(6);
+    // Nothing is stored twice by a later start.
+    await page.reload();
+    await expect(badge(page, '计数')).toHaveText('6', { timeout: 20_000 });
+    expect(await storedCount(page, '计数')).toBe(6);
+    expect(pageErrors).toEqual([]);
+  });
+
   for (const displayMode of ['normal', 'list'] as const) {
     test(`acting as ${os}, in the ${displayMode} mode: quick taps on a count habit of 10 never step its badge back, and the 11th asks -1 or +1`, async ({
       page,

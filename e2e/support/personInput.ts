@@ -1,5 +1,6 @@
 import { expect, type CDPSession, type Locator, type Page } from '@playwright/test';
 
+import { pressLandsOn } from './hitTarget';
 import { touchDrag } from './touchDrag';
 
 /** How a person moves a page and presses on it: the mouse wheel and a click, or a finger's swipe and tap. */
@@ -13,7 +14,10 @@ export interface PersonInput {
    * of the area's width (its middle unless told), and `share` how much of the area's height it moves.
    */
   scroll(area: Locator, towardsEnd: boolean, across?: number, share?: number): Promise<void>;
-  /** Presses the middle of the target where it is on the screen, once it stays put as a person would wait. */
+  /**
+   * Presses the middle of the target where it is on the screen, once it stays put and shows there uncovered, as a
+   * person would wait.
+   */
   press(target: Locator): Promise<void>;
 }
 
@@ -39,8 +43,8 @@ export async function personInput(page: Page, name: PersonInputName): Promise<Pe
         await page.mouse.wheel(0, (towardsEnd ? 1 : -1) * box.height * share);
       },
       async press(target) {
-        const box = await restingBox(target);
-        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+        const { x, y } = await pressPoint(target);
+        await page.mouse.click(x, y);
       },
     };
   }
@@ -52,8 +56,8 @@ export async function personInput(page: Page, name: PersonInputName): Promise<Pe
       await touchDrag(page, cdp, area, towardsEnd ? { dy: -dy, from: 0.75, across } : { dy, from: 0.25, across });
     },
     async press(target) {
-      const box = await restingBox(target);
-      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      const { x, y } = await pressPoint(target);
+      await page.touchscreen.tap(x, y);
     },
   };
 }
@@ -75,6 +79,25 @@ async function restingBox(target: Locator): Promise<Box> {
     )
     .toBe(true);
   return resting!;
+}
+
+/**
+ * The target's middle once it rests and nothing lies over it there: a screen still sliding in, or one on its way
+ * out, would take the press.
+ */
+async function pressPoint(target: Locator): Promise<{ x: number; y: number }> {
+  let point = { x: 0, y: 0 };
+  await expect
+    .poll(
+      async () => {
+        const box = await restingBox(target);
+        point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+        return pressLandsOn(target, point);
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
+  return point;
 }
 
 /** How much of the target shows, clipped by every scrolling box around it, as the viewport check measures it. */

@@ -1,3 +1,4 @@
+import { appState } from '#/platform/app-state';
 import type { DakaRecord } from '#/model/DakaRecord';
 import type * as DateUtil from '#/model/DateUtil';
 import type { Habit, HabitNotifies, HabitSchedule } from '#/model/Habit';
@@ -144,6 +145,8 @@ export class HabitService {
   private readonly noteSearch = new NoteSearch(this.reads, this.access);
   private readonly backupPrompt = new BackupPrompt(this.access);
 
+  private stopKeepingUnsaved: () => void = () => undefined;
+
   constructor() {
     // What is kept from the records follows every habit and record the index takes, rebuilds and resets included.
     // The record days come first: the statistics regrade a period from them.
@@ -194,6 +197,10 @@ export class HabitService {
   init(store: AppStore): void {
     if (this.initialized) return;
     this.access.store = store;
+    // A page closing or an app sent away may end before the queued check-in writes are stored.
+    this.stopKeepingUnsaved = appState.subscribe((state) => {
+      if (state === 'background') this.writes.keepUnsaved();
+    });
     this.watch.start(store);
     this.initialized = true;
     this.dayChange.start();
@@ -202,6 +209,8 @@ export class HabitService {
 
   /** The store, the last day seen and the reminder service stay; everything taken from the store goes. */
   destroy(): void {
+    this.stopKeepingUnsaved();
+    this.stopKeepingUnsaved = () => undefined;
     this.watch.stop();
     this.dayChange.stop();
     this.initialized = false;

@@ -1,3 +1,4 @@
+import { dropUnsavedRecords, keepUnsavedRecords } from '#/db/unsavedRecords';
 import type { Habit } from '#/model/Habit';
 import type { HabitRecord } from '#/model/HabitRecord';
 
@@ -22,6 +23,9 @@ export interface DayRecordWrite {
  */
 export class DayRecordWrites {
   private readonly recordWrites: CoalescingWriteQueue<HabitRecord>;
+  /** The habit and day of every key written since the queue was last idle. */
+  private readonly queuedDays = new Map<string, { habit: Habit; day: number }>();
+  private unsavedKept = false;
 
   constructor(
     private readonly indexes: Pick<RecordIndexes, 'getHabitRecord' | 'placeRecord'>,
@@ -31,7 +35,28 @@ export class DayRecordWrites {
       write: (record) => saves.storeHabitRecord(record),
       publish: (saved) => indexes.placeRecord(saved),
       drained: () => saves.refreshRecords(),
+      idle: () => {
+        this.queuedDays.clear();
+        if (!this.unsavedKept) return;
+        this.unsavedKept = false;
+        dropUnsavedRecords();
+      },
     });
+  }
+
+  /**
+   * Keeps the records the queued writes will leave where a closing page can still write them, for the next start
+   * to store; the keeping goes once every one of them has been stored.
+   */
+  keepUnsaved(): void {
+    const records: HabitRecord[] = [];
+    for (const [key, { habit, day }] of this.queuedDays) {
+      if (this.recordWrites.isPending(key))
+        records.push({ ...this.getPendingDayRecord(habit, day), updateTime: Date.now() });
+    }
+    if (records.length === 0) return;
+    keepUnsavedRecords(records);
+    this.unsavedKept = true;
   }
 
   private dayWriteKey(habit: Habit, day: number): string {
@@ -59,6 +84,8 @@ export class DayRecordWrites {
   }
 
   queueDayChange<R>(habit: Habit, day: number, queued: QueuedChange<HabitRecord, R>): Promise<R> {
-    return this.recordWrites.run(this.dayWriteKey(habit, day), queued);
+    const key = this.dayWriteKey(habit, day);
+    this.queuedDays.set(key, { habit, day });
+    return this.recordWrites.run(key, queued);
   }
 }

@@ -28,6 +28,8 @@ export interface StoreSteps<T> {
   publish: (saved: T) => void;
   /** Once no write of the key is left, after one or more were published: readers redraw once per burst. */
   drained: () => void;
+  /** Once no write of any key is left, however the last one ended. */
+  idle?: () => void;
 }
 
 interface Job<T> {
@@ -103,6 +105,7 @@ export class CoalescingWriteQueue<T> {
     if (!batch) {
       this.lanes.delete(key);
       if (lane.published) this.steps.drained();
+      if (this.lanes.size === 0) this.steps.idle?.();
       return;
     }
     const [first] = batch.jobs;

@@ -12,6 +12,12 @@ export interface PhaseLoad {
   isLoaded(state: RootState): boolean;
 }
 
+/** The writes a page that closed cut off, then the records. */
+const loadHabitRecords: Load = () => async (dispatch) => {
+  await dispatch(DataActions.restoreUnsavedRecords());
+  return dispatch(DataActions.loadHabitRecords());
+};
+
 const recordFlag = (flag: keyof RecordsState) => (state: RootState) => state.records[flag] === true;
 
 /** Settings, labels, habits and their records: what the first screen needs. */
@@ -19,7 +25,7 @@ export const PHASE_0: readonly PhaseLoad[] = [
   { name: 'settings', load: DataActions.loadSettings, isLoaded: (state) => state.settings.loaded },
   { name: 'labels', load: DataActions.loadAllLabels, isLoaded: recordFlag('labelsLoaded') },
   { name: 'habits', load: DataActions.loadHabits, isLoaded: recordFlag('habitsLoaded') },
-  { name: 'habitRecords', load: DataActions.loadHabitRecords, isLoaded: recordFlag('habitRecordsLoaded') },
+  { name: 'habitRecords', load: loadHabitRecords, isLoaded: recordFlag('habitRecordsLoaded') },
   { name: 'dakaRecords', load: DataActions.loadDakaRecords, isLoaded: recordFlag('dakaRecordsLoaded') },
 ];
 

@@ -1,3 +1,5 @@
+import { createWebAppState } from './web';
+
 export type { AppStateSource, AppStateStatus } from './types';
 
-export { appState } from './reactNative';
+export const appState = createWebAppState(window);

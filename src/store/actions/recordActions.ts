@@ -1,5 +1,6 @@
 import type { HabitNotifyRecord } from '#/db/HabitNotifyRecordDao';
 import { getMainDatabase } from '#/db/MainDatabase';
+import { dropUnsavedRecords, readUnsavedRecords, recordsToRestore } from '#/db/unsavedRecords';
 import type { DakaRecord } from '#/model/DakaRecord';
 import type { Habit } from '#/model/Habit';
 import type { HabitRecord } from '#/model/HabitRecord';
@@ -34,6 +35,25 @@ export function loadHabits(): ActionThunk<typeof ActionTypes.LoadHabits> {
 export function loadHabitRecords(): ActionThunk<typeof ActionTypes.LoadHabitRecords> {
   return async (dispatch) =>
     dispatch({ type: ActionTypes.LoadHabitRecords, records: await habitRecordDao.getAllRecords() });
+}
+
+/**
+ * Stores the day records whose writes a closed page cut off, where the table holds nothing newer; before the
+ * records are loaded, so that the load reads them. They stay kept when one fails, for the next start to try again.
+ */
+export function restoreUnsavedRecords(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const unsaved = readUnsavedRecords();
+    if (unsaved.length === 0) return;
+    try {
+      for (const record of recordsToRestore(unsaved, await habitRecordDao.getAllRecords())) {
+        await dispatch(saveHabitRecord(record));
+      }
+      dropUnsavedRecords();
+    } catch (error) {
+      log.error('restoreUnsavedRecords error', error);
+    }
+  };
 }
 
 export function loadDakaRecords(): ActionThunk<typeof ActionTypes.LoadDakaRecords> {

@@ -22,15 +22,21 @@ export function CalendarSwiper(props: CalendarSwiperProps) {
     if (!node) return;
     let held = false;
     let awaitingFling = false;
-    let wheeled = false;
+    // The way a sideways wheel turned (-1 or 1) until its scroll comes; a rest or a scroll of the motion before
+    // it (a settle still running) must not drop the turn.
+    let wheelWay = 0;
     let lastOffset = node.scrollLeft;
     const watch = watchScrollRest(
       node,
       // Any rest ends the swipe: a snap that came with no scroll after the release still goes back to the middle.
       ({ x }) => {
-        awaitingFling = false;
-        wheeled = false;
+        awaitingFling = wheelWay !== 0;
         controls.momentumEnd(x);
+        // A re-centre at rest moves the pager at once; its scroll event may come merged with the next move's.
+        if (node.scrollLeft !== lastOffset) {
+          lastOffset = node.scrollLeft;
+          controls.scroll(lastOffset);
+        }
       },
       {
         releaseTarget: node.ownerDocument ?? node,
@@ -51,12 +57,10 @@ export function CalendarSwiper(props: CalendarSwiperProps) {
       const offset = node.scrollLeft;
       // Without smooth scrolling a wheel turn jumps a whole page in one event, which the month logic would take for
       // a re-centre: the way there is handed over in steps, as a fling would pass it.
-      if (wheeled) {
-        wheeled = false;
-        const step = (Math.sign(offset - lastOffset) * node.clientWidth) / 4;
-        for (let passed = lastOffset + step; step !== 0 && (offset - passed) * step > 0; passed += step) {
-          controls.scroll(passed);
-        }
+      if (wheelWay !== 0 && Math.sign(offset - lastOffset) === wheelWay) {
+        const step = (wheelWay * node.clientWidth) / 4;
+        for (let passed = lastOffset + step; (offset - passed) * step > 0; passed += step) controls.scroll(passed);
+        wheelWay = 0;
       }
       lastOffset = offset;
       controls.scroll(offset);
@@ -66,7 +70,7 @@ export function CalendarSwiper(props: CalendarSwiperProps) {
       if (Math.abs(deltaX) <= Math.abs(deltaY)) return;
       controls.dragBegin();
       awaitingFling = true;
-      wheeled = true;
+      wheelWay = Math.sign(deltaX);
     };
     node.addEventListener('scroll', onScroll, { passive: true });
     node.addEventListener('wheel', onWheel, { passive: true });

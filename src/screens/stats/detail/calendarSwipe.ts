@@ -28,6 +28,8 @@ export class CalendarSwipe {
   private lastOffset = -1;
   private dragged = false;
   private scrolling = false;
+  /** The month this swipe reported to the owner, until the pager rests. */
+  private reported: number | null = null;
 
   /** `page` is the page width P. */
   constructor(private readonly page: number) {}
@@ -59,8 +61,12 @@ export class CalendarSwipe {
       arrived = last >= 5 && 5 > offset;
     }
     const effects: SwipeEffect[] = [];
-    if (!DateUtil.isSameDay(target, date)) effects.push({ type: 'monthChange', date: target });
+    if (!DateUtil.isSameDay(target, date)) {
+      this.reported = target;
+      effects.push({ type: 'monthChange', date: target });
+    }
     if (arrived) {
+      this.reported = null;
       effects.push({ type: 'mask', shown: true }, { type: 'scrollDate', date: target }, { type: 'hideMaskLater' });
     }
     return effects;
@@ -68,6 +74,7 @@ export class CalendarSwipe {
 
   momentumEnd(offset: number, date: number | null, scrollDate: number | null): SwipeEffect[] {
     this.scrolling = false;
+    this.reported = null;
     const effects: SwipeEffect[] = [{ type: 'clearHideMask' }];
     if (date !== null && scrollDate !== null) {
       if (!sameMonth(date, scrollDate)) effects.push({ type: 'scrollDate', date });
@@ -77,11 +84,16 @@ export class CalendarSwipe {
     return effects;
   }
 
-  /** A month the owner set: the pages follow at once unless a fling is still running. */
+  /**
+   * A month the owner set: the pages follow at once unless a fling is still running. The month this swipe
+   * reported waits for the arrival or the rest: re-centring under a finger still dragging would throw the pager
+   * off its pages.
+   */
   dateChange(before: number | null, after: number | null): SwipeEffect[] {
     if (before === null || after === null || before === after || sameMonth(before, after) || this.scrolling) {
       return [];
     }
+    if (this.reported !== null && sameMonth(this.reported, after)) return [];
     return [{ type: 'scrollDate', date: after }];
   }
 }

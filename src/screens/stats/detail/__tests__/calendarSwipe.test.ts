@@ -96,6 +96,15 @@ describe('the owner and the end of a fling', () => {
     expect(swipe.isScrolling).toBe(false);
   });
 
+  test('the month a drag reported waits for the rest, then the owner moves the pages again', () => {
+    const swipe = dragged();
+    expect(run(swipe, [1.5 * P, 1.85 * P])).toEqual([{ type: 'monthChange', date: JUNE }]);
+    expect(swipe.dateChange(MAY, JUNE)).toEqual([]);
+    expect(swipe.momentumEnd(1.9 * P, JUNE, MAY)).toContainEqual({ type: 'scrollDate', date: JUNE });
+    const july = DateUtil.getNextMonthTime(JUNE);
+    expect(swipe.dateChange(JUNE, july)).toEqual([{ type: 'scrollDate', date: july }]);
+  });
+
   test('a whole swipe during a fling: the month at 1.8 P, the pages wait for the last page', () => {
     const swipe = dragged();
     swipe.momentumBegin();
