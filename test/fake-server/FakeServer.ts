@@ -13,6 +13,7 @@ import {
   type SentAction,
   type Verdicts,
 } from './operations';
+import { seedGarden } from './gardenRecords';
 import { verifySignature } from './signing';
 import { appendRows, defaultSyncLogOptions, type IncomingRow, type SyncLogOptions } from './syncLog';
 
@@ -55,6 +56,8 @@ export interface FakeServer {
   /** How the sync log answers; a test may change it. */
   syncLog: SyncLogOptions;
   /** Rows another device pushed to the account's sync log. */
+  /** The garden the server keeps for `userUUID`: its `leafRecords` and `plantingRecords`. */
+  seedGarden(records: Record<string, unknown>): void;
   pushAsDevice(account: Account, rows: readonly IncomingRow[], device?: string): void;
   /** Holds the replies of one operation until the answer is called; each reply is worked out on arrival. */
   hold(operation: string): () => void;
@@ -132,6 +135,9 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     syncLog: defaultSyncLogOptions(),
     script(operation: string, failure: ScriptedFailure, count = 1) {
       failures.set(operation, { failure, left: count });
+    },
+    seedGarden(records: Record<string, unknown>) {
+      seedGarden(garden, records);
     },
     pushAsDevice(account: Account, rows: readonly IncomingRow[], device = 'Other-Phone') {
       appendRows(account, rows, device, now());
@@ -292,10 +298,11 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
         return sendJson(response, account ? 200 : 404, account ? account.syncRows : { error: 'no such account' });
       }
       case 'POST /control/garden':
-        garden.set(String(given.userUUID), {
-          leafRecords: (given.leafRecords as unknown[]) ?? [],
-          plantingRecords: (given.plantingRecords as unknown[]) ?? [],
-        });
+        seedGarden(garden, given);
+        return sendJson(response, 200, { ok: true });
+      case 'POST /control/hold':
+        // Held until the next reset: a server that takes the request and never answers.
+        fake.hold(String(given.operation));
         return sendJson(response, 200, { ok: true });
       default:
         return sendJson(response, 404, { error: 'not found' });
