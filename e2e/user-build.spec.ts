@@ -26,6 +26,8 @@ const HOOK_TEXTS = [
   '网页未打开',
   'gallery-last-action',
   'timeStartTablesRead',
+  'navigation not ready',
+  'seed leaf balance below what the garden holds',
 ];
 /** Texts of the animation library and its worklet runtime, which nothing on web uses. */
 const ANIMATION_LIBRARY_TEXTS = ['[Reanimated]', 'createWorkletRuntime'];

@@ -63,7 +63,7 @@ function latestAtOrBefore(line: TimeLine | undefined, time: number): PlantingRec
  * costs one pass: records point at a planting by its `addTime` (or, from older versions, its `id`); those that
  * carry 0 are matched by cost and time.
  */
-export function useTargetFinder(plantings: readonly PlantingRecord[], wallpapers: readonly WallpaperRecord[]) {
+export function createUseTarget(plantings: readonly PlantingRecord[], wallpapers: readonly WallpaperRecord[]) {
   const firstByKey = new Map<number, { index: number; planting: PlantingRecord }>();
   plantings.forEach((planting, index) => {
     for (const key of [planting.id, planting.addTime]) {

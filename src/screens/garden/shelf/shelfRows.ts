@@ -10,7 +10,7 @@ import { toShelves, type ShelfPlant } from './shelfPlace';
 export type TimeRange = readonly [from: number, to: number];
 
 /** The flower shelf's filter, stored whole in the setting `plantingShelfTabs`. */
-export interface ShelfTabs {
+export type ShelfTabs = {
   /** 0 all time, 1 one year, 2 one month. */
   timeType: number;
   /** [all time, the year, the month], both ends included. */
@@ -19,7 +19,7 @@ export interface ShelfTabs {
   plantType: number;
   /** 0 each planting its own place; 1 one place per plant; 2 the same, labelled with the count. */
   overlapType: number;
-}
+};
 
 const isRange = (value: unknown): value is TimeRange =>
   Array.isArray(value) && value.length === 2 && value.every((end) => typeof end === 'number' && Number.isFinite(end));

@@ -2,7 +2,7 @@ import { LeafTransType, LeafUseType, PlantingStatus, WallpaperStatus } from '#/m
 import type { LeafRecord, PlantingRecord, WallpaperRecord } from '#/model/GardenRecords';
 
 import { getAmountByUseTypes, leafCategories } from '../leafCategories';
-import { filterTitle, ledgerRows, selectType, useTargetFinder } from '../ledgerRows';
+import { filterTitle, ledgerRows, selectType, createUseTarget } from '../ledgerRows';
 
 let nextId = 1;
 function leaf(useType: LeafUseType, amount: number, addTime: number, fields: Partial<LeafRecord> = {}): LeafRecord {
@@ -63,7 +63,7 @@ describe('the leaf ledger', () => {
   const wallpapers: WallpaperRecord[] = [
     { wallpaperId: 2, status: WallpaperStatus.InUse, addTime: 700, usedLeaves: 500, extra: {}, updatedTime: 700 },
   ];
-  const target = useTargetFinder(plantings, wallpapers);
+  const target = createUseTarget(plantings, wallpapers);
 
   test.each([
     ['a seed by its planting', leaf(LeafUseType.BuyPlant, 300, 200, { plantingId: 200 }), '红掌'],
