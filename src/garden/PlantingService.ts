@@ -239,9 +239,10 @@ export class GardenService extends StoreService {
    */
   async restoreRecords(): Promise<RestoreSummary> {
     const server = this.deps.server ?? ServerService;
-    const { leafRecords, plantingRecords } = this.currentState().records;
     const serverLeaves = readServerLeafRecords(await server.getUserLeafRecords({ strict: true }), this.log);
     const serverPlantings = readServerPlantingRecords(await server.getUserPlantingRecords({ strict: true }), this.log);
+    // Compared with lists not yet loaded, every server record would look missing and be added twice.
+    const { leafRecords, plantingRecords } = (await this.gardenListsLoaded()).records;
     const leaves = leafDelta(serverLeaves, leafRecords);
     const plantings = plantingDelta(serverPlantings, plantingRecords);
     this.log.info('restoreRecords adds', leaves.length, 'leaf records and', plantings.length, 'plantings');
@@ -251,6 +252,20 @@ export class GardenService extends StoreService {
       this.log.error('restore reload plantings error', error),
     );
     return restoreSummary([...leafRecords, ...leaves], [...plantingRecords, ...plantings]);
+  }
+
+  private gardenListsLoaded(): Promise<RootState> {
+    const loaded = (state: RootState) => state.records.leafRecordsLoaded && state.records.plantingRecordsLoaded;
+    const store = this.store;
+    if (!store) return Promise.reject(new Error('PlantingService used before init'));
+    if (loaded(store.getState())) return Promise.resolve(store.getState());
+    return new Promise((resolve) => {
+      const unsubscribe = store.subscribe(() => {
+        if (!loaded(store.getState())) return;
+        unsubscribe();
+        resolve(store.getState());
+      });
+    });
   }
 
   /** Worked out once per planting for the same inputs; the store's version of the planting is the one evaluated. */

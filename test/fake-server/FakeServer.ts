@@ -68,6 +68,9 @@ export interface FakeServer {
 }
 
 const API_PREFIX = '/api/fenno/';
+
+/** The replies of one operation held for one installation only. */
+const heldKey = (operation: string, userUUID: string | undefined) => `${operation}@${userUUID ?? ''}`;
 const LOOPBACK_ORIGIN = /^http:\/\/(?:127(?:\.\d{1,3}){3}|localhost|\[::1\])(?::\d{1,5})?$/;
 const MOST_BODY_BYTES = 8 * 1024 * 1024;
 /** The simulated WeChat users' head images. */
@@ -225,7 +228,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     }
     record.outcome = reply.code;
     log(`${name} ${reply.code}${verified === null ? '' : verified ? ' signed' : ' bad signature'}`);
-    const waiting = held.get(name);
+    const waiting = held.get(name) ?? held.get(heldKey(name, pairs.get('userUUID')));
     if (waiting) waiting.push(() => sendJson(response, 200, reply));
     else sendJson(response, 200, reply);
   }
@@ -301,8 +304,9 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
         seedGarden(garden, given);
         return sendJson(response, 200, { ok: true });
       case 'POST /control/hold':
-        // Held until the next reset: a server that takes the request and never answers.
-        fake.hold(String(given.operation));
+        // Held until the next reset: a server that takes the request and never answers, for one installation
+        // when a `userUUID` is given.
+        fake.hold(given.userUUID ? heldKey(String(given.operation), String(given.userUUID)) : String(given.operation));
         return sendJson(response, 200, { ok: true });
       default:
         return sendJson(response, 404, { error: 'not found' });

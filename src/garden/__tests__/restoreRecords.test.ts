@@ -6,7 +6,7 @@ import { DEVICE_TEXT, TEST_SALT, withServerFixture } from '#/account/testing/ser
 import { SettingFieldName as F } from '#/model/SettingFieldName';
 import { createFetchClient } from '#/platform/http/fetchClient';
 import { ActionTypes } from '#/store/ActionTypes';
-import { loadLeafRecords } from '#/store/actions/gardenActions';
+import { loadLeafRecords, loadPlantRecords } from '#/store/actions/gardenActions';
 import { nodeHttpFetch } from '#/testing/nodeHttpFetch';
 import * as DateUtil from '#/model/DateUtil';
 import { LeafTransType, LeafUseType, PlantingStatus } from '#/model/GardenCatalog';
@@ -166,4 +166,20 @@ describe('restoreRecords', () => {
     await expect(early.restoreRecords()).rejects.toThrow('settings not loaded');
     early.destroy();
   });
+});
+
+test('a repair asked before the garden lists load compares with them once loaded, adding nothing twice', async () => {
+  const { service: engine, store: loadedStore } = await startRepairable();
+  server.fake.seedGarden({ userUUID: USER, leafRecords: [leaf(LeafUseType.SystemGives, 150, DAY)] });
+  const store = createAppStore();
+  store.dispatch({ type: ActionTypes.LoadSettings, settings: loadedStore.getState().settings });
+  const fresh = new GardenService({ engine, server: service! });
+  fresh.init(store);
+  const repair = fresh.restoreRecords();
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  await store.dispatch(loadPlantRecords());
+  await store.dispatch(loadLeafRecords());
+  await expect(repair).resolves.toMatchObject({ restoreLeaves: 150 });
+  expect(await leafDao.getAllRecords()).toHaveLength(1);
+  fresh.destroy();
 });

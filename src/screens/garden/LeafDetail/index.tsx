@@ -57,7 +57,7 @@ export function LeafDetail({ route }: RouteScreenProps<'LeafDetail', never>) {
     };
     tips.current?.show(
       { left: 0, right: 0, top, bottom: 0 },
-      <View style={styles.layer}>
+      <View style={{ height: PlatformUtil.displayHeight - top }}>
         <ScrollView style={[styles.typeList, { height: listHeight }]} testID="leaf-type-list">
           {all.map((category, index) => (
             <Pressable
@@ -178,7 +178,6 @@ const styles = StyleSheet.create({
   amount: { fontSize: 16, fontWeight: '600' },
   income: { color: '#1FA99A' },
   outcome: { color: '#E5484D' },
-  layer: { flex: 1 },
   typeList: { backgroundColor: '#FFFFFF', flexGrow: 0 },
   typeRow: { height: CATEGORY_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   typeLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 
 import { PlantingService } from '#/garden/PlantingService';
+import { getWallpaperById } from '#/model/GardenCatalog';
 import { alert } from '#/platform/alert';
 import type { RouteScreenProps } from '#/screens/routes';
 import { buyWallpaper, useWallpaper as putWallpaperInUse } from '#/store/actions/gardenActions';
@@ -30,7 +31,8 @@ export function PlantPreviewWallpaper({
   navigation,
   route,
 }: RouteScreenProps<'PlantPreviewWallpaper', 'push' | 'setOptions'>) {
-  const wallpaper = route.params?.wallpaper;
+  // Found again by id: the catalog entry's pictures are this build's, whatever the opener held.
+  const wallpaper = getWallpaperById(route.params?.wallpaper?.id);
   const store = useStore<RootState>();
   const dispatch = useDispatch<AppDispatch>();
   const { wallpaperRecords } = useSelector(selectPreview, shallowEqual);

@@ -115,7 +115,13 @@ export function PlantShelfView({
           style={[{ minHeight: viewHeight, paddingBottom: BAR_ROOM }, listContentContainerStyle]}
         >
           {card ? (
-            <Pressable style={StyleSheet.absoluteFill} onPressIn={() => setCard(null)} testID="shelf-card-closer" />
+            // The responder closes on touch down itself; a press would wait for its press-in delay.
+            <View
+              style={StyleSheet.absoluteFill}
+              onStartShouldSetResponder={() => true}
+              onResponderGrant={() => setCard(null)}
+              testID="shelf-card-closer"
+            />
           ) : null}
           {plants.map((shelf, row) => (
             <ShelfRow key={row} shelf={shelf} wallpaper={wallpaper} showCount={showCount} onPlantClick={onPlantClick} />
