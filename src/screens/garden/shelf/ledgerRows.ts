@@ -3,6 +3,12 @@ import type { LeafRecord, PlantingRecord, WallpaperRecord } from '#/model/Garden
 
 import type { LeafCategories, LeafCategory } from './leafCategories';
 
+// Read once: every row asks, and an imported binding is a getter in the bundled module.
+const INCOME = LeafTransType.Income;
+const BUY_PLANT = LeafUseType.BuyPlant;
+const PLANTING_REWARD = LeafUseType.PlantingReward;
+const BUY_WALLPAPER = LeafUseType.BuyWallpaper;
+
 /** One row of the ledger. */
 export interface LedgerRow {
   key: string;
@@ -15,7 +21,7 @@ export interface LedgerRow {
 
 /** The category of a record: looked up by its direction first, then by its use type. */
 export function getUseType(record: LeafRecord, categories: LeafCategories): LeafCategory | undefined {
-  const list = record.transType === LeafTransType.Income ? categories.incomingTypes : categories.outcomingTypes;
+  const list = record.transType === INCOME ? categories.incomingTypes : categories.outcomingTypes;
   return list.find((category) => category.types.includes(record.useType));
 }
 
@@ -86,16 +92,22 @@ export function createUseTarget(plantings: readonly PlantingRecord[], wallpapers
   for (const record of wallpapers)
     if (!wallpaperById.has(record.wallpaperId)) wallpaperById.set(record.wallpaperId, record);
 
+  const names = new Map<number, string | undefined>();
+  const plantName = (plantId: number) => {
+    if (!names.has(plantId)) names.set(plantId, getPlantById(plantId)?.nameCN);
+    return names.get(plantId);
+  };
+
   return function getUseTarget(record: LeafRecord): string | undefined {
-    if (record.useType === LeafUseType.BuyPlant || record.useType === LeafUseType.PlantingReward) {
-      const buy = record.useType === LeafUseType.BuyPlant;
+    if (record.useType === BUY_PLANT || record.useType === PLANTING_REWARD) {
+      const buy = record.useType === BUY_PLANT;
       const planting =
         (record.plantingId > 0 ? firstByKey.get(record.plantingId)?.planting : undefined) ??
         latestAtOrBefore((buy ? bought : rewarded).get(record.amount), record.addTime);
       if (!planting || (buy ? planting.usedLeaves : planting.obtainLeaves) !== record.amount) return undefined;
-      return getPlantById(planting.plantId)?.nameCN;
+      return plantName(planting.plantId);
     }
-    if (record.useType === LeafUseType.BuyWallpaper) {
+    if (record.useType === BUY_WALLPAPER) {
       const owned = wallpaperById.get(record.plantingId);
       return owned && owned.usedLeaves === record.amount ? getWallpaperById(owned.wallpaperId)?.name : undefined;
     }
@@ -113,17 +125,25 @@ export function ledgerRows(
   types: readonly string[],
   getUseTarget: (record: LeafRecord) => string | undefined,
 ): LedgerRow[] {
+  const byUse = (list: readonly LeafCategory[]) => {
+    const found = new Map<number, LeafCategory>();
+    for (const category of list) for (const type of category.types) if (!found.has(type)) found.set(type, category);
+    return found;
+  };
+  const incoming = byUse(categories.incomingTypes);
+  const outgoing = byUse(categories.outcomingTypes);
   const rows: LedgerRow[] = [];
   for (const record of [...records].sort(newestFirst)) {
-    const category = getUseType(record, categories);
+    const category = (record.transType === INCOME ? incoming : outgoing).get(record.useType);
     if (!category || (types.length > 0 && !types.includes(category.name))) continue;
     const target = getUseTarget(record);
     rows.push({
-      key: `${record.id ?? 'new'}-${record.addTime}-${record.useType}`,
+      // Only the listed starting gift has no row id, and there is one of it.
+      key: record.id === undefined ? 'first-gift' : String(record.id),
       record,
       category,
       title: target ? `${category.name} - ${target}` : category.name,
-      income: record.transType === LeafTransType.Income,
+      income: record.transType === INCOME,
     });
   }
   return rows;

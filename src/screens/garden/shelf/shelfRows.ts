@@ -1,4 +1,5 @@
 import { getPlantingStartTime, getObtainDayTime, succeededObtainDays } from '#/garden/plantingDates';
+import { plantingKey } from '#/garden/whichPlanting';
 import * as DateUtil from '#/model/DateUtil';
 import { getPlantById, getWallpaperById, PlantingStatus, WallpaperStatus } from '#/model/GardenCatalog';
 import { PlantGroups, Wallpapers, type Wallpaper } from '#/model/GardenItems';
@@ -107,18 +108,20 @@ export function getShelfContent(list: readonly PlantingRecord[], tabs: ShelfTabs
   );
   const obtainDays = succeededObtainDays(list);
   const startOf = (planting: PlantingRecord) => getPlantingStartTime(planting, obtainDays);
+  // Every kept planting is a succeeded one, whose obtain day the list's map already holds.
+  const obtainOf = (planting: PlantingRecord) => obtainDays.get(plantingKey(planting)) ?? getObtainDayTime(planting);
   let places: ShelfPlant[];
   if (tabs.overlapType === 0) {
     places = kept.map((planting) => ({
       ...placeOf(planting),
       plantingTime: startOf(planting),
-      obtainTime: getObtainDayTime(planting),
+      obtainTime: obtainOf(planting),
     }));
   } else {
     const byPlant = new Map<number, ShelfPlant & { count: number; plantingTime: number; obtainTime: number }>();
     for (const planting of kept) {
       const start = startOf(planting);
-      const obtain = getObtainDayTime(planting);
+      const obtain = obtainOf(planting);
       const place = byPlant.get(planting.plantId);
       if (!place) {
         byPlant.set(planting.plantId, { ...placeOf(planting), count: 1, plantingTime: start, obtainTime: obtain });
