@@ -114,9 +114,11 @@ test('sorting: B dragged to the top begins the shelf, also after a reload', asyn
   await pressBrowserBack(page);
   await expect(page.getByTestId('plant-shelf')).toBeVisible();
   expect((await placeIds(page))[0]).toBe('shelf-plant-4');
+  // After a reload the shelf draws again once the garden's lists have loaded.
   await reopen(page, 'PlantShelf');
-  await expect(page.getByTestId('plant-shelf')).toBeVisible();
-  expect((await placeIds(page)).slice(0, 3)).toEqual(['shelf-plant-4', 'shelf-plant-1', 'shelf-plant-1']);
+  await expect
+    .poll(async () => (await placeIds(page)).slice(0, 3))
+    .toEqual(['shelf-plant-4', 'shelf-plant-1', 'shelf-plant-1']);
   expect(errors).toEqual([]);
 });
 
