@@ -15,6 +15,7 @@ import { prepareIOSNotifyPlanFigure } from './iosNotifyPlan';
 import { prepareReminderRenewalFigure } from './reminderRenewal';
 import { runScaleBrowserFigures } from './scaleBrowserFigures';
 import { runScaleEngineFigures } from './scaleEngineFigures';
+import { shelfFigures } from './shelfFigures';
 import { runTodayGroupsFigure } from './todayGroups';
 import { runWidgetPayloadFigure } from './widgetPayload';
 
@@ -42,6 +43,7 @@ async function runOtherFigures() {
   const bulkLoad = await prepareHabitRecordLoad();
   try {
     await runFigures([dateStepsFigure, recordDaysFigure, await preparePatternCheckFigure(), bulkLoad.figure]);
+    await runFigures(shelfFigures());
   } finally {
     bulkLoad.dispose();
   }

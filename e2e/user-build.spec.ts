@@ -28,6 +28,8 @@ const HOOK_TEXTS = [
   'timeStartTablesRead',
   '桌面小组件',
   'widget-preview-open',
+  'navigation not ready',
+  'seed leaf balance below what the garden holds',
 ];
 /** Texts of the animation library and its worklet runtime, which nothing on web uses. */
 const ANIMATION_LIBRARY_TEXTS = ['[Reanimated]', 'createWorkletRuntime'];

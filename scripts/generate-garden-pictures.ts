@@ -1,6 +1,6 @@
 /**
  * Draws the garden's pictures under assets/garden/ (each plant's four growth stages, full-grown picture and
- * thumbnail, the three backdrop pairs, each wallpaper's tile, shop thumbnail and shelf plank) and writes
+ * thumbnail, the three backdrop pairs, each wallpaper's tile, shop thumbnail and shelf plank, the shelf's icons) and writes
  * src/model/generated/GardenPictures.ts, which names each file for the bundler with its size in pixels.
  * Its output is committed; run it again after changing the garden rows:  npx tsx scripts/generate-garden-pictures.ts
  */
@@ -11,6 +11,7 @@ import { PlantRows, WallpaperRows } from '#/model/GardenRows';
 
 import { backdropPictures, wallpaperPictures } from './garden-pictures/gardenBackdrops';
 import { PlantLooks } from './garden-pictures/plantLooks';
+import { shelfIconPictures } from './garden-pictures/shelfIcons';
 import { plantDocument, STAGE_RATES } from './garden-pictures/plantPicture';
 import { ASSETS_DIR, writeOutput } from './habit-assets/paths';
 import { svgToPng } from './habit-assets/rasterise';
@@ -68,6 +69,11 @@ for (const { id, shelfHeight } of WallpaperRows) {
   };
 }
 
+const shelfIcons: Record<string, RequireTree> = {};
+for (const [name, source] of Object.entries(shelfIconPictures())) {
+  shelfIcons[name] = writeSized(path.join(OUT, 'icons', `${name}.png`), source);
+}
+
 const TABLE = (value: string) => `Readonly<Record<number, ${value}>>`;
 writeRequireModule(
   'GardenPictures',
@@ -89,6 +95,12 @@ writeRequireModule(
       type: TABLE('{ image: SizedPicture; imageThumbnail: SizedPicture; shelf: SizedPicture }'),
       doc: 'Each wallpaper by id: the tile repeated behind the shelf, its shop thumbnail and its shelf plank.',
       value: wallpapers,
+    },
+    {
+      name: 'ShelfIconPictures',
+      type: 'Readonly<Record<string, SizedPicture>>',
+      doc: 'The small pictures of the flower shelf, the leaf screens, the sorting and the garden repair, by name.',
+      value: shelfIcons,
     },
   ],
   { generator: 'scripts/generate-garden-pictures.ts', types: ['SizedPicture'] },

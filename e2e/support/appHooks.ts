@@ -33,6 +33,7 @@ export interface E2EWindow {
   ordelloE2E: {
     getState(): RootState;
     seed(data: SeedInput): Promise<void>;
+    push(route: string, params?: object): void;
     timeStartTablesRead(): Promise<number>;
     /** Typed for callers by `saveSetting`; across the page boundary it is plain data. */
     saveOneSetting(field: string, value: unknown): Promise<unknown>;
@@ -49,6 +50,14 @@ export interface E2EWindow {
 /** Saves labels, habits and day records as the app saves them; the screens show them without a reload. */
 export function seed(page: Page, data: SeedInput): Promise<void> {
   return page.evaluate((given) => (window as unknown as E2EWindow).ordelloE2E.seed(given), data);
+}
+
+/** Opens a route on top of the stack, as a screen's push would; for screens no built screen opens yet. */
+export function pushRoute(page: Page, route: string, params?: object): Promise<void> {
+  return page.evaluate(([name, given]) => (window as unknown as E2EWindow).ordelloE2E.push(name, given), [
+    route,
+    params,
+  ] as const);
 }
 
 export function saveSetting<K extends SettingKey>(page: Page, field: K, value: SettingValues[K]): Promise<unknown> {

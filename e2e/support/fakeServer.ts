@@ -60,3 +60,16 @@ export async function expectStartReported(page: Page): Promise<string> {
     .toContain('AppIndexLoaded');
   return userUUID;
 }
+
+/** The garden records the fake keeps for this installation; `extra` objects are stored as JSON text. */
+export function setServerGarden(
+  userUUID: string,
+  records: { leafRecords?: unknown[]; plantingRecords?: unknown[] },
+): Promise<void> {
+  return post('garden', { userUUID, ...records });
+}
+
+/** From now on the fake takes this installation's requests of the operation and never answers them. */
+export function neverAnswer(userUUID: string, operation: string): Promise<void> {
+  return post('hold', { userUUID, operation });
+}

@@ -1,9 +1,11 @@
+import { ServerService, type ServerServiceImpl } from '#/account/ServerService';
 import { StoreService } from '#/services/StoreService';
 import habitService from '#/engine/HabitService';
 import { getPlantById, PlantingStatus } from '#/model/GardenCatalog';
 import type { Plant } from '#/model/GardenItems';
 import type { PlantingRecord } from '#/model/GardenRecords';
 import type { AppAction } from '#/store/actions';
+import { addRestoredRecords, loadLeafRecords, loadPlantRecords } from '#/store/actions/gardenActions';
 import type { AppThunk } from '#/store/createAppStore';
 import type { RootState } from '#/store/state';
 import { WidgetWork } from '#/sync/WidgetWork';
@@ -18,15 +20,20 @@ import { FrozenDaysSaver } from './frozenDaysSaver';
 import { rememberLast } from './lastInput';
 import { leafBalance } from './leafBalance';
 import { PlantingChecks } from './plantingChecks';
+import { leafDelta, plantingDelta, restoreSummary, type RestoreSummary } from './restoreDelta';
+import { readServerLeafRecords, readServerPlantingRecords } from './serverGardenRecords';
 import { getObtainDayTime, getPlantingStartTime, succeededObtainDays } from './plantingDates';
 import type { GardenPlant, PlantingDay } from './PlantingDay';
 import { evaluatePlantingDays } from './plantingDays';
 import { currentPlanting, findStoredPlanting, latestPlanting, ongoingPlanting, plantingKey } from './whichPlanting';
 
 export type { GardenPlant, PlantingDay } from './PlantingDay';
+export type { RestoreSummary } from './restoreDelta';
 
 export interface PlantingServiceDeps {
   engine: GardenEngine;
+  /** Where the repair fetches the garden records the server keeps for this installation. */
+  server?: Pick<ServerServiceImpl, 'getUserLeafRecords' | 'getUserPlantingRecords'>;
   now?: () => number;
 }
 
@@ -226,6 +233,41 @@ export class GardenService extends StoreService {
     await this.widgetWork.flush();
   }
 
+  /**
+   * Adds the server's garden records the device lacks and resolves the garden's totals. A server that cannot be
+   * asked rejects before anything is written, so an unreachable server is never reported as a repaired garden.
+   */
+  async restoreRecords(): Promise<RestoreSummary> {
+    const server = this.deps.server ?? ServerService;
+    const serverLeaves = readServerLeafRecords(await server.getUserLeafRecords({ strict: true }), this.log);
+    const serverPlantings = readServerPlantingRecords(await server.getUserPlantingRecords({ strict: true }), this.log);
+    // Compared with lists not yet loaded, every server record would look missing and be added twice.
+    const { leafRecords, plantingRecords } = (await this.gardenListsLoaded()).records;
+    const leaves = leafDelta(serverLeaves, leafRecords);
+    const plantings = plantingDelta(serverPlantings, plantingRecords);
+    this.log.info('restoreRecords adds', leaves.length, 'leaf records and', plantings.length, 'plantings');
+    await addRestoredRecords(leaves, plantings);
+    this.dispatch(loadLeafRecords()).catch((error: unknown) => this.log.error('restore reload leaves error', error));
+    this.dispatch(loadPlantRecords()).catch((error: unknown) =>
+      this.log.error('restore reload plantings error', error),
+    );
+    return restoreSummary([...leafRecords, ...leaves], [...plantingRecords, ...plantings]);
+  }
+
+  private gardenListsLoaded(): Promise<RootState> {
+    const loaded = (state: RootState) => state.records.leafRecordsLoaded && state.records.plantingRecordsLoaded;
+    const store = this.store;
+    if (!store) return Promise.reject(new Error('PlantingService used before init'));
+    if (loaded(store.getState())) return Promise.resolve(store.getState());
+    return new Promise((resolve) => {
+      const unsubscribe = store.subscribe(() => {
+        if (!loaded(store.getState())) return;
+        unsubscribe();
+        resolve(store.getState());
+      });
+    });
+  }
+
   /** Worked out once per planting for the same inputs; the store's version of the planting is the one evaluated. */
   private evaluateDays(plant: GardenPlant, given: PlantingRecord): EvaluatedDays {
     const state = this.currentState();
@@ -256,4 +298,4 @@ export class GardenService extends StoreService {
   }
 }
 
-export const PlantingService = new GardenService({ engine: habitService });
+export const PlantingService = new GardenService({ engine: habitService, server: ServerService });

@@ -2,7 +2,7 @@ import { LeafTransType, LeafUseType } from '#/model/GardenCatalog';
 import type { LeafRecord } from '#/model/GardenRecords';
 
 /** Incomes less outcomes, check-in rewards left out; never below 0. */
-export function leafBalance(records: readonly LeafRecord[]): number {
+export function leafBalance(records: readonly Pick<LeafRecord, 'amount' | 'transType' | 'useType'>[]): number {
   let balance = 0;
   for (const record of records) {
     if (record.useType === LeafUseType.DakaReward) continue;

@@ -36,8 +36,22 @@ export function getPlantingStartTime(planting: PlantingRecord, obtainDays: Reado
   const startDate = planting.extra?.startDate;
   if (startDate) return DateUtil.parseDateStr(startDate);
   const day = DateUtil.getTodayTime(planting.plantingTime);
-  const key = plantingKey(planting);
-  let dayTaken = false;
-  for (const [other, obtainDay] of obtainDays) if (other !== key && obtainDay === day) dayTaken = true;
+  const obtainedThatDay = obtainCounts(obtainDays).get(day) ?? 0;
+  const ownObtainDay = obtainDays.get(plantingKey(planting));
+  const dayTaken = obtainedThatDay - (ownObtainDay === day ? 1 : 0) > 0;
   return dayTaken || planting.extra?.forceTomorrow ? DateUtil.addDays(day, 1) : day;
+}
+
+const obtainCountsOf = new WeakMap<ReadonlyMap<string, number>, ReadonlyMap<number, number>>();
+
+/** How many plantings were obtained on each day, counted once per list: the shelf asks for every planting. */
+function obtainCounts(obtainDays: ReadonlyMap<string, number>): ReadonlyMap<number, number> {
+  let counts = obtainCountsOf.get(obtainDays);
+  if (!counts) {
+    const built = new Map<number, number>();
+    for (const day of obtainDays.values()) built.set(day, (built.get(day) ?? 0) + 1);
+    counts = built;
+    obtainCountsOf.set(obtainDays, counts);
+  }
+  return counts;
 }

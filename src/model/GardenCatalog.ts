@@ -76,11 +76,19 @@ export const InitLeaf: Readonly<LeafRecordFields> = deepFreeze({
 export const InitWallpaper: Readonly<Pick<WallpaperRecordFields, 'wallpaperId' | 'status' | 'addTime' | 'usedLeaves'>> =
   deepFreeze({ wallpaperId: 1, status: WallpaperStatus.InUse, addTime: Date.now(), usedLeaves: 0 });
 
-/** An id as a number or as its decimal text; no entry when none matches. */
+const idIndexes = new WeakMap<readonly { id: number }[], ReadonlyMap<string, { id: number }>>();
+
+/** An id as a number or as its decimal text; no entry when none matches. Lists and ledgers look up one per row. */
 function findById<T extends { id: number }>(list: readonly T[], id: number | string | null | undefined): T | undefined {
   if (id === null || id === undefined) return undefined;
-  const text = String(id);
-  return list.find((entry) => String(entry.id) === text);
+  let index = idIndexes.get(list);
+  if (!index) {
+    const built = new Map<string, T>();
+    for (const entry of list) if (!built.has(String(entry.id))) built.set(String(entry.id), entry);
+    index = built;
+    idIndexes.set(list, index);
+  }
+  return index.get(String(id)) as T | undefined;
 }
 
 export const getPlantById = (id: number | string | null | undefined): Plant | undefined => findById(Plants, id);

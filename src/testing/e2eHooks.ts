@@ -1,5 +1,8 @@
+import { StackActions } from '@react-navigation/native';
+
 import { ServerService } from '#/account/ServerService';
 import { createRecordingTransport } from '#/account/UserActionTransport';
+import { rootNavigation } from '#/app/navigation/rootNavigation';
 import { ServiceMng } from '#/app/services/appServices';
 import { getMainDatabase } from '#/db/MainDatabase';
 import { saveOneSetting, type SaveSetting } from '#/store/actions/settingsActions';
@@ -21,6 +24,8 @@ declare global {
       saveOneSetting: SaveSetting;
       userActions(): unknown[];
       seed(data: SeedData): Promise<void>;
+      /** Opens a route on top of the stack, as a screen's push would: for screens no other screen opens yet. */
+      push(route: string, params?: object): void;
       /** Reads the tables start-up reads, raw, and resolves the milliseconds it took: the benchmarks' floor. */
       timeStartTablesRead(): Promise<number>;
       device: {
@@ -53,6 +58,11 @@ export function exposeE2EHooks(): void {
       const store = ServiceMng.store;
       if (!store) return Promise.reject(new Error('store not ready'));
       return seedData(store, data);
+    },
+    push: (route, params) => {
+      if (!rootNavigation.isReady()) throw new Error('navigation not ready');
+      // The tests name routes as text; the navigator checks the name.
+      rootNavigation.dispatch(StackActions.push(route, params));
     },
     timeStartTablesRead: async () => {
       const handle = await getMainDatabase().open();

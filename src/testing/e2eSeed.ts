@@ -1,11 +1,11 @@
 import habitService from '#/engine/HabitService';
 import type { DakaRecord } from '#/model/DakaRecord';
 import * as DateUtil from '#/model/DateUtil';
-import { getPlantById } from '#/model/GardenCatalog';
+import { getPlantById, LeafTransType, LeafUseType, PlantingStatus } from '#/model/GardenCatalog';
 import { newHabit, type Habit, type HabitExtra, type HabitSchedule } from '#/model/Habit';
 import type { HabitRecord, HabitRecordDetail } from '#/model/HabitRecord';
 import type { Label } from '#/model/Label';
-import { buyPlantSeed, startPlanting } from '#/store/actions/gardenActions';
+import { buyPlantSeed, giveLeaves, savePlanting, startPlanting } from '#/store/actions/gardenActions';
 import { forceRefreshRecords, saveHabit, saveLabel } from '#/store/actions/recordActions';
 import { habitRecordDao } from '#/store/actions/stores';
 import type { AppStore } from '#/store/createAppStore';
@@ -33,6 +33,8 @@ export interface SeedPlanting {
   startDate?: string;
   /** A seed bought and never started. */
   seedOnly?: boolean;
+  /** "YYYY-MM-DD": grown on that day, written as grown at once so no check sees it growing meanwhile. */
+  succeededOn?: string;
 }
 
 export interface SeedData {
@@ -45,6 +47,8 @@ export interface SeedData {
   dakaDays?: string[];
   /** Seeds bought with leaves, as the shop buys them, and started as the seed choice starts them. */
   plantings?: SeedPlanting[];
+  /** The leaf balance once the plantings are paid for, reached by a system gift. */
+  leafBalance?: number;
 }
 
 /** The garden's lists load in the second phase, which may still run when a test seeds. */
@@ -66,12 +70,38 @@ function gardenLoaded(store: AppStore): Promise<void> {
 async function seedPlantings(store: AppStore, plantings: readonly SeedPlanting[]): Promise<void> {
   if (plantings.length === 0) return;
   await gardenLoaded(store);
-  for (const { plantId, startDate, seedOnly } of plantings) {
+  for (const { plantId, startDate, seedOnly, succeededOn } of plantings) {
     const plant = getPlantById(plantId);
     if (!plant) throw new Error(`seed planting names no plant: ${plantId}`);
     const { plantingRecord } = await store.dispatch(buyPlantSeed(plant));
-    if (!seedOnly) await store.dispatch(startPlanting(plantingRecord, false, startDate));
+    if (succeededOn) {
+      const obtainTime = new Date(DateUtil.parseDateStr(succeededOn)).setHours(20);
+      const start = startDate ?? DateUtil.addDaysStr(succeededOn, 1 - plant.condition.period);
+      await store.dispatch(
+        savePlanting({
+          ...plantingRecord,
+          status: PlantingStatus.Succeed,
+          plantingTime: new Date(DateUtil.parseDateStr(start)).setHours(8),
+          obtainTime,
+          obtainLeaves: plant.condition.reward,
+          extra: { startDate: start, obtainDate: succeededOn },
+        }),
+      );
+    } else if (!seedOnly) await store.dispatch(startPlanting(plantingRecord, false, startDate));
   }
+}
+
+/** Tops the balance up to the wanted one with a system gift; incomes less outcomes, as the garden counts them. */
+async function seedLeafBalance(store: AppStore, wanted: number | undefined): Promise<void> {
+  if (wanted === undefined) return;
+  await gardenLoaded(store);
+  let balance = 0;
+  for (const record of store.getState().records.leafRecords) {
+    if (record.useType === LeafUseType.DakaReward) continue;
+    balance += record.transType === LeafTransType.Income ? record.amount : -record.amount;
+  }
+  if (wanted < balance) throw new Error(`seed leaf balance below what the garden holds: ${balance}`);
+  if (wanted > balance) await store.dispatch(giveLeaves(LeafUseType.SystemGives, wanted - balance));
 }
 
 /**
@@ -80,7 +110,7 @@ async function seedPlantings(store: AppStore, plantings: readonly SeedPlanting[]
  */
 export async function seedData(
   store: AppStore,
-  { labels = [], habits = [], records = [], storedRecords = [], dakaDays = [], plantings = [] }: SeedData,
+  { labels = [], habits = [], records = [], storedRecords = [], dakaDays = [], plantings = [], leafBalance }: SeedData,
 ): Promise<void> {
   const now = Date.now();
   for (const [index, fields] of labels.entries()) {
@@ -141,5 +171,6 @@ export async function seedData(
     await habitService.saveDakaRecord(card);
   }
   await seedPlantings(store, plantings);
+  await seedLeafBalance(store, leafBalance);
   await store.dispatch(forceRefreshRecords());
 }

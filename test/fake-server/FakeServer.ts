@@ -13,6 +13,7 @@ import {
   type SentAction,
   type Verdicts,
 } from './operations';
+import { seedGarden } from './gardenRecords';
 import { verifySignature } from './signing';
 import { appendRows, defaultSyncLogOptions, type IncomingRow, type SyncLogOptions } from './syncLog';
 
@@ -55,6 +56,8 @@ export interface FakeServer {
   /** How the sync log answers; a test may change it. */
   syncLog: SyncLogOptions;
   /** Rows another device pushed to the account's sync log. */
+  /** The garden the server keeps for `userUUID`: its `leafRecords` and `plantingRecords`. */
+  seedGarden(records: Record<string, unknown>): void;
   pushAsDevice(account: Account, rows: readonly IncomingRow[], device?: string): void;
   /** Holds the replies of one operation until the answer is called; each reply is worked out on arrival. */
   hold(operation: string): () => void;
@@ -65,6 +68,9 @@ export interface FakeServer {
 }
 
 const API_PREFIX = '/api/fenno/';
+
+/** The replies of one operation held for one installation only. */
+const heldKey = (operation: string, userUUID: string | undefined) => `${operation}@${userUUID ?? ''}`;
 const LOOPBACK_ORIGIN = /^http:\/\/(?:127(?:\.\d{1,3}){3}|localhost|\[::1\])(?::\d{1,5})?$/;
 const MOST_BODY_BYTES = 8 * 1024 * 1024;
 /** The simulated WeChat users' head images. */
@@ -132,6 +138,9 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     syncLog: defaultSyncLogOptions(),
     script(operation: string, failure: ScriptedFailure, count = 1) {
       failures.set(operation, { failure, left: count });
+    },
+    seedGarden(records: Record<string, unknown>) {
+      seedGarden(garden, records);
     },
     pushAsDevice(account: Account, rows: readonly IncomingRow[], device = 'Other-Phone') {
       appendRows(account, rows, device, now());
@@ -219,7 +228,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     }
     record.outcome = reply.code;
     log(`${name} ${reply.code}${verified === null ? '' : verified ? ' signed' : ' bad signature'}`);
-    const waiting = held.get(name);
+    const waiting = held.get(name) ?? held.get(heldKey(name, pairs.get('userUUID')));
     if (waiting) waiting.push(() => sendJson(response, 200, reply));
     else sendJson(response, 200, reply);
   }
@@ -292,10 +301,12 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
         return sendJson(response, account ? 200 : 404, account ? account.syncRows : { error: 'no such account' });
       }
       case 'POST /control/garden':
-        garden.set(String(given.userUUID), {
-          leafRecords: (given.leafRecords as unknown[]) ?? [],
-          plantingRecords: (given.plantingRecords as unknown[]) ?? [],
-        });
+        seedGarden(garden, given);
+        return sendJson(response, 200, { ok: true });
+      case 'POST /control/hold':
+        // Held until the next reset: a server that takes the request and never answers, for one installation
+        // when a `userUUID` is given.
+        fake.hold(given.userUUID ? heldKey(String(given.operation), String(given.userUUID)) : String(given.operation));
         return sendJson(response, 200, { ok: true });
       default:
         return sendJson(response, 404, { error: 'not found' });

@@ -1,5 +1,6 @@
 import { APP_BUNDLE_ID, type ProviderSimulator } from './credentials';
 import { missingDigests, pullPage, pushRows, syncHead, type IncomingRow, type SyncLogOptions } from './syncLog';
+import { getUserLeafRecords, getUserPlantingRecords, type GardenStore } from './gardenRecords';
 import { identityOf, type Account, type Accounts, type BoundKind, type KindName } from './accounts';
 
 /** A refusal in the envelope: a non-zero `code` with its `msg`. */
@@ -42,7 +43,7 @@ export interface OperationContext {
   accounts: Accounts;
   simulator: ProviderSimulator;
   verdicts: Verdicts;
-  garden: Map<string, { leafRecords: unknown[]; plantingRecords: unknown[] }>;
+  garden: GardenStore;
   actions: SentAction[];
   /** Where the client reached this server, for the addresses it hands out. */
   origin: string;
@@ -271,8 +272,6 @@ const saveBackupData: Handler = (context) => {
   return { res: 'success' };
 };
 
-const gardenOf = (context: OperationContext) => context.garden.get(context.pairs.get('userUUID') ?? '');
-
 const saveUserAction: Handler = (context) => {
   context.actions.push({
     action: context.pairs.get('action') ?? '',
@@ -317,11 +316,8 @@ export const OPERATIONS: Record<string, Operation> = {
   getBackupInfos: { signed: false, handle: getBackupInfos },
   getBackupData: { signed: false, handle: getBackupData },
   saveBackupData: { signed: false, handle: saveBackupData },
-  getUserLeafRecords: { signed: false, handle: (context) => ({ records: gardenOf(context)?.leafRecords ?? [] }) },
-  getUserPlantingRecords: {
-    signed: false,
-    handle: (context) => ({ records: gardenOf(context)?.plantingRecords ?? [] }),
-  },
+  getUserLeafRecords: { signed: false, handle: getUserLeafRecords },
+  getUserPlantingRecords: { signed: false, handle: getUserPlantingRecords },
   checkAppUpdate: { signed: false, handle: () => ({ updateInfo: null }) },
   checkNewAppInfo: { signed: false, handle: () => ({ appInfo: null }) },
   addUpgradeUser: { signed: true, handle: () => ({ res: 'success' }) },

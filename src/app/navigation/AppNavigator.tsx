@@ -1,4 +1,4 @@
-import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useMemo, type ComponentType } from 'react';
 
@@ -6,6 +6,7 @@ import { backKey } from '#/platform/back-key';
 import type { BuiltScreens, RootStackParamList, RouteName } from '#/screens/routes';
 
 import { quitBackButton, sharedScreenOptions } from './headerOptions';
+import { rootNavigation } from './rootNavigation';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { PLATFORM_ROUTES, ROUTES } from './routeTable';
 
@@ -42,7 +43,7 @@ export interface AppNavigatorProps {
 
 /** The app's one stack: every screen is a route pushed over the main tabs, with one shared header. */
 export function AppNavigator({ initialRouteName = 'Index', initialParams, isAndroid, screens }: AppNavigatorProps) {
-  const navigation = useNavigationContainerRef<RootStackParamList>();
+  const navigation = rootNavigation;
 
   // Subscribed first, so every screen's own back handling is asked before it.
   useEffect(

@@ -9,6 +9,7 @@ import { statsScreens } from '#/screens/stats/statsScreens';
 import { syncScreens } from '#/screens/sync/syncScreens';
 import type { BuiltScreens } from '#/screens/routes';
 import { settingScreens } from '#/screens/settings/settingScreens';
+import { shelfScreens } from '#/screens/garden/shelfScreens';
 
 /** Every built route but the tabs; each screen folder owns its own map. */
 export const builtScreens: BuiltScreens = {
@@ -22,4 +23,5 @@ export const builtScreens: BuiltScreens = {
   ...reminderScreens,
   ...settingScreens,
   ...syncScreens,
+  ...shelfScreens,
 };

@@ -2581,3 +2581,122 @@ export const WallpaperPictures: Readonly<Record<number, { image: SizedPicture; i
     },
   },
 };
+
+/** The small pictures of the flower shelf, the leaf screens, the sorting and the garden repair, by name. */
+export const ShelfIconPictures: Readonly<Record<string, SizedPicture>> = {
+  alive: {
+    source: require('../../../assets/garden/icons/alive.png'),
+    width: 96,
+    height: 96,
+  },
+  dead: {
+    source: require('../../../assets/garden/icons/dead.png'),
+    width: 96,
+    height: 96,
+  },
+  sort: {
+    source: require('../../../assets/garden/icons/sort.png'),
+    width: 96,
+    height: 96,
+  },
+  calendar: {
+    source: require('../../../assets/garden/icons/calendar.png'),
+    width: 96,
+    height: 96,
+  },
+  calendarSelected: {
+    source: require('../../../assets/garden/icons/calendarSelected.png'),
+    width: 96,
+    height: 96,
+  },
+  plant: {
+    source: require('../../../assets/garden/icons/plant.png'),
+    width: 96,
+    height: 96,
+  },
+  plantSelected: {
+    source: require('../../../assets/garden/icons/plantSelected.png'),
+    width: 96,
+    height: 96,
+  },
+  overlap: {
+    source: require('../../../assets/garden/icons/overlap.png'),
+    width: 96,
+    height: 96,
+  },
+  overlapSelected: {
+    source: require('../../../assets/garden/icons/overlapSelected.png'),
+    width: 96,
+    height: 96,
+  },
+  check: {
+    source: require('../../../assets/garden/icons/check.png'),
+    width: 96,
+    height: 96,
+  },
+  arrowLeft: {
+    source: require('../../../assets/garden/icons/arrowLeft.png'),
+    width: 96,
+    height: 96,
+  },
+  arrowRight: {
+    source: require('../../../assets/garden/icons/arrowRight.png'),
+    width: 96,
+    height: 96,
+  },
+  arrowRightGrey: {
+    source: require('../../../assets/garden/icons/arrowRightGrey.png'),
+    width: 96,
+    height: 96,
+  },
+  triangleDown: {
+    source: require('../../../assets/garden/icons/triangleDown.png'),
+    width: 96,
+    height: 96,
+  },
+  triangleUp: {
+    source: require('../../../assets/garden/icons/triangleUp.png'),
+    width: 96,
+    height: 96,
+  },
+  leafCoin: {
+    source: require('../../../assets/garden/icons/leafCoin.png'),
+    width: 96,
+    height: 96,
+  },
+  gift: {
+    source: require('../../../assets/garden/icons/gift.png'),
+    width: 96,
+    height: 96,
+  },
+  drop: {
+    source: require('../../../assets/garden/icons/drop.png'),
+    width: 96,
+    height: 96,
+  },
+  energy: {
+    source: require('../../../assets/garden/icons/energy.png'),
+    width: 96,
+    height: 96,
+  },
+  seedBag: {
+    source: require('../../../assets/garden/icons/seedBag.png'),
+    width: 96,
+    height: 96,
+  },
+  invite: {
+    source: require('../../../assets/garden/icons/invite.png'),
+    width: 96,
+    height: 96,
+  },
+  dragHandle: {
+    source: require('../../../assets/garden/icons/dragHandle.png'),
+    width: 96,
+    height: 96,
+  },
+  restore: {
+    source: require('../../../assets/garden/icons/restore.png'),
+    width: 96,
+    height: 96,
+  },
+};

@@ -212,6 +212,26 @@ export function failPlanting(planting: PlantingRecord): ActionThunk<typeof Actio
   });
 }
 
+/**
+ * Rows another device made, written as they are: the leaf records in one transaction, then the plantings in
+ * another, so a failed write leaves whole kinds. The caller reloads both lists.
+ */
+export function addRestoredRecords(
+  leafRecords: readonly Omit<LeafRecord, 'id'>[],
+  plantingRecords: readonly Omit<PlantingRecord, 'id'>[],
+): Promise<void> {
+  return gardenQueue.run(async () => {
+    if (leafRecords.length > 0)
+      await inOneTransaction(async (tx) => {
+        for (const record of leafRecords) await leafDao.addRecord({ ...record }, tx);
+      });
+    if (plantingRecords.length > 0)
+      await inOneTransaction(async (tx) => {
+        for (const record of plantingRecords) await plantingDao.addRecord({ ...record }, tx);
+      });
+  });
+}
+
 /** Stores the fields the caller changed, such as the shelf order in `extra`. */
 export function savePlanting(planting: PlantingRecord): ActionThunk<typeof ActionTypes.SavePlanting> {
   return gardenAction(async (dispatch) =>
