@@ -9,6 +9,7 @@ import { Text } from '#/ui/primitives/Text';
 import { LayoutConst } from '#/ui/styles/LayoutConst';
 import { useWindowSize } from '#/ui/styles/useWindowSize';
 import { AppImage } from '#/ui/views/AppImage';
+import { fillStyles } from '#/ui/styles/fillStyles';
 
 import { GardenNavBar } from '../components/GardenNavBar';
 import { PlantDropDownMenu } from '../components/PlantDropDownMenu';
@@ -32,7 +33,7 @@ export function PlantIndex({ navigation }: PlantIndexProps) {
     <View style={styles.page} testID="plant-index">
       <ScrollView contentContainerStyle={{ minHeight: height }} testID="plant-index-scroll">
         <View style={styles.header}>
-          <AppImage source={GardenScreenPictures.banner} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+          <AppImage source={GardenScreenPictures.banner} resizeMode="stretch" style={fillStyles.picture} />
           <GardenNavBar title="种·植" onBack={() => navigation.goBack()} />
           <View style={styles.plants}>
             <AppImage source={left} style={[styles.small, { marginHorizontal: sideMargin }]} />

@@ -22,6 +22,7 @@ import { Text } from '#/ui/primitives/Text';
 import { LayoutConst } from '#/ui/styles/LayoutConst';
 import { useWindowSize } from '#/ui/styles/useWindowSize';
 import { AppImage } from '#/ui/views/AppImage';
+import { fillStyles } from '#/ui/styles/fillStyles';
 
 import { withMonthLabels, stripOffset } from '../components/dayStrip';
 import { FailedReasonDialog } from '../components/FailedReasonDialog';
@@ -161,7 +162,7 @@ export function PlantPlanting({ navigation, route }: PlantPlantingProps) {
           <View style={styles.panel} testID="plant-planting-panel">
             {label ? (
               <View style={[styles.label, { left: (width - LABEL.width) / 2 }]} testID="planting-status">
-                <AppImage source={GardenScreenPictures.statusLabel} style={StyleSheet.absoluteFill} />
+                <AppImage source={GardenScreenPictures.statusLabel} style={fillStyles.picture} />
                 <Text style={[styles.labelTitle, label.title.color ? { color: label.title.color } : null]}>
                   {label.title.text}
                   {label.title.small ? <Text style={styles.labelSmall}>{label.title.small}</Text> : null}

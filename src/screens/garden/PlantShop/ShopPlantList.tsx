@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { Plant } from '#/model/GardenItems';
 import { Text } from '#/ui/primitives/Text';
 import { AppImage } from '#/ui/views/AppImage';
+import { fillStyles } from '#/ui/styles/fillStyles';
 
 import { PlantTile } from '../components/PlantTile';
 import type { Ownership } from '../components/shopPlants';
@@ -46,7 +47,7 @@ const PlantRow = memo(function PlantRow({
       <View style={styles.price} testID={hasSeed ? 'shop-plant-held' : 'shop-plant-cost'}>
         <AppImage
           source={hasSeed ? GardenScreenPictures.priceHeld : GardenScreenPictures.priceCost}
-          style={StyleSheet.absoluteFill}
+          style={fillStyles.picture}
         />
         {hasSeed ? null : <Text style={styles.priceText}>{plant.condition.cost}</Text>}
       </View>

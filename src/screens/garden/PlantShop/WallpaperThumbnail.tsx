@@ -4,6 +4,7 @@ import { getPlantById } from '#/model/GardenCatalog';
 import type { Wallpaper } from '#/model/GardenItems';
 import { Text } from '#/ui/primitives/Text';
 import { AppImage } from '#/ui/views/AppImage';
+import { fillStyles } from '#/ui/styles/fillStyles';
 
 const FRAME_HEIGHT = 172;
 const BAND = 144;
@@ -20,7 +21,7 @@ export interface WallpaperThumbnailProps {
 export function WallpaperThumbnail({ wallpaper, inUse, style }: WallpaperThumbnailProps) {
   return (
     <View style={[styles.frame, style]} testID={`wallpaper-thumbnail-${wallpaper.id}`}>
-      <AppImage source={wallpaper.imageThumbnail} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <AppImage source={wallpaper.imageThumbnail} resizeMode="cover" style={fillStyles.picture} />
       <View style={[styles.band, { height: BAND + wallpaper.shelfHeight }]}>
         <View style={styles.plants}>
           {SAMPLE_PLANTS.map((plant, index) =>

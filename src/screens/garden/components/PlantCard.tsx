@@ -4,6 +4,7 @@ import type { AssetRef } from '#/platform/shared/AssetRef';
 import type { Plant } from '#/model/GardenItems';
 import { Text } from '#/ui/primitives/Text';
 import { AppImage } from '#/ui/views/AppImage';
+import { fillStyles } from '#/ui/styles/fillStyles';
 
 import type { PlantCardSize } from './plantCardLayout';
 
@@ -20,7 +21,7 @@ export function PlantCard({ plant, picture, size }: PlantCardProps) {
     <View style={{ width: size.width, height: size.height }} testID="plant-card">
       {plant ? (
         <>
-          <AppImage source={plant.bgImage.big} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+          <AppImage source={plant.bgImage.big} resizeMode="stretch" style={fillStyles.picture} />
           <View style={styles.upper}>
             {picture ? (
               <AppImage

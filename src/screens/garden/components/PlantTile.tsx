@@ -4,6 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { Plant } from '#/model/GardenItems';
 import { Text } from '#/ui/primitives/Text';
 import { AppImage } from '#/ui/views/AppImage';
+import { fillStyles } from '#/ui/styles/fillStyles';
 
 const DEFAULT_SIDE = 70;
 const PLANT_SHARE = 0.6;
@@ -20,7 +21,7 @@ export const PlantTile = memo(function PlantTile({ plant, count, style, testID }
   const side = Number(StyleSheet.flatten(style)?.width) || DEFAULT_SIDE;
   return (
     <View style={[{ width: side, height: side }, styles.tile, style]} testID={testID}>
-      <AppImage source={plant.bgImage.small} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+      <AppImage source={plant.bgImage.small} resizeMode="stretch" style={fillStyles.picture} />
       <AppImage source={plant.imageThumbnail} style={{ width: side * PLANT_SHARE, height: side * PLANT_SHARE }} />
       {count !== undefined && count > 1 ? <CountBadge count={count} /> : null}
     </View>
