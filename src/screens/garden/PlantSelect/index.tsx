@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { PlantingService } from '#/garden/PlantingService';
-import { PlantingStatus } from '#/model/GardenCatalog';
+import { getPlantById, PlantingStatus } from '#/model/GardenCatalog';
 import type { Plant } from '#/model/GardenItems';
 import type { PlantingRecord } from '#/model/GardenRecords';
 import { alert } from '#/platform/alert';
@@ -61,7 +61,7 @@ export function PlantSelect({ navigation }: PlantSelectProps) {
     setSelected((current) => selectionAfterChange(before, plantingRecords, current));
   }, [plantingRecords]);
 
-  const start = (seed: PlantingRecord, plant: Plant, tomorrow: boolean) => {
+  const start = (seed: PlantingRecord, plant: Plant | undefined, tomorrow: boolean) => {
     starting.current = true;
     dispatch(startPlantingAction(seed, tomorrow))
       .then(() => {
@@ -84,16 +84,17 @@ export function PlantSelect({ navigation }: PlantSelectProps) {
       alert('请先选择要种植的植物～');
       return;
     }
+    const plant = getPlantById(selected.id);
     const now = new Date(Date.now());
     if (!needConfirm(now, PlantingService.getDayStartMinutes(), succeededToday(plantingRecords))) {
-      start(seed, selected, false);
+      start(seed, plant, false);
       return;
     }
     prompt.current?.show(
       '现在要开始种植吗?',
       eveningPromptMessage(now),
-      () => start(seed, selected, false),
-      () => start(seed, selected, true),
+      () => start(seed, plant, false),
+      () => start(seed, plant, true),
     );
   };
 
