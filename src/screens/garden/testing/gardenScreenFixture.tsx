@@ -2,13 +2,10 @@ import { act, render, type RenderResult } from '@testing-library/react-native';
 import { createRef, type ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
-import { ServerService } from '#/account/ServerService';
 import { PlantingService } from '#/garden/PlantingService';
-import { alertAdapter } from '#/platform/alert/memory';
-import { viewSnapshot } from '#/platform/snapshot/memory';
-import { shareAdapter } from '#/platform/share/memory';
 import { ShareService } from '#/settings/ShareService';
 import { ConfirmDialog } from '#/ui/dialogs/ConfirmDialog';
+import { resetMemorySharing } from '#/testing/memorySharing';
 import { settleGarden, startGarden, type GardenFixture } from '#/testing/gardenFixture';
 import { driver, fakeEngineClock } from '#/testing/habitEngineFixture';
 
@@ -58,12 +55,7 @@ export function gardenScreenForEachTest(now: Date): GardenScreen {
       popToTop: jest.fn(),
       goBack: jest.fn(),
     };
-    garden.userActions = jest.spyOn(ServerService, 'saveUserAction').mockResolvedValue(undefined);
-    viewSnapshot.calls.length = 0;
-    viewSnapshot.failWith(null);
-    shareAdapter.reset();
-    alertAdapter.messages.length = 0;
-    ShareService.adapter = shareAdapter;
+    garden.userActions = resetMemorySharing();
   });
   afterEach(async () => {
     await settleGarden(garden.fixture);
