@@ -4,8 +4,11 @@ import { alertCard, openedAlertCard } from './support/alertCard';
 import { START_TIP } from './support/firstStartTips';
 import { HOME_TIME_ZONE, WEDNESDAY_MORNING } from './support/homeClock';
 import { openHome } from './support/openHome';
+import { DEVICE_PROFILES, type DeviceProfile } from './support/deviceProfiles';
 import { personInput, reach, type PersonInput } from './support/personInput';
+import { sentActions } from './support/sentActions';
 import { shotsOf } from './support/shots';
+import { seed, type SeedInput } from './support/appHooks';
 import { storedRecords } from './support/storedState';
 
 test.use({ timezoneId: HOME_TIME_ZONE });
@@ -18,6 +21,22 @@ async function pressInDialog(page: Page, input: PersonInput, text: string) {
   await openedAlertCard(page);
   await input.press(alertButton(page, text));
   await expect(alertButton(page, text)).toHaveCount(0);
+}
+
+/** Opens Home at the moment with the plantings seeded and the start tip closed. */
+async function openGardenHome(
+  page: Page,
+  input: PersonInput,
+  now: Date,
+  plantings: SeedInput['plantings'],
+  os: DeviceProfile = 'ios',
+) {
+  const pageErrors = await openHome(page, { now, os });
+  await gardenLoaded(page);
+  if (plantings) await seed(page, { plantings });
+  await input.press(page.getByTestId(START_TIP));
+  await expect(page.getByTestId(START_TIP)).toHaveCount(0);
+  return pageErrors;
 }
 
 async function gardenLoaded(page: Page) {
@@ -55,6 +74,7 @@ test('a new user buys a first seed in the shop, starts it, and gives it up', asy
   await shot('garden-select-empty');
   await mouse.press(select.getByTestId('plant-select-start'));
   await expect(alertCard(page).getByText('请先选择要种植的植物～')).toBeVisible();
+  await openedAlertCard(page);
   await shot('garden-select-no-seed');
   await pressInDialog(page, mouse, '知道啦');
 
@@ -81,6 +101,7 @@ test('a new user buys a first seed in the shop, starts it, and gives it up', asy
   ).toBeVisible();
   await pressInDialog(page, mouse, '确定');
   await expect(alertCard(page).getByText('您已经成功兑换「芦荟」的种子，赶紧去种植TA吧～')).toBeVisible();
+  await openedAlertCard(page);
   await shot('garden-bought');
   await pressInDialog(page, mouse, '知道了，这就去');
 
@@ -115,5 +136,97 @@ test('a new user buys a first seed in the shop, starts it, and gives it up', asy
     { amount: 150, transType: 1 },
     { amount: 100, transType: 2 },
   ]);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a seed started late in the day asks first; "明天开始" lets the strip begin tomorrow', async ({
+  page,
+}, testInfo) => {
+  const touch = await personInput(page, 'wheel');
+  const pageErrors = await openGardenHome(page, touch, new Date('2025-03-19T20:05:00+08:00'), [
+    { plantId: 1, seedOnly: true },
+  ]);
+  await touch.press(plantButton(page));
+  await reach(touch, page.getByTestId('plant-index-scroll'), page.getByTestId('plant-index-select'));
+  const select = page.getByTestId('plant-select');
+  await expect(select.getByTestId('plant-select-seed-1').getByTestId('plant-select-tick')).toBeVisible();
+  await touch.press(select.getByTestId('plant-select-start'));
+  await expect(alertCard(page).getByText('现在要开始种植吗?')).toBeVisible();
+  await expect(alertCard(page).getByText(/发现已经晚上 8:05分了/)).toBeVisible();
+  await openedAlertCard(page);
+  await shotsOf(page, testInfo)('garden-evening-prompt');
+  await pressInDialog(page, touch, '明天开始');
+  const days = page.getByTestId('plant-planting').getByTestId(/^planting-day-\d+\.\d+$/);
+  await expect(days).toHaveCount(2);
+  await expect(days.first()).toHaveAttribute('aria-label', '3.20');
+  await expect(days.last()).toHaveAttribute('aria-label', '3.21');
+  const { plantingRecords } = await storedRecords(page);
+  expect(plantingRecords.map(({ status, extra }) => ({ status, extra }))).toEqual([
+    { status: 1, extra: { forceTomorrow: true } },
+  ]);
+  expect(pageErrors).toEqual([]);
+});
+
+for (const os of DEVICE_PROFILES) {
+  test(`acting as ${os}, the planting is shared as a picture after the confirmation`, async ({ page }, testInfo) => {
+    const mouse = await personInput(page, 'wheel');
+    const pageErrors = await openGardenHome(page, mouse, WEDNESDAY_MORNING, [{ plantId: 12 }], os);
+    await mouse.press(plantButton(page));
+    const planting = page.getByTestId('plant-planting');
+    await expect(planting.getByTestId('planting-status')).toHaveText('5天  习惯 + 打卡');
+    await mouse.press(planting.getByTestId('planting-share'));
+    await expect(alertCard(page).getByText('分享确认', { exact: true })).toBeVisible();
+    await expect(
+      alertCard(page).getByText('「晴禾柚柚」将要打开「第三方应用」分享您的植物，请问可以吗？'),
+    ).toBeVisible();
+    await expect(planting.getByTestId('planting-share')).toBeInViewport();
+    const download = page.waitForEvent('download');
+    await pressInDialog(page, mouse, '确定');
+    await page.clock.runFor(300);
+    const file = await download;
+    expect(file.suggestedFilename()).toMatch(/\.png$/);
+    await file.saveAs(testInfo.outputPath(`shared-planting-${os}.png`));
+    await expect.poll(() => sentActions(page, 'PlantingCurrentPlantShared')).toHaveLength(1);
+    expect(pageErrors).toEqual([]);
+  });
+}
+
+test('the garden menu opens the shop; its tabs, groups and filter answer taps', async ({ page }, testInfo) => {
+  const mouse = await personInput(page, 'wheel');
+  const shot = shotsOf(page, testInfo);
+  const pageErrors = await openGardenHome(page, mouse, WEDNESDAY_MORNING, [{ plantId: 1 }]);
+  await mouse.press(plantButton(page));
+  const planting = page.getByTestId('plant-planting');
+  await expect(planting).toBeVisible();
+  const shopItem = planting.getByTestId('plant-menu-PlantShop');
+  await expect(shopItem).not.toBeInViewport();
+  await mouse.press(planting.getByTestId('plant-menu-toggle'));
+  await expect(shopItem).toBeInViewport();
+  await page.clock.runFor(1000);
+  await shot('garden-menu-open');
+  await mouse.press(shopItem);
+
+  const shop = page.getByTestId('plant-shop');
+  await expect(shop.getByTestId('shop-plant-list-绿植')).toBeInViewport();
+  await mouse.press(shop.getByTestId('shop-groups-tab-1'));
+  await expect(shop.getByTestId('shop-plant-list-多肉')).toBeInViewport({ ratio: 1 });
+  await mouse.press(shop.getByTestId('shop-filter'));
+  await expect(alertCard(page).getByText('请选择', { exact: true })).toBeVisible();
+  await openedAlertCard(page);
+  await shot('garden-shop-filter');
+  await pressInDialog(page, mouse, '取消');
+
+  await mouse.press(shop.getByTestId('shop-tabs-tab-0'));
+  await expect(shop.getByTestId('shop-bought').getByText('还没有可用的种子～')).toBeInViewport();
+  // The pager has come to rest on the page.
+  await expect(shop.getByTestId('shop-bought')).toBeInViewport({ ratio: 1 });
+  await expect(shop.getByTestId('shop-bought').getByTestId('wallpaper-in-use')).toBeInViewport();
+  await shot('garden-shop-bought');
+  await mouse.press(shop.getByTestId('shop-tabs-tab-2'));
+  const wallpapers = shop.getByTestId('shop-wallpapers');
+  await expect(wallpapers).toBeInViewport({ ratio: 1 });
+  await shot('garden-shop-wallpapers');
+  await mouse.press(wallpapers.getByTestId('shop-wallpaper-1'));
+  await expect(page.getByTestId('route-placeholder-PlantPreviewWallpaper')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
