@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -48,7 +48,7 @@ export function PlantSelect({ navigation }: PlantSelectProps) {
   const dispatch = useDispatch<AppDispatch>();
   const plantingRecords = useSelector((state: RootState) => state.records.plantingRecords);
   useSelector((state: RootState) => state.records.leafRecords);
-  const seeds = getMySeeds(plantingRecords);
+  const seeds = useMemo(() => getMySeeds(plantingRecords), [plantingRecords]);
   const [selected, setSelected] = useState<Plant | undefined>(() => seeds[0]);
   const heldList = useRef(plantingRecords);
   const starting = useRef(false);

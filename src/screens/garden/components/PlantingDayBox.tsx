@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Progress } from '#/ui/calendar/Progress';
+import { shallowEqual } from '#/ui/calendar/shallowEqual';
 import { Text } from '#/ui/primitives/Text';
 import { AppImage } from '#/ui/views/AppImage';
 
@@ -26,6 +27,13 @@ export interface PlantingDayBoxProps {
   today: number;
   showFailedReason: (day: FailedDay) => void;
 }
+
+/** The strip's days are built anew at each draw: a box draws again only when its day's values change. */
+const sameBox = (a: PlantingDayBoxProps, b: PlantingDayBoxProps) =>
+  a.hasFinishedDays === b.hasFinishedDays &&
+  a.today === b.today &&
+  a.showFailedReason === b.showFailedReason &&
+  shallowEqual(a.record, b.record);
 
 /** One day of the planting's strip: its ring of finished habits, its check-in and whether it counted. */
 export const PlantingDayBox = memo(function PlantingDayBox({
@@ -77,7 +85,7 @@ export const PlantingDayBox = memo(function PlantingDayBox({
       ) : null}
     </Pressable>
   );
-});
+}, sameBox);
 
 const styles = StyleSheet.create({
   box: { width: DAY_BOX_WIDTH, alignItems: 'center' },
