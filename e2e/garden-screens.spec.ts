@@ -11,7 +11,7 @@ import { shotsOf } from './support/shots';
 import { seed, type SeedInput } from './support/appHooks';
 import { storedRecords } from './support/storedState';
 
-test.use({ timezoneId: HOME_TIME_ZONE });
+test.use({ timezoneId: HOME_TIME_ZONE, hasTouch: true });
 
 const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
 const plantButton = (page: Page) => button(page.getByTestId('main-day-row'), '花园');
@@ -142,7 +142,7 @@ test('a new user buys a first seed in the shop, starts it, and gives it up', asy
 test('a seed started late in the day asks first; "明天开始" lets the strip begin tomorrow', async ({
   page,
 }, testInfo) => {
-  const touch = await personInput(page, 'wheel');
+  const touch = await personInput(page, 'touch');
   const pageErrors = await openGardenHome(page, touch, new Date('2025-03-19T20:05:00+08:00'), [
     { plantId: 1, seedOnly: true },
   ]);
@@ -228,5 +228,23 @@ test('the garden menu opens the shop; its tabs, groups and filter answer taps', 
   await shot('garden-shop-wallpapers');
   await mouse.press(wallpapers.getByTestId('shop-wallpaper-1'));
   await expect(page.getByTestId('route-placeholder-PlantPreviewWallpaper')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
+test('a long planting scrolls its strip so that today begins at the middle', async ({ page }, testInfo) => {
+  const touch = await personInput(page, 'touch');
+  // Twenty days from twelve days ago: today is the thirteenth box.
+  const pageErrors = await openGardenHome(page, touch, WEDNESDAY_MORNING, [{ plantId: 18, startDate: '2025-03-07' }]);
+  await touch.press(plantButton(page));
+  const strip = page.getByTestId('plant-planting').getByTestId('planting-strip');
+  await expect(strip.getByTestId(/^planting-day-\d+\.\d+$/)).toHaveCount(20);
+  const scrolled = () => strip.evaluate((node) => node.scrollLeft);
+  expect(await scrolled()).toBe(0);
+  await page.clock.runFor(500);
+  const width = (await strip.boundingBox())!.width;
+  // The browser scrolls by whole pixels.
+  await expect.poll(async () => Math.abs((await scrolled()) - (40 * 12 - width / 2))).toBeLessThanOrEqual(1);
+  await expect(strip.getByTestId('planting-day-3.19')).toBeInViewport({ ratio: 1 });
+  await shotsOf(page, testInfo)('garden-planting-long');
   expect(pageErrors).toEqual([]);
 });
