@@ -248,3 +248,21 @@ test('a long planting scrolls its strip so that today begins at the middle', asy
   await shotsOf(page, testInfo)('garden-planting-long');
   expect(pageErrors).toEqual([]);
 });
+
+test.describe('on a small phone', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('the planting screen keeps its three controls on the screen', async ({ page }, testInfo) => {
+    const mouse = await personInput(page, 'wheel');
+    const pageErrors = await openGardenHome(page, mouse, WEDNESDAY_MORNING, [{ plantId: 12 }], 'android');
+    await mouse.press(plantButton(page));
+    const planting = page.getByTestId('plant-planting');
+    for (const control of ['planting-give-up', 'planting-share', 'planting-shelf']) {
+      await expect(planting.getByTestId(control)).toBeInViewport({ ratio: 1 });
+    }
+    await shotsOf(page, testInfo)('garden-planting-small');
+    await mouse.press(planting.getByTestId('planting-shelf'));
+    await expect(page.getByTestId('route-placeholder-PlantShelf')).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+});

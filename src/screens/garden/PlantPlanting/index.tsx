@@ -45,6 +45,9 @@ const PANEL_HEIGHT = 135;
 const CONTROL_HEIGHT = 82;
 const LABEL = { width: 164, height: 80 };
 const STRIP_MARGIN = 51;
+const CONTROL_WIDTH = 100;
+const CONTROL_MARGIN = 15;
+const CONTROL_GAP = 10;
 /** The strip scrolls and the status is checked this long after the screen opens. */
 const OPEN_DELAY_MS = 500;
 /** The footer is drawn before the picture is taken. */
@@ -143,6 +146,7 @@ export function PlantPlanting({ navigation, route }: PlantPlantingProps) {
     });
 
   const bannerWidth = Math.max(headerHeight, width);
+  const control = { width: Math.min(CONTROL_WIDTH, (width - 2 * CONTROL_MARGIN - 2 * CONTROL_GAP) / 3) };
   return (
     <View style={styles.page} testID="plant-planting">
       <ScrollView bounces={false} testID="plant-planting-scroll">
@@ -198,28 +202,20 @@ export function PlantPlanting({ navigation, route }: PlantPlantingProps) {
             <View style={styles.controls}>
               <View style={styles.controlsLeft}>
                 {planting.status === PlantingStatus.Planting ? (
-                  <RoundButton style={[styles.control, styles.grey]} onPress={giveUp} testID="planting-give-up">
+                  <RoundButton style={[control, styles.grey]} onPress={giveUp} testID="planting-give-up">
                     <Text style={styles.greyText}>放弃</Text>
                   </RoundButton>
                 ) : (
-                  <RoundButton
-                    style={styles.control}
-                    onPress={() => navigation.push('PlantSelect')}
-                    testID="planting-new"
-                  >
+                  <RoundButton style={control} onPress={() => navigation.push('PlantSelect')} testID="planting-new">
                     <Text style={styles.whiteText}>新任务</Text>
                   </RoundButton>
                 )}
-                <RoundButton
-                  style={[styles.control, styles.grey]}
-                  onPress={() => setSharing(true)}
-                  testID="planting-share"
-                >
+                <RoundButton style={[control, styles.grey]} onPress={() => setSharing(true)} testID="planting-share">
                   <Text style={styles.greyText}>分享</Text>
                 </RoundButton>
               </View>
               <RoundButton
-                style={[styles.control, styles.blue]}
+                style={[control, styles.blue]}
                 onPress={() => navigation.push('PlantShelf')}
                 testID="planting-shelf"
               >
@@ -265,10 +261,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 15,
+    paddingHorizontal: CONTROL_MARGIN,
   },
-  controlsLeft: { flexDirection: 'row', gap: 10 },
-  control: { width: 100 },
+  controlsLeft: { flexDirection: 'row', gap: CONTROL_GAP },
   grey: { backgroundColor: '#EEF0F4' },
   blue: { backgroundColor: '#4CC4FF' },
   greyText: { color: '#8E98B1', fontSize: 14 },
