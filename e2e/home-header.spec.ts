@@ -85,7 +85,7 @@ for (const os of DEVICE_PROFILES) {
     await expect(page.getByTestId('home-page')).toBeVisible();
 
     await plant.click();
-    await expect(page.getByTestId('route-placeholder-PlantIndex')).toBeVisible();
+    await expect(page.getByTestId('plant-index')).toBeVisible();
     await expect.poll(() => storedSetting(page, 'plantingClickTime')).toBeGreaterThan(0);
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('main-day-row-plant-dot')).toHaveCount(0);

@@ -40,7 +40,7 @@ test('the page title and the splash name the app', async ({ page }) => {
 
 for (const os of DEVICE_PROFILES) {
   test.describe(`acting as ${os}`, () => {
-    test('icon buttons and the back button say what they do; a screen not built yet has a way back', async ({
+    test('icon buttons and the back button say what they do; the garden and a screen not built yet have a way back', async ({
       page,
     }, testInfo) => {
       const pageErrors = await openSeededHome(page, DONE_TODAY, { now: WEDNESDAY_MORNING, os });
@@ -55,7 +55,7 @@ for (const os of DEVICE_PROFILES) {
       await expect(page.getByTestId('tool-panel-pages')).toHaveCount(0);
 
       for (const [way, placeholder] of [
-        [dayRowButton(page, '花园'), 'route-placeholder-PlantIndex'],
+        [dayRowButton(page, '花园'), 'plant-index'],
         [page.getByText('备份数据', { exact: true }), 'sync-setting-stand-in'],
       ] as const) {
         await mouse.press(way);

@@ -1,6 +1,7 @@
 /**
  * Draws the garden's pictures under assets/garden/ (each plant's four growth stages, full-grown picture and
- * thumbnail, the three backdrop pairs, each wallpaper's tile, shop thumbnail and shelf plank, the shelf's icons) and writes
+ * thumbnail, the three backdrop pairs, each wallpaper's tile, shop thumbnail and shelf plank, the shelf's icons, the
+ * garden screens' own pictures) and writes
  * src/model/generated/GardenPictures.ts, which names each file for the bundler with its size in pixels.
  * Its output is committed; run it again after changing the garden rows:  npx tsx scripts/generate-garden-pictures.ts
  */
@@ -10,6 +11,7 @@ import path from 'node:path';
 import { PlantRows, WallpaperRows } from '#/model/GardenRows';
 
 import { backdropPictures, wallpaperPictures } from './garden-pictures/gardenBackdrops';
+import { writeGardenScreenPictures } from './garden-pictures/gardenScreenPictures';
 import { PlantLooks } from './garden-pictures/plantLooks';
 import { shelfIconPictures } from './garden-pictures/shelfIcons';
 import { plantDocument, STAGE_RATES } from './garden-pictures/plantPicture';
@@ -105,4 +107,5 @@ writeRequireModule(
   ],
   { generator: 'scripts/generate-garden-pictures.ts', types: ['SizedPicture'] },
 );
+written += writeGardenScreenPictures(path.join(OUT, 'screens'));
 console.log(`wrote ${written} pictures`);

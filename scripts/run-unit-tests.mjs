@@ -22,6 +22,7 @@ const DATE_SENSITIVE = [
   'src/screens/stats',
   'src/settings',
   'src/garden',
+  'src/screens/garden',
 ];
 const RUNS = [
   { zone: 'Asia/Shanghai', paths: [] },

@@ -30,10 +30,12 @@ const GARDEN_TABLES = ['planting', 'leaves', 'planting_wallpaper'];
 export async function startGarden(
   settings: Record<string, unknown> = {},
   deps: Partial<PlantingServiceDeps> = {},
+  /** The app's own service, for screens that ask it; a new one unless given. */
+  service?: GardenService,
 ): Promise<GardenFixture> {
   const engine = await startEngine(settings);
   for (const table of GARDEN_TABLES) await getMainDatabase().executeSql(`delete from ${table}`);
-  const garden = new GardenService({ engine: engine.service, ...deps });
+  const garden = service ?? new GardenService({ engine: engine.service, ...deps });
   garden.init(engine.store);
   await engine.store.dispatch(loadPlantRecords());
   await engine.store.dispatch(loadLeafRecords());

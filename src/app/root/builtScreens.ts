@@ -2,6 +2,7 @@ import { reminderScreens } from '#/screens/reminders/reminderScreens';
 import { accountScreens } from '#/screens/account/accountScreens';
 import { dakaScreens } from '#/screens/today/daka/dakaScreens';
 import { editorScreens } from '#/screens/editor/editorScreens';
+import { gardenScreens } from '#/screens/garden/gardenScreens';
 import { addHabitNoteScreens } from '#/screens/manage/AddHabitNote';
 import { manageScreens } from '#/screens/manage/manageScreens';
 import { noteListScreens } from '#/screens/manage/NoteList';
@@ -24,4 +25,5 @@ export const builtScreens: BuiltScreens = {
   ...settingScreens,
   ...syncScreens,
   ...shelfScreens,
+  ...gardenScreens,
 };

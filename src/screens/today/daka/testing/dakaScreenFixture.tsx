@@ -2,13 +2,10 @@ import { act, render, screen, type RenderResult } from '@testing-library/react-n
 import { createRef } from 'react';
 import { Provider } from 'react-redux';
 
-import { ServerService } from '#/account/ServerService';
 import type { DakaRecord } from '#/model/DakaRecord';
-import { alertAdapter } from '#/platform/alert/memory';
-import { viewSnapshot } from '#/platform/snapshot/memory';
-import { shareAdapter } from '#/platform/share/memory';
 import { ShareService } from '#/settings/ShareService';
 import { ConfirmDialog } from '#/ui/dialogs/ConfirmDialog';
+import { resetMemorySharing } from '#/testing/memorySharing';
 import { type EngineFixture, fakeEngineClock, startEngine } from '#/testing/habitEngineFixture';
 
 import { DakaConfigPage } from '../DakaConfigPage';
@@ -48,12 +45,7 @@ export function dakaScreenForEachTest(now: Date, settings: Record<string, unknow
     card.fixture = await startEngine({ dakaModeTipsClickTime: 1, dakaDetailTipsClickTime: 1, ...settings });
     card.navigation.push.mockReset();
     card.navigation.setOptions.mockReset();
-    card.userActions = jest.spyOn(ServerService, 'saveUserAction').mockResolvedValue(undefined);
-    viewSnapshot.calls.length = 0;
-    viewSnapshot.failWith(null);
-    shareAdapter.reset();
-    alertAdapter.messages.length = 0;
-    ShareService.adapter = shareAdapter;
+    card.userActions = resetMemorySharing();
   });
   afterEach(() => {
     ShareService.confirmDlg = null;
