@@ -19,7 +19,7 @@ import { AppImage } from '#/ui/views/AppImage';
 
 import { DRAWER_HEADER_HEIGHT, FilterDrawer } from '../shelf/FilterDrawer';
 import { PlantShelfView } from '../shelf/PlantShelfView';
-import { RoundButton } from '../shelf/RoundButton';
+import { RoundButton } from '../components/RoundButton';
 import { ShelfPictures } from '../shelf/shelfPictures';
 import { getShelfContent, getWallpaper, restoreShelfTabs, shareHeight, type ShelfTabs } from '../shelf/shelfRows';
 

@@ -10,7 +10,8 @@ const DEFAULT_SIDE = 70;
 const PLANT_SHARE = 0.6;
 
 export interface PlantTileProps {
-  plant: Plant;
+  /** A catalog plant, or a shelf place whose pictures may be missing (an empty place). */
+  plant: Partial<Pick<Plant, 'bgImage' | 'imageThumbnail'>>;
   count?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -21,8 +22,10 @@ export const PlantTile = memo(function PlantTile({ plant, count, style, testID }
   const side = Number(StyleSheet.flatten(style)?.width) || DEFAULT_SIDE;
   return (
     <View style={[{ width: side, height: side }, styles.tile, style]} testID={testID}>
-      <AppImage source={plant.bgImage.small} resizeMode="stretch" style={fillStyles.picture} />
-      <AppImage source={plant.imageThumbnail} style={{ width: side * PLANT_SHARE, height: side * PLANT_SHARE }} />
+      {plant.bgImage ? <AppImage source={plant.bgImage.small} resizeMode="stretch" style={fillStyles.picture} /> : null}
+      {plant.imageThumbnail ? (
+        <AppImage source={plant.imageThumbnail} style={{ width: side * PLANT_SHARE, height: side * PLANT_SHARE }} />
+      ) : null}
       {count !== undefined && count > 1 ? <CountBadge count={count} /> : null}
     </View>
   );

@@ -16,7 +16,7 @@ import { Text } from '#/ui/primitives/Text';
 import { useWindowSize } from '#/ui/styles/useWindowSize';
 import { AppImage } from '#/ui/views/AppImage';
 
-import { PlantTile } from './PlantTile';
+import { PlantTile } from '../components/PlantTile';
 import {
   BAR_ROOM,
   cardPlace,
@@ -54,6 +54,7 @@ type OpenCard = { plant: ShelfPlant } & CardPlace;
 const SCROLL_TO_END_MS = 300;
 
 const dayText = (time: number) => DateUtil.getFormatDate(time);
+const SHELF_TILE = { width: 50 };
 
 /** The flower shelf: the wall in use, shelves of three plants on planks, a plant's card on a tap, the counts' bar. */
 export function PlantShelfView({
@@ -192,7 +193,7 @@ function PlantCard({ card }: { card: OpenCard }) {
   return (
     <View style={[styles.card, place]} testID="shelf-plant-card">
       <View style={styles.cardHead}>
-        <PlantTile plant={plant} width={50} />
+        <PlantTile plant={plant} style={SHELF_TILE} />
         <View style={styles.cardNames}>
           <Text style={styles.cardName} numberOfLines={2} ellipsizeMode="tail">
             {plant.name}
