@@ -4,8 +4,8 @@ import { truncatErrMsg } from '#/account/ErrorAlert';
 import { getDateTimeStr } from '#/model/DateUtil';
 import { BackupService } from '#/sync/BackupService';
 import { CuteAlert, type AlertButton } from '#/ui/dialogs/CuteAlert';
-import { dialogStyles } from '#/ui/dialogs/dialogFrame';
-import { Text } from '#/ui/primitives/Text';
+
+import { DialogMessage } from '../DialogMessage';
 
 export interface BackupDialogHandle {
   startBackup(lastBackupTime?: number): void;
@@ -59,9 +59,7 @@ export function BackupDialog({ ref }: { ref?: Ref<BackupDialogHandle> }) {
 
   return (
     <CuteAlert ref={alert} title={shown.title} buttons={buttons} keepShowing>
-      <Text style={dialogStyles.message} testID="backup-dialog-message">
-        {shown.msg}
-      </Text>
+      <DialogMessage text={shown.msg} testID="backup-dialog-message" />
     </CuteAlert>
   );
 }

@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   cloud: { width: 48, height: 40 },
-  texts: { flex: 1, marginLeft: 14, justifyContent: 'space-between', height: 62 },
+  texts: { flex: 1, marginLeft: 14, justifyContent: 'space-between', alignItems: 'flex-start', height: 62 },
   tick: { width: 24, height: 24, marginLeft: 10 },
   badge: { position: 'absolute', top: 0, right: 0, width: 48, height: 24 },
 });

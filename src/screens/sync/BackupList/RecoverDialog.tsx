@@ -2,8 +2,8 @@ import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 
 import { BackupService } from '#/sync/BackupService';
 import { CuteAlert, type AlertButton } from '#/ui/dialogs/CuteAlert';
-import { dialogStyles } from '#/ui/dialogs/dialogFrame';
-import { Text } from '#/ui/primitives/Text';
+
+import { DialogMessage } from '../DialogMessage';
 
 export interface RecoverDialogHandle {
   show(backupId: number): void;
@@ -68,9 +68,7 @@ export function RecoverDialog({ ref }: { ref?: Ref<RecoverDialogHandle> }) {
 
   return (
     <CuteAlert ref={alert} title={shown.title} buttons={buttons} keepShowing>
-      <Text style={dialogStyles.message} testID="recover-dialog-message">
-        {shown.msg}
-      </Text>
+      <DialogMessage text={shown.msg} testID="recover-dialog-message" />
     </CuteAlert>
   );
 }
