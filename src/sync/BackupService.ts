@@ -338,7 +338,8 @@ export class BackupServiceImpl extends StoreService {
       await this._mergeData2Local(backup);
       if (this.requireStore().getState().settings[F.SyncState]?.on === true) await this.syncService?.resetSyncState();
     } catch (error) {
-      this.log.error('BackupService recover error', errorName(error));
+      // A parse error quotes the text it failed on: the log names only its kind, never a piece of the backup.
+      this.log.error('BackupService recover error', error instanceof SyntaxError ? error.name : errorName(error));
       throw error;
     }
   }

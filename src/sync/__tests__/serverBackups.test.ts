@@ -152,7 +152,7 @@ describe('a restore', () => {
 
   test.each([
     ['"null" records', 'null', 'empty records'],
-    ['records that are not JSON', '{"habits": [', 'JSON'],
+    ['records that are not JSON', '私人日记 {"habits": []}', 'JSON'],
     ['records that are a list', '[]', 'records is not a map'],
   ])('of %s fails and changes nothing', async (_case, records, message) => {
     const device = await start();
@@ -162,6 +162,7 @@ describe('a restore', () => {
     await expect(device.backup.recoverFromServer(5)).rejects.toThrow(message);
     expect((await habitDao.getAllHabits()).map((each) => each.createTime)).toEqual([40]);
     expect(errors.mock.calls.map((call) => call[1])).toContain('BackupService recover error');
+    expect(JSON.stringify(errors.mock.calls)).not.toMatch(/habits|私人日记/);
   });
 
   test('with a row that fails to write merges the rest, reloads, then rejects and leaves sync alone', async () => {
