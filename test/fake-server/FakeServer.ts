@@ -334,6 +334,9 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
       });
   });
 
+  // A client keeps idle sockets open to reuse them; on a busy machine one reused just as the default 5 s timeout
+  // closed it answers a reset. `close` ends every connection.
+  server.keepAliveTimeout = 120_000;
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
