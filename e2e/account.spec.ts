@@ -155,19 +155,19 @@ for (const os of DEVICE_PROFILES) {
       await pressOnScreen(page.getByTestId('tab-Me'));
       await wheelTo(page.getByTestId('me-sync'), page.getByTestId('me-placeholder'));
       await pressOnScreen(page.getByTestId('me-sync'));
-      await expect(page.getByTestId('sync-setting-stand-in')).toBeVisible();
+      await expect(page.getByTestId('sync-setting')).toBeVisible();
       await expect(alertCard(page)).toContainText('还没有登录哟');
       await expect(alertCard(page)).toContainText('您还没有登录，不能同步到服务器哦，请先登录吧～');
       await dialogShot(page, shot, `sync-gate-${os}`);
       await pressCardButton(page, '以后再说');
 
-      await pressOnScreen(page.getByTestId('open-sync'));
+      await pressOnScreen(page.getByTestId('sync-switch'));
       await pressCardButton(page, '去登录');
       await expect(page.getByTestId('user-info-index')).toBeVisible();
       await closeIosTip(page, os);
       await signInWithWechat(page);
       await expect(page.getByTestId('user-info-index')).toHaveCount(0);
-      await expect(page.getByTestId('next-step-answer')).toHaveText('下一步：true');
+      await expect(page.getByTestId('sync-switch')).toHaveAttribute('aria-checked', 'true');
       await shot(`sync-after-sign-in-${os}`);
 
       await pressOnScreen(page.getByTestId('sync-setting-back'));

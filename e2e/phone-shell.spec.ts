@@ -56,12 +56,12 @@ for (const os of DEVICE_PROFILES) {
 
       for (const [way, placeholder] of [
         [dayRowButton(page, '花园'), 'plant-index'],
-        [page.getByText('备份数据', { exact: true }), 'sync-setting-stand-in'],
+        [page.getByText('备份数据', { exact: true }), 'sync-setting'],
       ] as const) {
         await mouse.press(way);
         await expect(page.getByTestId(placeholder)).toBeInViewport();
         // The sync settings ask a signed-out user to sign in first.
-        if (placeholder === 'sync-setting-stand-in') {
+        if (placeholder === 'sync-setting') {
           await mouse.press(alertCard(page).getByText('以后再说', { exact: true }));
           await expect(alertCard(page)).toHaveCount(0);
         }

@@ -71,7 +71,7 @@ export interface LoginServiceDeps {
   sync: Pick<SyncServiceImpl, 'checkNeedPull' | 'openBackupOrSync' | 'shutdownSync'>;
   kinds: Record<LoginType, BaseLogin>;
   files: Pick<DocumentFiles, 'documentsFolder' | 'exists' | 'download'>;
-  backup: { clearAllData(): Promise<void> };
+  backup: { clearAllData(): Promise<unknown> };
   isAndroid: () => boolean;
   timer?: RepeatingTimer;
   now?: () => number;

@@ -1,13 +1,28 @@
+import { ServerService, type ServerServiceImpl } from '#/account/ServerService';
+import { AppInfo } from '#/model/AppInfo';
 import { removeNoteExports } from '#/model/NoteExport';
+import { buildDefaultSettings } from '#/model/SettingDefaults';
 import { SettingFieldName as F } from '#/model/SettingFieldName';
+import { asyncDelay } from '#/model/Utils';
 import { PlatformUtil } from '#/platform/PlatformUtil';
 import { StoreService, type ManagedService } from '#/services/StoreService';
 import type { AppAction } from '#/store/actions';
 import { forceRefreshRecords } from '#/store/actions/recordActions';
+import { saveOneSetting } from '#/store/actions/settingsActions';
 import type { AppStore, AppThunk } from '#/store/createAppStore';
 import { DataActions } from '#/store/DataActions';
 import type { RootState } from '#/store/state';
 
+import {
+  backupInfoOf,
+  DEVICE_SETTINGS,
+  digestCount,
+  digestOf,
+  parseDigest,
+  SETTINGS_NOT_BACKED_UP,
+  type BackupInfo,
+  type BackupPayload,
+} from './backupPayload';
 import { batchPatch } from './batchPatch';
 import { StoreWriter, type FailedRow } from './StoreWriter';
 import { applyStoreRule } from './mergeRules';
@@ -27,16 +42,26 @@ export interface RestartableServices {
   init(store: AppStore): void;
 }
 
-/** What the wipe needs of the reminder service. */
+/** What the wipe and the restore need of the reminder service. */
 export interface CalendarRemoval {
   removeCalendar(): Promise<unknown>;
+  resetNotifyEvents(): void;
 }
 
-/** What backup needs of the sync service: whether a pass runs, and a way to end every pass before a wipe. */
+/**
+ * What backup needs of the sync service: whether a pass runs, a way to end every pass before a wipe, and a reset
+ * that sends restored records, which bypass the queue, to the server.
+ */
 export interface SyncPasses extends ManagedService {
   readonly inProcessing: boolean;
   haltPasses(): Promise<void>;
+  resetSyncState(): Promise<unknown>;
 }
+
+export type BackupServerCalls = Pick<
+  ServerServiceImpl,
+  'getBackupCount' | 'getBackupInfos' | 'getBackupData' | 'saveBackupData'
+>;
 
 /** What a merge needs of the engine: its indexes rebuilt once the merged records are loaded. */
 export interface HabitIndexes {
@@ -77,6 +102,11 @@ const RELOADS: readonly (() => AppThunk<Promise<AppAction>>)[] = [
   DataActions.loadHabitNotifyRecords,
 ];
 
+/** Stores whose counts tell whether the latest backup holds more than this phone. */
+const COMPARED_STORES = ['plantingRecords', 'habits', 'habitRecords', 'leafRecords'] as const;
+
+const PASS_WAIT_MS = 1000;
+
 /** A change of these moves every day's bounds, which the engine does not watch. */
 const DAY_SETTINGS: readonly string[] = [F.WeekStart, F.DayStartMinutes];
 
@@ -85,6 +115,7 @@ export class BackupServiceImpl extends StoreService {
   serviceMng: RestartableServices | null = null;
   notifyService: CalendarRemoval | null = null;
   habitIndexes: HabitIndexes | null = null;
+  server: BackupServerCalls = ServerService;
   dataLoaded = false;
   private tableStores: { settings: MapTableStore; lists: Map<ListStoreKey, ListTableStore> } | null = null;
 
@@ -227,6 +258,116 @@ export class BackupServiceImpl extends StoreService {
     });
   }
 
+  isLogin(): boolean {
+    return this.store?.getState().settings[F.LoginStatus]?.isLogin === true;
+  }
+
+  getLastBackupTime(): number {
+    return this.store?.getState().settings[F.AutoBackupStatus]?.lastBackupTime || 0;
+  }
+
+  /** Every local record but the sign-in, with each store's count, as one backup. */
+  private async collectPayload(): Promise<BackupPayload> {
+    const createTime = Date.now();
+    const map = await this.collectLocalRecords();
+    if (map.settings) for (const key of SETTINGS_NOT_BACKED_UP) delete map.settings[key];
+    return {
+      createTime,
+      appVer: AppInfo.version,
+      platform: this.platform,
+      device: PlatformUtil.model,
+      records: JSON.stringify(map),
+      digest: JSON.stringify(digestOf(map)),
+    };
+  }
+
+  /** Stores every local record on the server as a new backup; resolves what was sent. */
+  async backup2Server(): Promise<BackupPayload> {
+    const payload = await this.collectPayload();
+    await this.server.saveBackupData(payload);
+    const store = this.requireStore();
+    const status = { ...buildDefaultSettings()[F.AutoBackupStatus]!, ...store.getState().settings[F.AutoBackupStatus] };
+    store
+      .dispatch(saveOneSetting(F.AutoBackupStatus, { ...status, lastBackupTime: Date.now() }))
+      .catch((error: unknown) => this.log.error('BackupService save lastBackupTime error', errorName(error)));
+    return payload;
+  }
+
+  /** The account's backups in the server's order, each with its summary. */
+  async getBackupInfos(): Promise<BackupInfo[]> {
+    const entries = await this.server.getBackupInfos();
+    return entries.map((entry) => {
+      const digest = parseDigest(entry.digest);
+      if (!digest) this.log.warn('BackupService parse backup digest error', entry.id);
+      return backupInfoOf(entry, digest ?? {});
+    });
+  }
+
+  /** 0 when the server cannot tell. */
+  async getBackupCount(): Promise<number> {
+    try {
+      return Number(await this.server.getBackupCount()) || 0;
+    } catch (error) {
+      this.log.warn('BackupService getBackupCount error', errorName(error));
+      return 0;
+    }
+  }
+
+  /** Whether the latest backup holds more plantings, habits, habit records or leaves than this phone. */
+  async backupDataIsMore(): Promise<boolean> {
+    if (!this.isLogin()) return false;
+    if (!((await this.server.getBackupCount()) > 0)) return false;
+    const [latest] = await this.server.getBackupInfos();
+    if (!latest) return false;
+    const digest = parseDigest(latest.digest) ?? {};
+    const isMore = () => {
+      const records = this.requireStore().getState().records;
+      return COMPARED_STORES.some((key) => digestCount(digest, key) > (records[key]?.length ?? 0));
+    };
+    if (!isMore()) return false;
+    if (!this.syncService?.inProcessing) return true;
+    // A pass under way may be bringing the same records down: look again once it had time to write them.
+    await asyncDelay(PASS_WAIT_MS);
+    return isMore();
+  }
+
+  /** Merges one server backup into the local data; with sync on, a reset then brings the merged records up. */
+  async recoverFromServer(backupId: number): Promise<void> {
+    try {
+      const backup = await this.server.getBackupData(backupId);
+      await this._mergeData2Local(backup);
+      if (this.requireStore().getState().settings[F.SyncState]?.on === true) await this.syncService?.resetSyncState();
+    } catch (error) {
+      // A parse error quotes the text it failed on: the log names only its kind, never a piece of the backup.
+      this.log.error('BackupService recover error', error instanceof SyntaxError ? error.name : errorName(error));
+      throw error;
+    }
+  }
+
+  /**
+   * Merges a backup's records, keeping this phone's own settings, then rebuilds, refreshes and resets the
+   * reminders. Rejects with the first write that failed once all of that has run, so no partial restore passes for
+   * a whole one.
+   */
+  async _mergeData2Local(backup: { records: string }): Promise<void> {
+    const map: unknown = JSON.parse(backup.records);
+    if (map === null || map === undefined) throw new Error('empty records');
+    if (typeof map !== 'object' || Array.isArray(map)) throw new Error('records is not a map');
+    const records = map as StoreRecordMap;
+    if (records.settings && typeof records.settings === 'object')
+      for (const key of DEVICE_SETTINGS) delete records.settings[key];
+    const report = emptyMergeReport();
+    report.rebuild = true;
+    await this.mergeRecords2Local(records, { into: report });
+    try {
+      this.notifyService?.resetNotifyEvents();
+    } catch (error) {
+      this.log.error('NotifyService.resetNotifyEvents error', errorName(error));
+    }
+    const [firstFailure] = report.failed;
+    if (firstFailure) throw firstFailure.error;
+  }
+
   private requireStore(): AppStore {
     if (!this.store) throw new Error('BackupService not inited');
     return this.store;
@@ -235,10 +376,12 @@ export class BackupServiceImpl extends StoreService {
   /**
    * Wipes every record and setting but the privacy acceptance, with the diary's export files, and brings the
    * running app back to a first start: the services restart and every list loads again. It never rejects. Sync
-   * passes end first, so that none writes the old account into the emptied tables.
+   * passes end first, so that none writes the old account into the emptied tables. Resolves the tables that could
+   * not be emptied, none when the wipe is whole.
    */
-  async clearAllData(): Promise<void> {
+  async clearAllData(): Promise<string[]> {
     const store = this.serviceMng?.store ?? this.store;
+    let failed: string[] = [];
     try {
       await this.syncService?.haltPasses();
     } catch (error) {
@@ -253,7 +396,7 @@ export class BackupServiceImpl extends StoreService {
     }
     try {
       if (!store) throw new Error('store is null');
-      await store.dispatch(DataActions.removeAllData());
+      ({ failed } = await store.dispatch(DataActions.removeAllData()));
       // The exports are plain-text copies of the notes; a failure to remove them must not stop the wipe.
       await removeNoteExports().catch((error: unknown) =>
         this.log.error('clearAllData removeNoteExports error', error),
@@ -267,6 +410,7 @@ export class BackupServiceImpl extends StoreService {
     } catch (error) {
       this.log.error('clearAllData error', error);
     }
+    return failed;
   }
 }
 

@@ -4,6 +4,7 @@ import type { StoreKey } from './syncRecords';
 export interface FailedRow {
   storeKey: StoreKey;
   record: unknown;
+  error: unknown;
 }
 
 /**
@@ -60,8 +61,8 @@ export class StoreWriter {
       this.ensureWritable();
       try {
         written += await write(record);
-      } catch {
-        this.failed.push({ storeKey: this.storeKey, record });
+      } catch (error) {
+        this.failed.push({ storeKey: this.storeKey, record, error });
       }
     }
     return written;

@@ -14,6 +14,7 @@ import {
   type Verdicts,
 } from './operations';
 import { seedGarden } from './gardenRecords';
+import { saveBackup } from './backups';
 import { verifySignature } from './signing';
 import { appendRows, defaultSyncLogOptions, type IncomingRow, type SyncLogOptions } from './syncLog';
 
@@ -72,7 +73,8 @@ const API_PREFIX = '/api/fenno/';
 /** The replies of one operation held for one installation only. */
 const heldKey = (operation: string, userUUID: string | undefined) => `${operation}@${userUUID ?? ''}`;
 const LOOPBACK_ORIGIN = /^http:\/\/(?:127(?:\.\d{1,3}){3}|localhost|\[::1\])(?::\d{1,5})?$/;
-const MOST_BODY_BYTES = 8 * 1024 * 1024;
+/** A full backup of 50,000 records with its records escaped twice runs near 30 MB. */
+const MOST_BODY_BYTES = 32 * 1024 * 1024;
 /** The simulated WeChat users' head images. */
 const HEAD_IMAGE_PATH = /^\/avatar\/[^/]+\.png$/;
 
@@ -296,6 +298,12 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
       case 'POST /control/sync':
         fake.syncLog = { ...fake.syncLog, ...(given as Partial<SyncLogOptions>) };
         return sendJson(response, 200, fake.syncLog);
+      case 'POST /control/backups': {
+        const account = accounts.all().find((each) => each.userId === String(given.userId));
+        if (!account) return sendJson(response, 404, { error: 'no such account' });
+        const backup = saveBackup(account, JSON.stringify(given.payload), Number(given.createTime) || now());
+        return sendJson(response, 200, { id: backup.id });
+      }
       case 'POST /control/sync/log': {
         const account = accounts.all().find((each) => each.userId === String(given.userId));
         return sendJson(response, account ? 200 : 404, account ? account.syncRows : { error: 'no such account' });
@@ -337,6 +345,9 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
       });
   });
 
+  // A client keeps idle sockets open to reuse them; on a busy machine one reused just as the default 5 s timeout
+  // closed it answers a reset. `close` ends every connection.
+  server.keepAliveTimeout = 120_000;
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, '127.0.0.1', () => resolve());

@@ -1,4 +1,5 @@
 import { APP_BUNDLE_ID, type ProviderSimulator } from './credentials';
+import { backupById, backupList, BackupRefused, saveBackup } from './backups';
 import { missingDigests, pullPage, pushRows, syncHead, type IncomingRow, type SyncLogOptions } from './syncLog';
 import { getUserLeafRecords, getUserPlantingRecords, type GardenStore } from './gardenRecords';
 import { identityOf, type Account, type Accounts, type BoundKind, type KindName } from './accounts';
@@ -240,35 +241,22 @@ const getSyncState: Handler = (context) => ({ open: needAccount(context).syncOpe
 
 const getBackupCount: Handler = (context) => ({ count: needAccount(context).backups.length });
 
-const getBackupInfos: Handler = (context) => ({
-  backups: needAccount(context).backups.map(({ id, createTime, device, digest }) => ({
-    id,
-    createTime,
-    device,
-    digest,
-  })),
-});
+const getBackupInfos: Handler = (context) => ({ backups: backupList(needAccount(context)) });
 
 const getBackupData: Handler = (context) => {
-  const backup = needAccount(context).backups.find((entry) => String(entry.id) === context.pairs.get('backupId'));
+  const backup = backupById(needAccount(context), context.pairs.get('backupId'));
   if (!backup) throw new ApiError(404, '备份不存在');
   return { backup: { records: backup.records } };
 };
 
 const saveBackupData: Handler = (context) => {
   const account = needAccount(context);
-  const payload = asObject(parseJson(context.pairs.get('dataJson'), 'dataJson'));
-  const stores = asObject(payload.records ?? payload);
-  const digest = Object.fromEntries(
-    Object.entries(stores).map(([name, rows]) => [name, Array.isArray(rows) ? rows.length : 0]),
-  );
-  account.backups.push({
-    id: account.backups.length + 1,
-    createTime: context.now,
-    device: typeof payload.device === 'string' ? payload.device : '',
-    digest: JSON.stringify(digest),
-    records: JSON.stringify(stores),
-  });
+  try {
+    saveBackup(account, context.pairs.get('dataJson'), context.now);
+  } catch (error) {
+    if (error instanceof BackupRefused) throw new ApiError(400, error.message);
+    throw error;
+  }
   return { res: 'success' };
 };
 

@@ -133,7 +133,11 @@ describe('operations', () => {
       checkLastSyncTime: await service.checkLastSyncTime(),
       saveSyncState: await service.saveSyncState(true),
       getSyncState: await service.getSyncState(),
-      saveBackupData: await service.saveBackupData({ device: DEVICE_TEXT, records: { habits: [{}, {}] } }),
+      saveBackupData: await service.saveBackupData({
+        device: DEVICE_TEXT,
+        records: '{"habits":[{},{}]}',
+        digest: '{"habits":2}',
+      }),
       getBackupCount: await service.getBackupCount(),
       getBackupInfos: await service.getBackupInfos(),
       getBackupData: await service.getBackupData(1),

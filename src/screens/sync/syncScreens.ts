@@ -1,6 +1,8 @@
 import type { BuiltScreens } from '#/screens/routes';
 
-import { SyncSettingStandIn } from './SyncSettingStandIn';
+import { BackupIndex } from './BackupIndex/BackupIndex';
+import { BackupList } from './BackupList/BackupList';
+import { SyncSetting } from './SyncSetting/SyncSetting';
 
-/** The sync routes. */
-export const syncScreens: BuiltScreens = { SyncSetting: SyncSettingStandIn };
+/** The sync and backup routes. */
+export const syncScreens: BuiltScreens = { SyncSetting, BackupList, BackupIndex };

@@ -1,8 +1,10 @@
 import { exportContentFile } from '#/model/NoteExport';
 import { documentFiles } from '#/platform/file-system/memory';
-import { habitDao, habitRecordDao, settingDao } from '#/store/actions/stores';
+import { LeafUseType, WallpaperStatus } from '#/model/GardenCatalog';
+import { RecordType } from '#/model/SyncRecord';
+import { habitDao, habitRecordDao, settingDao, syncListDao } from '#/store/actions/stores';
 import type { AppStore } from '#/store/createAppStore';
-import { addHabit, startedEngineForEachTest } from '#/testing/habitEngineFixture';
+import { addHabit, driver, startedEngineForEachTest } from '#/testing/habitEngineFixture';
 import { saveSettings } from '#/testing/saveSettings';
 
 import { BackupServiceImpl } from '../BackupService';
@@ -23,12 +25,13 @@ function recordingManager(store: AppStore) {
   };
 }
 
-async function wipeWith(failing: 'removeCalendar' | 'removeFolder' | null) {
+async function wipeWith(failing: 'removeCalendar' | 'removeFolder' | null, calendarId: string | null = '7') {
   const { store, service } = fixture;
   const habit = await addHabit(fixture, { name: '读书' });
   await service.saveNote(habit, '只给自己看的日记', Date.now());
   const exported = await exportContentFile('读书\n---\n只给自己看的日记');
-  await saveSettings(store, { scAcceptState: { privacyVersion: '3' }, calendarId: '7' });
+  await saveSettings(store, { scAcceptState: { privacyVersion: '3' }, calendarId });
+  await syncListDao.addRecords([{ recordType: RecordType.Habit, recordKey: '1', appVer: '3.5.6', data: '{}' }]);
   const { steps, manager } = recordingManager(store);
   const backup = new BackupServiceImpl();
   backup.serviceMng = manager;
@@ -36,11 +39,11 @@ async function wipeWith(failing: 'removeCalendar' | 'removeFolder' | null) {
     steps.push('removeCalendar');
     if (failing === 'removeCalendar') throw new Error('日历不可用');
   });
-  backup.notifyService = { removeCalendar };
+  backup.notifyService = { removeCalendar, resetNotifyEvents: () => undefined };
   if (failing === 'removeFolder') documentFiles.failWith(new Error('文件被占用'), 'removeFolder');
   const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const infos = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await expect(backup.clearAllData()).resolves.toBeUndefined();
+  await expect(backup.clearAllData()).resolves.toEqual([]);
   return {
     exported,
     steps,
@@ -67,6 +70,11 @@ test('the wipe removes the calendar, empties the tables and the diary exports, r
     true,
   ]);
   expect(records.habits).toEqual([]);
+  expect(await syncListDao.hasRecords()).toBe(false);
+  expect(records.leafRecords.map((leaf) => [leaf.useType, leaf.amount])).toEqual([[LeafUseType.SystemGives, 150]]);
+  expect(records.wallpaperRecords.map((paper) => [paper.wallpaperId, paper.status])).toEqual([
+    [1, WallpaperStatus.InUse],
+  ]);
   expect(errors).toEqual([]);
   expect(infos).toContain('clearAllData success');
 });
@@ -81,4 +89,24 @@ test.each([
   expect(await habitRecordDao.getAllRecords()).toEqual([]);
   expect(fixture.store.getState().records.habitRecordsLoaded).toBe(true);
   expect(infos).toContain('clearAllData success');
+});
+
+test('without a calendar no calendar call is made', async () => {
+  const { steps } = await wipeWith(null, null);
+  expect(steps).toEqual(['destroy', 'init']);
+});
+
+test('a table that refuses to empty is named in the answer, and the data stays whole', async () => {
+  const { store, service } = fixture;
+  await addHabit(fixture, { name: '读书' });
+  const backup = new BackupServiceImpl();
+  backup.store = store;
+  driver.failMatching(/delete from habits/, new Error('database is locked'));
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  await expect(backup.clearAllData()).resolves.toEqual(['habits']);
+  driver.failMatching(null);
+  expect((await habitDao.getAllHabits()).map((habit) => habit.name)).toEqual(['读书']);
+  expect(store.getState().records.habits.map((habit) => habit.name)).toEqual(['读书']);
+  expect(errors).toHaveBeenCalled();
+  expect(service.loaded).toBe(true);
 });

@@ -108,7 +108,7 @@ test('a failing slice is written row by row: only the bad row is lost to the mer
   const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   driver.failMatching(/insert or replace into habits/, new Error('disk I/O error'), /坏掉的习惯/);
   const report = await backup.mergeRecords2Local({ habits });
-  expect(report.failed).toEqual([{ storeKey: 'habits', record: habits[25] }]);
+  expect(report.failed).toEqual([{ storeKey: 'habits', record: habits[25], error: new Error('disk I/O error') }]);
   expect(store.getState().records.habits).toHaveLength(44);
   expect(errors.mock.calls.map((call) => call[1])).toContain('patch habits error');
   expect(JSON.stringify(errors.mock.calls)).not.toContain('坏掉的习惯');

@@ -73,6 +73,7 @@ export async function startSyncDevice(server: ServerFixture, options: DeviceOpti
   const facade = server.makeService(platform);
   const backup = new BackupServiceImpl(platform);
   backup.habitIndexes = habitService;
+  backup.server = facade;
   const sync = new SyncServiceImpl({ server: facade, records: backup, ...options.deps });
   backup.syncService = sync;
   const store = createAppStore();
