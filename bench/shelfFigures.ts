@@ -83,9 +83,11 @@ const wallpapers: WallpaperRecord[] = [
 
 /**
  * The ledger's rows of 5 000 leaf records over 300 plantings (a tenth of the payments and rewards name no
- * planting), and the flower shelf's rows of 300 grown plantings, each against sorting the same records. Their goal
- * is a ratio of 3; both are above it still, so they print without a budget that would fail the bench.
+ * planting), and the flower shelf's rows of 300 grown plantings, each against sorting the same records.
  */
+/** Building a screen's rows may cost at most three sorts of the same records. */
+const ROWS_BUDGET = 3;
+
 export function shelfFigures(): Figure[] {
   const now = Date.now();
   const list = plantings(now);
@@ -98,12 +100,14 @@ export function shelfFigures(): Figure[] {
       floorName: 'sorting the records by time',
       run: () => ledgerRows(leaves, categories, [], createUseTarget(list, wallpapers)),
       floor: () => [...leaves].sort((a, b) => b.addTime - a.addTime),
+      budget: ROWS_BUDGET,
     },
     {
       name: 'flower shelf rows, 300 plantings',
       floorName: 'sorting the plantings by shelf key',
       run: () => getShelfContent(list, tabs),
       floor: () => [...list].sort((a, b) => getPlantingSort(a) - getPlantingSort(b)),
+      budget: ROWS_BUDGET,
     },
   ];
 }
