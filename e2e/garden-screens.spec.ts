@@ -227,7 +227,7 @@ test('the garden menu opens the shop; its tabs, groups and filter answer taps', 
   await expect(wallpapers).toBeInViewport({ ratio: 1 });
   await shot('garden-shop-wallpapers');
   await mouse.press(wallpapers.getByTestId('shop-wallpaper-1'));
-  await expect(page.getByTestId('route-placeholder-PlantPreviewWallpaper')).toBeVisible();
+  await expect(page.getByTestId('plant-preview-wallpaper')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
 
@@ -262,7 +262,7 @@ test.describe('on a small phone', () => {
     }
     await shotsOf(page, testInfo)('garden-planting-small');
     await mouse.press(planting.getByTestId('planting-shelf'));
-    await expect(page.getByTestId('route-placeholder-PlantShelf')).toBeVisible();
+    await expect(page.getByTestId('plant-shelf')).toBeVisible();
     expect(pageErrors).toEqual([]);
   });
 });

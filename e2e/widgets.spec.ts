@@ -128,7 +128,7 @@ test('the buttons of the large widget reach the check-in card, the garden, the w
   await back();
   await openPreview(page);
   await pressOnScreen(page.getByTestId('widget-link-plant'));
-  await expect(page.getByTestId(/^(route-placeholder-PlantIndex|plant-index)/)).toBeVisible();
+  await expect(page.getByTestId('plant-index')).toBeVisible();
   await back();
   await openPreview(page);
   await pressOnScreen(page.getByTestId('widget-link-setting'));
