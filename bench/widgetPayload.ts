@@ -1,7 +1,7 @@
-import { getMainDatabase } from '#/db/MainDatabase';
 import * as DateUtil from '#/model/DateUtil';
 import type { Habit } from '#/model/Habit';
 
+import { fillBenchDatabase } from './benchDatabase';
 import { asStoredHabit, generateData } from './generateData';
 import { runFrameFigure } from './harness';
 
@@ -13,13 +13,10 @@ const BUDGET_FRAMES = 1;
  * tomorrow, the planting bar, the looks, the text compared with the last one and written to the shared store.
  */
 export async function runWidgetPayloadFigure(): Promise<void> {
-  const database = getMainDatabase();
   const now = Date.now();
   const { habits: generated, records } = generateData({ habits: HABITS, years: 3, endDay: now });
   const habits: Habit[] = generated.map(asStoredHabit);
   const [
-    { HabitDao },
-    { HabitRecordDao },
     { createAppStore },
     { dispatchLoads, PHASE_0, PHASE_1 },
     { HabitService },
@@ -29,8 +26,6 @@ export async function runWidgetPayloadFigure(): Promise<void> {
     { createMemoryLinkSource },
     { createMemoryWidgetCenter },
   ] = await Promise.all([
-    import('#/db/HabitDao'),
-    import('#/db/HabitRecordDao'),
     import('#/store/createAppStore'),
     import('#/app/root/loadPhases'),
     import('#/engine/HabitService'),
@@ -40,10 +35,7 @@ export async function runWidgetPayloadFigure(): Promise<void> {
     import('#/platform/linking/memory'),
     import('#/platform/widget-bridge/memory'),
   ]);
-  const [habitDao, recordDao] = [new HabitDao(database), new HabitRecordDao(database)];
-  for (const dao of [habitDao, recordDao]) await dao.removeAllRecords();
-  await habitDao.setPatch(habits);
-  await recordDao.setPatch(records);
+  await fillBenchDatabase(habits, records);
 
   const store = createAppStore();
   const engine = new HabitService();
