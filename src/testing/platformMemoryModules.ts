@@ -134,4 +134,9 @@ export type PlatformMemoryModules = {
     typeof import('#/platform/linking/index'),
     typeof import('#/platform/linking/index.web')
   >;
+  'web-view': Offers<
+    typeof import('#/platform/web-view/memory'),
+    typeof import('#/platform/web-view/index'),
+    typeof import('#/platform/web-view/index.web')
+  >;
 };
