@@ -139,4 +139,9 @@ export type PlatformMemoryModules = {
     typeof import('#/platform/web-view/index'),
     typeof import('#/platform/web-view/index.web')
   >;
+  'splash-ad': Offers<
+    typeof import('#/platform/splash-ad/memory'),
+    typeof import('#/platform/splash-ad/index'),
+    typeof import('#/platform/splash-ad/index.web')
+  >;
 };
