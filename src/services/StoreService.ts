@@ -22,7 +22,10 @@ export abstract class StoreService implements ManagedService {
   protected readonly log: Logger;
   private unsubscribe: (() => void) | null = null;
 
-  constructor(readonly serviceName: string) {
+  constructor(
+    readonly serviceName: string,
+    private readonly changeErrorMessage = `${serviceName} store change process error!`,
+  ) {
     this.log = createLogger(serviceName);
   }
 
@@ -73,7 +76,7 @@ export abstract class StoreService implements ManagedService {
       }
       this.onChange(state);
     } catch (error) {
-      this.log.error(`${this.serviceName} store change process error!`, error);
+      this.log.error(this.changeErrorMessage, error);
     }
   }
 }

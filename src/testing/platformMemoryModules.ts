@@ -134,4 +134,14 @@ export type PlatformMemoryModules = {
     typeof import('#/platform/linking/index'),
     typeof import('#/platform/linking/index.web')
   >;
+  'web-view': Offers<
+    typeof import('#/platform/web-view/memory'),
+    typeof import('#/platform/web-view/index'),
+    typeof import('#/platform/web-view/index.web')
+  >;
+  'splash-ad': Offers<
+    typeof import('#/platform/splash-ad/memory'),
+    typeof import('#/platform/splash-ad/index'),
+    typeof import('#/platform/splash-ad/index.web')
+  >;
 };

@@ -20,6 +20,8 @@ export interface Verdicts {
   review: { nickname: string; avatarUrl: string };
   unlock: boolean;
   bigEvent: { on: boolean; endTime: number };
+  /** The ad strategy's splash part, as the server hands it to the splash-ad part. */
+  splashStrategy: unknown;
 }
 
 export const defaultVerdicts = (): Verdicts => ({
@@ -27,6 +29,7 @@ export const defaultVerdicts = (): Verdicts => ({
   review: { nickname: 'passed', avatarUrl: 'passed' },
   unlock: false,
   bigEvent: { on: false, endTime: 0 },
+  splashStrategy: false,
 });
 
 export interface SentAction {
@@ -318,7 +321,7 @@ export const OPERATIONS: Record<string, Operation> = {
     },
   },
   shouldForceUnlock: { signed: true, handle: shouldForceUnlock },
-  getAdStrategy: { signed: false, handle: () => ({ adStrategy: { splash: false } }) },
+  getAdStrategy: { signed: false, handle: (context) => ({ adStrategy: { splash: context.verdicts.splashStrategy } }) },
   checkInBigEvent: { signed: false, handle: (context) => ({ res: context.verdicts.bigEvent }) },
   saveUserAction: { signed: false, handle: saveUserAction },
 };

@@ -6,7 +6,7 @@ import { NotifyService } from '#/reminders/NotifyService';
 import { AppUpdateService } from '#/settings/AppUpdateService';
 import { AdService } from '#/settings/AdService';
 import { PasswordLockService } from '#/settings/lock/PasswordLockService';
-import { SplashAdService } from '#/settings/standInServices';
+import { SplashAdService } from '#/settings/ads/SplashAdService';
 import type { ManagedService } from '#/services/StoreService';
 import { BadgeService } from '#/settings/BadgeService';
 import { connectSyncQueue } from '#/store/syncHandOff';

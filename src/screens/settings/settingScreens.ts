@@ -1,7 +1,8 @@
 import type { BuiltScreens } from '#/screens/routes';
 
+import { AdSetting } from './AdSetting';
 import { lockScreens } from './lock/lockScreens';
 import { SettingIndex } from './SettingIndex';
 
 /** The settings routes. */
-export const settingScreens: BuiltScreens = { SettingIndex, ...lockScreens };
+export const settingScreens: BuiltScreens = { SettingIndex, AdSetting, ...lockScreens };

@@ -1,0 +1,2 @@
+export type { DocumentWebViewHandle, DocumentWebViewProps, WebViewNavigationState } from './types';
+export { DocumentWebView } from './native';

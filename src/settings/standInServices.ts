@@ -1,3 +1,0 @@
-import { StandInService } from '#/services/StandInService';
-
-export const SplashAdService = new StandInService('SplashAdService');
