@@ -1,7 +1,8 @@
 import type { BuiltScreens } from '#/screens/routes';
 
+import { BannerSetting } from './BannerSetting/BannerSetting';
 import { lockScreens } from './lock/lockScreens';
 import { SettingIndex } from './SettingIndex';
 
 /** The settings routes. */
-export const settingScreens: BuiltScreens = { SettingIndex, ...lockScreens };
+export const settingScreens: BuiltScreens = { SettingIndex, BannerSetting, ...lockScreens };
