@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { alertCard } from './support/alertCard';
+import { pushRoute } from './support/appHooks';
 import { habitCell } from './support/habitCells';
 import { HOME_TIME_ZONE, WEDNESDAY_MORNING } from './support/homeClock';
 import { itemRow } from './support/itemRows';
@@ -108,7 +109,9 @@ for (const os of ['ios', 'android'] as const) {
 
     await page.reload();
     await checkToday();
-    await openSettingsFromToday(page);
+    // The screen opens on its first tab whatever tab its opener names.
+    await pushRoute(page, 'SettingIndex', { tabKey: 'NotifySetting' });
+    await expect(settingsPage(page)).toBeInViewport();
     await expect(row(page, '一周的开始')).toContainText('周日');
     await expect(row(page, '一天的开始')).toContainText('05:30');
 
