@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { alertCard } from './support/alertCard';
+import { alertCard, openedAlertCard } from './support/alertCard';
 import { pushRoute } from './support/appHooks';
 import { habitCell } from './support/habitCells';
 import { HOME_TIME_ZONE, WEDNESDAY_MORNING } from './support/homeClock';
@@ -71,6 +71,7 @@ for (const os of ['ios', 'android'] as const) {
     await expect(alertCard(page)).toContainText('一天的开始');
     await turnLoopTo(page.getByTestId('day-start-wheels-hour-scroll'), 7, 5);
     await turnLoopTo(page.getByTestId('day-start-wheels-minute-scroll'), 60, 30);
+    await openedAlertCard(page);
     await shot(`day-start-dialog-${os}`);
     await confirm(page);
     await expect(row(page, '一天的开始')).toContainText('05:30');
@@ -81,6 +82,7 @@ for (const os of ['ios', 'android'] as const) {
     await page.getByTestId('prompt-dialog-input').fill(`${FORTY}！`);
     await confirm(page);
     await expect(page.getByTestId('prompt-dialog-error')).toHaveText('长度不能超过40个字，当前是41个字');
+    await openedAlertCard(page);
     await shot(`words-error-${os}`);
     await page.getByTestId('prompt-dialog-input').fill(FORTY);
     await confirm(page);
@@ -121,10 +123,12 @@ for (const os of ['ios', 'android'] as const) {
       await pressOnScreen(clearRow.getByText('清除所有数据【不推荐】', { exact: true }));
     await expect(alertCard(page)).toContainText('清除所有数据');
     await pressOnScreen(page.getByTestId('double-confirm-tick'));
+    await openedAlertCard(page);
     await shot(`clear-data-dialog-${os}`);
     await confirm(page);
     await expect(alertCard(page)).toContainText('清除成功');
     await expect(alertCard(page)).toContainText('您的所有数据都已成功删除！');
+    await openedAlertCard(page);
     await shot(`cleared-${os}`);
     await pressOnScreen(alertCard(page).getByText('知道啦', { exact: true }));
     await expect(alertCard(page)).toHaveCount(0);
