@@ -37,7 +37,7 @@ for (const os of DEVICE_PROFILES) {
 
       await page.getByTestId('me-placeholder').getByTestId('open-SettingIndex').click();
       await expect(page.getByTestId('setting-index')).toBeVisible();
-      await expect(page.getByTestId('display-setting-placeholder')).toBeVisible();
+      await expect(page.getByTestId('display-setting-page')).toBeVisible();
       await expect(page.getByText('设置', { exact: true })).toBeVisible();
       await page.screenshot({ path: testInfo.outputPath(`setting-route-${os}.png`) });
       await page.keyboard.press('Escape');

@@ -94,7 +94,7 @@ test("acting as iOS with notifications allowed, a new habit's reminder is a dail
   await expect(page.getByTestId('home-page')).toBeVisible();
   await pressOnScreen(page.getByTestId('pinned-header').getByTestId('inspiring-words'));
   // The screen opens on its first tab, whatever tab its opener names.
-  await expect(visible(page, 'display-setting-placeholder')).toBeInViewport();
+  await expect(visible(page, 'display-setting-page')).toBeInViewport();
   await shot('settings-first-tab');
   await pressOnScreen(visible(page, 'setting-tabs').getByText('提醒设置', { exact: true }));
   await expect(settingPage(page)).toBeInViewport();

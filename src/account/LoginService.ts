@@ -71,7 +71,8 @@ export interface LoginServiceDeps {
   sync: Pick<SyncServiceImpl, 'checkNeedPull' | 'openBackupOrSync' | 'shutdownSync'>;
   kinds: Record<LoginType, BaseLogin>;
   files: Pick<DocumentFiles, 'documentsFolder' | 'exists' | 'download'>;
-  backup: { clearAllData(): Promise<unknown> };
+  /** Resolves the stores that could not be emptied. */
+  backup: { clearAllData(): Promise<string[]> };
   isAndroid: () => boolean;
   timer?: RepeatingTimer;
   now?: () => number;
@@ -473,11 +474,14 @@ export class LoginServiceImpl extends StoreService {
     }
   }
 
-  /** Clears all data; a signed-in user stays signed in to the same account with the server's new token. */
+  /**
+   * Clears all data; a signed-in user stays signed in to the same account with the server's new token. Rejects
+   * with `DataNotCleared` when a store kept its data, after the renewed account is signed in again.
+   */
   async renewAccount(): Promise<'success'> {
     const wasLogin = this.isLogin();
     const reply = wasLogin ? await this.deps.server.renewAccount() : null;
-    await this.endLocalAccount();
+    const failed = await this.endLocalAccount();
     if (reply) {
       const info = copyLoginInfo(this.setting(F.LoginTypeInfo));
       if (reply.loginStatus?.isLogin === true) await this.save(F.LoginStatus, this.signedInStatus(reply.loginStatus));
@@ -485,20 +489,37 @@ export class LoginServiceImpl extends StoreService {
       await this.save(F.LoginTypeInfo, info);
     }
     await this.afterLogin();
+    throwIfNotCleared(failed);
     return 'success';
   }
 
-  /** Deletes the account on the server, then every trace of it here; a refused deletion changes nothing. */
+  /**
+   * Deletes the account on the server, then every trace of it here; a refused deletion changes nothing. Rejects
+   * with `DataNotCleared` when a store kept its data.
+   */
   async cancelAccount(): Promise<void> {
     await this.deps.server.cancelAccount();
-    await this.endLocalAccount();
+    throwIfNotCleared(await this.endLocalAccount());
   }
 
-  private async endLocalAccount(): Promise<void> {
+  private async endLocalAccount(): Promise<string[]> {
     await this.logout();
     await this.save(F.UserUUID, null);
-    await this.deps.backup.clearAllData();
+    return this.deps.backup.clearAllData();
   }
+}
+
+/** The local wipe left data behind: the stores named kept theirs. */
+export class DataNotCleared extends Error {
+  constructor(stores: readonly string[]) {
+    super(`本地数据未能清除：${stores.join('、')}`);
+  }
+}
+// Kept off the instance: an error with own fields has a JSON form that error texts would show in place of the message.
+DataNotCleared.prototype.name = 'DataNotCleared';
+
+function throwIfNotCleared(failed: readonly string[]): void {
+  if (failed.length > 0) throw new DataNotCleared(failed);
 }
 
 export function createLoginKinds(server: WechatLoginDeps['server']): Record<LoginType, BaseLogin> {

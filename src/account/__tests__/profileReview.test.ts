@@ -1,10 +1,12 @@
 import { LoginType, ReviewStatus, type UserInfo } from '#/model/LoginInfo';
 import { SettingFieldName as F } from '#/model/SettingFieldName';
+import { appDriver } from '#/db/driver';
 import { documentFiles } from '#/platform/file-system/memory';
+import type { RecordingDriver } from '#/testing/recordingDriver';
 import { settingDao } from '#/store/actions/stores';
 import { saveOneSetting } from '#/store/actions/settingsActions';
 
-import { REVIEW_POLL_MS } from '../LoginService';
+import { DataNotCleared, REVIEW_POLL_MS } from '../LoginService';
 import { SystemAvatars } from '../SystemAvatars';
 import { startLogin, type LoginFixture } from '../testing/loginFixture';
 import { until, withServerFixture } from '../testing/serverFixture';
@@ -284,6 +286,34 @@ describe('renewing the account', () => {
     expect(fixture.settings().loginTypeInfo.wechat).toMatchObject({ isLogin: true, userInfo: { openId: 'o-renew' } });
     expect(fixture.settings().syncState).toMatchObject({ on: true });
     expect(server.fake.accounts.byToken(oldToken)).toBeNull();
+  });
+});
+
+describe('a wipe that a store refuses', () => {
+  const driver = appDriver as unknown as RecordingDriver;
+
+  afterEach(() => driver.failMatching(null));
+
+  test.each([
+    ['renewing signed out', false, (fixture: LoginFixture) => fixture.login.renewAccount(), false],
+    ['renewing signed in', true, (fixture: LoginFixture) => fixture.login.renewAccount(), true],
+    ['deleting the account', true, (fixture: LoginFixture) => fixture.login.cancelAccount(), false],
+  ])('%s rejects naming the store, and the records stay', async (_case, signIn, run, signedInAfter) => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const fixture = await started('android', { diaryMarker: 1 });
+    if (signIn) {
+      fixture.allowWechat('o-refused');
+      await fixture.login.loginByType(LoginType.WeChat);
+    }
+    driver.failMatching(/^delete from habits$/);
+    const outcome = run(fixture);
+    await expect(outcome).rejects.toBeInstanceOf(DataNotCleared);
+    await expect(outcome).rejects.toThrow('本地数据未能清除：habits');
+    driver.failMatching(null);
+    expect(await settingDao.get('diaryMarker')).toBe(1);
+    expect(fixture.login.isLogin()).toBe(signedInAfter);
+    expect(errors).toHaveBeenCalled();
+    errors.mockRestore();
   });
 });
 

@@ -19,7 +19,7 @@ const TICK_TOUCH_SLOP = { top: 6, bottom: 6, left: 0, right: 0 };
 export interface DoubleConfirmDialogState extends ConfirmDialogState {
   /** The tick is set. */
   accepted: boolean;
-  checkMsg: string;
+  checkMsg: DialogMessage;
 }
 
 const doNothing = () => {};
@@ -43,7 +43,7 @@ export class DoubleConfirmDialog<
   }
 
   // @ts-expect-error -- its show takes a tick text third, unlike the confirm dialog it derives from
-  show(title?: string, msg?: DialogMessage, checkMsg?: string, onOK?: () => void, onCancel?: () => void): void {
+  show(title?: string, msg?: DialogMessage, checkMsg?: DialogMessage, onOK?: () => void, onCancel?: () => void): void {
     this.setState({ checkMsg: checkMsg ?? '' });
     const confirm = () => {
       if (!this.state.accepted) {

@@ -2,14 +2,13 @@ import { useMemo } from 'react';
 import { View } from 'react-native';
 
 import { NotifySetting } from '#/screens/reminders/NotifySetting/NotifySetting';
+import { DisplaySetting } from '#/screens/settings/DisplaySetting/DisplaySetting';
 import type { RouteScreenProps } from '#/screens/routes';
 import { TabSwiper, type TabSwiperItem } from '#/ui/pager/TabSwiper';
 import { CommonStyles } from '#/ui/styles/CommonStyles';
 
-import { DisplaySettingPlaceholder } from './DisplaySettingPlaceholder';
-
 const ITEMS: readonly TabSwiperItem[] = [
-  { key: 'DisplaySetting', name: '常用设置', class: DisplaySettingPlaceholder },
+  { key: 'DisplaySetting', name: '常用设置', class: DisplaySetting },
   { key: 'NotifySetting', name: '提醒设置', class: NotifySetting },
 ];
 
