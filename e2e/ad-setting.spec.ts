@@ -1,24 +1,26 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { pushRoute } from './support/appHooks';
 import { DEVICE_PROFILES } from './support/deviceProfiles';
-import { openHome } from './support/openHome';
+import { openSeededHome } from './support/openHome';
 import { pressOnScreen, restingBox } from './support/reach';
+import { openSettingsFromToday, pressSettingRow } from './support/settingsPage';
 import { shotsOf } from './support/shots';
 import { storedSetting } from './support/storedState';
 
 const NOW = new Date('2026-12-27T09:00:00+08:00');
 const switchOf = (page: Page, testID: string) => page.getByTestId(testID);
 
+/** Today → 设置 → 启动页广告设置. */
 async function openAdSetting(page: Page) {
-  await pushRoute(page, 'AdSetting');
+  await openSettingsFromToday(page);
+  await pressSettingRow(page, '启动页广告设置');
   await expect(page.getByRole('heading', { name: '广告设置' })).toBeVisible();
 }
 
 for (const os of DEVICE_PROFILES) {
   test(`the two ad switches show what is stored and survive a reload (${os})`, async ({ page }, testInfo) => {
     const shot = shotsOf(page, testInfo);
-    const pageErrors = await openHome(page, { now: NOW, os });
+    const pageErrors = await openSeededHome(page, { habits: [{ name: '阅读' }] }, { now: NOW, os });
     await openAdSetting(page);
     await expect(switchOf(page, 'ad-remove-splash')).toHaveAttribute('aria-checked', 'false');
     await expect(switchOf(page, 'ad-personalized')).toHaveAttribute('aria-checked', 'true');

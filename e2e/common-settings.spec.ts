@@ -4,10 +4,16 @@ import { alertCard, openedAlertCard } from './support/alertCard';
 import { pushRoute } from './support/appHooks';
 import { habitCell } from './support/habitCells';
 import { HOME_TIME_ZONE, WEDNESDAY_MORNING } from './support/homeClock';
-import { itemRow } from './support/itemRows';
 import { openSeededHome } from './support/openHome';
 import { pressOnScreen, wheelToAndPress } from './support/reach';
 import { goBack, visible } from './support/reminderPages';
+import {
+  openSettingsFromToday,
+  pressSettingRow,
+  settingRow,
+  settingsPage,
+  settingsScroll,
+} from './support/settingsPage';
 import { shotsOf } from './support/shots';
 import { storedSetting } from './support/storedState';
 import { turnLoopTo, turnWheel } from './support/wheel';
@@ -16,20 +22,7 @@ test.use({ timezoneId: HOME_TIME_ZONE });
 
 const HABIT = '阅读';
 const FORTY = '坚持就是胜利'.repeat(6) + '天天向上';
-const settingsPage = (page: Page) => visible(page, 'display-setting-page');
-const settingsScroll = (page: Page) => visible(page, 'display-setting-scroll');
-const row = (page: Page, title: string) => itemRow(settingsPage(page), title);
 const pictureSource = (scope: Locator) => scope.locator('img').first().getAttribute('src');
-
-/** From Today, by the words on its banner: the settings open on their first tab. */
-async function openSettingsFromToday(page: Page) {
-  await pressOnScreen(page.getByTestId('pinned-header').getByTestId('inspiring-words'));
-  await expect(settingsPage(page)).toBeInViewport();
-}
-
-async function pressRow(page: Page, title: string) {
-  await wheelToAndPress(row(page, title).getByText(title, { exact: true }), settingsScroll(page));
-}
 
 async function confirm(page: Page) {
   await pressOnScreen(alertCard(page).getByText('确定', { exact: true }));
@@ -55,29 +48,29 @@ for (const os of ['ios', 'android'] as const) {
       ['顶部背景图', '[成长的小树]'],
       ['激励提示语', '每天进步一点点'],
     ]) {
-      await expect(row(page, title)).toContainText(info);
+      await expect(settingRow(page, title)).toContainText(info);
     }
-    await expect(row(page, '使用系统字体')).toHaveCount(os === 'android' ? 1 : 0);
+    await expect(settingRow(page, '使用系统字体')).toHaveCount(os === 'android' ? 1 : 0);
     await expect(settingsPage(page).getByTestId('show-day-start-switch')).toHaveAttribute('aria-checked', 'false');
     await shot(`settings-${os}`);
 
-    await pressRow(page, '一周的开始');
+    await pressSettingRow(page, '一周的开始');
     await expect(alertCard(page)).toContainText('设置每周的开始');
     await turnWheel(page.getByTestId('list-select-wheel-wheel-scroll'), -1);
     await confirm(page);
-    await expect(row(page, '一周的开始')).toContainText('周日');
+    await expect(settingRow(page, '一周的开始')).toContainText('周日');
 
-    await pressRow(page, '一天的开始');
+    await pressSettingRow(page, '一天的开始');
     await expect(alertCard(page)).toContainText('一天的开始');
     await turnLoopTo(page.getByTestId('day-start-wheels-hour-scroll'), 7, 5);
     await turnLoopTo(page.getByTestId('day-start-wheels-minute-scroll'), 60, 30);
     await openedAlertCard(page);
     await shot(`day-start-dialog-${os}`);
     await confirm(page);
-    await expect(row(page, '一天的开始')).toContainText('05:30');
+    await expect(settingRow(page, '一天的开始')).toContainText('05:30');
     await expect(settingsPage(page).getByTestId('show-day-start-switch')).toHaveAttribute('aria-checked', 'true');
 
-    await pressRow(page, '激励提示语');
+    await pressSettingRow(page, '激励提示语');
     await expect(alertCard(page)).toContainText('激励提示语');
     await page.getByTestId('prompt-dialog-input').fill(`${FORTY}！`);
     await confirm(page);
@@ -87,9 +80,9 @@ for (const os of ['ios', 'android'] as const) {
     await page.getByTestId('prompt-dialog-input').fill(FORTY);
     await confirm(page);
     await expect(alertCard(page)).toHaveCount(0);
-    await expect(row(page, '激励提示语')).toContainText(FORTY);
+    await expect(settingRow(page, '激励提示语')).toContainText(FORTY);
 
-    await pressRow(page, '顶部背景图');
+    await pressSettingRow(page, '顶部背景图');
     const picker = visible(page, 'banner-setting-page');
     const groupPicture = picker.getByTestId('banner-picture-poems-and-dreams-1');
     await wheelToAndPress(groupPicture, picker);
@@ -97,7 +90,7 @@ for (const os of ['ios', 'android'] as const) {
     await expect.poll(() => storedSetting(page, 'homeBannerSubIndex')).toBe(1);
     await shot(`banner-picker-${os}`);
     await goBack(page);
-    await expect(row(page, '顶部背景图')).toContainText('[诗和远方]');
+    await expect(settingRow(page, '顶部背景图')).toContainText('[诗和远方]');
     await goBack(page);
 
     const checkToday = async () => {
@@ -114,10 +107,10 @@ for (const os of ['ios', 'android'] as const) {
     // The screen opens on its first tab whatever tab its opener names.
     await pushRoute(page, 'SettingIndex', { tabKey: 'NotifySetting' });
     await expect(settingsPage(page)).toBeInViewport();
-    await expect(row(page, '一周的开始')).toContainText('周日');
-    await expect(row(page, '一天的开始')).toContainText('05:30');
+    await expect(settingRow(page, '一周的开始')).toContainText('周日');
+    await expect(settingRow(page, '一天的开始')).toContainText('05:30');
 
-    const clearRow = row(page, '清除所有数据【不推荐】');
+    const clearRow = settingRow(page, '清除所有数据【不推荐】');
     await wheelToAndPress(clearRow.getByText('清除所有数据【不推荐】', { exact: true }), settingsScroll(page));
     for (let tap = 1; tap < 6; tap++)
       await pressOnScreen(clearRow.getByText('清除所有数据【不推荐】', { exact: true }));
@@ -132,7 +125,7 @@ for (const os of ['ios', 'android'] as const) {
     await shot(`cleared-${os}`);
     await pressOnScreen(alertCard(page).getByText('知道啦', { exact: true }));
     await expect(alertCard(page)).toHaveCount(0);
-    await expect(row(page, '一周的开始')).toContainText('周一');
+    await expect(settingRow(page, '一周的开始')).toContainText('周一');
     await goBack(page);
     await expect(page.getByTestId('home-page')).toBeVisible();
     await expect(habitCell(page, HABIT)).toHaveCount(0);

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
 import { PlatformUtil } from '#/platform/PlatformUtil';
-import { shownWebViews } from '#/platform/web-view';
+import { shownWebViews } from '#/platform/web-view/memory';
 import { fakeStackNavigation } from '#/screens/testing/fakeStackNavigation';
 
 import { LegalDocumentPage } from '../LegalDocumentPage';

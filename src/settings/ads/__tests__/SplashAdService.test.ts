@@ -1,7 +1,7 @@
 import { until, withServerFixture } from '#/account/testing/serverFixture';
 import type { ServerServiceImpl } from '#/account/ServerService';
 import { SettingFieldName as F } from '#/model/SettingFieldName';
-import { createMemorySplashAd, type MemorySplashAd } from '#/platform/splash-ad';
+import { createMemorySplashAd, type MemorySplashAd } from '#/platform/splash-ad/memory';
 import { loadSettings, saveOneSetting } from '#/store/actions/settingsActions';
 import { settingDao } from '#/store/actions/stores';
 import { createAppStore, type AppStore } from '#/store/createAppStore';

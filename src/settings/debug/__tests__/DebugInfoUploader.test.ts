@@ -65,7 +65,7 @@ describe('collectData', () => {
 
   test('the settings leave without the session token, the sign-in credentials and the lock digest', async () => {
     await storeSettingRows(SIGNED_IN);
-    const { settings } = (await uploader().collectData()) as { settings: Record<string, unknown> };
+    const settings = (await uploader().collectData()).settings as Record<string, unknown>;
     expect(settings[F.LoginStatus]).toEqual({ isLogin: true, userId: '100001', loginTime: 1, logoutTime: 0 });
     expect(settings[F.LoginTypeInfo]).toEqual({
       wechat: { loginType: 'wechat', isLogin: true, userInfo: { nickname: '小晴' } },

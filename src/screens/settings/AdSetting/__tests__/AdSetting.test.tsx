@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { SettingFieldName as F } from '#/model/SettingFieldName';
-import { splashAdModule, type MemorySplashAd } from '#/platform/splash-ad';
+import { splashAdModule, type MemorySplashAd } from '#/platform/splash-ad/memory';
 import { SplashAdService } from '#/settings/ads/SplashAdService';
 import { settingDao } from '#/store/actions/stores';
 import { driver, fakeEngineClock, startEngine, type EngineFixture } from '#/testing/habitEngineFixture';
