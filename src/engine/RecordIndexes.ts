@@ -3,6 +3,7 @@ import * as DateUtil from '#/model/DateUtil';
 import type { Habit } from '#/model/Habit';
 import { FinishStatus } from '#/model/HabitEnums';
 import type { HabitRecord } from '#/model/HabitRecord';
+import type { RecordTable } from '#/model/RecordTable';
 
 import type { DayModel } from './DayModel';
 import type { EngineStoreAccess } from './EngineStoreAccess';
@@ -99,7 +100,9 @@ export class RecordIndexes implements HabitRecordLookup {
   private readonly listeners: RecordIndexListener[] = [];
 
   constructor(
-    private readonly access: Pick<EngineStoreAccess, 'getHabits' | 'getHabitRecords' | 'getDakaRecords'>,
+    private readonly access: Pick<EngineStoreAccess, 'getHabits' | 'getDakaRecords'> & {
+      getHabitRecords(): Pick<RecordTable<HabitRecord>, 'forEach'>;
+    },
     private readonly days: Pick<DayModel, 'getWeekStart' | 'getDayStartMinutes' | 'getTodayTime'>,
   ) {}
 
@@ -136,12 +139,12 @@ export class RecordIndexes implements HabitRecordLookup {
     for (const habit of this.access.getHabits()) this.putHabit(habit);
     this.recentFrom = DateUtil.getMonthFirstTime(DateUtil.addDays(this.days.getTodayTime(), -RECENT_DAYS));
     const recentNumber = DateUtil.getDayNumber(this.recentFrom);
-    for (const record of this.access.getHabitRecords()) {
-      if (!record.id) continue;
+    this.access.getHabitRecords().forEach((record) => {
+      if (!record.id) return;
       const dayNumber = getRecordDayNumber(record);
       if (dayNumber >= recentNumber) this.slotRecord(record);
       else this.hold(record, dayNumber);
-    }
+    });
     if (this.held.size === 0) this.recentFrom = -Infinity;
     for (const record of this.access.getDakaRecords()) this.placeDaka(record);
     if (this.slotsInBackground) this.slotHeldLater();
