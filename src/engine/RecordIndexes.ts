@@ -224,13 +224,12 @@ export class RecordIndexes implements HabitRecordLookup {
       slots = { weeks: new Map(), months: new Map() };
       this.slots.set(record.habitKey, slots);
     }
-    const day = getRecordDateTime(record);
+    const place = DateUtil.getDayPlace(getRecordDateTime(record));
     const weekStart = this.days.getWeekStart();
-    const week = slotList(slots.weeks, DateUtil.getWeekFirstTime(day, weekStart), WEEK_SLOT_COUNT);
-    const month = slotList(slots.months, DateUtil.getMonthFirstTime(day), MONTH_SLOT_COUNT);
-    const date = new Date(day);
-    const weekSlot = DateUtil.getWeekDayIndex(date.getDay(), weekStart);
-    const monthSlot = date.getDate();
+    const week = slotList(slots.weeks, place.weekFirst[weekStart], WEEK_SLOT_COUNT);
+    const month = slotList(slots.months, place.monthFirst, MONTH_SLOT_COUNT);
+    const weekSlot = DateUtil.getWeekDayIndex(place.weekDay, weekStart);
+    const monthSlot = place.date;
     if (needOverrideRecord(record, week[weekSlot])) week[weekSlot] = record;
     if (needOverrideRecord(record, month[monthSlot])) month[monthSlot] = record;
   }
@@ -281,8 +280,8 @@ export class RecordIndexes implements HabitRecordLookup {
   /** The holder of the day's month slot. */
   findRecordByKey(key: string, day: number): HabitRecord | undefined {
     this.reach(key, day);
-    const month = this.slots.get(key)?.months.get(DateUtil.getMonthFirstTime(day));
-    return month?.[new Date(day).getDate()];
+    const place = DateUtil.getDayPlace(day);
+    return this.slots.get(key)?.months.get(place.monthFirst)?.[place.date];
   }
 
   getHabitRecords(habit: Habit): HabitRecord[] {
