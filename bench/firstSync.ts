@@ -162,7 +162,7 @@ export async function prepareFirstSyncFigure(): Promise<{ figure: Figure; dispos
       run: () =>
         quietly(async () => {
           await phone.sync.startSync();
-          if (phone.store.getState().records.habitRecords.length < rows.length - stored.length)
+          if (phone.store.getState().records.habitRecords.size < rows.length - stored.length)
             throw new Error('the first sync left records behind');
         }),
       floor: () =>

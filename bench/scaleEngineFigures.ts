@@ -147,7 +147,8 @@ export async function runScaleEngineFigures(size: BenchSize): Promise<void> {
   const nextYear = DateUtil.addMonths(year, 12);
   const yearRecords = store
     .getState()
-    .records.habitRecords.filter((record) => record.dateTime >= year && record.dateTime < nextYear);
+    .records.habitRecords.toArray()
+    .filter((record) => record.dateTime >= year && record.dateTime < nextYear);
   await runFigures([
     {
       name: `Year statistics of every habit, cold (${label}, ${yearRecords.length} in the year)`,

@@ -2,11 +2,11 @@ import type { Page } from '@playwright/test';
 
 import type { DeviceSnapshot } from '#/testing/deviceInspector/deviceSnapshot';
 import type { SeedData } from '#/testing/e2eSeed';
+import type { PlainRootState } from '#/testing/plainState';
 import type { SettingKey } from '#/model/SettingFieldName';
 import type { SettingValues } from '#/model/SettingValues';
 import type { CalendarPermissionStatus } from '#/platform/device-calendar';
 import type { NotificationRequest } from '#/platform/local-notifications';
-import type { RootState } from '#/store/state';
 
 /** An action the app sent to its server, as the hooks recorded it. */
 export interface SentAction {
@@ -31,7 +31,7 @@ export type SeedHabitInput = NonNullable<SeedInput['habits']>[number];
 /** What the app puts on the window when opened with `?e2e=1`. */
 export interface E2EWindow {
   ordelloE2E: {
-    getState(): RootState;
+    getState(): PlainRootState;
     seed(data: SeedInput): Promise<void>;
     push(route: string, params?: object): void;
     timeStartTablesRead(): Promise<number>;

@@ -65,9 +65,9 @@ export class BackupPrompt implements RecordIndexListener {
   countRecordDays(): void {
     if (this.counted) return;
     this.counted = true;
-    for (const record of this.access.getHabitRecords()) {
+    this.access.getHabitRecords().forEach((record) => {
       if (record.id) this.countRecordDay(record.id, getRecordDateTime(record));
-    }
+    });
   }
 
   private countRecordDay(id: number, day: number): void {
@@ -93,7 +93,7 @@ export class BackupPrompt implements RecordIndexListener {
     const none: BackupAlert = { needAlert: false, alertMsg: '', alertTimes: {} };
     if (!settings.loaded || !this.access.getRecords().habitRecordsLoaded) return none;
     if (settings[F.AutoBackupStatus]?.enable || settings[F.SyncState]?.on) return none;
-    const recordCount = this.access.getHabitRecords().length;
+    const recordCount = this.access.getHabitRecords().size;
     const dayCount = this.getRecordDayCount();
     const stored = settings[F.BackupAlertTimes];
     const lastGiven = this.givenBackupAlert;

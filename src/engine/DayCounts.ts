@@ -35,12 +35,12 @@ export class DayCounts {
   /** Days before the day on which some habit was finished; today counts as one when asked to. */
   getPersistedDays(day: number, countToday = true): number {
     const counted = new Set<number>();
-    for (const record of this.access.getHabitRecords()) {
+    this.access.getHabitRecords().forEach((record) => {
       const recordDay = getRecordDateTime(record);
-      if (recordDay >= day || counted.has(recordDay)) continue;
+      if (recordDay >= day || counted.has(recordDay)) return;
       const habit = this.indexes.getHabitByKey(record.habitKey);
       if (habit && isTodayFinished(this.reads, habit, recordDay, record)) counted.add(recordDay);
-    }
+    });
     return counted.size + (countToday ? 1 : 0);
   }
 

@@ -2,6 +2,7 @@ import type { DakaRecord } from '#/model/DakaRecord';
 import type { Habit } from '#/model/Habit';
 import type { HabitRecord } from '#/model/HabitRecord';
 import type { Label } from '#/model/Label';
+import type { RecordTable } from '#/model/RecordTable';
 import type { AppAction } from '#/store/actions';
 import type { AppStore, AppThunk } from '#/store/createAppStore';
 import type { RecordsState, SettingsState } from '#/store/state';
@@ -34,7 +35,7 @@ export class EngineStoreAccess {
     return this.getRecords().habits;
   }
 
-  getHabitRecords(): HabitRecord[] {
+  getHabitRecords(): RecordTable<HabitRecord> {
     return this.getRecords().habitRecords;
   }
 

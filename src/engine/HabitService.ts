@@ -256,8 +256,8 @@ export class HabitService {
     return this.access.getHabits();
   }
 
-  _getHabitRecords(): HabitRecord[] {
-    return this.access.getHabitRecords();
+  _getHabitRecords(): readonly HabitRecord[] {
+    return this.access.getHabitRecords().toArray();
   }
 
   _getDakaRecords(): DakaRecord[] {

@@ -128,8 +128,21 @@ export function withoutBatchLeaveHabit(
   return list;
 }
 
+/** Merged once per leaves list: a list stays the same object until the habit or the batch leaves change. */
+const mergedSpans = new WeakMap<readonly HabitVacation[], readonly LeaveSpan[]>();
+
+function mergedSpansOf(reads: LeaveReads, habit: Habit): readonly LeaveSpan[] {
+  const leaves = leavesOf(reads, habit);
+  let spans = mergedSpans.get(leaves);
+  if (!spans) {
+    spans = mergeLeaveSpans(leaves);
+    mergedSpans.set(leaves, spans);
+  }
+  return spans;
+}
+
 export function getMergedVacations(reads: LeaveReads, habit: Habit): LeaveSpan[] {
-  return mergeLeaveSpans(leavesOf(reads, habit));
+  return mergedSpansOf(reads, habit).map((span) => ({ ...span }));
 }
 
 export function getPeriodVacationDays(
@@ -138,7 +151,8 @@ export function getPeriodVacationDays(
   schedule: HabitSchedule,
   day: number,
 ): number {
-  return countPeriodLeaveDays(getMergedVacations(reads, habit), schedule, day, reads.clock.getWeekStart());
+  const spans = mergedSpansOf(reads, habit);
+  return spans.length === 0 ? 0 : countPeriodLeaveDays(spans, schedule, day, reads.clock.getWeekStart());
 }
 
 /** Days the schedule period holding the day demands, less its leave days; never below 0. */

@@ -66,7 +66,10 @@ export class NoteSearch {
   getDateNotes(filters: readonly NoteFilter[] = []): NoteDayGroup[] {
     const runningHabits = getRunningHabits(this.reads, this.access.getHabits());
     const running = new Set(runningHabits.map((habit) => getHabitKey(habit)));
-    let records = this.access.getHabitRecords().filter((record) => running.has(record.habitKey) && hasNote(record));
+    let records = this.access
+      .getHabitRecords()
+      .toArray()
+      .filter((record) => running.has(record.habitKey) && hasNote(record));
     for (const filter of filters) records = applyNoteFilter(records, filter);
     const groups = new Map<number, HabitRecord[]>();
     for (const record of records) {

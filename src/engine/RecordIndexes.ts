@@ -3,6 +3,7 @@ import * as DateUtil from '#/model/DateUtil';
 import type { Habit } from '#/model/Habit';
 import { FinishStatus } from '#/model/HabitEnums';
 import type { HabitRecord } from '#/model/HabitRecord';
+import type { RecordTable } from '#/model/RecordTable';
 
 import type { DayModel } from './DayModel';
 import type { EngineStoreAccess } from './EngineStoreAccess';
@@ -99,7 +100,9 @@ export class RecordIndexes implements HabitRecordLookup {
   private readonly listeners: RecordIndexListener[] = [];
 
   constructor(
-    private readonly access: Pick<EngineStoreAccess, 'getHabits' | 'getHabitRecords' | 'getDakaRecords'>,
+    private readonly access: Pick<EngineStoreAccess, 'getHabits' | 'getDakaRecords'> & {
+      getHabitRecords(): Pick<RecordTable<HabitRecord>, 'forEach'>;
+    },
     private readonly days: Pick<DayModel, 'getWeekStart' | 'getDayStartMinutes' | 'getTodayTime'>,
   ) {}
 
@@ -136,12 +139,12 @@ export class RecordIndexes implements HabitRecordLookup {
     for (const habit of this.access.getHabits()) this.putHabit(habit);
     this.recentFrom = DateUtil.getMonthFirstTime(DateUtil.addDays(this.days.getTodayTime(), -RECENT_DAYS));
     const recentNumber = DateUtil.getDayNumber(this.recentFrom);
-    for (const record of this.access.getHabitRecords()) {
-      if (!record.id) continue;
+    this.access.getHabitRecords().forEach((record) => {
+      if (!record.id) return;
       const dayNumber = getRecordDayNumber(record);
       if (dayNumber >= recentNumber) this.slotRecord(record);
       else this.hold(record, dayNumber);
-    }
+    });
     if (this.held.size === 0) this.recentFrom = -Infinity;
     for (const record of this.access.getDakaRecords()) this.placeDaka(record);
     if (this.slotsInBackground) this.slotHeldLater();
@@ -221,13 +224,12 @@ export class RecordIndexes implements HabitRecordLookup {
       slots = { weeks: new Map(), months: new Map() };
       this.slots.set(record.habitKey, slots);
     }
-    const day = getRecordDateTime(record);
+    const place = DateUtil.getDayPlace(getRecordDateTime(record));
     const weekStart = this.days.getWeekStart();
-    const week = slotList(slots.weeks, DateUtil.getWeekFirstTime(day, weekStart), WEEK_SLOT_COUNT);
-    const month = slotList(slots.months, DateUtil.getMonthFirstTime(day), MONTH_SLOT_COUNT);
-    const date = new Date(day);
-    const weekSlot = DateUtil.getWeekDayIndex(date.getDay(), weekStart);
-    const monthSlot = date.getDate();
+    const week = slotList(slots.weeks, place.weekFirst[weekStart], WEEK_SLOT_COUNT);
+    const month = slotList(slots.months, place.monthFirst, MONTH_SLOT_COUNT);
+    const weekSlot = DateUtil.getWeekDayIndex(place.weekDay, weekStart);
+    const monthSlot = place.date;
     if (needOverrideRecord(record, week[weekSlot])) week[weekSlot] = record;
     if (needOverrideRecord(record, month[monthSlot])) month[monthSlot] = record;
   }
@@ -278,8 +280,8 @@ export class RecordIndexes implements HabitRecordLookup {
   /** The holder of the day's month slot. */
   findRecordByKey(key: string, day: number): HabitRecord | undefined {
     this.reach(key, day);
-    const month = this.slots.get(key)?.months.get(DateUtil.getMonthFirstTime(day));
-    return month?.[new Date(day).getDate()];
+    const place = DateUtil.getDayPlace(day);
+    return this.slots.get(key)?.months.get(place.monthFirst)?.[place.date];
   }
 
   getHabitRecords(habit: Habit): HabitRecord[] {

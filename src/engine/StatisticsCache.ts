@@ -85,12 +85,11 @@ export class StatisticsCache implements RecordIndexListener {
     const entry = this.entryOf(habit);
     this.expireTodayFuture(entry);
     const period = getStatTotalPeriod(habit);
-    if (keepsWeeks(period)) {
-      return this.cachedWeek(habit, entry, DateUtil.getWeekFirstTime(day, this.reads.clock.getWeekStart()));
-    }
+    const place = DateUtil.getDayPlace(day);
+    if (keepsWeeks(period)) return this.cachedWeek(habit, entry, place.weekFirst[this.reads.clock.getWeekStart()]);
     switch (period) {
       case TotalPeriod.Monthly:
-        return this.cachedMonth(habit, entry, DateUtil.getMonthFirstTime(day));
+        return this.cachedMonth(habit, entry, place.monthFirst);
       case TotalPeriod.Yearly: {
         const yearFirst = DateUtil.getYearFirstTime(day);
         const months = Array.from({ length: YEAR_MONTHS }, (_, i) => DateUtil.addMonths(yearFirst, i));
@@ -162,12 +161,12 @@ export class StatisticsCache implements RecordIndexListener {
   /** The cached day record, or one built on the spot (and not kept) when no cached period holds the day. */
   getDateStat(habit: Habit, day: number): HabitDateStat {
     const result = this.getPeriodStats(habit, day);
-    const date = new Date(day);
+    const place = DateUtil.getDayPlace(day);
     let stat: HabitDateStat | undefined;
-    if (result instanceof Map) stat = result.get(DateUtil.getMonthFirstTime(day))?.[date.getDate()];
+    if (result instanceof Map) stat = result.get(place.monthFirst)?.[place.date];
     else if (keepsWeeks(getStatTotalPeriod(habit))) {
-      stat = result[DateUtil.getWeekDayIndex(date.getDay(), this.reads.clock.getWeekStart())];
-    } else stat = result[date.getDate()];
+      stat = result[DateUtil.getWeekDayIndex(place.weekDay, this.reads.clock.getWeekStart())];
+    } else stat = result[place.date];
     return stat ?? newHabitDateStat(this.reads, habit, day);
   }
 

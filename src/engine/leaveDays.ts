@@ -43,6 +43,7 @@ function dueDaysOverlapMs(
   last: number,
   isDue: (date: Date) => boolean,
 ): number {
+  if (overlapMs(spans, first, last) === 0) return 0;
   let total = 0;
   for (let day = first; day < last; day = DateUtil.addDays(day, 1)) {
     if (isDue(new Date(day))) total += overlapMs(spans, day, DateUtil.getDateLastTime(day));
@@ -51,21 +52,21 @@ function dueDaysOverlapMs(
 }
 
 function leaveMsInPeriod(spans: readonly LeaveSpan[], schedule: HabitSchedule, day: number, weekStart: number): number {
-  const weekFirst = DateUtil.getWeekFirstTime(day, weekStart);
-  const weekLast = DateUtil.getWeekLastTime(day, weekStart);
-  const monthFirst = DateUtil.getMonthFirstTime(day);
-  const monthLast = DateUtil.getMonthLastTime(day);
+  const weekFirst = () => DateUtil.getWeekFirstTime(day, weekStart);
+  const weekLast = () => DateUtil.getWeekLastTime(day, weekStart);
+  const monthFirst = () => DateUtil.getMonthFirstTime(day);
+  const monthLast = () => DateUtil.getMonthLastTime(day);
   switch (schedule.type) {
     case HabitPeriod.Weekly:
-      return overlapMs(spans, weekFirst, weekLast);
+      return overlapMs(spans, weekFirst(), weekLast());
     case HabitPeriod.Monthly:
-      return overlapMs(spans, monthFirst, monthLast);
+      return overlapMs(spans, monthFirst(), monthLast());
     case HabitPeriod.WeekDays:
-      return dueDaysOverlapMs(spans, weekFirst, weekLast, (date) => isScheduledWeekDay(schedule, date));
+      return dueDaysOverlapMs(spans, weekFirst(), weekLast(), (date) => isScheduledWeekDay(schedule, date));
     case HabitPeriod.MonthDays:
       // The same due days as the schedule, the month's last day included, so a leave over it is taken off the
       // demand that counts it.
-      return dueDaysOverlapMs(spans, monthFirst, monthLast, (date) => isScheduledMonthDay(schedule, date));
+      return dueDaysOverlapMs(spans, monthFirst(), monthLast(), (date) => isScheduledMonthDay(schedule, date));
     default:
       return 0;
   }

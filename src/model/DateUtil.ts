@@ -171,6 +171,57 @@ export function getWeekLastTime(moment: Moment, weekStart = 1): number {
 export const getPreWeekTime = (moment: Moment): number => addDays(moment, -7);
 export const getNextWeekTime = (moment: Moment): number => addDays(moment, 7);
 
+/** Where a moment's calendar day falls in its month and week. */
+export interface DayPlace {
+  /** The local midnight of the month's first day. */
+  readonly monthFirst: number;
+  /** 1 to 31. */
+  readonly date: number;
+  /** 0 Sunday … 6 Saturday. */
+  readonly weekDay: number;
+  /** The local midnight of the week's first day, for weeks from Sunday and from Monday. */
+  readonly weekFirst: readonly [number, number];
+}
+
+const dayPlaces = new Map<number, DayPlace>();
+/** Days kept at most; the engine's reads of a day list ask a few weeks of days again and again. */
+const DAY_PLACE_LIMIT = 4096;
+/** How often the kept places check that the phone's time zone is still the one they were worked out in. */
+const ZONE_CHECK_MS = 1000;
+const placesZone = { checkedAt: -Infinity, offset: NaN };
+
+function forgetPlacesOfAnotherZone(): void {
+  const now = Date.now();
+  if (Math.abs(now - placesZone.checkedAt) < ZONE_CHECK_MS) return;
+  placesZone.checkedAt = now;
+  const offset = new Date(now).getTimezoneOffset();
+  if (offset === placesZone.offset) return;
+  placesZone.offset = offset;
+  dayPlaces.clear();
+}
+
+/**
+ * Kept for the moments last asked: the same as working the fields out, without the local-time conversions that
+ * hot loops would otherwise repeat for every habit. A change of time zone is noticed within a second.
+ */
+export function getDayPlace(moment: number): DayPlace {
+  forgetPlacesOfAnotherZone();
+  let place = dayPlaces.get(moment);
+  if (!place) {
+    if (dayPlaces.size >= DAY_PLACE_LIMIT) dayPlaces.clear();
+    const date = new Date(moment);
+    const [year, month, day, weekDay] = [date.getFullYear(), date.getMonth(), date.getDate(), date.getDay()];
+    place = {
+      monthFirst: dayValue(year, month, 1),
+      date: day,
+      weekDay,
+      weekFirst: [dayValue(year, month, day - weekDay), dayValue(year, month, day - getWeekDayIndex(weekDay, 1))],
+    };
+    dayPlaces.set(moment, place);
+  }
+  return place;
+}
+
 export function getMonthFirstTime(moment: Moment): number {
   const date = toDate(moment);
   return dayValue(date.getFullYear(), date.getMonth(), 1);

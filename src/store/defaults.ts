@@ -1,5 +1,6 @@
 import { newHabit } from '#/model/Habit';
 import { DefaultMarluApps } from '#/model/MarluAppLists';
+import { RecordTable } from '#/model/RecordTable';
 import { buildDefaultSettings } from '#/model/SettingDefaults';
 import { deepClone } from '#/model/Utils';
 
@@ -26,7 +27,7 @@ export function buildDefaultRecordsState(): RecordsState {
   return {
     habits: [],
     habitsDeleted: [],
-    habitRecords: [],
+    habitRecords: RecordTable.empty(),
     dakaRecords: [],
     labels: [],
     plantingRecords: [],

@@ -22,8 +22,7 @@ function greatestIdOf(list: readonly WithId[]): number {
 /**
  * The old list without the entry of the same id, with the record appended; not re-sorted. Ids are their
  * table's key, so a list holds each once: a row new to the table has an id above all the list holds and is
- * appended with no search, and a saved row is looked for from the end, where the latest rows are. The habit
- * records run to hundreds of thousands, and a check-in replaces one of them.
+ * appended with no search, and a saved row is looked for from the end, where the latest rows are.
  */
 export function replaceById<T extends WithId>(list: readonly T[], record: T): T[] {
   const id = record.id ?? 0;

@@ -4,6 +4,7 @@ import type { Habit } from '#/model/Habit';
 import type { HabitRecord } from '#/model/HabitRecord';
 import type { Label } from '#/model/Label';
 import type { MarluAppLists } from '#/model/MarluAppLists';
+import type { RecordTable } from '#/model/RecordTable';
 import type { StoredSettings } from '#/model/SettingValues';
 import type { HabitNotifyRecord } from '#/db/HabitNotifyRecordDao';
 
@@ -34,7 +35,8 @@ export interface RunningState {
 export interface RecordsState {
   habits: Habit[];
   habitsDeleted: Habit[];
-  habitRecords: HabitRecord[];
+  /** Keyed by id, so that a check-in's save does not copy hundreds of thousands of records. */
+  habitRecords: RecordTable<HabitRecord>;
   dakaRecords: DakaRecord[];
   labels: Label[];
   plantingRecords: PlantingRecord[];

@@ -11,7 +11,7 @@ import { forceRefreshRecords } from '#/store/actions/recordActions';
 import { saveOneSetting } from '#/store/actions/settingsActions';
 import type { AppStore, AppThunk } from '#/store/createAppStore';
 import { DataActions } from '#/store/DataActions';
-import type { RootState } from '#/store/state';
+import type { RecordsState, RootState } from '#/store/state';
 
 import {
   backupInfoOf,
@@ -104,6 +104,13 @@ const RELOADS: readonly (() => AppThunk<Promise<AppAction>>)[] = [
 
 /** Stores whose counts tell whether the latest backup holds more than this phone. */
 const COMPARED_STORES = ['plantingRecords', 'habits', 'habitRecords', 'leafRecords'] as const;
+
+const storedCounts = (records: RecordsState): Record<(typeof COMPARED_STORES)[number], number> => ({
+  plantingRecords: records.plantingRecords.length,
+  habits: records.habits.length,
+  habitRecords: records.habitRecords.size,
+  leafRecords: records.leafRecords.length,
+});
 
 const PASS_WAIT_MS = 1000;
 
@@ -321,8 +328,8 @@ export class BackupServiceImpl extends StoreService {
     if (!latest) return false;
     const digest = parseDigest(latest.digest) ?? {};
     const isMore = () => {
-      const records = this.requireStore().getState().records;
-      return COMPARED_STORES.some((key) => digestCount(digest, key) > (records[key]?.length ?? 0));
+      const counts = storedCounts(this.requireStore().getState().records);
+      return COMPARED_STORES.some((key) => digestCount(digest, key) > counts[key]);
     };
     if (!isMore()) return false;
     if (!this.syncService?.inProcessing) return true;

@@ -15,6 +15,7 @@ import {
   type DeviceSnapshot,
 } from './deviceInspector/deviceSnapshot';
 import { seedData, type SeedData } from './e2eSeed';
+import { plainState } from './plainState';
 import { readStartTablesRaw } from './startTablesRaw';
 
 declare global {
@@ -47,7 +48,10 @@ export function exposeE2EHooks(): void {
   const recordedUserActions = createRecordingTransport(ServerService.transport);
   ServerService.transport = recordedUserActions.transport;
   window.ordelloE2E = {
-    getState: () => ServiceMng.store?.getState(),
+    getState: () => {
+      const state = ServiceMng.store?.getState();
+      return state && plainState(state);
+    },
     saveOneSetting: (field, value) => {
       const store = ServiceMng.store;
       if (!store) return Promise.reject(new Error('store not ready'));

@@ -109,7 +109,7 @@ describe('the preview of a check-in and the record it saves', () => {
     expect(() => fixture.service.preFinishOnce(none)).toThrow('habit is null');
     await expect(fixture.service.finishOnce(none)).rejects.toThrow('habit is null');
     await expect(fixture.service.cancelFinish(none)).rejects.toThrow('habit is null');
-    expect(fixture.store.getState().records.habitRecords).toEqual([]);
+    expect(fixture.store.getState().records.habitRecords.size).toBe(0);
   });
 });
 
@@ -213,7 +213,7 @@ describe('undo', () => {
     await expect(fixture.service.cancelFinish(habit)).rejects.toThrow('reminder failed');
     const indexed = fixture.service.getHabitRecord(habit);
     expect(indexed.extra.finishStatus).toBe('running');
-    expect(fixture.store.getState().records.habitRecords).toContain(indexed);
+    expect(fixture.store.getState().records.habitRecords.toArray()).toContain(indexed);
   });
 
   test.each([

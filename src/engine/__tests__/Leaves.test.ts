@@ -177,10 +177,29 @@ describe('leave days and required days', () => {
     ],
     ['10 days a month, on leave from April', { type: 'monthly', daysPerMonth: 10 }, [leave([4, 25], [5, 3])], 3, 7],
     ['every 3 days', { type: 'interval', intervalDays: 3 }, [leave([5, 11], [5, 12])], 0, 1],
+    [
+      'Monday, Wednesday and Friday, on leave the week before',
+      { type: 'weekdays', weekDays: [1, 3, 5] },
+      [leave([5, 4], [5, 10])],
+      0,
+      3,
+    ],
   ])('%s: %i leave days this period, %i days required', async (_, period, vacations, leaveDays, required) => {
     const habit = await withLeaves(period, vacations);
     expect(fixture.service.getPeriodVacationDays(habit, habit.period as HabitSchedule)).toBe(leaveDays);
     expect(fixture.service.getHabitPeriodRequireDays(habit)).toBe(required);
+  });
+
+  test('required days follow the batch leaves saved after a first read, whatever a caller does to a merged list', async () => {
+    const habit = await withLeaves({ type: 'weekdays', weekDays: [1, 3, 5] });
+    expect(fixture.service.getHabitPeriodRequireDays(habit)).toBe(3);
+    await saveBatches([batch([habit], [5, 11], [5, 13], 1)]);
+    expect(fixture.service.getHabitPeriodRequireDays(habit)).toBe(1);
+    const [merged] = fixture.service.getMergedVacations(habit);
+    merged.endTime = merged.startTime;
+    expect(fixture.service.getHabitPeriodRequireDays(habit)).toBe(1);
+    await saveBatches([]);
+    expect(fixture.service.getHabitPeriodRequireDays(habit)).toBe(3);
   });
 
   test.each([

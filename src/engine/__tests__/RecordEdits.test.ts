@@ -142,8 +142,11 @@ describe('a habit change', () => {
     fixture.service.onHabitChange(saved);
     await fixture.service.saveNote(saved, 'x', YESTERDAY);
     expect(fixture.service.getHabitByKey(fixture.service.getHabitKey(saved))?.name).toBe(saved.name);
-    expect(fixture.store.getState().records.habitRecords.map((r) => fixture.service.getRecordDateTime(r))).toEqual([
-      YESTERDAY,
-    ]);
+    expect(
+      fixture.store
+        .getState()
+        .records.habitRecords.toArray()
+        .map((r) => fixture.service.getRecordDateTime(r)),
+    ).toEqual([YESTERDAY]);
   });
 });

@@ -134,7 +134,7 @@ describe('saving records', () => {
     expect(saved.id).toBeGreaterThan(0);
     expect(empty.id).toBe(0);
     expect(fixture.service.getHabitRecord(habit)).toBe(saved);
-    expect(fixture.store.getState().records.habitRecords).toContain(saved);
+    expect(fixture.store.getState().records.habitRecords.toArray()).toContain(saved);
     await Promise.resolve();
     expect(counter()).toBe(before + 1);
   });

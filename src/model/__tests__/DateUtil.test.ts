@@ -117,6 +117,49 @@ describe('weeks, months and years', () => {
     expect(actual).toBe(expected);
   });
 
+  describe("a day's kept place", () => {
+    /** What the place says, worked out by the plain functions. */
+    const worked = (moment: number) => {
+      const date = new Date(moment);
+      return {
+        monthFirst: DateUtil.getMonthFirstTime(moment),
+        date: date.getDate(),
+        weekDay: date.getDay(),
+        weekFirst: [DateUtil.getWeekFirstTime(moment, 0), DateUtil.getWeekFirstTime(moment, 1)],
+      };
+    };
+
+    test('agrees with the plain functions around each DST change, the first of a month and late in a day', () => {
+      const moments = DST_DAYS.flatMap(([y, m, d]) =>
+        [-1, 0, 1].flatMap((shift) => [at(y, m, d + shift), at(y, m, d + shift, 23, 30)]),
+      );
+      moments.push(at(2026, 4, 1), at(2026, 4, 31, 12), at(2024, 1, 29), at(2026, 11, 31, 23, 59, 59, 999));
+      for (const moment of moments) {
+        expect(DateUtil.getDayPlace(moment)).toEqual(worked(moment));
+        expect(DateUtil.getDayPlace(moment)).toBe(DateUtil.getDayPlace(moment));
+      }
+    });
+
+    test('is worked out again within a second of a change of time zone', () => {
+      jest.useFakeTimers({ now: at(2026, 5, 1, 12) });
+      const zone = jest.spyOn(Date.prototype, 'getTimezoneOffset');
+      try {
+        const moment = at(2026, 5, 30, 20);
+        const kept = DateUtil.getDayPlace(moment);
+        jest.advanceTimersByTime(2000);
+        expect(DateUtil.getDayPlace(moment)).toBe(kept);
+        const offset = new Date(moment).getTimezoneOffset();
+        zone.mockReturnValue(offset + 60);
+        expect(DateUtil.getDayPlace(moment)).toBe(kept);
+        jest.advanceTimersByTime(1000);
+        expect(DateUtil.getDayPlace(moment)).not.toBe(kept);
+      } finally {
+        zone.mockRestore();
+        jest.useRealTimers();
+      }
+    });
+  });
+
   test('month and year bounds', () => {
     expect(DateUtil.getMonthFirstTime(at(2026, 9, 25, 13))).toBe(at(2026, 9, 1));
     expect(DateUtil.getMonthLastTime(at(2026, 9, 3))).toBe(at(2026, 10, 1) - 1);

@@ -1,3 +1,4 @@
+import { RecordTable } from '#/model/RecordTable';
 import { compareNumber } from '#/model/Utils';
 
 import type { AppAction } from '../actions';
@@ -23,9 +24,9 @@ function changedLists(state: RecordsState, action: AppAction): ListChange {
     case ActionTypes.SaveHabit:
       return saveHabitInto(state, action.habit);
     case ActionTypes.LoadHabitRecords:
-      return { habitRecords: action.records, habitRecordsLoaded: true };
+      return { habitRecords: RecordTable.of(action.records), habitRecordsLoaded: true };
     case ActionTypes.SaveHabitRecord:
-      return { habitRecords: replaceById(state.habitRecords, action.record) };
+      return { habitRecords: state.habitRecords.put(action.record) };
     case ActionTypes.LoadDakaRecords:
       return { dakaRecords: action.records, dakaRecordsLoaded: true };
     case ActionTypes.SaveDakaRecord:

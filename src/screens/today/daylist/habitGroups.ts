@@ -43,7 +43,9 @@ const cellsOfInfos = new WeakMap<HabitDisplayInfo, HabitCellInfo>();
 export function toHabitCellInfo(info: HabitDisplayInfo): HabitCellInfo {
   let cell = cellsOfInfos.get(info);
   if (!cell) {
-    cell = { ...info, ...getPeriodProgress(info), ...getTodayProgress(info), isLastOne: false };
+    // The summary's many fields go in last: fields added after a large spread give every cell a shape of its own,
+    // which made building a cell some twenty times slower.
+    cell = { isLastOne: false, ...getPeriodProgress(info), ...getTodayProgress(info), ...info };
     cellsOfInfos.set(info, cell);
   }
   return cell;

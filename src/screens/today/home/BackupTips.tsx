@@ -67,7 +67,7 @@ export function BackupTips({ navigation, style, androidTranslateY }: BackupTipsP
       habitRecordsLoaded,
       autoBackupStatus,
       syncState,
-      habitRecords,
+      habitRecords: habitRecords.toArray(),
       closeTime: settings[F.BackupTipsCloseTime],
       now: Date.now(),
     });
