@@ -134,4 +134,14 @@ export type PlatformMemoryModules = {
     typeof import('#/platform/linking/index'),
     typeof import('#/platform/linking/index.web')
   >;
+  packages: Offers<
+    typeof import('#/platform/packages/memory'),
+    typeof import('#/platform/packages/index'),
+    typeof import('#/platform/packages/index.web')
+  >;
+  clipboard: Offers<
+    typeof import('#/platform/clipboard/memory'),
+    typeof import('#/platform/clipboard/index'),
+    typeof import('#/platform/clipboard/index.web')
+  >;
 };

@@ -10,7 +10,7 @@ import { HomePage } from '#/screens/today/home/HomePage';
 import { ShareService } from '#/settings/ShareService';
 import { URLUtil } from '#/settings/URLUtil';
 import { ConfirmDialog } from '#/ui/dialogs/ConfirmDialog';
-import { InformationDialog } from '#/ui/dialogs/InformationDialog';
+import { SystemAlertDialog } from '#/ui/dialogs/SystemAlertDialog';
 import { MiStoreConfirm } from '#/ui/dialogs/MiStoreConfirm';
 import { loadTypeface, typefacePresent } from '#/ui/styles/typeface';
 import { ToastHost } from '#/ui/toast/ToastHost';
@@ -42,7 +42,7 @@ export function AppRoot({ deps, ...props }: AppRootProps) {
 
   const jumpConfirmDlg = useRef<ConfirmDialog>(null);
   const miStoreDlg = useRef<MiStoreConfirm>(null);
-  const alertDlg = useRef<InformationDialog>(null);
+  const alertDlg = useRef<SystemAlertDialog>(null);
 
   useEffect(() => {
     URLUtil.confirmDlg = jumpConfirmDlg.current;
@@ -86,7 +86,7 @@ export function AppRoot({ deps, ...props }: AppRootProps) {
       </View>
       <ConfirmDialog ref={jumpConfirmDlg} />
       <MiStoreConfirm ref={miStoreDlg} />
-      <InformationDialog ref={alertDlg} />
+      <SystemAlertDialog ref={alertDlg} />
       <SimulatedSignInSheets />
       <ToastHost />
     </Provider>
