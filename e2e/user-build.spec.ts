@@ -30,6 +30,7 @@ const HOOK_TEXTS = [
   'widget-preview-open',
   'navigation not ready',
   'seed leaf balance below what the garden holds',
+  'phone not simulated',
 ];
 /** Texts of the animation library and its worklet runtime, which nothing on web uses. */
 const ANIMATION_LIBRARY_TEXTS = ['[Reanimated]', 'createWorkletRuntime'];

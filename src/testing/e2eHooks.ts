@@ -5,6 +5,8 @@ import { createRecordingTransport } from '#/account/UserActionTransport';
 import { rootNavigation } from '#/app/navigation/rootNavigation';
 import { ServiceMng } from '#/app/services/appServices';
 import { getMainDatabase } from '#/db/MainDatabase';
+import { simulatedPhone, type OpenedLink, type SimulatedPhone } from '#/platform/linking';
+import { DebugUploadStandIn } from '#/settings/standInServices';
 import { saveOneSetting, type SaveSetting } from '#/store/actions/settingsActions';
 
 import {
@@ -28,6 +30,13 @@ declare global {
       push(route: string, params?: object): void;
       /** Reads the tables start-up reads, raw, and resolves the milliseconds it took: the benchmarks' floor. */
       timeStartTablesRead(): Promise<number>;
+      /** The simulated phone around the app: its installed apps and the links opened in them. */
+      phone: {
+        setInstalledApps(apps: string[]): void;
+        openedLinks(): OpenedLink[];
+        /** What the debug upload's stand-in was asked. */
+        debugUploads(): number;
+      };
       device: {
         snapshot(): Promise<DeviceSnapshot>;
         deliverNow(id: string): Promise<void>;
@@ -36,6 +45,11 @@ declare global {
       };
     };
   }
+}
+
+function simulatedPhoneOrThrow(): SimulatedPhone {
+  if (!simulatedPhone) throw new Error('phone not simulated');
+  return simulatedPhone;
 }
 
 /**
@@ -69,6 +83,11 @@ export function exposeE2EHooks(): void {
       const start = performance.now();
       await readStartTablesRaw(handle);
       return performance.now() - start;
+    },
+    phone: {
+      setInstalledApps: (apps) => simulatedPhoneOrThrow().setInstalledApps(apps),
+      openedLinks: () => simulatedPhoneOrThrow().openedLinks(),
+      debugUploads: () => DebugUploadStandIn.recorded.of('start').length,
     },
     device: {
       snapshot: () => readDeviceSnapshot(),

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { PlatformUtil } from '#/platform/PlatformUtil';
 import { alertDialogHost } from '#/platform/alert';
 import type { BuiltScreens } from '#/screens/routes';
+import { Me } from '#/screens/me/Me';
 import { StatisticsPage } from '#/screens/stats/StatisticsPage';
 import { HomePage } from '#/screens/today/home/HomePage';
 import { ShareService } from '#/settings/ShareService';
@@ -17,7 +18,6 @@ import { ToastHost } from '#/ui/toast/ToastHost';
 
 import { AppNavigator } from '../navigation/AppNavigator';
 import { createMainTabs } from '../tabs/MainTabs';
-import { MePlaceholder } from '../tabs/TabPlaceholders';
 
 import { appRootDeps } from './appRootDeps';
 import { builtScreens } from './builtScreens';
@@ -25,7 +25,7 @@ import { LoadFailedScreen } from './LoadFailedScreen';
 import { RootController, type RootDeps, type RootProps } from './RootController';
 import { SimulatedSignInSheets } from './SimulatedSignInSheets';
 
-const MainTabs = createMainTabs({ Habits: StatisticsPage, Home: HomePage, Me: MePlaceholder });
+const MainTabs = createMainTabs({ Habits: StatisticsPage, Home: HomePage, Me });
 const SCREENS: BuiltScreens = { ...builtScreens, Index: MainTabs };
 
 export interface AppRootProps extends RootProps {
