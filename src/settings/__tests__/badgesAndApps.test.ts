@@ -1,4 +1,5 @@
 import { getMainDatabase } from '#/db/MainDatabase';
+import type { BadgeState } from '#/model/SettingValues';
 import type { MarluAppLists } from '#/model/MarluAppLists';
 import { ActionTypes } from '#/store/ActionTypes';
 import { createAppStore } from '#/store/createAppStore';
@@ -92,7 +93,7 @@ describe('the praise badge', () => {
   });
   afterEach(() => service.destroy());
 
-  const loadWith = (badgeStates?: object) => {
+  const loadWith = (badgeStates?: Record<string, BadgeState>) => {
     const store = createAppStore();
     service.init(store);
     store.dispatch({ type: ActionTypes.LoadSettings, settings: badgeStates ? { badgeStates } : {} });
@@ -104,7 +105,7 @@ describe('the praise badge', () => {
     const store = loadWith();
     expect(service.shouldShowTabBadge('Me')).toBe(false);
     await settle();
-    expect(store.getState().settings.badgeStates.praise).toEqual({
+    expect(store.getState().settings.badgeStates?.praise).toEqual({
       inited: true,
       initTime: now,
       okTime: 0,

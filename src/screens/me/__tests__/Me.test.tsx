@@ -108,7 +108,7 @@ describe('a new user', () => {
     linkOpener.openable.add('itms-apps');
     await press('给个评价');
     expect(linkOpener.opened).toEqual([AppConst.URL_STORE_COMMENT]);
-    expect(store.getState().settings.badgeStates.praise).toMatchObject({ okVersion: '3.5.6' });
+    expect(store.getState().settings.badgeStates?.praise).toMatchObject({ okVersion: '3.5.6' });
   });
 });
 
