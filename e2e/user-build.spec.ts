@@ -26,7 +26,7 @@ const HOOK_TEXTS = [
   '网页未打开',
   'gallery-last-action',
   'timeStartTablesRead',
-  '桌面小组件',
+  'widget-preview-close',
   'widget-preview-open',
   'navigation not ready',
   'seed leaf balance below what the garden holds',
