@@ -10,7 +10,7 @@ import {
   signInWithWechat,
 } from './support/accountFlow';
 import { alertCard } from './support/alertCard';
-import { saveSetting } from './support/appHooks';
+import { pushRoute, saveSetting } from './support/appHooks';
 import { DEVICE_PROFILES, type DeviceProfile } from './support/deviceProfiles';
 import { fakeAccounts, fakeRequests, installationId, setWechatReview } from './support/fakeServer';
 import { openSeededHome } from './support/openHome';
@@ -152,9 +152,8 @@ for (const os of DEVICE_PROFILES) {
       const pageErrors = await openApp(page, os);
       await saveSetting(page, 'scAcceptState', { privacyVersion: 'marker-kept' });
 
-      await pressOnScreen(page.getByTestId('tab-Me'));
-      await wheelTo(page.getByTestId('me-sync'), page.getByTestId('me-placeholder'));
-      await pressOnScreen(page.getByTestId('me-sync'));
+      // The sync row moved to the settings screen's first tab; the route opens as that row opens it.
+      await pushRoute(page, 'SyncSetting');
       await expect(page.getByTestId('sync-setting')).toBeVisible();
       await expect(alertCard(page)).toContainText('还没有登录哟');
       await expect(alertCard(page)).toContainText('您还没有登录，不能同步到服务器哦，请先登录吧～');

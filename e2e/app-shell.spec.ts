@@ -3,6 +3,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { saveSetting } from './support/appHooks';
 import { DEVICE_PROFILES } from './support/deviceProfiles';
 import { closeTip, START_TIP } from './support/firstStartTips';
+import { personInput, reach } from './support/personInput';
+import { wheelTo } from './support/reach';
 import { collectPageErrors } from './support/pageErrors';
 import { sentActions } from './support/sentActions';
 import { selectedTab, storedSetting, storedSettings } from './support/storedState';
@@ -24,24 +26,31 @@ for (const os of DEVICE_PROFILES) {
       await closeTip(page, START_TIP);
 
       await page.getByTestId('tab-Me').click();
-      await expect(page.getByTestId('me-placeholder')).toBeVisible();
-      await page.getByTestId('tab-input-Me').fill('写在我的页面');
+      await expect(page.getByTestId('me-page')).toBeVisible();
+      const lastRow = page.getByTestId('me-scroll').getByText('向第三方（SDK）共享个人信息清单', { exact: true });
+      await wheelTo(lastRow, page.getByTestId('me-scroll'));
       await page.screenshot({ path: testInfo.outputPath(`me-${os}.png`) });
       await page.getByTestId('tab-Habits').click();
       await expect(page.getByTestId('statistics-page')).toBeVisible();
       await expect(page.getByTestId('statistics-tabs')).toBeVisible();
       await page.screenshot({ path: testInfo.outputPath(`habits-${os}.png`) });
       await page.getByTestId('tab-Me').click();
-      await expect(page.getByTestId('tab-input-Me')).toHaveValue('写在我的页面');
+      // The tab kept its page, scrolled where it was left.
+      await expect(lastRow).toBeInViewport({ ratio: 1 });
       await expect.poll(() => selectedTab(page)).toBe('Me');
 
-      await page.getByTestId('me-placeholder').getByTestId('open-SettingIndex').click();
+      await reach(
+        await personInput(page, 'wheel'),
+        page.getByTestId('me-scroll'),
+        page.getByTestId('me-scroll').getByText('设置', { exact: true }),
+      );
       await expect(page.getByTestId('setting-index')).toBeVisible();
       await expect(page.getByTestId('display-setting-page')).toBeVisible();
-      await expect(page.getByText('设置', { exact: true })).toBeVisible();
+      // The Me page's own row of that name stays under the pushed screen.
+      await expect(page.getByText('设置', { exact: true }).last()).toBeVisible();
       await page.screenshot({ path: testInfo.outputPath(`setting-route-${os}.png`) });
       await page.keyboard.press('Escape');
-      await expect(page.getByTestId('me-placeholder')).toBeVisible();
+      await expect(page.getByTestId('me-page')).toBeVisible();
 
       const actions = await sentActions(page);
       expect(actions.filter((a) => a.action === 'AppIndexLoaded')).toHaveLength(1);

@@ -26,10 +26,11 @@ const HOOK_TEXTS = [
   '网页未打开',
   'gallery-last-action',
   'timeStartTablesRead',
-  '桌面小组件',
+  'widget-preview-close',
   'widget-preview-open',
   'navigation not ready',
   'seed leaf balance below what the garden holds',
+  'phone not simulated',
 ];
 /** Texts of the animation library and its worklet runtime, which nothing on web uses. */
 const ANIMATION_LIBRARY_TEXTS = ['[Reanimated]', 'createWorkletRuntime'];

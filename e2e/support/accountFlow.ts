@@ -4,7 +4,7 @@ import { expect, type Page } from '@playwright/test';
 
 import { alertCard } from './alertCard';
 import type { DeviceProfile } from './deviceProfiles';
-import { pressOnScreen, restingBox, wheelTo } from './reach';
+import { pressOnScreen, restingBox } from './reach';
 import type { Shot } from './shots';
 import { storedSetting } from './storedState';
 
@@ -25,8 +25,6 @@ export async function asWechatUser(page: Page, openId = `o${randomBytes(8).toStr
 /** The Me tab's account row, brought into view by wheel and pressed where it shows. */
 export async function openAccountFromMe(page: Page) {
   await pressOnScreen(page.getByTestId('tab-Me'));
-  const mePage = page.getByTestId('me-placeholder');
-  await wheelTo(page.getByTestId('me-account'), mePage);
   await pressOnScreen(page.getByTestId('me-account'));
   await expect(page.getByTestId('user-info-index')).toBeVisible();
 }

@@ -46,8 +46,14 @@ export interface PrivacyAcceptState {
   [field: string]: unknown;
 }
 
+/** One badge's answers: `clickTime` for a badge cleared by a tap; the praise badge's fields for the rating dot. */
 export interface BadgeState {
   clickTime?: number;
+  inited?: boolean;
+  initTime?: number;
+  okTime?: number;
+  okVersion?: string;
+  cancelTime?: number;
 }
 
 export interface AutoBackupStatus {

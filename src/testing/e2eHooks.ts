@@ -5,6 +5,7 @@ import { createRecordingTransport } from '#/account/UserActionTransport';
 import { rootNavigation } from '#/app/navigation/rootNavigation';
 import { ServiceMng } from '#/app/services/appServices';
 import { getMainDatabase } from '#/db/MainDatabase';
+import { simulatedPhone, type OpenedLink, type SimulatedPhone } from '#/platform/linking';
 import { saveOneSetting, type SaveSetting } from '#/store/actions/settingsActions';
 
 import {
@@ -29,6 +30,11 @@ declare global {
       push(route: string, params?: object): void;
       /** Reads the tables start-up reads, raw, and resolves the milliseconds it took: the benchmarks' floor. */
       timeStartTablesRead(): Promise<number>;
+      /** The simulated phone around the app: its installed apps and the links opened in them. */
+      phone: {
+        setInstalledApps(apps: string[]): void;
+        openedLinks(): OpenedLink[];
+      };
       device: {
         snapshot(): Promise<DeviceSnapshot>;
         deliverNow(id: string): Promise<void>;
@@ -37,6 +43,11 @@ declare global {
       };
     };
   }
+}
+
+function simulatedPhoneOrThrow(): SimulatedPhone {
+  if (!simulatedPhone) throw new Error('phone not simulated');
+  return simulatedPhone;
 }
 
 /**
@@ -73,6 +84,10 @@ export function exposeE2EHooks(): void {
       const start = performance.now();
       await readStartTablesRaw(handle);
       return performance.now() - start;
+    },
+    phone: {
+      setInstalledApps: (apps) => simulatedPhoneOrThrow().setInstalledApps(apps),
+      openedLinks: () => simulatedPhoneOrThrow().openedLinks(),
     },
     device: {
       snapshot: () => readDeviceSnapshot(),

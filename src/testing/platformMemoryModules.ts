@@ -144,4 +144,14 @@ export type PlatformMemoryModules = {
     typeof import('#/platform/splash-ad/index'),
     typeof import('#/platform/splash-ad/index.web')
   >;
+  packages: Offers<
+    typeof import('#/platform/packages/memory'),
+    typeof import('#/platform/packages/index'),
+    typeof import('#/platform/packages/index.web')
+  >;
+  clipboard: Offers<
+    typeof import('#/platform/clipboard/memory'),
+    typeof import('#/platform/clipboard/index'),
+    typeof import('#/platform/clipboard/index.web')
+  >;
 };

@@ -5,19 +5,19 @@ import { Provider } from 'react-redux';
 import { PlatformUtil } from '#/platform/PlatformUtil';
 import { alertDialogHost } from '#/platform/alert';
 import type { BuiltScreens } from '#/screens/routes';
+import { Me } from '#/screens/me/Me';
 import { StatisticsPage } from '#/screens/stats/StatisticsPage';
 import { HomePage } from '#/screens/today/home/HomePage';
 import { ShareService } from '#/settings/ShareService';
 import { URLUtil } from '#/settings/URLUtil';
 import { ConfirmDialog } from '#/ui/dialogs/ConfirmDialog';
-import { InformationDialog } from '#/ui/dialogs/InformationDialog';
+import { SystemAlertDialog } from '#/ui/dialogs/SystemAlertDialog';
 import { MiStoreConfirm } from '#/ui/dialogs/MiStoreConfirm';
 import { loadTypeface, typefacePresent } from '#/ui/styles/typeface';
 import { ToastHost } from '#/ui/toast/ToastHost';
 
 import { AppNavigator } from '../navigation/AppNavigator';
 import { createMainTabs } from '../tabs/MainTabs';
-import { MePlaceholder } from '../tabs/TabPlaceholders';
 
 import { appRootDeps } from './appRootDeps';
 import { builtScreens } from './builtScreens';
@@ -25,7 +25,7 @@ import { LoadFailedScreen } from './LoadFailedScreen';
 import { RootController, type RootDeps, type RootProps } from './RootController';
 import { SimulatedSignInSheets } from './SimulatedSignInSheets';
 
-const MainTabs = createMainTabs({ Habits: StatisticsPage, Home: HomePage, Me: MePlaceholder });
+const MainTabs = createMainTabs({ Habits: StatisticsPage, Home: HomePage, Me });
 const SCREENS: BuiltScreens = { ...builtScreens, Index: MainTabs };
 
 export interface AppRootProps extends RootProps {
@@ -42,7 +42,7 @@ export function AppRoot({ deps, ...props }: AppRootProps) {
 
   const jumpConfirmDlg = useRef<ConfirmDialog>(null);
   const miStoreDlg = useRef<MiStoreConfirm>(null);
-  const alertDlg = useRef<InformationDialog>(null);
+  const alertDlg = useRef<SystemAlertDialog>(null);
 
   useEffect(() => {
     URLUtil.confirmDlg = jumpConfirmDlg.current;
@@ -86,7 +86,7 @@ export function AppRoot({ deps, ...props }: AppRootProps) {
       </View>
       <ConfirmDialog ref={jumpConfirmDlg} />
       <MiStoreConfirm ref={miStoreDlg} />
-      <InformationDialog ref={alertDlg} />
+      <SystemAlertDialog ref={alertDlg} />
       <SimulatedSignInSheets />
       <ToastHost />
     </Provider>

@@ -10,8 +10,6 @@ import { TextInput } from '#/ui/primitives/TextInput';
 
 import { ROUTES } from '../navigation/routeTable';
 
-import { MeAccountRows } from './MeAccountRows';
-
 export interface TabScreenProps {
   navigation: RootNavigation<'Index'>;
   route: RouteProp<RootStackParamList, 'Index'>;
@@ -76,7 +74,6 @@ export function StatisticsPagePlaceholder(props: TabScreenProps) {
 export function MePlaceholder(props: TabScreenProps) {
   return (
     <ScrollView contentContainerStyle={styles.page} testID="me-placeholder">
-      <MeAccountRows navigation={props.navigation} />
       <TabFacts name="Me" {...props} />
       <RouteButtons navigation={props.navigation} />
     </ScrollView>

@@ -1,6 +1,7 @@
+import type { AlertChoice } from './types';
 import { createDialogAlert } from './web';
 
-export type { AlertAdapter, AlertDialog, AlertDialogHost } from './types';
+export type { AlertAdapter, AlertChoice, AlertDialog, AlertDialogHost } from './types';
 
 const dialogAlert = createDialogAlert();
 
@@ -8,4 +9,8 @@ export const alertDialogHost = dialogAlert.host;
 
 export function alert(message: string): void {
   dialogAlert.alert(message);
+}
+
+export function showAlert(title: string, message: string, buttons: readonly AlertChoice[]): void {
+  dialogAlert.showAlert(title, message, buttons);
 }

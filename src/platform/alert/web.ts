@@ -8,14 +8,16 @@ export interface DialogAlert extends AlertAdapter {
   readonly host: AlertDialogHost;
 }
 
-/** The browser's Alert of react-native-web draws nothing, so the message goes to the root view's dialog. */
+/** The browser's Alert of react-native-web draws nothing, so alerts go to the root view's dialog. */
 export function createDialogAlert(): DialogAlert {
   const host: AlertDialogHost = { dialog: null };
-  return {
+  const dialogAlert: DialogAlert = {
     host,
-    alert(message) {
-      if (host.dialog) host.dialog.show('', message);
+    alert: (message) => dialogAlert.showAlert('', message, [{ text: '知道啦' }]),
+    showAlert(title, message, buttons) {
+      if (host.dialog) host.dialog.showAlert(title, message, buttons);
       else log.warn('alert before the dialog is mounted', message);
     },
   };
+  return dialogAlert;
 }

@@ -5,6 +5,7 @@ const HOST_FORM = /^(?:[a-z0-9-]+(?:\.[a-z0-9-]+)*|\[::1\])(?::\d{1,5})?$/i;
 const LOOPBACK_HOST = /^(?:127(?:\.\d{1,3}){3}|localhost|\[::1\])(?::\d{1,5})?$/i;
 const SALT_FORM = /^[0-9a-f]{32}$/;
 const DIGITS = /^\d+$/;
+const SCHEME = /^[a-z][a-z0-9+.-]*$/;
 
 type TextSetting = Exclude<keyof BuildSettings, 'serverBase'>;
 
@@ -23,6 +24,14 @@ function httpsAddress(extra: Record<string, unknown>, name: TextSetting): string
   return value;
 }
 
+function schemeList(extra: Record<string, unknown>, name: TextSetting): string[] {
+  const value = extra[name];
+  if (!Array.isArray(value) || !value.length || !value.every((item) => typeof item === 'string' && SCHEME.test(item))) {
+    throw new Error(`build setting missing or malformed: ${name}`);
+  }
+  return value as string[];
+}
+
 /** Reads the app config's `extra`; a missing or malformed value fails with the setting's name. */
 export function parseBuildSettings(extra: unknown): BuildSettings {
   const given = (extra && typeof extra === 'object' ? extra : {}) as Record<string, unknown>;
@@ -39,5 +48,8 @@ export function parseBuildSettings(extra: unknown): BuildSettings {
     xhsUserId: text(given, 'xhsUserId'),
     icpUrl: httpsAddress(given, 'icpUrl'),
     icpNumber: text(given, 'icpNumber'),
+    weiboHandle: text(given, 'weiboHandle'),
+    xhsName: text(given, 'xhsName'),
+    linkSchemes: schemeList(given, 'linkSchemes'),
   };
 }

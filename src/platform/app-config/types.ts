@@ -12,4 +12,9 @@ export interface BuildSettings {
   xhsUserId: string;
   icpUrl: string;
   icpNumber: string;
+  /** The maker's Weibo handle and Xiaohongshu name, shown when their apps cannot be opened. */
+  weiboHandle: string;
+  xhsName: string;
+  /** The only link schemes the app opens, lower case; every other link is refused. */
+  linkSchemes: readonly string[];
 }

@@ -3,7 +3,7 @@ import { v4 as uuidv4 } from 'uuid';
 
 import { browserStorage } from '#/platform/shared/browserStorage';
 
-import { resolveDeviceId, resolveDeviceOS, resolveDeviceOSVersion } from './profile';
+import { resolveDeviceBrand, resolveDeviceId, resolveDeviceOS, resolveDeviceOSVersion } from './profile';
 import type { DeviceInfo } from './types';
 
 export type { DeviceInfo, DeviceOS, WindowSize } from './types';
@@ -15,7 +15,7 @@ export const deviceInfo: DeviceInfo = {
   os,
   // The Android API level or the iOS version text: a recent system unless the profile names another.
   osVersion: resolveDeviceOSVersion(window.location.search, storage, os),
-  brand: os === 'ios' ? 'Apple' : 'Android',
+  brand: resolveDeviceBrand(window.location.search, storage, os),
   model: os === 'ios' ? 'iPhone' : 'Android',
   deviceId: resolveDeviceId(storage, () => `web-${uuidv4()}`),
   getWindowSize: () => {

@@ -86,3 +86,32 @@ export function resolveDeviceId(storage: ProfileStorage | null, makeId: () => st
   }
   return id;
 }
+
+const DEVICE_BRAND_STORAGE_KEY = 'deviceProfile.brand';
+/** A maker's name the query may set, such as "Huawei" or "Xiaomi". */
+const BRAND_PATTERN = /^[A-Za-z][A-Za-z0-9]{0,19}$/;
+
+/**
+ * The phone's maker: `?brand=` wins and is remembered beside the platform, so the web build can act as a phone
+ * of one maker with that maker's app market; without one, "Apple" on iOS and "Android" on Android.
+ */
+export function resolveDeviceBrand(search: string, storage: ProfileStorage | null, os: DeviceOS): string {
+  const key = `${DEVICE_BRAND_STORAGE_KEY}.${os}`;
+  const fromQuery = new URLSearchParams(search).get('brand');
+  if (os === 'android' && fromQuery && BRAND_PATTERN.test(fromQuery)) {
+    try {
+      storage?.setItem(key, fromQuery);
+    } catch {
+      // The query still decides this load.
+    }
+    return fromQuery;
+  }
+  if (os === 'ios') return 'Apple';
+  try {
+    const remembered = storage?.getItem(key);
+    if (remembered && BRAND_PATTERN.test(remembered)) return remembered;
+  } catch {
+    // Taken as never set.
+  }
+  return 'Android';
+}

@@ -1,13 +1,19 @@
 import { Linking } from 'react-native';
 
-import type { LinkSource } from './types';
+import { guardLinks } from './allowList';
+import type { SimulatedPhone } from './simulatedPhone';
+import type { LinkOpener, LinkSource } from './types';
 import type { PageLinkSource } from './web';
 
-export type { LinkSource } from './types';
+export type { LinkOpener, LinkSource } from './types';
 export type { PageLinkSource } from './web';
+export type { OpenedLink, SimulatedPhone } from './simulatedPhone';
+export { isAllowedLink, LINK_REFUSED } from './allowList';
 
 /** Only a page sends links of its own, from the widget preview. */
 export const pageLinkSource: PageLinkSource | null = null;
+/** The phone is real here. */
+export const simulatedPhone: SimulatedPhone | null = null;
 
 export const linkSource: LinkSource = {
   getInitialURL: () => Linking.getInitialURL(),
@@ -16,3 +22,10 @@ export const linkSource: LinkSource = {
     return () => subscription.remove();
   },
 };
+
+export const linkOpener: LinkOpener = guardLinks({
+  canOpenURL: (url) => Linking.canOpenURL(url),
+  openURL: async (url) => {
+    await Linking.openURL(url);
+  },
+});

@@ -1,8 +1,13 @@
 import type { LinkSource } from './types';
-import { createPageLinkSource } from './web';
+import { createPageLinkSource, createWebLinkOpener, openInNewTab } from './web';
+import { webPhone } from './webPhone';
 
-export type { LinkSource } from './types';
+export type { LinkOpener, LinkSource } from './types';
 export type { PageLinkSource } from './web';
+export type { OpenedLink, SimulatedPhone } from './simulatedPhone';
+export { isAllowedLink, LINK_REFUSED } from './allowList';
 
 export const pageLinkSource = createPageLinkSource(window.location.search);
 export const linkSource: LinkSource = pageLinkSource;
+export const simulatedPhone = webPhone;
+export const linkOpener = createWebLinkOpener(simulatedPhone, openInNewTab);

@@ -4,3 +4,11 @@ export interface LinkSource {
   /** Calls the handler with every "url" event; answers the function that removes it. */
   addUrlListener(handler: (event: { url: string }) => void): () => void;
 }
+
+/** Opens links out of the app: a web page, another app, a store, the system settings. */
+export interface LinkOpener {
+  /** Whether some app takes the link; false for a link the app refuses to open. */
+  canOpenURL(url: string): Promise<boolean>;
+  /** Rejects when nothing takes the link, or when the app refuses it. */
+  openURL(url: string): Promise<void>;
+}

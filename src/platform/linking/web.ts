@@ -1,6 +1,8 @@
 import { createListeners } from '#/platform/shared/listeners';
 
-import type { LinkSource } from './types';
+import { guardLinks, linkForLog, schemeOf } from './allowList';
+import type { SimulatedPhone } from './simulatedPhone';
+import type { LinkOpener, LinkSource } from './types';
 
 export interface PageLinkSource extends LinkSource {
   /** A link as the preview's widget opens it while the page runs. */
@@ -16,4 +18,21 @@ export function createPageLinkSource(search: string): PageLinkSource {
     addUrlListener: handlers.add,
     open: (url) => handlers.emit({ url }),
   };
+}
+
+/** Links on the simulated phone: https opens a browser tab, any other scheme an installed app, or nothing. */
+export function createWebLinkOpener(phone: SimulatedPhone, openTab: (url: string) => void): LinkOpener {
+  return guardLinks({
+    canOpenURL: async (url) => phone.takes(url),
+    openURL: async (url) => {
+      if (!phone.takes(url)) throw new Error(`no app takes the link: ${linkForLog(url)}`);
+      phone.record({ url });
+      if (schemeOf(url) === 'https') openTab(url);
+    },
+  });
+}
+
+/** The opened page cannot reach back into the app's window. */
+export function openInNewTab(url: string): void {
+  window.open(url, '_blank', 'noopener');
 }

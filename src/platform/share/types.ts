@@ -1,7 +1,9 @@
 export interface ShareOptions {
   /** The file to share: a path of a picture the page made, or "file://" and a path in the documents folder. */
   url: string;
-  title?: string;
+  /** iOS shares the URL alone: the sheet's text would go out with it, so the app clears both. */
+  title?: string | null;
+  message?: string | null;
 }
 
 /** What the sheet reports once the user has shared. */

@@ -45,7 +45,7 @@ export function createWebShareAdapter(deps: WebShareDeps): ShareAdapter {
       const name = fileNameOf(url);
       const { share, canShare } = deps.navigator;
       if (share && canShare) {
-        const data: ShareData = { files: [deps.makeFile(blob, name, fileTypeOf(name))], title };
+        const data: ShareData = { files: [deps.makeFile(blob, name, fileTypeOf(name))], title: title ?? undefined };
         if (canShare.call(deps.navigator, data)) {
           // A closed sheet rejects with an AbortError, which the caller takes as a refusal.
           await share.call(deps.navigator, data);

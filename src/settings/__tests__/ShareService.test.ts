@@ -4,9 +4,9 @@ import { createShareService } from '../ShareService';
 
 type Show = (title: string, msg: string, onOK: () => void, onCancel: () => void) => void;
 
-function setUp() {
+function setUp(os: 'ios' | 'android' = 'android') {
   const adapter = createMemoryShareAdapter();
-  const service = createShareService(adapter);
+  const service = createShareService(adapter, () => os === 'ios');
   const show = jest.fn<void, Parameters<Show>>();
   service.confirmDlg = { show } as never;
   return { adapter, service, show };
@@ -51,6 +51,18 @@ test('without a mounted dialog it shares at once', async () => {
   service.confirmDlg = null;
   await expect(service.share(options)).resolves.toEqual({ action: 'sharedAction' });
   expect(adapter.calls).toHaveLength(1);
+});
+
+test.each([
+  ['ios', { url: options.url, title: null, message: null }],
+  ['android', { ...options, message: '看看' }],
+] as const)('on %s the sheet gets %j, and the caller’s own options are what it got', async (os, expected) => {
+  const { adapter, service } = setUp(os);
+  service.confirmDlg = null;
+  const given = { ...options, message: '看看' };
+  await service.share(given);
+  expect(adapter.calls).toEqual([expected]);
+  expect(given).toEqual(expected);
 });
 
 describe('a file of the documents folder', () => {

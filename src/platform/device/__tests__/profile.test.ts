@@ -2,6 +2,7 @@ import {
   DEVICE_ID_STORAGE_KEY,
   DEVICE_OS_STORAGE_KEY,
   deviceOSVersionStorageKey,
+  resolveDeviceBrand,
   resolveDeviceId,
   resolveDeviceOS,
   resolveDeviceOSVersion,
@@ -55,6 +56,21 @@ describe('system version', () => {
     const store = storage(remembered);
     expect(resolveDeviceOSVersion(search, store, os)).toBe(expected);
     expect(store.values.get(ios)).toBe(iosAfter);
+  });
+});
+
+describe('brand', () => {
+  test.each([
+    ['', 'ios', {}, 'Apple'],
+    ['?brand=Huawei', 'ios', {}, 'Apple'],
+    ['', 'android', {}, 'Android'],
+    ['?brand=Huawei', 'android', {}, 'Huawei'],
+    ['', 'android', { 'deviceProfile.brand.android': 'Xiaomi' }, 'Xiaomi'],
+    ['?brand=<b>', 'android', { 'deviceProfile.brand.android': 'Xiaomi' }, 'Xiaomi'],
+  ] as const)('query %j as %s with %j is %s, and a chosen brand stays', (search, os, remembered, expected) => {
+    const store = storage(remembered);
+    expect(resolveDeviceBrand(search, store, os)).toBe(expected);
+    expect(resolveDeviceBrand('', store, os)).toBe(expected);
   });
 });
 

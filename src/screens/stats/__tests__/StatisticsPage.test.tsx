@@ -107,7 +107,8 @@ describe('sharing', () => {
     expect(viewSnapshot.calls[0].options).toEqual({ format: 'png', quality: 1, maxScale: 2 });
     await settleDatabaseWork();
     expect(shareAdapter.calls).toEqual([
-      { url: expect.stringMatching(/\.png$/), title: '晴禾柚柚，日常习惯养成App！' },
+      // The test profile is an iPhone, whose sheet takes the picture alone: the share service clears the texts.
+      { url: expect.stringMatching(/\.png$/), title: null, message: null },
     ]);
     expect(screen.getByTestId('statistics-share')).toBeTruthy();
     expect(screen.queryByTestId('share-card-footer')).toBeNull();

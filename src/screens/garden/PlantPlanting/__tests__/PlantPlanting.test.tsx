@@ -11,7 +11,6 @@ import { addPlanting, dailyHabits } from '#/testing/gardenFixture';
 import { driver } from '#/testing/habitEngineFixture';
 
 import { gardenScreenForEachTest, settle } from '../../testing/gardenScreenFixture';
-import { PLANTING_SHARE_TITLE } from '../plantingShare';
 import { PlantPlanting } from '..';
 
 const NOW = new Date(2025, 4, 12, 10, 0);
@@ -148,7 +147,8 @@ test('sharing draws the footer, takes the picture and offers it; a shared plant 
   expect(screen.getByText('「晴禾柚柚」将要打开「第三方应用」分享您的植物，请问可以吗？')).toBeTruthy();
   fireEvent.press(screen.getAllByText('确定').at(-1)!);
   await settle(300);
-  expect(shareAdapter.calls).toEqual([{ url: expect.stringMatching(/\.png$/), title: PLANTING_SHARE_TITLE }]);
+  // The test profile is an iPhone, whose sheet takes the picture alone: the share service clears the texts.
+  expect(shareAdapter.calls).toEqual([{ url: expect.stringMatching(/\.png$/), title: null, message: null }]);
   expect(garden.userActions).toHaveBeenCalledWith('PlantingCurrentPlantShared', { plant: ALOE });
 });
 

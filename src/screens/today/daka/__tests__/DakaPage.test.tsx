@@ -135,7 +135,8 @@ describe('picture, record and share', () => {
     pressButton('确定');
     await settle();
     expect(shareAdapter.calls).toEqual([
-      { url: expect.stringMatching(/\/Marlunet-\d+\.png$/), title: '晴禾柚柚，日常习惯养成App！' },
+      // The test profile is an iPhone, whose sheet takes the picture alone: the share service clears the texts.
+      { url: expect.stringMatching(/\/Marlunet-\d+\.png$/), title: null, message: null },
     ]);
     expect(dakaResults()).toEqual([{ res: { action: 'sharedAction' }, habits: ['一', '二', '三', '四'] }]);
   });

@@ -1,0 +1,3 @@
+export interface ClipboardAdapter {
+  setString(text: string): Promise<void>;
+}
