@@ -26,6 +26,7 @@ const HOOK_TEXTS = [
   '网页未打开',
   'gallery-last-action',
   'timeStartTablesRead',
+  'exitAppCount',
   '桌面小组件',
   'widget-preview-open',
   'navigation not ready',

@@ -11,6 +11,7 @@ import { syncScreens } from '#/screens/sync/syncScreens';
 import type { BuiltScreens } from '#/screens/routes';
 import { settingScreens } from '#/screens/settings/settingScreens';
 import { shelfScreens } from '#/screens/garden/shelfScreens';
+import { widgetSettingScreens } from '#/screens/widgets/widgetSettingScreens';
 
 /** Every built route but the tabs; each screen folder owns its own map. */
 export const builtScreens: BuiltScreens = {
@@ -26,4 +27,5 @@ export const builtScreens: BuiltScreens = {
   ...syncScreens,
   ...shelfScreens,
   ...gardenScreens,
+  ...widgetSettingScreens,
 };
