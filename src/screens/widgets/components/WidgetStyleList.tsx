@@ -46,7 +46,7 @@ export function WidgetStyleList({ size, os, chosenId, onStyleClick }: WidgetStyl
             accessibilityState={{ selected: chosen }}
           >
             <Text style={[getFont('Font-14B-Black20'), styles.name]}>{entry.name}</Text>
-            <View style={[styles.previewBox, { width, height }]}>
+            <View style={[styles.previewBox, { width, height }]} testID={`widget-style-box-${entry.id}`}>
               <AppImage
                 source={widgetPreviewPicture(pictureSize, entry.id)}
                 resizeMode="contain"
