@@ -1,5 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
+import { CommonStyles } from '#/ui/styles/CommonStyles';
 import { BottomButton } from '#/ui/views/BottomButton';
 import { WidgetService } from '#/widgets/WidgetService';
 import type { WidgetStyleEntry } from '#/widgets/WidgetStyles';
@@ -22,7 +23,7 @@ export function SingleSelectWidgetStyle({ appWidgetId, providerName, onConfirm }
   const onStyleClick = (_index: number, entry: WidgetStyleEntry) =>
     change({ style: resolveWidgetStyle(entry, true) }, (id) => WidgetService.syncConfigureStyle(id, entry));
   return (
-    <View style={styles.page} testID="single-widget-select-style">
+    <View style={CommonStyles.basePage} testID="single-widget-select-style">
       <WidgetStyleList
         size={size}
         os="android"
@@ -33,7 +34,3 @@ export function SingleSelectWidgetStyle({ appWidgetId, providerName, onConfirm }
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-});

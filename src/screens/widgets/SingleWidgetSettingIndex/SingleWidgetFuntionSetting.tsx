@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ScrollView } from '#/ui/primitives/ScrollView';
+import { CommonStyles } from '#/ui/styles/CommonStyles';
 import { BottomButton } from '#/ui/views/BottomButton';
 import { WidgetService } from '#/widgets/WidgetService';
 
@@ -19,7 +20,7 @@ export function SingleWidgetFuntionSetting({ appWidgetId, onConfirm }: SingleWid
   const onFallDoneClick = (fallDone: boolean) =>
     change({ fallDone }, (id) => WidgetService.syncConfigureData(id, { fallDone }));
   return (
-    <View style={styles.page} testID="single-widget-function-setting">
+    <View style={CommonStyles.basePage} testID="single-widget-function-setting">
       <ScrollView style={styles.page} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
         <HabitOrderBox fallDone={data.fallDone} onFallDoneClick={onFallDoneClick} />
         <SectionHeading title="全局" />

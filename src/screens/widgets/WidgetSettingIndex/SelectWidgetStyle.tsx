@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { RouteScreenProps } from '#/screens/routes';
 import type { TabSwiperPageProps } from '#/ui/pager/TabSwiper';
+import { CommonStyles } from '#/ui/styles/CommonStyles';
 import type { WidgetStyleEntry } from '#/widgets/WidgetStyles';
 
 import { WidgetStyleList } from '../components/WidgetStyleList';
@@ -39,7 +40,7 @@ export function SelectWidgetStyle({ route }: SelectWidgetStyleProps) {
   };
 
   return (
-    <View style={styles.page} testID="widget-select-style">
+    <View style={CommonStyles.basePage} testID="widget-select-style">
       {fixedType === undefined ? <SizeSwitch selected={selectedTab} onSwitchChange={setSelectedTab} /> : null}
       <WidgetStyleList
         size={selectedTab}
@@ -50,7 +51,3 @@ export function SelectWidgetStyle({ route }: SelectWidgetStyleProps) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-});

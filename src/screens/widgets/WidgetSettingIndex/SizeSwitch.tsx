@@ -24,7 +24,8 @@ export function SizeSwitch({ selected, onSwitchChange }: SizeSwitchProps) {
             onPress={() => onSwitchChange(size)}
             style={styles.half}
             testID={`widget-size-${size}`}
-            accessibilityState={{ selected: selected === size }}
+            role="tab"
+            aria-selected={selected === size}
           >
             <Text style={getFont(selected === size ? 'Font-14B-Black20' : 'Font-14N-Gray50')}>{name}</Text>
           </Pressable>

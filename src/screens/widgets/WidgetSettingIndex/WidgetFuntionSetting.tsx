@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import type { TabSwiperPageProps } from '#/ui/pager/TabSwiper';
 import { ScrollView } from '#/ui/primitives/ScrollView';
+import { CommonStyles } from '#/ui/styles/CommonStyles';
 import { WidgetService } from '#/widgets/WidgetService';
 
 import { HabitOrderBox } from '../components/HabitOrderBox';
@@ -14,7 +15,7 @@ export function WidgetFuntionSetting(_props: Partial<TabSwiperPageProps>) {
   const setting = useWidgetSetting();
   return (
     <ScrollView
-      style={styles.page}
+      style={CommonStyles.basePage}
       contentContainerStyle={styles.content}
       showsVerticalScrollIndicator={false}
       testID="widget-function-setting"
@@ -31,6 +32,5 @@ export function WidgetFuntionSetting(_props: Partial<TabSwiperPageProps>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   content: { paddingBottom: 40 },
 });

@@ -41,6 +41,14 @@ export function WidgetSettingAndroid() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingBottom: 40 },
-  box: { marginHorizontal: 16, marginTop: 12, padding: 16, borderRadius: 12, backgroundColor: '#fff' },
+  box: {
+    marginHorizontal: 16,
+    marginTop: 12,
+    padding: 16,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: '#EAEFF5',
+    backgroundColor: '#fff',
+  },
   text: { textAlign: 'left' },
 });

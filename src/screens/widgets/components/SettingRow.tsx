@@ -41,7 +41,15 @@ export function SectionHeading({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  box: { marginHorizontal: 16, marginTop: 12, borderRadius: 12, backgroundColor: '#fff', overflow: 'hidden' },
+  box: {
+    marginHorizontal: 16,
+    marginTop: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: '#EAEFF5',
+    backgroundColor: '#fff',
+    overflow: 'hidden',
+  },
   row: { minHeight: 60, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center' },
   noteRow: { paddingVertical: 12 },
   icon: { width: 20, height: 20, marginRight: 12 },

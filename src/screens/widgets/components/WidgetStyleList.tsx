@@ -43,7 +43,7 @@ export function WidgetStyleList({ size, os, chosenId, onStyleClick }: WidgetStyl
             onPress={() => onStyleClick(index, entry)}
             style={styles.row}
             testID={`widget-style-${entry.id}`}
-            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
           >
             <Text style={[getFont('Font-14B-Black20'), styles.name]}>{entry.name}</Text>
             <View style={[styles.previewBox, { width, height }]} testID={`widget-style-box-${entry.id}`}>
@@ -77,6 +77,8 @@ const styles = StyleSheet.create({
     paddingTop: 12,
     paddingBottom: 16,
     borderRadius: 12,
+    borderWidth: 1,
+    borderColor: '#EAEFF5',
     backgroundColor: '#fff',
   },
   name: { textAlign: 'left', marginBottom: 10 },
