@@ -1,5 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import type { AssetRef } from '#/platform/shared/AssetRef';
 import type { WidgetSize } from '#/widgets/WidgetStyles';
 
 // Drawn by scripts/generate-widget-setting-pictures.ts. Metro bundles a picture only through a literal require.
@@ -11,22 +12,22 @@ export const WidgetSettingPictures = Object.freeze({
 });
 
 /** The preview of each look, by size and the look's id. */
-const PREVIEWS: Readonly<Record<WidgetSize, Readonly<Record<number, ImageSourcePropType>>>> = {
+const PREVIEWS: Readonly<Record<WidgetSize, Readonly<Record<number, AssetRef>>>> = {
   small: {
-    1: require('../../../assets/pictures/widgets/preview-small-1.png') as ImageSourcePropType,
-    2: require('../../../assets/pictures/widgets/preview-small-2.png') as ImageSourcePropType,
-    3: require('../../../assets/pictures/widgets/preview-small-3.png') as ImageSourcePropType,
-    4: require('../../../assets/pictures/widgets/preview-small-4.png') as ImageSourcePropType,
-    5: require('../../../assets/pictures/widgets/preview-small-5.png') as ImageSourcePropType,
-    6: require('../../../assets/pictures/widgets/preview-small-6.png') as ImageSourcePropType,
+    1: require('../../../assets/pictures/widgets/preview-small-1.png') as AssetRef,
+    2: require('../../../assets/pictures/widgets/preview-small-2.png') as AssetRef,
+    3: require('../../../assets/pictures/widgets/preview-small-3.png') as AssetRef,
+    4: require('../../../assets/pictures/widgets/preview-small-4.png') as AssetRef,
+    5: require('../../../assets/pictures/widgets/preview-small-5.png') as AssetRef,
+    6: require('../../../assets/pictures/widgets/preview-small-6.png') as AssetRef,
   },
   big: {
-    1: require('../../../assets/pictures/widgets/preview-big-1.png') as ImageSourcePropType,
-    2: require('../../../assets/pictures/widgets/preview-big-2.png') as ImageSourcePropType,
-    3: require('../../../assets/pictures/widgets/preview-big-3.png') as ImageSourcePropType,
-    4: require('../../../assets/pictures/widgets/preview-big-4.png') as ImageSourcePropType,
-    5: require('../../../assets/pictures/widgets/preview-big-5.png') as ImageSourcePropType,
-    6: require('../../../assets/pictures/widgets/preview-big-6.png') as ImageSourcePropType,
+    1: require('../../../assets/pictures/widgets/preview-big-1.png') as AssetRef,
+    2: require('../../../assets/pictures/widgets/preview-big-2.png') as AssetRef,
+    3: require('../../../assets/pictures/widgets/preview-big-3.png') as AssetRef,
+    4: require('../../../assets/pictures/widgets/preview-big-4.png') as AssetRef,
+    5: require('../../../assets/pictures/widgets/preview-big-5.png') as AssetRef,
+    6: require('../../../assets/pictures/widgets/preview-big-6.png') as AssetRef,
   },
 };
 
@@ -34,5 +35,4 @@ const PREVIEWS: Readonly<Record<WidgetSize, Readonly<Record<number, ImageSourceP
  * The app's own picture of a look: the style tables' `preview` names a file inside the widget part, which the app
  * cannot show, so each look has its drawing here.
  */
-export const widgetPreviewPicture = (size: WidgetSize, id: number): ImageSourcePropType | undefined =>
-  PREVIEWS[size][id];
+export const widgetPreviewPicture = (size: WidgetSize, id: number): AssetRef | undefined => PREVIEWS[size][id];
