@@ -15,6 +15,9 @@ export interface WidgetConfigureDataState {
 
 type Field = keyof WidgetConfigureData;
 
+const hasWidget = (appWidgetId: string | number | undefined): appWidgetId is string | number =>
+  appWidgetId !== undefined && appWidgetId !== '';
+
 /** One tab's own copy of the widget's record, read once when the tab is built. */
 export function useWidgetConfigureData(appWidgetId: string | number | undefined): WidgetConfigureDataState {
   const [data, setData] = useState<WidgetConfigureData>({});
@@ -25,7 +28,7 @@ export function useWidgetConfigureData(appWidgetId: string | number | undefined)
   };
 
   useEffect(() => {
-    if (appWidgetId === undefined || appWidgetId === '') return;
+    if (!hasWidget(appWidgetId)) return;
     let live = true;
     void WidgetService.getConfigureData(appWidgetId).then((stored) => {
       // What the user changed before the record arrived stays.
@@ -39,9 +42,10 @@ export function useWidgetConfigureData(appWidgetId: string | number | undefined)
   }, []);
 
   const change: WidgetConfigureDataState['change'] = (patch, write) => {
+    // Without a widget there is no record to write: the tab shows nothing it could not keep.
+    if (!hasWidget(appWidgetId)) return;
     const before = current.current;
     show({ ...before, ...patch });
-    if (appWidgetId === undefined || appWidgetId === '') return;
     void write(appWidgetId).then((written) => {
       if (written) return;
       const reverted: Record<string, unknown> = { ...current.current };

@@ -126,6 +126,16 @@ describe('one Android widget’s style tab', () => {
     },
   );
 
+  test('opened without a widget, as by a push with no parameters, a tap keeps the large widgets’ global look and writes nothing', async () => {
+    await openWidget({});
+    await pressStyle(6);
+    await pressFallDone();
+    expect([markedIds(), switchOn(functionTab(), 'widget-fall-done-switch')]).toEqual([[5], true]);
+    expect([...sharedGroupStore.group('group.com.marlubox.Ordello').keys()].filter((key) => key !== 'widget')).toEqual(
+      [],
+    );
+  });
+
   test('a failed write leaves a later change that succeeded alone', async () => {
     await openWidget(SMALL);
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
