@@ -6,6 +6,7 @@ import { closeTip, START_TIP } from './support/firstStartTips';
 import { personInput, reach } from './support/personInput';
 import { wheelTo } from './support/reach';
 import { collectPageErrors } from './support/pageErrors';
+import { pressOnScreen } from './support/reach';
 import { sentActions } from './support/sentActions';
 import { selectedTab, storedSetting, storedSettings } from './support/storedState';
 
@@ -132,9 +133,13 @@ test("a render error's screen is not left under the launch screen; its restart b
 
 test('the widget configuration view opens its own settings route with its properties', async ({ page }) => {
   await page.goto('/?os=android&view=WidgetConfigurationView&appWidgetId=12&providerName=SmallWidget');
-  await expect(page.getByTestId('route-placeholder-SingleWidgetSettingIndex')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId('route-params')).toContainText('"appWidgetId": "12"');
+  await expect(page.getByTestId('single-widget-setting')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('widget-settings-back')).toBeVisible();
+  // A provider the app does not know counts as the large widget; a look chosen goes to widget 12's own record.
+  await pressOnScreen(page.getByTestId('widget-style-1'));
+  await expect
+    .poll(() => page.evaluate(() => window.localStorage.getItem('group.com.marlubox.Ordello:widget-12')))
+    .toContain('widget-2/big/dark-100');
 });
 
 test('the device profile is remembered without the query', async ({ page }) => {

@@ -230,7 +230,7 @@ test('the widget configuration view opens without the overlay while the lock is 
   await openHome(page, { now: new Date(), os: 'android' });
   await saveSetting(page, 'passwordLock', { on: true, password: 'pbkdf2-sha256$1$AA$AA', errorCount: 0 });
   await page.goto('/?e2e=1&os=android&view=WidgetConfigurationView&appWidgetId=7&providerName=.widget.OrdelloWidget');
-  await expect(page.getByTestId('route-placeholder-SingleWidgetSettingIndex')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('single-widget-setting')).toBeVisible({ timeout: 20_000 });
   await expect.poll(() => lockState(page)).toMatchObject({ locked: true });
   await expect(overlay(page)).toHaveCount(0);
   await shotsOf(page, testInfo)('widget-configuration-unlocked');

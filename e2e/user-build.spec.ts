@@ -27,6 +27,7 @@ const HOOK_TEXTS = [
   'gallery-last-action',
   'timeStartTablesRead',
   'widget-preview-close',
+  'exitAppCount',
   'widget-preview-open',
   'navigation not ready',
   'seed leaf balance below what the garden holds',

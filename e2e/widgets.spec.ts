@@ -1,61 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { saveSetting, seed } from './support/appHooks';
-import { closeFirstStartTips } from './support/firstStartTips';
 import { habitCell } from './support/habitCells';
 import { collectPageErrors } from './support/pageErrors';
 import { pressOnScreen, wheelToAndPress } from './support/reach';
 import { shotsOf } from './support/shots';
 import { storedRecords } from './support/storedState';
-
-const HABITS = [
-  { name: '喝水', needNote: false },
-  { name: '读书', needNote: false },
-  { name: '早睡', needNote: false },
-];
-const PAYLOAD_KEY = 'group.com.marlubox.Ordello:widget';
+import { openPreview, openWithWidgets, previewHabit, storedPayload } from './support/widgetPreview';
 
 /** The profiles the widgets differ on: an iPhone on iOS 17, with silent check-in, and an Android phone. */
 const PROFILES = [
   { name: 'iOS 17', query: 'os=ios&osVersion=17.5' },
   { name: 'Android', query: 'os=android' },
 ] as const;
-
-/** The payload as the native widgets read it from the shared store. */
-const storedPayload = (page: Page) =>
-  page.evaluate((key) => {
-    const text = window.localStorage.getItem(key);
-    return text
-      ? (JSON.parse(text) as { habits: unknown[]; status: { sequence: number }; silentFunction: boolean })
-      : null;
-  }, PAYLOAD_KEY);
-
-async function openWithWidgets(page: Page, query: string, silent: boolean) {
-  const pageErrors = collectPageErrors(page);
-  await page.goto(`/?e2e=1&widgets=1&${query}`);
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
-  await seed(page, { habits: HABITS });
-  await closeFirstStartTips(page);
-  await saveSetting(page, 'widgetSetting', {
-    style: 2,
-    bigStyle: 1,
-    sequence: 0,
-    fallDone: true,
-    silentFunction: silent,
-  });
-  return pageErrors;
-}
-
-async function openPreview(page: Page) {
-  await pressOnScreen(page.getByTestId('widget-preview-open'));
-  await expect(page.getByTestId('widget-preview')).toBeVisible();
-}
-
-const previewHabit = (page: Page, name: string) =>
-  page
-    .getByTestId('widget-big')
-    .getByTestId(/^widget-habit-big-\d+$/)
-    .filter({ hasText: name });
 
 /** The habit's cell on Today shows its check mark. */
 const checkedOnToday = (page: Page, name: string) => habitCell(page, name).getByTestId(/^habit-\d+-sign$/);
@@ -72,7 +28,7 @@ for (const profile of PROFILES) {
     page,
   }, testInfo) => {
     const shot = shotsOf(page, testInfo);
-    const pageErrors = await openWithWidgets(page, profile.query, true);
+    const pageErrors = await openWithWidgets(page, profile.query, { silentFunction: true });
     await expect.poll(async () => (await storedPayload(page))?.silentFunction).toBe(true);
     const sequenceBefore = (await storedPayload(page))?.status.sequence ?? 0;
     await openPreview(page);
@@ -102,7 +58,7 @@ for (const profile of [...PROFILES, { name: 'iOS 13', query: 'os=ios&osVersion=1
   test(`${profile.name}: with silent check-in off a tap opens Today, which checks the habit in`, async ({
     page,
   }, testInfo) => {
-    const pageErrors = await openWithWidgets(page, profile.query, false);
+    const pageErrors = await openWithWidgets(page, profile.query, { silentFunction: false });
     await openPreview(page);
     await pressOnScreen(previewHabit(page, '读书'));
     await expect(page.getByTestId('widget-preview')).toHaveCount(0);
@@ -116,7 +72,7 @@ for (const profile of [...PROFILES, { name: 'iOS 13', query: 'os=ios&osVersion=1
 test('the buttons of the large widget reach the check-in card, the garden, the widget settings and Today', async ({
   page,
 }, testInfo) => {
-  const pageErrors = await openWithWidgets(page, 'os=android', true);
+  const pageErrors = await openWithWidgets(page, 'os=android', { silentFunction: true });
   const back = async () => {
     await page.goBack();
     await expect(page.getByTestId('home-page')).toBeVisible();
@@ -132,9 +88,9 @@ test('the buttons of the large widget reach the check-in card, the garden, the w
   await back();
   await openPreview(page);
   await pressOnScreen(page.getByTestId('widget-link-setting'));
-  const settings = page.getByTestId('route-placeholder-WidgetSettingIndex');
+  // Android's global screen reads no size from the link.
+  const settings = page.getByTestId('widget-setting-android');
   await expect(settings).toBeVisible();
-  await expect(settings.getByTestId('route-params')).toContainText('"widgetType": "1"');
   await pressOnScreen(page.getByTestId('widget-preview-open'));
   await wheelToAndPress(page.getByTestId('widget-link-more'), page.getByTestId('widget-preview'));
   await expect(page.getByTestId('home-page')).toBeInViewport();
@@ -150,9 +106,9 @@ test('a page opened by a widget link shows the check-in card once loaded', async
 });
 
 test('the configure button of an Android widget opens its configuration view', async ({ page }) => {
-  await openWithWidgets(page, 'os=android', true);
+  await openWithWidgets(page, 'os=android', { silentFunction: true });
   await openPreview(page);
   await wheelToAndPress(page.getByTestId('widget-configure-big'), page.getByTestId('widget-preview'));
   await expect(page).toHaveURL(/view=WidgetConfigurationView&appWidgetId=102&providerName=.widget.OrdelloLargeWidget/);
-  await expect(page.getByTestId('route-placeholder-SingleWidgetSettingIndex')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('single-widget-setting')).toBeVisible({ timeout: 20_000 });
 });

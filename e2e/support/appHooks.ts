@@ -34,6 +34,7 @@ export interface E2EWindow {
     getState(): PlainRootState;
     seed(data: SeedInput): Promise<void>;
     push(route: string, params?: object): void;
+    exitAppCount(): number;
     timeStartTablesRead(): Promise<number>;
     /** Typed for callers by `saveSetting`; across the page boundary it is plain data. */
     saveOneSetting(field: string, value: unknown): Promise<unknown>;
@@ -58,6 +59,11 @@ export function pushRoute(page: Page, route: string, params?: object): Promise<v
     route,
     params,
   ] as const);
+}
+
+/** How many times the app asked to quit, as the back key's adapter counted. */
+export function exitAppCount(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as E2EWindow).ordelloE2E.exitAppCount());
 }
 
 export function saveSetting<K extends SettingKey>(page: Page, field: K, value: SettingValues[K]): Promise<unknown> {

@@ -5,6 +5,7 @@ import { createRecordingTransport } from '#/account/UserActionTransport';
 import { rootNavigation } from '#/app/navigation/rootNavigation';
 import { ServiceMng } from '#/app/services/appServices';
 import { getMainDatabase } from '#/db/MainDatabase';
+import { backKey } from '#/platform/back-key';
 import { simulatedPhone, type OpenedLink, type SimulatedPhone } from '#/platform/linking';
 import { saveOneSetting, type SaveSetting } from '#/store/actions/settingsActions';
 
@@ -28,6 +29,8 @@ declare global {
       seed(data: SeedData): Promise<void>;
       /** Opens a route on top of the stack, as a screen's push would: for screens no other screen opens yet. */
       push(route: string, params?: object): void;
+      /** How many times the app asked to quit: a browser tab cannot, so the web back key counts them. */
+      exitAppCount(): number;
       /** Reads the tables start-up reads, raw, and resolves the milliseconds it took: the benchmarks' floor. */
       timeStartTablesRead(): Promise<number>;
       /** The simulated phone around the app: its installed apps and the links opened in them. */
@@ -79,6 +82,8 @@ export function exposeE2EHooks(): void {
       // The tests name routes as text; the navigator checks the name.
       rootNavigation.dispatch(StackActions.push(route, params));
     },
+    exitAppCount: () =>
+      'exitRequests' in backKey && typeof backKey.exitRequests === 'number' ? backKey.exitRequests : 0,
     timeStartTablesRead: async () => {
       const handle = await getMainDatabase().open();
       const start = performance.now();

@@ -12,6 +12,7 @@ import type { BuiltScreens } from '#/screens/routes';
 import { settingScreens } from '#/screens/settings/settingScreens';
 import { shelfScreens } from '#/screens/garden/shelfScreens';
 import { legalScreens } from '#/screens/legal/legalScreens';
+import { widgetSettingScreens } from '#/screens/widgets/widgetSettingScreens';
 
 /** Every built route but the tabs; each screen folder owns its own map. */
 export const builtScreens: BuiltScreens = {
@@ -28,4 +29,5 @@ export const builtScreens: BuiltScreens = {
   ...shelfScreens,
   ...gardenScreens,
   ...legalScreens,
+  ...widgetSettingScreens,
 };

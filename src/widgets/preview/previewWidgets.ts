@@ -81,14 +81,16 @@ export function openWidgetLink(path: string): void {
   pageLinkSource?.open(`${WIDGET_LINK_PREFIX}${path}`);
 }
 
-/** Where the system would open the configuration of one Android widget. */
+/**
+ * Where the system would open the configuration of one Android widget; the page's own query (the profile, the
+ * preview, the test hooks) stays, as the same phone opens it.
+ */
 export function configurationUrl(size: PreviewSize): string {
   const { appWidgetId, providerName } = PREVIEW_WIDGETS[size];
-  const query = new URLSearchParams({
-    view: 'WidgetConfigurationView',
-    appWidgetId: String(appWidgetId),
-    providerName,
-  });
+  const query = new URLSearchParams(window.location.search);
+  query.set('view', 'WidgetConfigurationView');
+  query.set('appWidgetId', String(appWidgetId));
+  query.set('providerName', providerName);
   return `${window.location.pathname}?${query.toString()}`;
 }
 
