@@ -4,9 +4,8 @@ import { saveSetting } from './support/appHooks';
 import { DEVICE_PROFILES } from './support/deviceProfiles';
 import { closeTip, START_TIP } from './support/firstStartTips';
 import { personInput, reach } from './support/personInput';
-import { wheelTo } from './support/reach';
 import { collectPageErrors } from './support/pageErrors';
-import { pressOnScreen } from './support/reach';
+import { pressOnScreen, wheelTo } from './support/reach';
 import { sentActions } from './support/sentActions';
 import { selectedTab, storedSetting, storedSettings } from './support/storedState';
 
