@@ -119,7 +119,17 @@ async function openApp(context: BrowserContext, url: string, paintedSelector: st
   return page;
 }
 
+/**
+ * The backup prompt comes with the check-in that brings the record days to one of its counts, and would lie over
+ * the list for every later tap; the counts today's check-ins reach are marked as answered long ago.
+ */
+function backupPromptsAnswered(records: readonly HabitRecord[]): Record<string, number> {
+  const days = new Set(records.map((record) => record.extra.targetDate)).size;
+  return { [`habitRecordDay${days}`]: 1, [`habitRecordDay${days + 1}`]: 1 };
+}
+
 async function seedScaleData(page: Page, data: ScaleData): Promise<number> {
+  await saveSetting(page, 'backupAlertTimes', backupPromptsAnswered(data.records));
   await seed(page, { habits: data.habits });
   for (let from = 0; from < data.records.length; from += SEED_CHUNK) {
     await seed(page, { storedRecords: data.records.slice(from, from + SEED_CHUNK) });

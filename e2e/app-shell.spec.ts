@@ -90,16 +90,14 @@ test('a second tab is told the app is open elsewhere, and retry works once the f
 
 test('when the first open of the database fails, retry opens it, with no word of another tab', async ({ page }) => {
   const pageErrors = collectPageErrors(page);
-  // The database's engine runs in a worker: the first one the page asks for cannot be started.
+  // The database's engine runs in a worker: the first one the page asks for cannot be started. The page's first
+  // worker only looks whether the database's files are free; the engine's comes second.
   await page.addInitScript(() => {
     const RealWorker = window.Worker;
-    let refused = false;
+    let started = 0;
     window.Worker = class extends RealWorker {
       constructor(url: string | URL, options?: WorkerOptions) {
-        if (!refused) {
-          refused = true;
-          throw new Error('worker refused');
-        }
+        if (++started === 2) throw new Error('worker refused');
         super(url, options);
       }
     };

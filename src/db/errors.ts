@@ -6,6 +6,14 @@ export class DatabaseInUseError extends Error {
   }
 }
 
+/** The page that closed last (a reload) still holds the database's files, past every wait for them. */
+export class DatabaseBusyError extends Error {
+  constructor() {
+    super('数据仍被刚关闭的页面占用，请稍后点击重试');
+    this.name = 'DatabaseBusyError';
+  }
+}
+
 /** A statement the database refused, in SQLite's own words ("disk I/O error"). */
 export class SqliteError extends Error {}
 // Kept off the instance: an error with own fields has a JSON form that error texts would show in place of the message.

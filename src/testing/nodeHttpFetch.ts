@@ -4,11 +4,12 @@ import type { FetchFunction } from '#/platform/http/types';
 
 /**
  * `fetch` over node:http for tests on loopback: jest's environment replaces the global one with a stub. Like the
- * platform's, it fails a redirect when asked to, and sends no cookies.
+ * platform's, it fails a redirect when asked to, and sends no cookies. Each request has a connection of its own
+ * that closes with its answer: a kept-alive one outlived its test file and held jest's worker past its exit.
  */
 export const nodeHttpFetch: FetchFunction = (url, init) =>
   new Promise((resolve, reject) => {
-    const outgoing = request(url, { method: init.method, headers: init.headers }, (response) => {
+    const outgoing = request(url, { method: init.method, headers: init.headers, agent: false }, (response) => {
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
       response.on('error', reject);

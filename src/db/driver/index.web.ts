@@ -1,4 +1,6 @@
+import { claimDatabaseFile } from './claimDatabaseFile';
 import { createExpoSqliteDriver } from './expoSqlite';
+import { probePoolFilesInWorker } from './probePoolFilesInWorker';
 import { holdExclusiveFileLock } from './webLock';
 
 export type { DatabaseHandle, DriverResult, SqlDriver, SqlParam, SqlRow, SqlValue } from './types';
@@ -12,4 +14,7 @@ export type { DatabaseHandle, DriverResult, SqlDriver, SqlParam, SqlRow, SqlValu
  */
 const OPEN_STATEMENTS = ['PRAGMA locking_mode=EXCLUSIVE', 'PRAGMA journal_mode=WAL', 'PRAGMA synchronous=NORMAL'];
 
-export const appDriver = createExpoSqliteDriver({ beforeOpen: holdExclusiveFileLock, openStatements: OPEN_STATEMENTS });
+export const appDriver = createExpoSqliteDriver({
+  beforeOpen: claimDatabaseFile(holdExclusiveFileLock, probePoolFilesInWorker),
+  openStatements: OPEN_STATEMENTS,
+});

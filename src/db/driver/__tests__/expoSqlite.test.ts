@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 
 import { getErrorMsg } from '#/model/Utils';
 
-import { DatabaseInUseError, SqliteError } from '../../errors';
+import { DatabaseBusyError, DatabaseInUseError, SqliteError } from '../../errors';
 import { SQLiteConnection } from '../../SQLiteConnection';
 import {
   createExpoSqliteDriver,
@@ -10,6 +10,8 @@ import {
   type PreparedStatement,
   type StatementDatabase,
 } from '../expoSqlite';
+import { claimDatabaseFile } from '../claimDatabaseFile';
+import type { PoolFilesAnswer } from '../poolFiles';
 import { holdExclusiveFileLock } from '../webLock';
 
 /**
@@ -141,5 +143,60 @@ describe('the lock on the file', () => {
     await expect(second.executeSql('select 1')).rejects.toBeInstanceOf(DatabaseInUseError);
     await first.close();
     await expect(second.executeSql('select 1')).resolves.toBeTruthy();
+  });
+});
+
+describe('files the page closed last still holds', () => {
+  const PAUSES = [50, 100];
+  let manager: ReturnType<typeof installLockManager>;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    manager = installLockManager();
+  });
+  afterEach(() => {
+    manager.remove();
+    jest.useRealTimers();
+  });
+
+  /** A probe that finds the files held for the given number of looks, then free. */
+  const heldFor = (looks: number) => {
+    let left = looks;
+    return jest.fn(async (): Promise<PoolFilesAnswer> => (left-- > 0 ? { kind: 'held' } : { kind: 'free' }));
+  };
+  const connect = (probe: () => Promise<PoolFilesAnswer>) => {
+    const openDatabase = jest.fn(async () => statementDatabase({ pattern: null }).db);
+    const connection = connectTo({ beforeOpen: claimDatabaseFile(holdExclusiveFileLock, probe, PAUSES), openDatabase });
+    return { connection, openDatabase };
+  };
+
+  test('the open waits until they are free and only then opens the file, holding the lock throughout', async () => {
+    const probe = heldFor(2);
+    const { connection, openDatabase } = connect(probe);
+    const read = connection.executeSql('select 1 as n');
+
+    await jest.advanceTimersByTimeAsync(PAUSES[0] + PAUSES[1] - 1);
+    expect(openDatabase).not.toHaveBeenCalled();
+    expect(manager.held).toEqual(new Set(['sqlite:main.v1.db']));
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(read).resolves.toMatchObject({ rows: { length: 1 } });
+    expect(probe).toHaveBeenCalledTimes(3);
+    expect(openDatabase).toHaveBeenCalledTimes(1);
+  });
+
+  test('past every pause the page says so, never opens the file, and gives the lock back for the retry', async () => {
+    const probe = heldFor(PAUSES.length + 1);
+    const { connection, openDatabase } = connect(probe);
+    const read = connection.executeSql('select 1');
+    const failed = expect(read).rejects.toThrow(new DatabaseBusyError().message);
+
+    await jest.advanceTimersByTimeAsync(PAUSES[0] + PAUSES[1]);
+    await failed;
+    await expect(read).rejects.toBeInstanceOf(DatabaseBusyError);
+    expect(new DatabaseBusyError().message).toBe('数据仍被刚关闭的页面占用，请稍后点击重试');
+    expect(openDatabase).not.toHaveBeenCalled();
+    expect(manager.held).toEqual(new Set());
+
+    await expect(connection.executeSql('select 1 as n')).resolves.toMatchObject({ rows: { length: 1 } });
+    expect(openDatabase).toHaveBeenCalledTimes(1);
   });
 });

@@ -52,7 +52,7 @@ export interface CheckInFollowUps {
   showFinishDlg(info: NoteInfo, dayLabel: string, time: number, chain: FollowUpChain): void;
   showFailedDlg(info: NoteInfo, dayLabel: string, time: number, chain: FollowUpChain): void;
   delayGoDaka(chain: FollowUpChain): void;
-  /** The check-in was not stored: its note prompt closes and its card never opens. */
+  /** The check-in was not stored or was taken back: its note prompt closes, its backup prompt and card never open. */
   dropFollowUps(chain: FollowUpChain): void;
 }
 
@@ -91,12 +91,14 @@ export function useCheckInFollowUps(options: FollowUpOptions): CheckInFollowUps 
   const checkAlertBackup = async (last: boolean, chain: FollowUpChain) => {
     try {
       await sleep(BACKUP_CHECK_MS);
+      if (chain.dropped) return;
       const { needAlert, alertMsg, alertTimes } = todayEngine.needAlertBackup();
       if (!needAlert) {
         if (last) delayGoDaka(chain);
         return;
       }
       await sleep(BACKUP_PROMPT_MS);
+      if (chain.dropped) return;
       const { navigation, dialogs, dispatch } = latest.current;
       const { title, msg } = backupPromptTexts(alertMsg);
       const onOK = () => {

@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, type RefObject } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 
 import { ServerService } from '#/account/ServerService';
+import { getHabitKey } from '#/model/Habit';
 import { FinishStatus } from '#/model/HabitEnums';
 import { createLogger } from '#/platform/shared/Logger';
 import { PlatformUtil } from '#/platform/PlatformUtil';
@@ -85,6 +86,23 @@ export function useHabitCheckIn(options: CheckInOptions): HabitGestures {
     latest.current = options;
   });
 
+  // The follow-ups still to come of each habit's day: an undo ends them, so that no card or prompt of a check-in
+  // taken back opens over the list (where the next tap would land on it).
+  const pendingChains = useRef(new Map<string, FollowUpChain[]>());
+  const chainKey = ({ info, day }: CheckIn) => `${getHabitKey(info.habit)}:${day}`;
+  const followChain = (checkIn: CheckIn) => {
+    const chain = latest.current.followUps.newChain();
+    const key = chainKey(checkIn);
+    const open = (pendingChains.current.get(key) ?? []).filter(({ dropped }) => !dropped);
+    pendingChains.current.set(key, [...open, chain]);
+    return chain;
+  };
+  const dropPendingChains = (checkIn: CheckIn) => {
+    const key = chainKey(checkIn);
+    for (const chain of pendingChains.current.get(key) ?? []) latest.current.followUps.dropFollowUps(chain);
+    pendingChains.current.delete(key);
+  };
+
   const saveFailed = (checkIn: CheckIn, undo: boolean, error: unknown, chain?: FollowUpChain) => {
     if (chain) latest.current.followUps.dropFollowUps(chain);
     const { info, showFinished } = checkIn;
@@ -105,7 +123,8 @@ export function useHabitCheckIn(options: CheckInOptions): HabitGestures {
     const todayFinished = todayEngine.isTodayFinished(habit, day, habitRecord);
     showFinished?.(finishStatus, finishCount, withTodayState(info, finishStatus, finishCount, todayFinished));
     const { followUps } = latest.current;
-    const chain = followUps.newChain();
+    if (finishStatus === FinishStatus.Running) dropPendingChains(checkIn);
+    const chain = followChain(checkIn);
     const changed = finishStatus !== info.todayStatus;
     if (changed && finishStatus === FinishStatus.Success) {
       playFinishSound(habit);
@@ -123,6 +142,7 @@ export function useHabitCheckIn(options: CheckInOptions): HabitGestures {
 
   const undo = (checkIn: CheckIn) => {
     const { info, showFinished } = checkIn;
+    dropPendingChains(checkIn);
     showFinished?.(FinishStatus.Running, 0, withTodayState(info, FinishStatus.Running, 0, false));
     todayEngine
       .cancelFinish(info.habit, latest.current.dateTime, Date.now())

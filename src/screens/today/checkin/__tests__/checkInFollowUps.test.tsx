@@ -131,6 +131,46 @@ describe('the day check-in card', () => {
   });
 });
 
+describe('an undo before the follow-ups of its check-in came', () => {
+  /** The second tap asks before it undoes a once habit; the answer comes well within the card's delay. */
+  const undo = (habit: Habit) => {
+    tap(habit);
+    settleAnimations();
+    pressButton('确定');
+  };
+
+  test.each([
+    ["the day's card", async () => habitNamed('早跑', { needNote: false })],
+    [
+      'the backup prompt and the card after it',
+      async () => {
+        // A second record on the first day brings the backup prompt 600 ms after the check-in.
+        const done = await habitNamed('晨读', { needNote: false });
+        await addRecord(list.fixture, done, today, [detail(today + 7 * 3600_000)], 'success');
+        return habitNamed('早跑', { needNote: false });
+      },
+    ],
+  ])('%s never come, and the check-in made after it brings its own, once', async (_case, setup) => {
+    const habit = await setup();
+    renderList();
+    tap(habit);
+    await advance(50);
+    undo(habit);
+    await advance(3000);
+    settleAnimations();
+    expect(isShowing()).toBe(false);
+    expect(cardPushes()).toEqual([]);
+    expect(list.fixture.service.getHabitRecord(habit, today).extra.finishStatus).toBe('running');
+
+    tap(habit);
+    await advance(600);
+    settleAnimations();
+    if (isShowing()) pressButton('取消');
+    await advance(3000);
+    expect(cardPushes()).toEqual([['Daka', { dateTime: today }]]);
+  });
+});
+
 describe('the note prompt', () => {
   test.each([
     ['achieved today', {}, today, false, '今日习惯完成', 'finishedDays', '共'],
