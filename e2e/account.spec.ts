@@ -10,11 +10,12 @@ import {
   signInWithWechat,
 } from './support/accountFlow';
 import { alertCard } from './support/alertCard';
-import { pushRoute, saveSetting } from './support/appHooks';
+import { saveSetting } from './support/appHooks';
 import { DEVICE_PROFILES, type DeviceProfile } from './support/deviceProfiles';
 import { fakeAccounts, fakeRequests, installationId, setWechatReview } from './support/fakeServer';
 import { openSeededHome } from './support/openHome';
 import { pressOnScreen, typeOver, wheelTo } from './support/reach';
+import { openSettingsFromToday, pressSettingRow } from './support/settingsPage';
 import { shotsOf } from './support/shots';
 import { storedRecords, storedSetting } from './support/storedState';
 
@@ -152,8 +153,8 @@ for (const os of DEVICE_PROFILES) {
       const pageErrors = await openApp(page, os);
       await saveSetting(page, 'scAcceptState', { privacyVersion: 'marker-kept' });
 
-      // The sync row moved to the settings screen's first tab; the route opens as that row opens it.
-      await pushRoute(page, 'SyncSetting');
+      await openSettingsFromToday(page);
+      await pressSettingRow(page, '数据同步');
       await expect(page.getByTestId('sync-setting')).toBeVisible();
       await expect(alertCard(page)).toContainText('还没有登录哟');
       await expect(alertCard(page)).toContainText('您还没有登录，不能同步到服务器哦，请先登录吧～');
@@ -170,6 +171,7 @@ for (const os of DEVICE_PROFILES) {
       await shot(`sync-after-sign-in-${os}`);
 
       await pressOnScreen(page.getByTestId('sync-setting-back'));
+      await pressOnScreen(page.getByTestId('header-back').last());
       await openAccountFromMe(page);
       await expect(loginState(page)).toHaveText('已登录');
       await pressOnScreen(page.getByTestId('cancel-account'));
