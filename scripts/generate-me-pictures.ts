@@ -5,6 +5,8 @@ import path from 'node:path';
 
 import { ASSETS_DIR } from './habit-assets/paths';
 import { roundStroke, svg, writePictures, type PictureSource } from './habit-assets/svgPictures';
+import { logoMarkShapes } from './icon-pictures/logo';
+import { Tones } from './icon-pictures/tones';
 
 const OUT = path.join(ASSETS_DIR, 'pictures', 'me');
 const TEXT_FONT = 'Noto Sans CJK SC';
@@ -26,13 +28,11 @@ const rowIcon = (color: string, body: string): PictureSource => [
 
 const line = (d: string) => roundStroke(d, WHITE, 5);
 
-/** A round face with a leaf on top: the app's sign on the share picture. */
+/** The app's sprout on its green disc, ringed in white: the app's sign on the share picture. */
 const LOGO =
   `<circle cx="375" cy="330" r="120" fill="${WHITE}"/>` +
-  `<circle cx="375" cy="345" r="92" fill="${YELLOW}"/>` +
-  `<path d="M375 250c10-40 50-60 90-52-8 40-48 62-90 52z" fill="${GREEN}"/>` +
-  `<circle cx="342" cy="340" r="10" fill="#5A4632"/><circle cx="408" cy="340" r="10" fill="#5A4632"/>` +
-  roundStroke('M350 378q25 22 50 0', '#5A4632', 8);
+  `<g transform="translate(279 234) scale(1.92)"><circle cx="50" cy="50" r="50" fill="${Tones.green.ink}"/>` +
+  `${logoMarkShapes(WHITE, Tones.green.ink)}</g>`;
 
 /** Seven days of a week, ticked, as the app's habit grid shows them. */
 function weekRow(y: number): string {

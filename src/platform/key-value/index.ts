@@ -1,4 +1,5 @@
 export type { KeyValueStore } from './types';
 
-// The device build links a native store with synchronous reads; without it the values live for this run only.
+// Metro takes index.native.ts on the phone and index.web.ts in the browser; only Node reaches this file (the
+// benchmarks and tools), where the values live for this run only.
 export { keyValueStore } from './memory';

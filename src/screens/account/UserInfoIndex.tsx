@@ -6,7 +6,6 @@ import { LoginService } from '#/account/LoginService';
 import { ReviewStatus, type LoginStatus } from '#/model/LoginInfo';
 import { createLogger } from '#/platform/shared/Logger';
 import { SettingFieldName as F } from '#/model/SettingFieldName';
-import { getErrorMsg } from '#/model/Utils';
 import type { RouteScreenProps } from '#/screens/routes';
 import type { RootState } from '#/store/state';
 import { InformationDialog } from '#/ui/dialogs/InformationDialog';
@@ -19,6 +18,7 @@ import { LoadingSpinner } from '#/ui/views/LoadingSpinner';
 import { CancelAccountDialog } from './CancelAccountDialog';
 import { LoginPage } from './LoginPage';
 import { UserInfoPage } from './UserInfoPage';
+import { accountFailureMessage } from './accountFailureMessage';
 
 const log = createLogger('UserInfoIndex');
 
@@ -57,7 +57,7 @@ export function UserInfoIndex({ navigation, route }: UserInfoIndexProps) {
         info.current?.show('注销并清除成功', '您的账号和所有数据都已成功删除！');
       } catch (error) {
         setLoading(false);
-        info.current?.show('操作失败', `注销操作失败了，请稍候重试～\n【${getErrorMsg(error)}】`);
+        info.current?.show('操作失败', accountFailureMessage(error));
       }
     };
     const cancelAccount = () => {

@@ -7,10 +7,10 @@ import habitService from '#/engine/HabitService';
 import { getHomeBanner } from '#/model/HabitCatalog';
 import { SettingFieldName as F, type SettingKey } from '#/model/SettingFieldName';
 import type { SettingValues } from '#/model/SettingValues';
-import { getErrorMsg } from '#/model/Utils';
 import { backKey } from '#/platform/back-key';
 import { PlatformUtil } from '#/platform/PlatformUtil';
 import { createLogger } from '#/platform/shared/Logger';
+import { accountFailureMessage } from '#/screens/account/accountFailureMessage';
 import type { RootNavigation } from '#/screens/routes';
 import { LabelPictures } from '#/screens/editor/labels/labelPictures';
 import { TodayPictures } from '#/screens/today/todayPictures';
@@ -160,7 +160,7 @@ export function DisplaySetting({ navigation }: DisplaySettingProps) {
     } catch (error) {
       log.error('renewAccount error', error);
       setLoading(false);
-      infoDlg.current?.show('操作失败', `注销操作失败了，请稍候重试～\n【${getErrorMsg(error)}】`);
+      infoDlg.current?.show('操作失败', accountFailureMessage(error));
     }
   };
 
