@@ -11,7 +11,7 @@ import {
   type InformationDialogProps,
   type InformationDialogState,
 } from '#/ui/dialogs/InformationDialog';
-import { getIcon } from '#/ui/icons/IconCatalog';
+import { getBaseIcon } from '#/ui/icons/IconCatalog';
 import { Text } from '#/ui/primitives/Text';
 import { getFont } from '#/ui/styles/FontTable';
 import { AppImage } from '#/ui/views/AppImage';
@@ -69,11 +69,13 @@ function ContactRow({ icon, title, info, onPress, testID }: ContactRowProps) {
     >
       <AppImage source={icon} style={styles.icon} />
       <View style={styles.texts}>
-        <Text style={getFont(tappable ? 'Font-14B-Black20' : 'Font-14B-Gray50')}>{title}</Text>
-        <Text style={[getFont(tappable ? 'Font-12N-Gray50' : 'Font-12N-Black20'), styles.info]}>{info}</Text>
+        <Text style={[getFont(tappable ? 'Font-14B-Black20' : 'Font-14B-Gray50'), styles.rowText]}>{title}</Text>
+        <Text style={[getFont(tappable ? 'Font-12N-Gray50' : 'Font-12N-Black20'), styles.rowText, styles.info]}>
+          {info}
+        </Text>
       </View>
       {tappable ? (
-        <AppImage source={getIcon('angle-arrow-right')} style={styles.arrow} testID={`${testID}-arrow`} />
+        <AppImage source={getBaseIcon('fill', 'angle-arrow-right')} style={styles.arrow} testID={`${testID}-arrow`} />
       ) : null}
     </Pressable>
   );
@@ -173,6 +175,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   icon: { width: 36, height: 36 },
   texts: { flex: 1, marginLeft: 12 },
+  rowText: { textAlign: 'left' },
   info: { marginTop: 2 },
-  arrow: { width: 12, height: 12 },
+  arrow: { width: 7, height: 14, marginLeft: 10 },
 });
