@@ -19,6 +19,8 @@ const PINK = '#FF6B81';
 const BLUE = '#5693CC';
 const PURPLE = '#8C7AE6';
 const TEAL = '#3DB9C6';
+const WEIBO_RED = '#E6162D';
+const BOOK_RED = '#FF2E4D';
 
 /** A 24-point row icon in a rounded square of its colour, drawn at three times its size. */
 const rowIcon = (color: string, body: string): PictureSource => [
@@ -96,6 +98,18 @@ const PICTURES: Record<string, PictureSource> = {
   'icon-sync-rect': rowIcon(
     GREEN,
     line('M22 34a14 14 0 0 1 24-9l3 3M50 20v9h-9') + line('M50 38a14 14 0 0 1-24 9l-3-3M22 52v-9h9'),
+  ),
+  // The contact dialog's rows: a letter, an eye peeking from a cloud of talk, a little red book.
+  'icon-contact-mail': rowIcon(BLUE, line('M18 24h36v26H18z') + line('M18 25l18 14 18-14')),
+  'icon-contact-weibo': rowIcon(
+    WEIBO_RED,
+    `<ellipse cx="33" cy="41" rx="15" ry="11" fill="${WHITE}"/>` +
+      `<circle cx="31" cy="42" r="5" fill="${WEIBO_RED}"/><circle cx="32.5" cy="40.5" r="1.6" fill="${WHITE}"/>` +
+      roundStroke('M44 22a10 10 0 0 1 9 9M43 28a4 4 0 0 1 4 4', WHITE, 4),
+  ),
+  'icon-contact-xhs': rowIcon(
+    BOOK_RED,
+    line('M22 20h22a6 6 0 0 1 6 6v26H28a6 6 0 0 1-6-6z') + line('M22 46a6 6 0 0 1 6-6h22') + line('M30 28h12'),
   ),
   'icon-wechat-login': [
     svg(

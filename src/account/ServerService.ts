@@ -45,14 +45,17 @@ export interface ReviewAnswer {
   status: string;
 }
 
+/** What the update check tells the server of the installed build. */
 export interface ClientVersionInfo {
-  platform?: string;
-  versionName?: string;
-  versionCode?: string;
-  buildChannel?: string;
-  installerPackage?: string;
-  brand?: string;
-  supportsI18n?: boolean;
+  platform: ServerPlatform;
+  versionName: string;
+  /** The build number as decimal text; empty when it cannot be read. */
+  versionCode: string;
+  buildChannel: 'general';
+  /** Android: the store that installed the app; empty on iOS or when unknown. */
+  installerPackage: string;
+  brand: string;
+  supportsI18n: false;
 }
 
 /** The garden repair asks with `strict`, so that a failure is not taken for an empty account. */

@@ -1,8 +1,10 @@
-/** The app's constant facts. */
+import appConfig from '../../app.json';
+
+/** The app's constant facts; the version is the app config's, which the stores install under. */
 export const AppInfo = {
   name: 'MarluFenno',
   displayName: 'MarluFenno',
-  version: '3.5.6',
+  version: appConfig.expo.version,
   privacyVersion: '2.1.0',
   isDebug: false,
 } as const;

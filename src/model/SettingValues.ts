@@ -108,9 +108,12 @@ export interface WidgetSetting {
   keepDone?: boolean;
 }
 
+/** The user's answers to the update and successor-app offers; never set reads as an empty record. */
 export interface NewAppCheckState {
-  skippedUpdateKey: string;
-  ignore: boolean;
+  /** The update key of the offer answered "跳过此版". */
+  skippedUpdateKey?: string;
+  /** The successor app is not offered again. */
+  ignore?: boolean;
 }
 
 /**

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import testSettings from './test-settings.json';
 import { Accounts, type Account } from './accounts';
+import { AppUpdateDesk } from './appUpdate';
 import { headImagePng } from './headImages';
 import { ProviderSimulator, type CredentialState } from './credentials';
 import {
@@ -62,6 +63,8 @@ export interface FakeServer {
   pushAsDevice(account: Account, rows: readonly IncomingRow[], device?: string): void;
   /** Holds the replies of one operation until the answer is called; each reply is worked out on arrival. */
   hold(operation: string): () => void;
+  /** The update and successor-app answers, and who registered for the move. */
+  readonly appUpdate: AppUpdateDesk;
   /** Forgets every account, request, action, script and verdict. */
   reset(): void;
   script(operation: string, failure: ScriptedFailure, count?: number): void;
@@ -128,6 +131,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
   const wechatReviews = new Map<string, Verdicts['review']>();
   const unlockConsents = new Map<string, boolean>();
   const held = new Map<string, (() => void)[]>();
+  const appUpdate = new AppUpdateDesk();
 
   const fake = {
     reset: () => reset(),
@@ -136,6 +140,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     accounts,
     simulator,
     wechatNicknames,
+    appUpdate,
     verdicts: defaultVerdicts(),
     syncLog: defaultSyncLogOptions(),
     script(operation: string, failure: ScriptedFailure, count = 1) {
@@ -167,6 +172,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     wechatNicknames.clear();
     wechatReviews.clear();
     unlockConsents.clear();
+    appUpdate.reset();
     fake.verdicts = defaultVerdicts();
     fake.syncLog = defaultSyncLogOptions();
     for (const waiting of held.values()) for (const send of waiting) send();
@@ -222,6 +228,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
         wechatReviews,
         unlockConsents,
         syncLog: fake.syncLog,
+        appUpdate,
         now: now(),
       };
       reply = { code: 0, msg: '', data: known.handle(context) };
@@ -295,6 +302,11 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
       case 'POST /control/unlock':
         unlockConsents.set(String(given.userUUID), given.unlock === true);
         return sendJson(response, 200, { ok: true });
+      case 'POST /control/app-update':
+        appUpdate.setOffers(String(given.userUUID ?? ''), { updateInfo: given.updateInfo, appInfo: given.appInfo });
+        return sendJson(response, 200, { ok: true });
+      case 'GET /control/upgrade-users':
+        return sendJson(response, 200, appUpdate.upgradeUsers);
       case 'POST /control/sync':
         fake.syncLog = { ...fake.syncLog, ...(given as Partial<SyncLogOptions>) };
         return sendJson(response, 200, fake.syncLog);

@@ -2,6 +2,7 @@ import { APP_BUNDLE_ID, type ProviderSimulator } from './credentials';
 import { backupById, backupList, BackupRefused, saveBackup } from './backups';
 import { missingDigests, pullPage, pushRows, syncHead, type IncomingRow, type SyncLogOptions } from './syncLog';
 import { getUserLeafRecords, getUserPlantingRecords, type GardenStore } from './gardenRecords';
+import type { AppUpdateDesk } from './appUpdate';
 import { identityOf, type Account, type Accounts, type BoundKind, type KindName } from './accounts';
 
 /** A refusal in the envelope: a non-zero `code` with its `msg`. */
@@ -58,6 +59,7 @@ export interface OperationContext {
   /** The forced-unlock answers a test gave, by installation (`userUUID`). */
   unlockConsents: Map<string, boolean>;
   syncLog: SyncLogOptions;
+  appUpdate: AppUpdateDesk;
   now: number;
 }
 
@@ -309,9 +311,24 @@ export const OPERATIONS: Record<string, Operation> = {
   saveBackupData: { signed: false, handle: saveBackupData },
   getUserLeafRecords: { signed: false, handle: getUserLeafRecords },
   getUserPlantingRecords: { signed: false, handle: getUserPlantingRecords },
-  checkAppUpdate: { signed: false, handle: () => ({ updateInfo: null }) },
-  checkNewAppInfo: { signed: false, handle: () => ({ appInfo: null }) },
-  addUpgradeUser: { signed: true, handle: () => ({ res: 'success' }) },
+  checkAppUpdate: {
+    signed: false,
+    handle: (context) => ({
+      updateInfo: context.appUpdate.offersFor(context.pairs.get('userUUID')).updateInfo ?? null,
+    }),
+  },
+  checkNewAppInfo: {
+    signed: false,
+    handle: (context) => ({ appInfo: context.appUpdate.offersFor(context.pairs.get('userUUID')).appInfo ?? null }),
+  },
+  addUpgradeUser: {
+    signed: true,
+    handle: (context) =>
+      context.appUpdate.registerUpgrade({
+        userId: needAccount(context).userId,
+        userUUID: context.pairs.get('userUUID') ?? '',
+      }),
+  },
   getMarluApps: { signed: false, handle: () => ({ marluApps: [] }) },
   getMiStoreDeeplink: {
     signed: true,

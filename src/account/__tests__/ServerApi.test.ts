@@ -28,12 +28,12 @@ describe('signing', () => {
 
   test('texts with Chinese and the form’s own signs verify at the server and arrive whole', async () => {
     const content = '晴禾 柚柚 & a=b+c %20 100%';
-    await server.api.generalPost('addUpgradeUser', { platform: 'android', content, empty: '', zero: 0, off: false });
+    await server.api.generalPost('shouldForceUnlock', { platform: 'android', content, empty: '', zero: 0, off: false });
     expect(lastRequest()).toMatchObject({ verified: true, params: { content, empty: '', zero: '0', off: 'false' } });
   });
 
   test('a missing token is left out of a signed request and sent empty in an unsigned one', async () => {
-    await server.api.generalPost('addUpgradeUser', { platform: 'ios', userUUID: 'u', accessToken: null });
+    await server.api.generalPost('shouldForceUnlock', { platform: 'ios', userUUID: 'u', accessToken: null });
     expect(lastRequest().params).not.toHaveProperty('accessToken');
     await server.api.postWithoutSign('checkNewAppInfo', { platform: 'ios', userUUID: 'u', accessToken: null });
     expect(lastRequest().params).toEqual({ platform: 'ios', userUUID: 'u', accessToken: '' });

@@ -3,9 +3,19 @@ import { OPERATIONS } from '../../../test/fake-server/operations';
 import { createAppStore } from '#/store/createAppStore';
 import { ActionTypes } from '#/store/ActionTypes';
 
-import type { ServerPlatform, ServerServiceImpl } from '../ServerService';
+import type { ClientVersionInfo, ServerPlatform, ServerServiceImpl } from '../ServerService';
 import { createRecordingTransport } from '../UserActionTransport';
 import { DEVICE_TEXT, loadedStore, until, withServerFixture } from '../testing/serverFixture';
+
+const CLIENT_VERSION: ClientVersionInfo = {
+  platform: 'android',
+  versionName: '3.5.6',
+  versionCode: '356',
+  buildChannel: 'general',
+  installerPackage: '',
+  brand: 'HUAWEI',
+  supportsI18n: false,
+};
 
 const server = withServerFixture();
 let service: ServerServiceImpl | null = null;
@@ -110,7 +120,7 @@ describe('user actions and the settings gate', () => {
 describe('operations', () => {
   test('signed out, a signed call carries no token and an unsigned one an empty token', async () => {
     const { service } = started({ userUUID: 'user-out' });
-    await service.addUpgradeUser();
+    await service.shouldForceUnlock();
     await service.checkNewAppInfo();
     const [signed, unsigned] = server.fake.requests.filter((request) => request.operation !== 'checkInBigEvent');
     expect(signed.params).not.toHaveProperty('accessToken');
@@ -143,7 +153,7 @@ describe('operations', () => {
       getBackupData: await service.getBackupData(1),
       getUserLeafRecords: await service.getUserLeafRecords(),
       getUserPlantingRecords: await service.getUserPlantingRecords(),
-      checkAppUpdate: await service.checkAppUpdate({ platform: 'android', versionName: '3.5.6' }),
+      checkAppUpdate: await service.checkAppUpdate(CLIENT_VERSION),
       checkNewAppInfo: await service.checkNewAppInfo(),
       addUpgradeUser: await service.addUpgradeUser(),
       getMarluApps: await service.getMarluApps('appHome'),
@@ -198,7 +208,7 @@ describe('operations', () => {
 
   test('checkAppUpdate sends the client’s platform once, in place of the base one', async () => {
     const { service } = started({ userUUID: 'user-up' }, 'ios');
-    await service.checkAppUpdate({ platform: 'android', versionName: '3.5.6', supportsI18n: false });
+    await service.checkAppUpdate(CLIENT_VERSION);
     const request = server.fake.requests.find((entry) => entry.operation === 'checkAppUpdate')!;
     expect(request.params).toMatchObject({ platform: 'android', versionName: '3.5.6', supportsI18n: 'false' });
   });

@@ -94,6 +94,7 @@ export async function startLogin(
     wechat,
     wechatKind,
     serverService,
+    sync,
     poll: poll.state,
     files: documentFiles,
     settings: () => store.getState().settings as Record<string, any>,

@@ -3,7 +3,7 @@ import { ServerService } from '#/account/ServerService';
 import habitService from '#/engine/HabitService';
 import { PlantingService } from '#/garden/PlantingService';
 import { NotifyService } from '#/reminders/NotifyService';
-import { AppUpdateService } from '#/settings/AppUpdateService';
+import { AppUpdateService } from '#/settings/update/AppUpdateService';
 import { AdService } from '#/settings/AdService';
 import { PasswordLockService } from '#/settings/lock/PasswordLockService';
 import { SplashAdService } from '#/settings/ads/SplashAdService';

@@ -6,6 +6,7 @@ const LOOPBACK_HOST = /^(?:127(?:\.\d{1,3}){3}|localhost|\[::1\])(?::\d{1,5})?$/
 const SALT_FORM = /^[0-9a-f]{32}$/;
 const DIGITS = /^\d+$/;
 const SCHEME = /^[a-z][a-z0-9+.-]*$/;
+const MAIL_ADDRESS = /^[^\s@?&]+@[a-z0-9-]+(?:\.[a-z0-9-]+)+$/i;
 
 type TextSetting = Exclude<keyof BuildSettings, 'serverBase'>;
 
@@ -50,6 +51,7 @@ export function parseBuildSettings(extra: unknown): BuildSettings {
     icpNumber: text(given, 'icpNumber'),
     weiboHandle: text(given, 'weiboHandle'),
     xhsName: text(given, 'xhsName'),
+    feedbackMail: text(given, 'feedbackMail', MAIL_ADDRESS),
     linkSchemes: schemeList(given, 'linkSchemes'),
   };
 }

@@ -15,6 +15,8 @@ export interface BuildSettings {
   /** The maker's Weibo handle and Xiaohongshu name, shown when their apps cannot be opened. */
   weiboHandle: string;
   xhsName: string;
+  /** Where vivo users write to: the contact dialog's mail row. */
+  feedbackMail: string;
   /** The only link schemes the app opens, lower case; every other link is refused. */
   linkSchemes: readonly string[];
 }

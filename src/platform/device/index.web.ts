@@ -1,8 +1,10 @@
+import Constants from 'expo-constants';
 import { Dimensions } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 
 import { browserStorage } from '#/platform/shared/browserStorage';
 
+import { appVersionOf } from './appVersion';
 import { resolveDeviceBrand, resolveDeviceId, resolveDeviceOS, resolveDeviceOSVersion } from './profile';
 import type { DeviceInfo } from './types';
 
@@ -18,6 +20,7 @@ export const deviceInfo: DeviceInfo = {
   brand: resolveDeviceBrand(window.location.search, storage, os),
   model: os === 'ios' ? 'iPhone' : 'Android',
   deviceId: resolveDeviceId(storage, () => `web-${uuidv4()}`),
+  ...appVersionOf(Constants.expoConfig, os),
   getWindowSize: () => {
     const { width, height } = Dimensions.get('window');
     return { width, height };

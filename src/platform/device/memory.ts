@@ -1,3 +1,6 @@
+import appConfig from '../../../app.json';
+
+import { appVersionOf } from './appVersion';
 import type { DeviceInfo, DeviceOS } from './types';
 
 export interface MemoryDeviceOptions {
@@ -6,6 +9,8 @@ export interface MemoryDeviceOptions {
   brand?: string;
   model?: string;
   deviceId?: string;
+  versionName?: string;
+  buildNumber?: string;
   width?: number;
   height?: number;
   realWindowHeight?: number;
@@ -16,12 +21,16 @@ export interface MemoryDeviceOptions {
 export function createMemoryDeviceInfo(options: MemoryDeviceOptions = {}): DeviceInfo {
   const width = options.width ?? 390;
   const height = options.height ?? 844;
+  const os = options.os ?? 'ios';
+  const configured = appVersionOf(appConfig.expo, os);
   const info: DeviceInfo = {
-    os: options.os ?? 'ios',
+    os,
     osVersion: options.osVersion ?? '',
     brand: options.brand ?? '',
     model: options.model ?? '',
     deviceId: options.deviceId ?? '',
+    versionName: options.versionName ?? configured.versionName,
+    buildNumber: options.buildNumber ?? configured.buildNumber,
     getWindowSize: () => ({ width, height }),
     getRealWindowHeight: () => options.realWindowHeight ?? height,
   };

@@ -14,6 +14,10 @@ export interface DeviceInfo {
   model: string;
   /** Hardware identifier such as "iPhone13,2"; the web build keeps one of its own per installation. */
   deviceId: string;
+  /** The installed app's version name, such as "3.5.6". */
+  versionName: string;
+  /** The installed build number as decimal text; empty when it cannot be read. */
+  buildNumber: string;
   getWindowSize(): WindowSize;
   /** Android only: the window height the platform reports, bars included where it counts them. */
   getRealWindowHeight(): number;

@@ -16,12 +16,12 @@ import { BadgeKey, BadgeService } from '#/settings/BadgeService';
 import { ShareService } from '#/settings/ShareService';
 import { URLUtil } from '#/settings/URLUtil';
 import type { RootState } from '#/store/state';
-import { InformationDialog } from '#/ui/dialogs/InformationDialog';
 import { ScrollView } from '#/ui/primitives/ScrollView';
 import { getColor } from '#/ui/styles/ColorPalette';
 import { LayoutConst } from '#/ui/styles/LayoutConst';
 import { AppImage } from '#/ui/views/AppImage';
 
+import { ContactDialog } from './ContactDialog';
 import { MeHeader } from './MeHeader';
 import { MeRows, type MeRowActions } from './meRows';
 import { MePictures } from './mePictures';
@@ -45,7 +45,7 @@ const reviewing = () =>
 /** The third tab: the account, the ways to the settings and management screens, sharing, rating and the legal texts. */
 export function Me({ navigation }: MeProps) {
   const sharePicture = useRef<View>(null);
-  const contactDlg = useRef<InformationDialog>(null);
+  const contactDlg = useRef<ContactDialog>(null);
   const versionTaps = useRef(0);
   const debugUpload = useDebugUpload();
   const selectedTab = useSelector((state: RootState) => state.runningState.selectedTab);
@@ -82,7 +82,7 @@ export function Me({ navigation }: MeProps) {
         ),
       navigate: (route) => navigation.navigate(route),
       shareApp: onShareApp,
-      contact: () => contactDlg.current?.show('联系小晴禾', '我们正在准备更多联系方式，敬请期待～'),
+      contact: () => contactDlg.current?.show(),
       praise: () =>
         URLUtil.goAppPraise(
           () => BadgeService.doPraise(),
@@ -121,7 +121,7 @@ export function Me({ navigation }: MeProps) {
           <MeRows actions={actions} praiseBadge={praiseBadge} displayWidth={PlatformUtil.displayWidth} />
         </ScrollView>
       </View>
-      <InformationDialog ref={contactDlg} />
+      <ContactDialog ref={contactDlg} />
       {debugUpload.dialogs}
     </View>
   );

@@ -18,5 +18,8 @@ export const MePictures = Object.freeze({
   personalInfo: require('../../../assets/pictures/me/icon-personal_info_collection.png') as ImageSourcePropType,
   syncRect: require('../../../assets/pictures/me/icon-sync-rect.png') as ImageSourcePropType,
   wechatLogin: require('../../../assets/pictures/me/icon-wechat-login.png') as ImageSourcePropType,
+  contactMail: require('../../../assets/pictures/me/icon-contact-mail.png') as ImageSourcePropType,
+  contactWeibo: require('../../../assets/pictures/me/icon-contact-weibo.png') as ImageSourcePropType,
+  contactXhs: require('../../../assets/pictures/me/icon-contact-xhs.png') as ImageSourcePropType,
   shareApp: require('../../../assets/pictures/me/share-app.png') as ImageSourcePropType,
 });

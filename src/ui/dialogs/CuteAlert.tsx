@@ -39,6 +39,8 @@ export interface CuteAlertProps {
   /** The layout of the card's inner column: header, title, content and buttons together. */
   onContentLayout?: (event: LayoutChangeEvent) => void;
   animationDuration?: number;
+  /** The content area is at least this tall; 200 unless given. */
+  contentMinHeight?: number;
 }
 
 interface CuteAlertState {
@@ -87,7 +89,8 @@ export class CuteAlert extends Component<CuteAlertProps, CuteAlertState> {
   }
 
   render() {
-    const { title, buttons, children, scrollUp, headerImage, onContentLayout, animationDuration } = this.props;
+    const { title, buttons, children, scrollUp, headerImage, onContentLayout, animationDuration, contentMinHeight } =
+      this.props;
     return (
       <Popup
         ref={this.popup}
@@ -109,7 +112,9 @@ export class CuteAlert extends Component<CuteAlertProps, CuteAlertState> {
           <Text style={styles.title} numberOfLines={1} ellipsizeMode="middle" testID="cute-alert-title">
             {title}
           </Text>
-          <View style={styles.content}>{children}</View>
+          <View style={[styles.content, contentMinHeight !== undefined && { minHeight: contentMinHeight }]}>
+            {children}
+          </View>
           {buttons?.length ? (
             <View style={styles.buttonRow}>
               {buttons.map((button, index) => (

@@ -1,6 +1,6 @@
 import { Component, createRef, type ReactNode } from 'react';
 
-import { CuteAlert, type AlertButton } from '#/ui/dialogs/CuteAlert';
+import { CuteAlert, type AlertButton, type CuteAlertProps } from '#/ui/dialogs/CuteAlert';
 
 import { givenFrameProps } from './dialogFrame';
 
@@ -29,9 +29,16 @@ export class DialogBase<P extends object = object, S = object> extends Component
     return [];
   }
 
-  protected renderFrame(title: string | undefined): ReactNode {
+  /** `frame` holds the dialog's own frame settings; what the screen gives is laid over them too. */
+  protected renderFrame(title: string | undefined, frame: Partial<CuteAlertProps> = {}): ReactNode {
     return (
-      <CuteAlert ref={this.cuteAlert} title={title} buttons={this.getButtons()} {...givenFrameProps(this.props)}>
+      <CuteAlert
+        ref={this.cuteAlert}
+        title={title}
+        buttons={this.getButtons()}
+        {...frame}
+        {...givenFrameProps(this.props)}
+      >
         {this.getContent()}
       </CuteAlert>
     );

@@ -17,6 +17,8 @@ const log = createLogger('InformationDialog');
 /** The message is this much taller than its box before the down-arrow strip goes away. */
 const MESSAGE_SLACK = 25;
 const SCROLL_STEP = 80;
+/** A short message sits in a card that fits it, with a little air, rather than in the frame's full 200. */
+const MESSAGE_MIN_HEIGHT = 90;
 
 export interface InformationDialogProps extends DialogFrameProps {
   /** The button's text, "知道啦" unless given. */
@@ -105,7 +107,7 @@ export class InformationDialog<
   }
 
   render() {
-    return this.renderFrame(this.state.title);
+    return this.renderFrame(this.state.title, { contentMinHeight: MESSAGE_MIN_HEIGHT });
   }
 }
 

@@ -11,6 +11,7 @@ import type { AppDispatch } from '#/store/createAppStore';
 import type { RootState } from '#/store/state';
 import { ConfirmDialog } from '#/ui/dialogs/ConfirmDialog';
 import { InformationDialog } from '#/ui/dialogs/InformationDialog';
+import { AppUpdateChecker } from '#/screens/update/AppUpdateChecker';
 import { ScrollView } from '#/ui/primitives/ScrollView';
 import { LayoutConst } from '#/ui/styles/LayoutConst';
 import { useWindowSize } from '#/ui/styles/useWindowSize';
@@ -245,6 +246,7 @@ export function HomePage({ navigation, route, selected }: HomePageProps) {
       <ConfirmDialog ref={tightModeDlg} cancelText="不用了" confirmText="确认" />
       <InformationDialog ref={infoDlg} />
       <ConfirmDialog ref={privacyDlg} cancelText="下次再看" ignoreText="不再提示" confirmText="确认" />
+      <AppUpdateChecker keepShowing />
     </View>
   );
 }
