@@ -3,6 +3,7 @@ import { backupById, backupList, BackupRefused, saveBackup } from './backups';
 import { missingDigests, pullPage, pushRows, syncHead, type IncomingRow, type SyncLogOptions } from './syncLog';
 import { getUserLeafRecords, getUserPlantingRecords, type GardenStore } from './gardenRecords';
 import { identityOf, type Account, type Accounts, type BoundKind, type KindName } from './accounts';
+import type { MarluAppAnswers } from './marluApps';
 
 /** A refusal in the envelope: a non-zero `code` with its `msg`. */
 export class ApiError extends Error {
@@ -58,6 +59,7 @@ export interface OperationContext {
   /** The forced-unlock answers a test gave, by installation (`userUUID`). */
   unlockConsents: Map<string, boolean>;
   syncLog: SyncLogOptions;
+  marluApps: MarluAppAnswers;
   now: number;
 }
 
@@ -312,12 +314,19 @@ export const OPERATIONS: Record<string, Operation> = {
   checkAppUpdate: { signed: false, handle: () => ({ updateInfo: null }) },
   checkNewAppInfo: { signed: false, handle: () => ({ appInfo: null }) },
   addUpgradeUser: { signed: true, handle: () => ({ res: 'success' }) },
-  getMarluApps: { signed: false, handle: () => ({ marluApps: [] }) },
+  getMarluApps: {
+    signed: false,
+    handle: (context) => ({
+      marluApps: context.marluApps.list(context.pairs.get('userUUID') ?? '', context.pairs.get('adPos') ?? ''),
+    }),
+  },
   getMiStoreDeeplink: {
     signed: true,
     handle: (context) => {
       if (context.pairs.get('source') !== APP_BUNDLE_ID) throw new ApiError(400, 'source 不符');
-      return { linkInfo: { linkType: 'deeplink', link: `mimarket://details?id=${context.pairs.get('target') ?? ''}` } };
+      if (context.pairs.get('accessToken')) needAccount(context);
+      const installation = context.pairs.get('userUUID') ?? '';
+      return { linkInfo: context.marluApps.miStoreLink(installation, context.pairs.get('target') ?? '') };
     },
   },
   shouldForceUnlock: { signed: true, handle: shouldForceUnlock },
