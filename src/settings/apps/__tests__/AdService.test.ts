@@ -6,9 +6,9 @@ import { ActionTypes } from '#/store/ActionTypes';
 import { loadSettings } from '#/store/actions/settingsActions';
 import { createAppStore, type AppStore } from '#/store/createAppStore';
 import { clearEngineTables, storeSettingRows } from '#/testing/habitEngineFixture';
-import type { URLUtilApi } from '#/settings/URLUtil';
+import { URLUtil, type URLUtilApi } from '#/settings/URLUtil';
 
-import { AdPos, AdServiceImpl, RANDOM_CACHE_MS } from '../AdService';
+import { AdPos, AdService, AdServiceImpl, RANDOM_CACHE_MS } from '../AdService';
 import type { ServedEntry } from '../../../../test/fake-server/marluApps';
 
 const server = withServerFixture();
@@ -260,6 +260,13 @@ describe('the weighted pick', () => {
 });
 
 describe("the Xiaomi market's deep link", () => {
+  test("the app's service is the link helper's lookup from the start", async () => {
+    const answer = { appName: '晴禾计步', linkType: 'deeplink', link: 'mimarket://details?id=com.marlubox.steprun' };
+    const lookup = jest.spyOn(AdService, '_getMiStoreDeepLink').mockResolvedValue(answer);
+    await expect(URLUtil.getMiStoreDeeplink('com.marlubox.steprun')).resolves.toBe(answer);
+    expect(lookup).toHaveBeenCalledWith('com.marlubox.steprun');
+  });
+
   test('is installed into the link helper when the service is made', async () => {
     await start();
     await expect(urlUtil.getMiStoreDeeplink('com.marlubox.waterdrop')).resolves.toEqual({
