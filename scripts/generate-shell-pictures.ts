@@ -63,20 +63,4 @@ const PICTURES: Record<string, PictureSource> = {
   ],
 };
 
-/** Round-cornered icons of the maker's other apps, each a colour and a simple mark of its own. */
-const appIcon = (color: string, mark: string): PictureSource => [
-  svg(120, 120, `<rect width="120" height="120" rx="28" fill="${color}"/>${mark}`),
-  120,
-];
-
-const APP_ICONS: Record<string, PictureSource> = {
-  'water-drop': appIcon(
-    '#3FA7D6',
-    '<path d="M60 22c16 22 26 36 26 50a26 26 0 0 1-52 0c0-14 10-28 26-50z" fill="#FFFFFF"/>',
-  ),
-  'sleep-moon': appIcon('#2B3A67', '<path d="M72 26a34 34 0 1 0 22 58A28 28 0 1 1 72 26z" fill="#FFE08A"/>'),
-  'focus-leaf': appIcon('#5DBB63', '<path d="M30 88c0-36 26-58 62-58 0 36-22 62-58 62l-4-4z" fill="#FFFFFF"/>'),
-};
-
-const written = writePictures(OUT, PICTURES) + writePictures(path.join(ASSETS_DIR, 'pictures', 'apps'), APP_ICONS);
-console.log(`wrote ${written} pictures`);
+console.log(`wrote ${writePictures(OUT, PICTURES)} pictures`);

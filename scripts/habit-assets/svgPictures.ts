@@ -14,10 +14,15 @@ export const roundStroke = (d: string, color: string, width: number) =>
 /** A picture's SVG document and the width of the PNG it is rendered to. */
 export type PictureSource = [document: string, width: number];
 
-/** Renders each picture to `<name>.png` in the folder; answers how many were written. */
-export function writePictures(dir: string, pictures: Record<string, PictureSource>, textFont?: string): number {
+/** Renders each picture to `<name>.png` in the folder, through `encode` when given; answers how many were written. */
+export function writePictures(
+  dir: string,
+  pictures: Record<string, PictureSource>,
+  textFont?: string,
+  encode: (png: Buffer) => Buffer = (png) => png,
+): number {
   for (const [name, [document, width]] of Object.entries(pictures)) {
-    writeOutput(path.join(dir, `${name}.png`), svgToPng(document, width, textFont));
+    writeOutput(path.join(dir, `${name}.png`), encode(svgToPng(document, width, textFont)));
   }
   return Object.keys(pictures).length;
 }

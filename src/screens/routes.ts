@@ -97,7 +97,8 @@ export type RootStackParamList = {
   WidgetSettingIndex: { widgetType?: string } | undefined;
   /** The root view's properties when the system opens the widget configuration. */
   SingleWidgetSettingIndex: { appWidgetId?: string | number; providerName?: string } | undefined;
-  MarluAppInfo: { appKey: string; pageDepth: number };
+  /** Without a key, this app's own showcase; without a depth, the first of a chain. */
+  MarluAppInfo: { appKey?: string; pageDepth?: number };
   PasswordSetting: NoParams;
   SetPassword: NoParams;
   AdSetting: NoParams;

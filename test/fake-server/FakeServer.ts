@@ -16,6 +16,7 @@ import {
 } from './operations';
 import { seedGarden } from './gardenRecords';
 import { saveBackup } from './backups';
+import { MarluAppAnswers } from './marluApps';
 import { verifySignature } from './signing';
 import { appendRows, defaultSyncLogOptions, type IncomingRow, type SyncLogOptions } from './syncLog';
 
@@ -57,6 +58,8 @@ export interface FakeServer {
   readonly wechatNicknames: Map<string, string>;
   /** How the sync log answers; a test may change it. */
   syncLog: SyncLogOptions;
+  /** The promotion lists and the Xiaomi market's link the server answers. */
+  readonly marluApps: MarluAppAnswers;
   /** Rows another device pushed to the account's sync log. */
   /** The garden the server keeps for `userUUID`: its `leafRecords` and `plantingRecords`. */
   seedGarden(records: Record<string, unknown>): void;
@@ -132,6 +135,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
   const unlockConsents = new Map<string, boolean>();
   const held = new Map<string, (() => void)[]>();
   const appUpdate = new AppUpdateDesk();
+  const marluApps = new MarluAppAnswers();
 
   const fake = {
     reset: () => reset(),
@@ -143,6 +147,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     appUpdate,
     verdicts: defaultVerdicts(),
     syncLog: defaultSyncLogOptions(),
+    marluApps,
     script(operation: string, failure: ScriptedFailure, count = 1) {
       failures.set(operation, { failure, left: count });
     },
@@ -173,6 +178,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     wechatReviews.clear();
     unlockConsents.clear();
     appUpdate.reset();
+    marluApps.reset();
     fake.verdicts = defaultVerdicts();
     fake.syncLog = defaultSyncLogOptions();
     for (const waiting of held.values()) for (const send of waiting) send();
@@ -229,6 +235,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
         unlockConsents,
         syncLog: fake.syncLog,
         appUpdate,
+        marluApps,
         now: now(),
       };
       reply = { code: 0, msg: '', data: known.handle(context) };
@@ -298,6 +305,9 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
         return sendJson(response, 200, { ok: true });
       case 'POST /control/apple/state':
         simulator.appleStates.set(String(given.user), given.state as CredentialState);
+        return sendJson(response, 200, { ok: true });
+      case 'POST /control/marlu-apps':
+        marluApps.set(given);
         return sendJson(response, 200, { ok: true });
       case 'POST /control/unlock':
         unlockConsents.set(String(given.userUUID), given.unlock === true);

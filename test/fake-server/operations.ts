@@ -4,6 +4,7 @@ import { missingDigests, pullPage, pushRows, syncHead, type IncomingRow, type Sy
 import { getUserLeafRecords, getUserPlantingRecords, type GardenStore } from './gardenRecords';
 import type { AppUpdateDesk } from './appUpdate';
 import { identityOf, type Account, type Accounts, type BoundKind, type KindName } from './accounts';
+import type { MarluAppAnswers } from './marluApps';
 
 /** A refusal in the envelope: a non-zero `code` with its `msg`. */
 export class ApiError extends Error {
@@ -60,6 +61,7 @@ export interface OperationContext {
   unlockConsents: Map<string, boolean>;
   syncLog: SyncLogOptions;
   appUpdate: AppUpdateDesk;
+  marluApps: MarluAppAnswers;
   now: number;
 }
 
@@ -329,12 +331,19 @@ export const OPERATIONS: Record<string, Operation> = {
         userUUID: context.pairs.get('userUUID') ?? '',
       }),
   },
-  getMarluApps: { signed: false, handle: () => ({ marluApps: [] }) },
+  getMarluApps: {
+    signed: false,
+    handle: (context) => ({
+      marluApps: context.marluApps.list(context.pairs.get('userUUID') ?? '', context.pairs.get('adPos') ?? ''),
+    }),
+  },
   getMiStoreDeeplink: {
     signed: true,
     handle: (context) => {
       if (context.pairs.get('source') !== APP_BUNDLE_ID) throw new ApiError(400, 'source 不符');
-      return { linkInfo: { linkType: 'deeplink', link: `mimarket://details?id=${context.pairs.get('target') ?? ''}` } };
+      if (context.pairs.get('accessToken')) needAccount(context);
+      const installation = context.pairs.get('userUUID') ?? '';
+      return { linkInfo: context.marluApps.miStoreLink(installation, context.pairs.get('target') ?? '') };
     },
   },
   shouldForceUnlock: { signed: true, handle: shouldForceUnlock },

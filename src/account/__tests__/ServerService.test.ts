@@ -181,7 +181,11 @@ describe('operations', () => {
       getUserPlantingRecords: [],
       checkAppUpdate: null,
       addUpgradeUser: 'success',
-      getMarluApps: [],
+      getMarluApps: [
+        { appKey: 'waterDrop', weight: 30 },
+        { appKey: 'sleepMoon', weight: 20 },
+        { appKey: 'focusLeaf', weight: 10 },
+      ],
       getMiStoreDeeplink: { linkType: 'deeplink', link: 'mimarket://details?id=com.other.app' },
       shouldForceUnlock: false,
       getAdStrategy: { splash: false },

@@ -13,6 +13,7 @@ import { settingScreens } from '#/screens/settings/settingScreens';
 import { shelfScreens } from '#/screens/garden/shelfScreens';
 import { legalScreens } from '#/screens/legal/legalScreens';
 import { widgetSettingScreens } from '#/screens/widgets/widgetSettingScreens';
+import { appsScreens } from '#/screens/apps/appsScreens';
 
 /** Every built route but the tabs; each screen folder owns its own map. */
 export const builtScreens: BuiltScreens = {
@@ -30,4 +31,5 @@ export const builtScreens: BuiltScreens = {
   ...gardenScreens,
   ...legalScreens,
   ...widgetSettingScreens,
+  ...appsScreens,
 };

@@ -4,7 +4,7 @@ import habitService from '#/engine/HabitService';
 import { PlantingService } from '#/garden/PlantingService';
 import { NotifyService } from '#/reminders/NotifyService';
 import { AppUpdateService } from '#/settings/update/AppUpdateService';
-import { AdService } from '#/settings/AdService';
+import { AdService } from '#/settings/apps/AdService';
 import { PasswordLockService } from '#/settings/lock/PasswordLockService';
 import { SplashAdService } from '#/settings/ads/SplashAdService';
 import type { ManagedService } from '#/services/StoreService';

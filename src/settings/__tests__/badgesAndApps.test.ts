@@ -4,7 +4,7 @@ import type { MarluAppLists } from '#/model/MarluAppLists';
 import { ActionTypes } from '#/store/ActionTypes';
 import { createAppStore } from '#/store/createAppStore';
 
-import { AdPos, AdService } from '../AdService';
+import { AdPos, AdService } from '../apps/AdService';
 import { BadgeServiceImpl, MARLU_APPS_BADGE } from '../BadgeService';
 
 const at = (month: number, date: number, hours = 12) => new Date(2026, month - 1, date, hours).getTime();
@@ -74,7 +74,20 @@ describe("the maker's other apps", () => {
 
   test('the built-in list serves until the server sends one', () => {
     AdService.init(createAppStore());
-    expect(AdService.getMarluApps(AdPos.AppHome).map((app) => app.name)).toEqual(['晴禾喝水', '晴禾睡眠', '晴禾专注']);
+    expect(AdService.getMarluApps(AdPos.AppHome).map((app) => app.name)).toEqual([
+      '晴禾柚柚',
+      '晴禾喝水',
+      '晴禾睡眠',
+      '晴禾专注',
+      '晴禾计步',
+      '晴禾轻食',
+      '晴禾记账',
+      '晴禾单词',
+      '晴禾便签',
+      '晴禾倒数日',
+      '晴禾经期',
+      '晴禾诗词',
+    ]);
   });
 });
 

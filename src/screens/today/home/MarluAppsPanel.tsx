@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { split2Rows } from '#/model/Utils';
-import { AdPos, AdService } from '#/settings/AdService';
-import type { MarluAppEntry } from '#/settings/MarluApps';
+import { AdPos, AdService } from '#/settings/apps/AdService';
+import type { MarluApp } from '#/settings/apps/MarluApps';
 import type { RootState } from '#/store/state';
 import { Text } from '#/ui/primitives/Text';
 import { getFont } from '#/ui/styles/FontTable';
@@ -26,7 +26,7 @@ const SIDE_MARGIN = Math.floor(LayoutConst.screenWidth - 372) / 10;
 
 const AppsGrid = memo(function AppsGrid({ navigation }: { navigation: TodayNavigation; marluApps: unknown }) {
   const rows = split2Rows(AdService.getMarluApps(AdPos.AppHome).slice(0, MAX_APPS), PER_ROW);
-  const onMarluApp = (app: MarluAppEntry) => navigation.push('MarluAppInfo', { appKey: app.appKey, pageDepth: 0 });
+  const onMarluApp = (app: MarluApp) => navigation.push('MarluAppInfo', { appKey: app.appKey, pageDepth: 0 });
   return (
     <View style={styles.panel} testID="marlu-apps-panel">
       {rows.map((row, rowIndex) => (

@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { createLogger } from '#/platform/shared/Logger';
 import { SettingFieldName as F } from '#/model/SettingFieldName';
 import { useEngine } from '#/screens/useEngine';
-import { AdPos, AdService } from '#/settings/AdService';
+import { AdPos, AdService } from '#/settings/apps/AdService';
 import { BadgeService, MARLU_APPS_BADGE } from '#/settings/BadgeService';
 import { saveOneSetting } from '#/store/actions/settingsActions';
 import type { AppDispatch } from '#/store/createAppStore';

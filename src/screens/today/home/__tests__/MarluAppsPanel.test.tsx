@@ -1,20 +1,16 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { AdService } from '#/settings/AdService';
-import { MarluApps, type MarluAppEntry } from '#/settings/MarluApps';
+import { AdService } from '#/settings/apps/AdService';
+import { MarluApps, type MarluApp } from '#/settings/apps/MarluApps';
 import { updateMarluApps } from '#/store/actions/plainActions';
 import { createAppStore, type AppStore } from '#/store/createAppStore';
 
 import { MarluAppsPanel } from '../MarluAppsPanel';
 import { fakeNavigation } from '../testing/renderHome';
 
-const apps = (count: number): MarluAppEntry[] =>
-  Array.from({ length: count }, (_, index) => ({
-    ...MarluApps.waterDrop,
-    appKey: `app${index}`,
-    name: `应用${index}`,
-  }));
+const apps = (count: number): MarluApp[] =>
+  MarluApps.slice(0, count).map((app, index) => ({ ...app, name: `应用${index}` }));
 
 let store: AppStore;
 const navigation = fakeNavigation();
@@ -59,8 +55,9 @@ test('three apps: one row, two blank places keep the grid', () => {
 test('a tap opens the app page; a new server list redraws, other store changes do not', () => {
   const lookups = jest.spyOn(AdService, 'getMarluApps').mockReturnValue(apps(3));
   renderPanel();
-  fireEvent.press(screen.getByTestId('marlu-app-app1'));
-  expect(navigation.push).toHaveBeenCalledWith('MarluAppInfo', { appKey: 'app1', pageDepth: 0 });
+  const tapped = MarluApps[1].appKey;
+  fireEvent.press(screen.getByTestId(`marlu-app-${tapped}`));
+  expect(navigation.push).toHaveBeenCalledWith('MarluAppInfo', { appKey: tapped, pageDepth: 0 });
   const drawn = lookups.mock.calls.length;
   act(() => {
     store.dispatch({ type: 'UpdateSelectedTab', tabKey: 'Me' });

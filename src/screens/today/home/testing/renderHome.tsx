@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { AdService } from '#/settings/AdService';
+import { AdService } from '#/settings/apps/AdService';
 import { BadgeService } from '#/settings/BadgeService';
 import type { AppStore } from '#/store/createAppStore';
 
