@@ -6,10 +6,18 @@ import { PlatformUtil } from '#/platform/PlatformUtil';
 import type { SettingKey } from '#/model/SettingFieldName';
 import type { SettingValues } from '#/model/SettingValues';
 import { saveOneSetting } from '#/store/actions/settingsActions';
-import { addHabit, type EngineFixture, fakeEngineClock, startEngine } from '#/testing/habitEngineFixture';
+import {
+  addHabit,
+  addRecord,
+  detail,
+  type EngineFixture,
+  fakeEngineClock,
+  startEngine,
+} from '#/testing/habitEngineFixture';
 import { saveSettings } from '#/testing/saveSettings';
 
 import { InformationDialog } from '#/ui/dialogs/InformationDialog';
+import { Text } from '#/ui/primitives/Text';
 
 import { DateDetailHabit, type DateDetailHabitProps } from '../DateDetailHabit';
 import { HabitGridCell } from '../HabitGridCell';
@@ -19,6 +27,11 @@ import { todayEngine } from '../../todayEngine';
 jest.mock('../HabitGridCell', () => {
   const actual = jest.requireActual<typeof import('../HabitGridCell')>('../HabitGridCell');
   return { HabitGridCell: jest.fn(actual.HabitGridCell) };
+});
+
+jest.mock('#/ui/primitives/Text', () => {
+  const actual = jest.requireActual<typeof import('#/ui/primitives/Text')>('#/ui/primitives/Text');
+  return { Text: jest.fn(actual.Text) };
 });
 
 // A Wednesday.
@@ -217,4 +230,27 @@ test('a stored check-in redraws the tapped cell alone: no other cell and none of
   expect(drawn).toEqual(new Set([`habit-${counted.id}`]));
   expect(others.every((habit) => !drawn.has(`habit-${habit.id}`))).toBe(true);
   expect(dialogDrawings).not.toHaveBeenCalled();
+});
+
+test('a switch of day redraws what differs: each cell shows its state of that day, its name is not drawn again', async () => {
+  const both = await addHabit(fixture, { name: '早跑' });
+  const todayOnly = await addHabit(fixture, { name: '晚读' });
+  for (const [habit, day] of [
+    [both, today],
+    [both, yesterday],
+    [todayOnly, today],
+  ] as const) {
+    await addRecord(fixture, habit, day, [detail(day + 8 * DateUtil.HOUR_MS)], 'success');
+  }
+  const { rerender } = renderList();
+  const signs = () => screen.queryAllByTestId(/^habit-\d+-sign$/).map((sign) => sign.props.testID);
+  expect(signs()).toEqual([`habit-${both.id}-sign`, `habit-${todayOnly.id}-sign`]);
+  const textDrawings = jest.mocked(Text);
+  textDrawings.mockClear();
+  rerender({ dateTime: yesterday });
+  expect(signs()).toEqual([`habit-${both.id}-sign`]);
+  const names = textDrawings.mock.calls.map(([props]) => props.testID).filter((id) => id?.endsWith('-name'));
+  expect(names).toEqual([]);
+  rerender({ dateTime: today });
+  expect(signs()).toEqual([`habit-${both.id}-sign`, `habit-${todayOnly.id}-sign`]);
 });
