@@ -4,7 +4,10 @@
  *
  * Every time ends after the frame is painted: at a task queued from the first animation frame after what the person
  * sees changed, or at the end of the interaction's Event Timing entry, whichever is later. Taps and day switches are
- * calibrated against a trivial button tap timed the same way, which holds what the browser itself takes to paint.
+ * calibrated against a trivial button tap timed the same way, which holds what the browser itself takes to paint. The
+ * trivial taps alternate with the app's, each going first in turn, so that both see the same moment: a headless
+ * Chromium on a busy machine presents a frame 16–32 ms after the input even for a button that only changes its text,
+ * and while the last tap's pop still runs.
  */
 import type { BrowserContext, Page } from '@playwright/test';
 
@@ -21,7 +24,8 @@ import { generateKindedData, ONCE_KIND } from './habitKinds';
 import { FRAME_MS, measureOrFail, median, quantile, reportFigure } from './harness';
 
 const START_RUNS = 5;
-const TRIVIAL_TAPS = 20;
+/** Where the trivial button sits: over the title bar's empty right end, clear of every cell and strip day tapped. */
+const TRIVIAL_AT = { x: 390 - 48, y: 28 };
 const HABIT_TAPS = 30;
 const TAPPED_COUNT = '计数';
 /** Records handed to the page's seeder per call, so no message grows past what the page takes at once. */
@@ -156,7 +160,10 @@ async function startUpFigure(seeded: Page, empty: Page, label: string): Promise<
   const runs: number[] = [];
   const timeFloor = async () => {
     const emptyStart = await reloadPainted(empty);
-    await seeded.waitForFunction('window.ordelloE2E?.getState()?.records.habitRecordsLoaded');
+    // At 200 habits × 5 years a loaded machine takes longer than the default 30 s to load the records again.
+    await seeded.waitForFunction('window.ordelloE2E?.getState()?.records.habitRecordsLoaded', undefined, {
+      timeout: 180_000,
+    });
     const read = await seeded.evaluate(() => (window as unknown as E2EWindow).ordelloE2E.timeStartTablesRead());
     floors.push(emptyStart + read);
   };
@@ -187,19 +194,25 @@ async function timeTap(page: Page, watched: string, at: { x: number; y: number }
 }
 
 /** A plain button outside the app that only changes its own text: what a tap costs the browser alone. */
-async function trivialTapTimes(page: Page): Promise<number[]> {
+async function addTrivialButton(page: Page): Promise<void> {
   await page.evaluate(() => {
     const button = document.createElement('button');
     button.id = 'bench-trivial';
     button.textContent = '0';
-    button.style.cssText = 'position:fixed;left:8px;top:200px;width:80px;height:40px;z-index:99999';
+    button.style.cssText = 'position:fixed;right:8px;top:8px;width:80px;height:40px;z-index:99999';
     button.addEventListener('click', () => (button.textContent = String(Number(button.textContent) + 1)));
     document.body.appendChild(button);
   });
-  const times: number[] = [];
-  for (let tap = 0; tap < TRIVIAL_TAPS; tap++) times.push(await timeTap(page, '#bench-trivial', { x: 48, y: 220 }));
-  await page.evaluate(() => document.getElementById('bench-trivial')?.remove());
-  return times;
+}
+
+/** One timed tap of the app's and one of the trivial button's, the trivial one first on every other call. */
+async function besideTrivialTap(page: Page, floors: number[], tap: () => Promise<number>): Promise<number> {
+  const trivialFirst = floors.length % 2 === 0;
+  if (trivialFirst) floors.push(await timeTap(page, '#bench-trivial', TRIVIAL_AT));
+  const time = await tap();
+  await waitIdle(page);
+  if (!trivialFirst) floors.push(await timeTap(page, '#bench-trivial', TRIVIAL_AT));
+  return time;
 }
 
 /** Where a finger taps the habit's cell, brought above the tab bar first. */
@@ -232,12 +245,12 @@ function reportTaps(name: string, times: number[], trivial: number): void {
   });
 }
 
-async function onceTapTimes(page: Page, name: string): Promise<number[]> {
+async function onceTapTimes(page: Page, name: string, floors: number[]): Promise<number[]> {
   const target = await cellTarget(page, name);
   const sign = page.locator(target.selector.replace(/"\]$/, '-sign"]'));
   const times: number[] = [];
   for (let tap = 0; tap < HABIT_TAPS; tap++) {
-    times.push(await timeTap(page, target.selector, target));
+    times.push(await besideTrivialTap(page, floors, () => timeTap(page, target.selector, target)));
     await sign.waitFor();
     // Undone as a person undoes it, untimed: a second tap, which asks first unless the mark is just made.
     await page.mouse.click(target.x, target.y);
@@ -262,10 +275,12 @@ async function onceTapTimes(page: Page, name: string): Promise<number[]> {
   return times;
 }
 
-async function countTapTimes(page: Page): Promise<number[]> {
+async function countTapTimes(page: Page, floors: number[]): Promise<number[]> {
   const target = await cellTarget(page, TAPPED_COUNT);
   const times: number[] = [];
-  for (let tap = 0; tap < HABIT_TAPS; tap++) times.push(await timeTap(page, target.selector, target));
+  for (let tap = 0; tap < HABIT_TAPS; tap++) {
+    times.push(await besideTrivialTap(page, floors, () => timeTap(page, target.selector, target)));
+  }
   return times;
 }
 
@@ -287,7 +302,7 @@ async function untappedPastDay(
 }
 
 /** Days before today tapped on the strip, each once, so none was shown since start; the strip is swiped back for more. */
-async function daySwitchTimes(page: Page): Promise<number[]> {
+async function daySwitchTimes(page: Page, floors: number[]): Promise<number[]> {
   await page.mouse.wheel(0, -5000);
   await waitIdle(page);
   const strip = await page.getByTestId('main-day-row-strip').boundingBox();
@@ -303,7 +318,7 @@ async function daySwitchTimes(page: Page): Promise<number[]> {
       continue;
     }
     tapped.add(day.date);
-    times.push(await timeTap(page, LIST, day));
+    times.push(await besideTrivialTap(page, floors, () => timeTap(page, LIST, day)));
   }
   if (times.length === 0) throw new Error('the day strip showed no day before today');
   await page.getByTestId('back-today-button').click();
@@ -323,16 +338,24 @@ async function runAtSize(newContext: () => Promise<BrowserContext>, url: string,
     await startUpFigure(seeded, empty, label);
 
     await seeded.evaluate(TAP_TIMER);
+    await addTrivialButton(seeded);
     await waitIdle(seeded);
-    const trivial = median(await trivialTapTimes(seeded));
     const onceName = `Tap on a once habit to painted (${label})`;
-    await measureOrFail(onceName, async () => reportTaps(onceName, await onceTapTimes(seeded, data.onceName), trivial));
+    await measureOrFail(onceName, async () => {
+      const floors: number[] = [];
+      reportTaps(onceName, await onceTapTimes(seeded, data.onceName, floors), median(floors));
+    });
     const countName = `Tap on a count habit to painted (${label})`;
-    await measureOrFail(countName, async () => reportTaps(countName, await countTapTimes(seeded), trivial));
+    await measureOrFail(countName, async () => {
+      const floors: number[] = [];
+      reportTaps(countName, await countTapTimes(seeded, floors), median(floors));
+    });
     const switchName = `Switch to a day not shown yet, to painted (${label})`;
     await measureOrFail(switchName, async () => {
-      const switches = await daySwitchTimes(seeded);
+      const floors: number[] = [];
+      const switches = await daySwitchTimes(seeded, floors);
       const measured = median(switches);
+      const trivial = median(floors);
       reportFigure({
         name: switchName,
         median: measured,
@@ -343,6 +366,7 @@ async function runAtSize(newContext: () => Promise<BrowserContext>, url: string,
         detail: `${switches.length} days; max ${Math.max(...switches).toFixed(2)} ms; ratio in frames over the floor`,
       });
     });
+    await seeded.evaluate(() => document.getElementById('bench-trivial')?.remove());
     await measureOrFail(`Burst of taps (${label})`, () => runTapBurstFigure(seeded, TAPPED_COUNT, label));
   } finally {
     await seededContext.close();

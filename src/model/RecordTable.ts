@@ -29,6 +29,32 @@ function visit<T>(node: TableNode, level: number, each: (row: T) => void): void 
   }
 }
 
+const NO_ROWS: TableNode = [];
+
+/** Calls `each` for every slot where the two same-level nodes hold different rows; shared nodes are skipped whole. */
+function visitChanges<T>(
+  older: TableNode,
+  newer: TableNode,
+  level: number,
+  each: (before: T | undefined, after: T | undefined) => void,
+): void {
+  if (older === newer) return;
+  for (let i = 0; i < Math.max(older.length, newer.length); i++) {
+    const before = older[i];
+    const after = newer[i];
+    if (before === after) continue;
+    if (level === 0) each(before as T | undefined, after as T | undefined);
+    else visitChanges((before ?? NO_ROWS) as TableNode, (after ?? NO_ROWS) as TableNode, level - 1, each);
+  }
+}
+
+/** The root lifted to more levels: its ids all lie in slot 0 of each level above it. */
+function liftedRoot(root: TableNode, levels: number, to: number): TableNode {
+  let lifted = root;
+  for (let level = levels; level < to; level++) lifted = [lifted];
+  return lifted;
+}
+
 /**
  * The rows of one table keyed by id, in id order, never changed once made: a saved row gives a new table that shares
  * every node but the few on its id's path, so a save costs the same at ten rows as at a million, and readers that
@@ -100,6 +126,20 @@ export class RecordTable<T extends KeyedRow> {
     const added = node[slot] === undefined ? 1 : 0;
     node[slot] = row;
     return new RecordTable<T>(copied, levels, this.size + added);
+  }
+
+  /**
+   * Every row that differs from `older`'s row of the same id (a row on one side only comes with undefined on the
+   * other), in id order. A table saved from `older` costs the saves' paths; an unrelated one costs a full walk.
+   */
+  forEachChange(older: RecordTable<T>, each: (before: T | undefined, after: T | undefined) => void): void {
+    const levels = Math.max(this.levels, older.levels);
+    visitChanges(
+      liftedRoot(older.root, older.levels, levels),
+      liftedRoot(this.root, this.levels, levels),
+      levels,
+      each,
+    );
   }
 
   /** In id order. */

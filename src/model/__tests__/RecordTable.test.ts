@@ -85,3 +85,47 @@ describe('a table keyed by id', () => {
     expect(shown(next)).toEqual(['1r1', '2x']);
   });
 });
+
+describe('the rows that differ from an older table', () => {
+  const changes = (newer: RecordTable<Row>, older: RecordTable<Row>) => {
+    const found: [string | undefined, string | undefined][] = [];
+    newer.forEachChange(older, (before, after) => found.push([before && shown1(before), after && shown1(after)]));
+    return found;
+  };
+  const shown1 = (each: Row) => `${each.id}${each.name}`;
+
+  test('saves from the older table, across its levels, match a comparison of the two as plain maps', () => {
+    const start = RecordTable.of([row(2, 'loaded'), row(40, 'loaded')]);
+    for (const seed of [3, 11, 29]) {
+      let table = start;
+      for (const each of randomSaves(seed, 25)) table = table.put(each);
+      const before = new Map(start.toArray().map((each) => [each.id, each]));
+      const after = new Map(table.toArray().map((each) => [each.id, each]));
+      const expected = [...new Set([...before.keys(), ...after.keys()])]
+        .sort((a, b) => a - b)
+        .filter((id) => before.get(id) !== after.get(id))
+        .map((id) => [before.get(id) && shown1(before.get(id)!), after.get(id) && shown1(after.get(id)!)]);
+      expect(changes(table, start)).toEqual(expected);
+      expect(changes(start, table)).toEqual(expected.map(([older, newer]) => [newer, older]));
+    }
+  });
+
+  test.each([
+    ['the same table', [row(1), row(33)], null, []],
+    ['one row replaced', [row(1), row(33)], row(33, 'x'), [['33r33', '33x']]],
+    ['a row past the levels it had', [row(1)], row(2 ** 20), [[undefined, `${2 ** 20}r${2 ** 20}`]]],
+  ])('%s', (_case, rows, saved, expected) => {
+    const older = RecordTable.of(rows);
+    expect(changes(saved ? older.put(saved) : older, older)).toEqual(expected);
+  });
+
+  test('a table built apart holds as changes only the rows that are not the same objects', () => {
+    const shared = row(7);
+    const older = RecordTable.of([row(1), shared]);
+    expect(changes(RecordTable.of([shared, row(1)]), older)).toEqual([['1r1', '1r1']]);
+    expect(changes(RecordTable.empty<Row>(), older)).toEqual([
+      ['1r1', undefined],
+      ['7r7', undefined],
+    ]);
+  });
+});

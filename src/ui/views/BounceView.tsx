@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { memo, useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
 import { NATIVE_DRIVER } from '#/ui/animation/nativeDriver';
@@ -22,8 +22,19 @@ export interface BounceViewProps {
   ref?: Ref<BounceViewHandle>;
 }
 
-/** Pops its content in from nothing with an elastic overshoot; the layout around it never moves. */
-export function BounceView({ autoPlay, forceTrigger, duration, style, children, testID, ref }: BounceViewProps) {
+/**
+ * Pops its content in from nothing with an elastic overshoot; the layout around it never moves. Unchanged props
+ * (content included) draw nothing again: a list of many redraws only the ones whose content changed.
+ */
+export const BounceView = memo(function BounceView({
+  autoPlay,
+  forceTrigger,
+  duration,
+  style,
+  children,
+  testID,
+  ref,
+}: BounceViewProps) {
   const [scale] = useState(() => new Animated.Value(1));
   const play = useCallback(() => {
     scale.stopAnimation();
@@ -57,4 +68,4 @@ export function BounceView({ autoPlay, forceTrigger, duration, style, children, 
       {children}
     </Animated.View>
   );
-}
+});

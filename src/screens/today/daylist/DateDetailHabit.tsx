@@ -3,6 +3,7 @@ import {
   useCallback,
   useEffect,
   useImperativeHandle,
+  useMemo,
   useReducer,
   useRef,
   useState,
@@ -347,6 +348,27 @@ export function DateDetailHabit({
     );
   };
 
+  // The dialogs are driven through their handles: the same elements each drawing, so a check-in passes them by.
+  const { fontSize } = settings;
+  const dialogs = useMemo(
+    () => (
+      <>
+        <ToolTips ref={clickTip} swallowBackKey testID="click-tip" />
+        <ConfirmDialog ref={confirmDlg} noEmphasize />
+        <InformationDialog ref={infoDlg} />
+        <CountAlterDialog ref={countAlterDlg} />
+        <CountInputDialog ref={countInputDlg} />
+        <FinishStatusDialog ref={finishStatusDlg} />
+        <HistoryHabitDialog ref={historyDlg} />
+        <HabitContextMenu ref={contextMenu} fontSize={fontSize} />
+        <AddNoteConfirmDialog ref={noteDlg} />
+        <SelectTimeDialog ref={timeDlg} />
+        <ConfirmDialog ref={backupDlg} />
+      </>
+    ),
+    [fontSize],
+  );
+
   const available = containerHeight || CONTAINER_SHARE * PlatformUtil.height;
   const baseHeight = getBaseBoxHeight({
     containerHeight: available,
@@ -400,17 +422,7 @@ export function DateDetailHabit({
         <DayStartPill dayStartMinutes={dayStartMinutes} onPress={() => navigation.push('SettingIndex')} />
       ) : null}
       {body}
-      <ToolTips ref={clickTip} swallowBackKey testID="click-tip" />
-      <ConfirmDialog ref={confirmDlg} noEmphasize />
-      <InformationDialog ref={infoDlg} />
-      <CountAlterDialog ref={countAlterDlg} />
-      <CountInputDialog ref={countInputDlg} />
-      <FinishStatusDialog ref={finishStatusDlg} />
-      <HistoryHabitDialog ref={historyDlg} />
-      <HabitContextMenu ref={contextMenu} fontSize={settings.fontSize} />
-      <AddNoteConfirmDialog ref={noteDlg} />
-      <SelectTimeDialog ref={timeDlg} />
-      <ConfirmDialog ref={backupDlg} />
+      {dialogs}
     </View>
   );
 }

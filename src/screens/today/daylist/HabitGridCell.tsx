@@ -1,3 +1,4 @@
+import { memo, useMemo } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { Text } from '#/ui/primitives/Text';
@@ -8,6 +9,7 @@ import { BounceView } from '#/ui/views/BounceView';
 import { HabitIcon } from '#/ui/views/HabitIcon';
 
 import { getBadgeOverhang, HABIT_ICON_SIZE } from './habitGrid';
+import type { HabitCellInfo } from './habitCellInfo';
 import type { HabitDrawing } from './habitItemTypes';
 
 export interface HabitGridCellProps extends HabitDrawing {
@@ -16,8 +18,18 @@ export interface HabitGridCellProps extends HabitDrawing {
   testID: string;
 }
 
-/** The state at the icon's lower right corner: a once habit's sign or a count habit's badge. */
-function StateMark({ info, large, testID }: Pick<HabitGridCellProps, 'info' | 'large' | 'testID'>) {
+type StateMarkProps = Pick<
+  HabitCellInfo,
+  'isOnce' | 'signImage' | 'showTodayProgress' | 'todayProgress' | 'todayProgressColor'
+> &
+  Pick<HabitGridCellProps, 'large' | 'testID'>;
+
+/**
+ * The state at the icon's lower right corner: a once habit's sign or a count habit's badge. Drawn from these
+ * fields alone, so that a day with the same state draws nothing again.
+ */
+const StateMark = memo(function StateMark(info: StateMarkProps) {
+  const { large, testID } = info;
   if (info.isOnce) {
     if (!info.signImage) return null;
     return (
@@ -36,13 +48,48 @@ function StateMark({ info, large, testID }: Pick<HabitGridCellProps, 'info' | 'l
       <Text style={[styles.badgeText, { fontSize: large ? 9 : 8 }]}>{text}</Text>
     </View>
   );
-}
+});
 
 const NAME_MAX_WIDTH = 70;
 
+type HabitNameProps = Pick<HabitGridCellProps, 'large' | 'fullNames' | 'width' | 'testID'> & { name: string };
+
+/** The habit's name under its icon: the same on every day, so a day switch passes it by. */
+const HabitName = memo(function HabitName({ name, large, fullNames, width, testID }: HabitNameProps) {
+  return (
+    <Text
+      // At most 70 wide, and never wider than the cell: on a narrow screen names would run into each other.
+      style={[
+        styles.name,
+        { fontSize: large ? 13 : 12, lineHeight: large ? 18 : 17, maxWidth: Math.min(NAME_MAX_WIDTH, width) },
+      ]}
+      numberOfLines={fullNames ? undefined : 1}
+      ellipsizeMode="middle"
+      testID={`${testID}-name`}
+    >
+      {name}
+    </Text>
+  );
+});
+
 export function HabitGridCell(props: HabitGridCellProps) {
   const { info, animateCounter, bottomText, hasBottomText, large, fullNames, width, inTight, testID } = props;
-  const { habit } = info;
+  const { habit, isOnce, signImage, showTodayProgress, todayProgress, todayProgressColor } = info;
+  // The same element while the state stays, so that the pop around it is passed by too.
+  const stateMark = useMemo(
+    () => (
+      <StateMark
+        isOnce={isOnce}
+        signImage={signImage}
+        showTodayProgress={showTodayProgress}
+        todayProgress={todayProgress}
+        todayProgressColor={todayProgressColor}
+        large={large}
+        testID={testID}
+      />
+    ),
+    [isOnce, signImage, showTodayProgress, todayProgress, todayProgressColor, large, testID],
+  );
   return (
     <View style={[styles.cell, { width, minHeight: inTight ? 80 : 100 }]} testID={`${testID}-cell`}>
       <View style={styles.icon}>
@@ -55,21 +102,10 @@ export function HabitGridCell(props: HabitGridCellProps) {
           bottomTextSize={7}
         />
         <BounceView forceTrigger={animateCounter} style={styles.corner} testID={`${testID}-bounce`}>
-          <StateMark info={info} large={large} testID={testID} />
+          {stateMark}
         </BounceView>
       </View>
-      <Text
-        // At most 70 wide, and never wider than the cell: on a narrow screen names would run into each other.
-        style={[
-          styles.name,
-          { fontSize: large ? 13 : 12, lineHeight: large ? 18 : 17, maxWidth: Math.min(NAME_MAX_WIDTH, width) },
-        ]}
-        numberOfLines={fullNames ? undefined : 1}
-        ellipsizeMode="middle"
-        testID={`${testID}-name`}
-      >
-        {habit.name}
-      </Text>
+      <HabitName name={habit.name} large={large} fullNames={fullNames} width={width} testID={testID} />
       {info.showPeriodProgress ? (
         <Text
           style={[styles.period, { color: info.periodProgressColor, fontSize: large ? 11 : 10 }]}

@@ -15,6 +15,7 @@ import { AppImage } from '#/ui/views/AppImage';
 
 import { backupTipsPlace, EXPANDED_OFFSET, FOLDED_OFFSET } from './backupTipsRules';
 import { HeaderPictures } from './headerPictures';
+import { RecordDayTally } from './recordDayTally';
 import type { TodayNavigation } from '../todayNavigation';
 
 const log = createLogger('BackupTips');
@@ -45,6 +46,7 @@ export function BackupTips({ navigation, style, androidTranslateY }: BackupTipsP
   const [offset] = useState(() => new Animated.Value(FOLDED_OFFSET));
   const expanded = useRef(false);
   const placed = useRef(false);
+  const tally = useRef<RecordDayTally>(null);
 
   const saveCloseTime = (closeTime: number) =>
     dispatch(saveOneSetting(F.BackupTipsCloseTime, closeTime)).catch((error: unknown) =>
@@ -67,7 +69,7 @@ export function BackupTips({ navigation, style, androidTranslateY }: BackupTipsP
       habitRecordsLoaded,
       autoBackupStatus,
       syncState,
-      habitRecords: habitRecords.toArray(),
+      recordDays: (tally.current ??= new RecordDayTally()).follow(habitRecords),
       closeTime: settings[F.BackupTipsCloseTime],
       now: Date.now(),
     });

@@ -1,5 +1,6 @@
 import { getTodayTime } from '#/model/DateUtil';
-import type { HabitRecord } from '#/model/HabitRecord';
+
+import type { RecordDays } from './recordDayTally';
 
 export const FOLDED_OFFSET = -67;
 export const EXPANDED_OFFSET = 0;
@@ -11,7 +12,7 @@ export interface BackupTipsInputs {
   habitRecordsLoaded: boolean;
   autoBackupStatus: unknown;
   syncState: unknown;
-  habitRecords: readonly Pick<HabitRecord, 'dateTime'>[];
+  recordDays: RecordDays;
   closeTime: unknown;
   now: number;
 }
@@ -25,33 +26,20 @@ const isOn = (value: unknown, member: 'enable' | 'on'): boolean =>
 /** A user who neither syncs nor backs up and has some data to lose sees the tab. */
 export function backupTipsPlace(inputs: BackupTipsInputs): BackupTipsPlace {
   if (!inputs.settingsLoaded || !inputs.habitRecordsLoaded) return null;
-  if (isOn(inputs.autoBackupStatus, 'enable') || isOn(inputs.syncState, 'on') || inputs.habitRecords.length < 2) {
+  if (isOn(inputs.autoBackupStatus, 'enable') || isOn(inputs.syncState, 'on') || inputs.recordDays.records < 2) {
     return { show: false };
   }
   const closeTime = typeof inputs.closeTime === 'number' && Number.isFinite(inputs.closeTime) ? inputs.closeTime : 0;
-  return { show: true, expand: needExpand(inputs.habitRecords, closeTime, inputs.now) };
-}
-
-/** Stored records are never changed in place, so each one's day is worked out once, not at every save. */
-const recordDays = new WeakMap<object, number>();
-
-function recordDay(record: Pick<HabitRecord, 'dateTime'>): number {
-  let day = recordDays.get(record);
-  if (day === undefined) {
-    day = getTodayTime(record.dateTime);
-    recordDays.set(record, day);
-  }
-  return day;
+  return { show: true, expand: needExpand(inputs.recordDays, closeTime, inputs.now) };
 }
 
 /**
  * On chosen record days the tab unfolds unless it was folded that same day; on the others it keeps the user's
  * last choice (folded once a close time is stored).
  */
-export function needExpand(records: readonly Pick<HabitRecord, 'dateTime'>[], closeTime: number, now: number): boolean {
-  const days = new Set(records.map(recordDay)).size;
+export function needExpand({ records, days }: RecordDays, closeTime: number, now: number): boolean {
   const foldedBeforeToday = closeTime < getTodayTime(now);
-  if (days === 1 && records.length === 2) return foldedBeforeToday;
+  if (days === 1 && records === 2) return foldedBeforeToday;
   if (days >= 2 && (days - 2) % UNFOLD_EVERY_DAYS === 0) return foldedBeforeToday;
   return closeTime === 0;
 }

@@ -60,7 +60,11 @@ export function useToolPanel({ panelOpenRef, syncDaySelectors, toggleBackTodayBt
   const opening = useRef(false);
 
   const hasOtherApps = AdService.getMarluApps(AdPos.AppHome).length > 0;
-  const badgeDue = useEngine(() => BadgeService.shouldShowItemBadge(MARLU_APPS_BADGE), { settings: [F.BadgeStates] });
+  // A check-in changes no badge: it only redrew the whole of Home.
+  const badgeDue = useEngine(() => BadgeService.shouldShowItemBadge(MARLU_APPS_BADGE), {
+    settings: [F.BadgeStates],
+    followsRecords: false,
+  });
 
   useEffect(() => {
     if (!opening.current || !expanded) return;

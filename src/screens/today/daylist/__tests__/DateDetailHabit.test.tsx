@@ -6,11 +6,33 @@ import { PlatformUtil } from '#/platform/PlatformUtil';
 import type { SettingKey } from '#/model/SettingFieldName';
 import type { SettingValues } from '#/model/SettingValues';
 import { saveOneSetting } from '#/store/actions/settingsActions';
-import { addHabit, type EngineFixture, fakeEngineClock, startEngine } from '#/testing/habitEngineFixture';
+import {
+  addHabit,
+  addRecord,
+  detail,
+  type EngineFixture,
+  fakeEngineClock,
+  startEngine,
+} from '#/testing/habitEngineFixture';
 import { saveSettings } from '#/testing/saveSettings';
 
+import { InformationDialog } from '#/ui/dialogs/InformationDialog';
+import { Text } from '#/ui/primitives/Text';
+
 import { DateDetailHabit, type DateDetailHabitProps } from '../DateDetailHabit';
+import { HabitGridCell } from '../HabitGridCell';
 import { todayEngine } from '../../todayEngine';
+
+// Counts each cell's drawings, by the cell's test id, for the check that a tap redraws its own cell alone.
+jest.mock('../HabitGridCell', () => {
+  const actual = jest.requireActual<typeof import('../HabitGridCell')>('../HabitGridCell');
+  return { HabitGridCell: jest.fn(actual.HabitGridCell) };
+});
+
+jest.mock('#/ui/primitives/Text', () => {
+  const actual = jest.requireActual<typeof import('#/ui/primitives/Text')>('#/ui/primitives/Text');
+  return { Text: jest.fn(actual.Text) };
+});
 
 // A Wednesday.
 const NOW = new Date(2025, 2, 19, 10, 0);
@@ -189,4 +211,46 @@ test.each([
   const before = queries.mock.calls.length;
   act(() => focusListeners[0][1]());
   expect(queries.mock.calls.length).toBe(before + 1);
+});
+
+test('a stored check-in redraws the tapped cell alone: no other cell and none of the hidden dialogs', async () => {
+  const counted = await addHabit(fixture, { name: '喝水', extra: { targetMode: 'unlimited' } as never });
+  const others = [await addHabit(fixture, { name: '早跑' }), await addHabit(fixture, { name: '晚读' })];
+  renderList();
+  const cellDrawings = jest.mocked(HabitGridCell);
+  const dialogDrawings = jest.spyOn(InformationDialog.prototype, 'render');
+  cellDrawings.mockClear();
+  const stored = fixture.store.getState().records.recordsChangeCounter;
+  fireEvent.press(screen.getByTestId(`habit-${counted.id}`));
+  await act(async () => {
+    while (fixture.store.getState().records.recordsChangeCounter === stored) await new Promise(setImmediate);
+  });
+  expect(screen.getByTestId(`habit-${counted.id}-badge`)).toBeTruthy();
+  const drawn = new Set(cellDrawings.mock.calls.map(([props]) => props.testID));
+  expect(drawn).toEqual(new Set([`habit-${counted.id}`]));
+  expect(others.every((habit) => !drawn.has(`habit-${habit.id}`))).toBe(true);
+  expect(dialogDrawings).not.toHaveBeenCalled();
+});
+
+test('a switch of day redraws what differs: each cell shows its state of that day, its name is not drawn again', async () => {
+  const both = await addHabit(fixture, { name: '早跑' });
+  const todayOnly = await addHabit(fixture, { name: '晚读' });
+  for (const [habit, day] of [
+    [both, today],
+    [both, yesterday],
+    [todayOnly, today],
+  ] as const) {
+    await addRecord(fixture, habit, day, [detail(day + 8 * DateUtil.HOUR_MS)], 'success');
+  }
+  const { rerender } = renderList();
+  const signs = () => screen.queryAllByTestId(/^habit-\d+-sign$/).map((sign) => sign.props.testID);
+  expect(signs()).toEqual([`habit-${both.id}-sign`, `habit-${todayOnly.id}-sign`]);
+  const textDrawings = jest.mocked(Text);
+  textDrawings.mockClear();
+  rerender({ dateTime: yesterday });
+  expect(signs()).toEqual([`habit-${both.id}-sign`]);
+  const names = textDrawings.mock.calls.map(([props]) => props.testID).filter((id) => id?.endsWith('-name'));
+  expect(names).toEqual([]);
+  rerender({ dateTime: today });
+  expect(signs()).toEqual([`habit-${both.id}-sign`, `habit-${todayOnly.id}-sign`]);
 });

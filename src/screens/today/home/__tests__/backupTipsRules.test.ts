@@ -1,17 +1,21 @@
 import * as DateUtil from '#/model/DateUtil';
+import { RecordTable } from '#/model/RecordTable';
 
 import { backupTipsPlace, needExpand, type BackupTipsInputs } from '../backupTipsRules';
+import { RecordDayTally } from '../recordDayTally';
 
 const NOW = new Date(2025, 3, 10, 9, 30).getTime();
 const TODAY = DateUtil.getTodayTime(NOW);
 const YESTERDAY_EVENING = DateUtil.addDays(TODAY, -1) + 20 * DateUtil.HOUR_MS;
 const THIS_MORNING = TODAY + 8 * DateUtil.HOUR_MS;
 
-/** Records on `days` distinct calendar days, `perDay` on each, at varied times of day. */
+/** Records on `days` distinct calendar days, `perDay` on each, at varied times of day, as the tally counts them. */
 function records(days: number, perDay = 1) {
-  return Array.from({ length: days * perDay }, (_, index) => ({
+  const rows = Array.from({ length: days * perDay }, (_, index) => ({
+    id: index + 1,
     dateTime: DateUtil.addDays(TODAY, -Math.floor(index / perDay)) + (index % perDay) * 3 * DateUtil.HOUR_MS,
   }));
+  return new RecordDayTally().follow(RecordTable.of(rows));
 }
 
 const inputs = (fields: Partial<BackupTipsInputs> = {}): BackupTipsInputs => ({
@@ -19,7 +23,7 @@ const inputs = (fields: Partial<BackupTipsInputs> = {}): BackupTipsInputs => ({
   habitRecordsLoaded: true,
   autoBackupStatus: { enable: false },
   syncState: { on: false },
-  habitRecords: records(3),
+  recordDays: records(3),
   closeTime: 0,
   now: NOW,
   ...fields,
@@ -28,8 +32,8 @@ const inputs = (fields: Partial<BackupTipsInputs> = {}): BackupTipsInputs => ({
 test.each([
   ['settings loading', { settingsLoaded: false }, null],
   ['habit records loading', { habitRecordsLoaded: false }, null],
-  ['one habit record', { habitRecords: records(1) }, { show: false }],
-  ['no habit records', { habitRecords: [] }, { show: false }],
+  ['one habit record', { recordDays: records(1) }, { show: false }],
+  ['no habit records', { recordDays: records(0) }, { show: false }],
   ['automatic backup on', { autoBackupStatus: { enable: true } }, { show: false }],
   ['sync on', { syncState: { on: true } }, { show: false }],
   ['sync and backup settings missing', { autoBackupStatus: null, syncState: undefined }, { show: true, expand: true }],
@@ -51,7 +55,7 @@ describe('whether the tab unfolds', () => {
     ['record day 14, folded yesterday', records(14, 2), YESTERDAY_EVENING, true],
     ['record day 5, never folded', records(5), 0, true],
     ['record day 5, folded long ago', records(5), YESTERDAY_EVENING, false],
-  ])('%s: %s', (_case, habitRecords, closeTime, expand) => {
-    expect(needExpand(habitRecords, closeTime, NOW)).toBe(expand);
+  ])('%s: %s', (_case, recordDays, closeTime, expand) => {
+    expect(needExpand(recordDays, closeTime, NOW)).toBe(expand);
   });
 });
