@@ -4,7 +4,8 @@ import { expect, test, type Browser, type Page } from '@playwright/test';
 
 import { asWechatUser, closeIosTip, openAccountFromMe, signInWithWechat } from './support/accountFlow';
 import type { DeviceProfile } from './support/deviceProfiles';
-import { CHECK_IN_TIP, closeTip, START_TIP } from './support/firstStartTips';
+import { saveSetting } from './support/appHooks';
+import { closeTip, START_TIP } from './support/firstStartTips';
 import { CHECKED_CELL_PICTURES, drawnPictures, habitCell, tapHabit } from './support/habitCells';
 import { startOwnDailyHabit } from './support/ownHabit';
 import { collectPageErrors } from './support/pageErrors';
@@ -34,6 +35,9 @@ async function signedInPhone(browser: Browser, baseURL: string, os: DeviceProfil
   await page.goto(`/?e2e=1&os=${os}`);
   await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
   await closeTip(page, START_TIP);
+  // The check-in tip comes with a habit's layout once Home has focus, a moment of its own that would catch a press
+  // meant for the habit; this test is about sync, so the tip counts as seen.
+  await saveSetting(page, 'habitClickTipsShowTime', Date.now());
   await openAccountFromMe(page);
   await closeIosTip(page, os);
   await signInWithWechat(page);
@@ -57,7 +61,6 @@ async function addHabit(page: Page, name: string) {
   await startOwnDailyHabit(page, name);
   await pressOnScreen(visible(page, 'edit-habit-page').getByTestId('bottom-button'));
   await expect(habitCell(page, name)).toBeVisible();
-  if (await page.getByTestId(CHECK_IN_TIP).count()) await closeTip(page, CHECK_IN_TIP);
 }
 
 /** Checks the day's last habit in with a tap; the day's card opens by itself, and the phone goes back Home. */
