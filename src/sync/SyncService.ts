@@ -590,8 +590,10 @@ export class SyncServiceImpl extends StoreService {
     this.check(generation);
     const count = rows.length;
     if (reply.needPull) return { needPull: true, pendingCount: count, sendCount: count };
-    await this.write(generation, () => this.deps.syncList.removeRecords(ids));
+    // The cursor first: stopped between the two, the rows go again (the server keeps the later copy), whereas rows
+    // gone with the cursor behind would come back in the next pull and win over the changes made since.
     await this.saveLastSyncTime(generation, reply.lastSyncTime);
+    await this.write(generation, () => this.deps.syncList.removeRecords(ids));
     return { needPull: false, pendingCount: count, sendCount: count };
   }
 

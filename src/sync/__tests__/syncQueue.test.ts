@@ -191,6 +191,24 @@ describe('a push the server took but whose answer was lost comes back in the nex
     expect(JSON.parse(onServer!.data)).toEqual({ key: 'inspiringWords', value: expected });
     expect(await queuedKeys()).not.toContain('setting-inspiringWords');
   });
+
+  test('when the cursor could not be written after the answer, the rows stay queued and the change made since stands', async () => {
+    const { sync, store, account } = await start();
+    await sync.startSync();
+    await store.dispatch(saveOneSetting('inspiringWords', '第一句'));
+    await settle();
+    driver.failMatching(/update setting/, new Error('disk I/O error'), /syncState/);
+    await expect(sync.startSync()).rejects.toThrow('disk I/O error');
+    driver.failMatching(null);
+    expect(await queuedKeys()).toContain('setting-inspiringWords');
+    await store.dispatch(saveOneSetting('inspiringWords', '第二句'));
+    await settle();
+
+    await sync.startSync();
+    expect(store.getState().settings.inspiringWords).toBe('第二句');
+    const onServer = account.syncRows.filter((row) => row.recordKey === 'inspiringWords').map((row) => row.data);
+    expect(onServer.map((data) => JSON.parse(data).value)).toEqual(['第一句', '第二句']);
+  });
 });
 
 test('a row sent more than 50 times is reported once an hour, without the lock pattern', async () => {
