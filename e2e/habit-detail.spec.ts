@@ -71,6 +71,12 @@ async function swipeCalendar(page: Page, pager: Locator, towardsNext: boolean) {
   await settleSwipe(page);
 }
 
+/** The swiper re-centres on a month after it comes to rest: a gesture before that would be undone by it. */
+async function expectCentredOn(page: Page, pager: Locator, month: string) {
+  await expect(page.getByTestId(`calendar-swiper-page-${month}`)).toBeInViewport({ ratio: 0.9 });
+  await expect.poll(() => pager.evaluate((node) => Math.abs(node.scrollLeft - node.clientWidth) < 1)).toBe(true);
+}
+
 async function wheelCalendar(page: Page, pager: Locator, towardsNext: boolean) {
   const box = (await pager.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -130,10 +136,10 @@ for (const os of DEVICE_PROFILES) {
 
       await swipeCalendar(page, pager, true);
       await expect(monthPeriod(page)).toHaveText('2025-04');
-      await expect(page.getByTestId('calendar-swiper-page-2025-04')).toBeInViewport({ ratio: 0.9 });
+      await expectCentredOn(page, pager, '2025-04');
       await wheelCalendar(page, pager, false);
       await expect(monthPeriod(page)).toHaveText('2025-03');
-      await expect(page.getByTestId('calendar-swiper-page-2025-03')).toBeInViewport({ ratio: 0.9 });
+      await expectCentredOn(page, pager, '2025-03');
 
       const day = page.getByTestId('calendar-swiper-page-2025-03').getByTestId('habit-day-2025-03-12');
       await expect(day).toBeInViewport();

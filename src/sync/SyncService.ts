@@ -17,6 +17,7 @@ import type { RootState } from '#/store/state';
 import { BackupService, emptyMergeReport, type FailedRow, type MergeOptions, type MergeReport } from './BackupService';
 import { batchPatch } from './batchPatch';
 import { PassHalted } from './PassHalted';
+import { PulledQueueRows } from './pulledQueueRows';
 import { afterFailure, afterSuccess, auditIsDue, readSyncGuard, type AuditState, type RetryState } from './syncGuard';
 import {
   errorName,
@@ -441,11 +442,12 @@ export class SyncServiceImpl extends StoreService {
     this.check(generation);
     const records = Array.isArray(reply.records) ? reply.records : [];
     if (records.length > 0) {
-      const kept = this.filterOutdatedRecords(records);
-      await this.removeFromPendingList(
+      const filtered = this.filterOutdatedRecords(records);
+      const standing = await this.removeFromPendingList(
         generation,
-        kept.map(({ syncRecord }) => syncRecord),
+        filtered.map(({ syncRecord }) => syncRecord),
       );
+      const kept = filtered.filter(({ syncRecord }) => !standing.has(kindKey(syncRecord)));
       const known = kept.filter(({ syncRecord }) => storeKeyOf(syncRecord.recordType));
       const unknown = kept.filter(({ syncRecord }) => !storeKeyOf(syncRecord.recordType));
       const map = groupByStore(known);
@@ -549,20 +551,23 @@ export class SyncServiceImpl extends StoreService {
     return false;
   }
 
-  /** The server's version wins over an unsent local change of the same record. */
-  private async removeFromPendingList(generation: number, records: readonly SyncRecord[]): Promise<void> {
-    if (records.length === 0) return;
-    const pulled = new Set(records.map(kindKey));
+  /**
+   * The server's version wins over an unsent local change of the same record, but for a pulled copy of this
+   * device's own unanswered push; answers the records whose later local changes stand.
+   */
+  private async removeFromPendingList(generation: number, records: readonly SyncRecord[]): Promise<Set<string>> {
+    const rows = new PulledQueueRows(records);
     let offset = 0;
-    while (offset <= QUEUE_SCAN_END) {
+    while (records.length > 0 && offset <= QUEUE_SCAN_END) {
       const page = await this.deps.syncList.fetchRecords(QUEUE_SCAN_PAGE, offset);
       this.check(generation);
-      if (page.length === 0) return;
-      const ids = page.filter((row) => pulled.has(kindKey(row))).map((row) => row.id);
-      if (ids.length > 0) await this.write(generation, () => this.deps.syncList.removeRecords(ids));
-      if (ids.length === 0 || page.length < QUEUE_SCAN_PAGE) return;
-      offset += page.length - ids.length;
+      if (page.length === 0) break;
+      const { dropped, matched } = rows.sort(page);
+      if (dropped.length > 0) await this.write(generation, () => this.deps.syncList.removeRecords(dropped));
+      if (matched === 0 || page.length < QUEUE_SCAN_PAGE) break;
+      offset += page.length - dropped.length;
     }
+    return rows.standing;
   }
 
   /** The cursor never moves backwards; the setting keeps its switch as it stands. */
@@ -585,8 +590,10 @@ export class SyncServiceImpl extends StoreService {
     this.check(generation);
     const count = rows.length;
     if (reply.needPull) return { needPull: true, pendingCount: count, sendCount: count };
-    await this.write(generation, () => this.deps.syncList.removeRecords(ids));
+    // The cursor first: stopped between the two, the rows go again (the server keeps the later copy), whereas rows
+    // gone with the cursor behind would come back in the next pull and win over the changes made since.
     await this.saveLastSyncTime(generation, reply.lastSyncTime);
+    await this.write(generation, () => this.deps.syncList.removeRecords(ids));
     return { needPull: false, pendingCount: count, sendCount: count };
   }
 

@@ -26,7 +26,9 @@ export type ScriptedFailure =
   | { kind: 'null' }
   | { kind: 'status500'; body?: unknown }
   /** Any reply the real server might give, such as data without a field the app needs. */
-  | { kind: 'reply'; status?: number; body: unknown };
+  | { kind: 'reply'; status?: number; body: unknown }
+  /** The server does the work, then the connection drops before its answer leaves. */
+  | { kind: 'lostAnswer' };
 
 export interface RecordedRequest {
   operation: string;
@@ -185,7 +187,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     held.clear();
   }
 
-  function answerFailure(response: ServerResponse, failure: ScriptedFailure): void {
+  function answerFailure(response: ServerResponse, failure: Exclude<ScriptedFailure, { kind: 'lostAnswer' }>): void {
     if (failure.kind === 'html') {
       response
         .writeHead(502, { 'Content-Type': 'text/html' })
@@ -211,7 +213,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     const record: RecordedRequest = { operation: name, params: Object.fromEntries(pairs), verified, outcome: 0 };
     requests.push(record);
     const failure = takeFailure(name);
-    if (failure) {
+    if (failure && failure.kind !== 'lostAnswer') {
       record.outcome = failure.kind;
       log(`${name} scripted ${failure.kind}`);
       answerFailure(response, failure);
@@ -244,6 +246,12 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     }
     record.outcome = reply.code;
     log(`${name} ${reply.code}${verified === null ? '' : verified ? ' signed' : ' bad signature'}`);
+    if (failure) {
+      record.outcome = failure.kind;
+      log(`${name} answer lost`);
+      response.destroy();
+      return;
+    }
     const waiting = held.get(name) ?? held.get(heldKey(name, pairs.get('userUUID')));
     if (waiting) waiting.push(() => sendJson(response, 200, reply));
     else sendJson(response, 200, reply);

@@ -127,6 +127,8 @@ export class PasswordLockServiceImpl extends StoreService {
   private async replaceLegacy(pattern: string, legacy: string | null): Promise<void> {
     try {
       const password = await hashPattern(pattern, this.randomBytes);
+      // A service stopped meanwhile (data cleared, app closing) writes nothing more.
+      if (!this.initialized) return;
       const lock = this.getLock();
       if (lock.password !== legacy) return;
       await this.saveLock({ ...lock, password });

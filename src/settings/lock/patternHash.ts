@@ -41,8 +41,23 @@ function parseSalted(stored: string): SaltedValue | null {
   return { iterations, salt, hash };
 }
 
-const derive = (pattern: string, salt: Uint8Array, iterations: number) =>
+export type Pbkdf2 = (pattern: string, salt: Uint8Array, iterations: number) => Promise<Uint8Array>;
+
+export const scriptPbkdf2: Pbkdf2 = (pattern, salt, iterations) =>
   pbkdf2Async(sha256, pattern, salt, { c: iterations, dkLen: HASH_BYTES });
+
+/** The platform's own PBKDF2, where it has one (browsers do; phones' script engines do not). */
+export function platformPbkdf2(subtle: SubtleCrypto | undefined): Pbkdf2 | null {
+  if (!subtle) return null;
+  return async (pattern, salt, iterations) => {
+    const key = await subtle.importKey('raw', new TextEncoder().encode(pattern), 'PBKDF2', false, ['deriveBits']);
+    const params = { name: 'PBKDF2', hash: 'SHA-256', salt, iterations };
+    return new Uint8Array(await subtle.deriveBits(params, key, HASH_BYTES * 8));
+  };
+}
+
+// A check runs on every drawing: the script's rounds take a third of a second even on a fast machine.
+const derive: Pbkdf2 = platformPbkdf2(globalThis.crypto?.subtle) ?? scriptPbkdf2;
 
 /** "pbkdf2-sha256$<iterations>$<salt>$<hash>": the value carries what any device needs to check a pattern. */
 export async function hashPattern(

@@ -2,7 +2,7 @@ import { RecordType } from '#/model/SyncRecord';
 import { PlantingStatus } from '#/model/GardenCatalog';
 import { loadPlantRecords } from '#/store/actions/gardenActions';
 import { saveOneSetting } from '#/store/actions/settingsActions';
-import { plantingDao, syncListDao } from '#/store/actions/stores';
+import { plantingDao, settingDao, syncListDao } from '#/store/actions/stores';
 import { driver } from '#/testing/habitEngineFixture';
 
 import { withSyncDevices } from '../testing/syncDevice';
@@ -159,6 +159,55 @@ describe('a pull removes the queued rows of the records it brings', () => {
     await sync.pullFromServer();
     expect(await queuedKeys()).toEqual(['plantingRecord-3-1700000000000']);
     expect(store.getState().records.plantingRecords.map((record) => record.status)).toEqual([2]);
+  });
+});
+
+describe('a push the server took but whose answer was lost comes back in the next pull', () => {
+  const words = (value: string) => ({
+    recordType: RecordType.Setting,
+    recordKey: 'inspiringWords',
+    data: JSON.stringify({ key: 'inspiringWords', value }),
+  });
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+
+  test.each([
+    ['as this device’s own: the change made since stands and is sent', [], '第二句'],
+    ['behind another device’s later version: that version wins', [words('别处的话')], '别处的话'],
+  ])('%s', async (_case, otherDevice, expected) => {
+    const { sync, store, account } = await start();
+    await store.dispatch(saveOneSetting('inspiringWords', '第一句'));
+    await settle();
+    server.fake.script('pushSyncRecords', { kind: 'lostAnswer' });
+    await expect(sync.startSync()).rejects.toThrow();
+    server.fake.pushAsDevice(account, otherDevice);
+    await store.dispatch(saveOneSetting('inspiringWords', '第二句'));
+    await settle();
+
+    await sync.startSync();
+    await sync.startSync();
+    expect(store.getState().settings.inspiringWords).toBe(expected);
+    expect(await settingDao.getAll()).toHaveProperty('inspiringWords', expected);
+    const onServer = account.syncRows.filter((row) => row.recordKey === 'inspiringWords').at(-1);
+    expect(JSON.parse(onServer!.data)).toEqual({ key: 'inspiringWords', value: expected });
+    expect(await queuedKeys()).not.toContain('setting-inspiringWords');
+  });
+
+  test('when the cursor could not be written after the answer, the rows stay queued and the change made since stands', async () => {
+    const { sync, store, account } = await start();
+    await sync.startSync();
+    await store.dispatch(saveOneSetting('inspiringWords', '第一句'));
+    await settle();
+    driver.failMatching(/update setting/, new Error('disk I/O error'), /syncState/);
+    await expect(sync.startSync()).rejects.toThrow('disk I/O error');
+    driver.failMatching(null);
+    expect(await queuedKeys()).toContain('setting-inspiringWords');
+    await store.dispatch(saveOneSetting('inspiringWords', '第二句'));
+    await settle();
+
+    await sync.startSync();
+    expect(store.getState().settings.inspiringWords).toBe('第二句');
+    const onServer = account.syncRows.filter((row) => row.recordKey === 'inspiringWords').map((row) => row.data);
+    expect(onServer.map((data) => JSON.parse(data).value)).toEqual(['第一句', '第二句']);
   });
 });
 

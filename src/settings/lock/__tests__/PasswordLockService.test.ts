@@ -186,6 +186,14 @@ describe('an older device’s unsalted digest', () => {
     await expect(next.lock.checkPasssword(PATTERN)).resolves.toEqual({ pass: true, remain: 5 });
   });
 
+  test('is kept when the service stops before its salted form is ready', async () => {
+    const fixture = await startLock({ passwordLock: { on: true, password: md5(PATTERN), errorCount: 0 } });
+    await expect(fixture.lock.checkPasssword(PATTERN)).resolves.toEqual({ pass: true, remain: 5 });
+    fixture.lock.destroy();
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect((await storedLock()).password).toBe(md5(PATTERN));
+  });
+
   test.each([
     ['a digest one character short', md5(PATTERN).slice(1)],
     ['the pattern itself', PATTERN],
