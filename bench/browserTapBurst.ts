@@ -16,20 +16,29 @@ const BURSTS = 7;
 const BUDGET_FRAMES = 2;
 
 /** Installed in the page: counts a burst's taps and hands back the time from the last one to all of them stored. */
+/**
+ * Installed in the page: counts a burst's taps and hands back the time from the last one to all of them stored. A
+ * burst that is not stored in time says how many taps the page saw and where their counts went, so a lost tap
+ * tells itself from a slow one.
+ */
 const BURST_TIMER = `(() => {
   window.ordelloBenchBurst = {
     arm(habitName, date, taps) {
       const records = () => window.ordelloE2E.getState().records;
       const habitKey = String(records().habits.find((habit) => habit.name === habitName).createTime);
-      const storedCount = (list) => {
-        for (let i = list.length - 1; i >= 0; i--) {
-          const record = list[i];
-          if (record.habitKey !== habitKey || record.extra.targetDate !== date) continue;
-          return record.details.reduce((sum, detail) => ((detail.type ?? 'finish') === 'finish' ? sum + detail.count : sum), 0);
+      const countOf = (record) =>
+        record.details.reduce((sum, detail) => ((detail.type ?? 'finish') === 'finish' ? sum + detail.count : sum), 0);
+      const counts = (list) => {
+        let onDate = 0;
+        let onAnyDay = 0;
+        for (const record of list) {
+          if (record.habitKey !== habitKey) continue;
+          onAnyDay += countOf(record);
+          if (record.extra.targetDate === date) onDate += countOf(record);
         }
-        return 0;
+        return { onDate, onAnyDay };
       };
-      const wanted = storedCount(records().habitRecords) + taps;
+      const before = counts(records().habitRecords);
       let ups = 0;
       let lastUp = 0;
       const onUp = (event) => {
@@ -39,12 +48,20 @@ const BURST_TIMER = `(() => {
       window.addEventListener('pointerup', onUp, { capture: true });
       this.pending = new Promise((resolve, reject) => {
         let seen = null;
-        const timeout = setTimeout(() => reject(new Error('the burst was not stored within 20 s')), 20000);
+        let now = before;
+        const timeout = setTimeout(() => {
+          window.removeEventListener('pointerup', onUp, { capture: true });
+          const stored = now.onDate - before.onDate;
+          const elsewhere = now.onAnyDay - before.onAnyDay - stored;
+          reject(new Error('the burst was not stored within 20 s: the page saw ' + ups + ' of ' + taps + ' taps; ' +
+            stored + ' were stored on ' + date + ', ' + elsewhere + ' on other days'));
+        }, 20000);
         const poll = () => {
           const list = records().habitRecords;
           if (list !== seen) {
             seen = list;
-            if (ups === taps && storedCount(list) >= wanted) {
+            now = counts(list);
+            if (ups >= taps && now.onDate - before.onDate >= taps) {
               clearTimeout(timeout);
               window.removeEventListener('pointerup', onUp, { capture: true });
               resolve(performance.now() - lastUp);
