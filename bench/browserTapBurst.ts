@@ -7,7 +7,6 @@ import type { Page } from '@playwright/test';
 
 import * as DateUtil from '#/model/DateUtil';
 
-import { habitCell } from '../e2e/support/habitCells';
 import { FRAME_MS, median, reportFigure } from './harness';
 
 const BURST_TAPS = 50;
@@ -76,11 +75,24 @@ const BURST_TIMER = `(() => {
   };
 })()`;
 
-export async function runTapBurstFigure(page: Page, habitName: string, label: string): Promise<void> {
-  const cell = habitCell(page, habitName);
-  await cell.scrollIntoViewIfNeeded();
-  const box = await cell.boundingBox();
-  if (!box) throw new Error(`the habit ${habitName} is not on the list`);
+/** What lies under the point, as test ids or tag names from the element up: where a tap there lands. */
+function pressedElement(page: Page, at: { x: number; y: number }): Promise<string> {
+  return page.evaluate(({ x, y }) => {
+    const names: string[] = [];
+    for (let node = document.elementFromPoint(x, y); node && names.length < 8; node = node.parentElement) {
+      names.push(node.getAttribute('data-testid') ?? node.tagName.toLowerCase());
+    }
+    return `(${x}, ${y}): ${names.join(' < ')}`;
+  }, at);
+}
+
+/** Taps the habit's cell where `at` lies, brought into view and clear of the tab bar by the caller. */
+export async function runTapBurstFigure(
+  page: Page,
+  habitName: string,
+  at: { x: number; y: number },
+  label: string,
+): Promise<void> {
   await page.evaluate(BURST_TIMER);
   const date = DateUtil.getFormatDate(Date.now());
   const times: number[] = [];
@@ -88,8 +100,13 @@ export async function runTapBurstFigure(page: Page, habitName: string, label: st
     await page.evaluate(
       `window.ordelloBenchBurst.arm(${JSON.stringify(habitName)}, ${JSON.stringify(date)}, ${BURST_TAPS})`,
     );
-    for (let tap = 0; tap < BURST_TAPS; tap++) await page.mouse.click(box.x + box.width / 2, box.y + 30);
-    times.push((await page.evaluate('window.ordelloBenchBurst.pending')) as number);
+    for (let tap = 0; tap < BURST_TAPS; tap++) await page.mouse.click(at.x, at.y);
+    try {
+      times.push((await page.evaluate('window.ordelloBenchBurst.pending')) as number);
+    } catch (error) {
+      const message = error instanceof Error ? error.message : String(error);
+      throw new Error(`${message}; the taps went to ${await pressedElement(page, at)}`);
+    }
   }
   const measured = median(times);
   reportFigure({

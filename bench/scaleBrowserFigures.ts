@@ -369,7 +369,9 @@ async function runAtSize(newContext: () => Promise<BrowserContext>, url: string,
       });
     });
     await seeded.evaluate(() => document.getElementById('bench-trivial')?.remove());
-    await measureOrFail(`Burst of taps (${label})`, () => runTapBurstFigure(seeded, TAPPED_COUNT, label));
+    await measureOrFail(`Burst of taps (${label})`, async () =>
+      runTapBurstFigure(seeded, TAPPED_COUNT, await cellTarget(seeded, TAPPED_COUNT), label),
+    );
   } finally {
     await seededContext.close();
     await emptyContext.close();
