@@ -104,7 +104,8 @@ export async function runTapBurstFigure(
     try {
       times.push((await page.evaluate('window.ordelloBenchBurst.pending')) as number);
     } catch (error) {
-      const message = error instanceof Error ? error.message : String(error);
+      // The harness prints a failure's first line, which Playwright follows with the page's stack.
+      const message = (error instanceof Error ? error.message : String(error)).split('\n')[0];
       throw new Error(`${message}; the taps went to ${await pressedElement(page, at)}`);
     }
   }
