@@ -7,7 +7,6 @@ import type { Page } from '@playwright/test';
 
 import * as DateUtil from '#/model/DateUtil';
 
-import { habitCell } from '../e2e/support/habitCells';
 import { FRAME_MS, median, reportFigure } from './harness';
 
 const BURST_TAPS = 50;
@@ -16,20 +15,29 @@ const BURSTS = 7;
 const BUDGET_FRAMES = 2;
 
 /** Installed in the page: counts a burst's taps and hands back the time from the last one to all of them stored. */
+/**
+ * Installed in the page: counts a burst's taps and hands back the time from the last one to all of them stored. A
+ * burst that is not stored in time says how many taps the page saw and where their counts went, so a lost tap
+ * tells itself from a slow one.
+ */
 const BURST_TIMER = `(() => {
   window.ordelloBenchBurst = {
     arm(habitName, date, taps) {
       const records = () => window.ordelloE2E.getState().records;
       const habitKey = String(records().habits.find((habit) => habit.name === habitName).createTime);
-      const storedCount = (list) => {
-        for (let i = list.length - 1; i >= 0; i--) {
-          const record = list[i];
-          if (record.habitKey !== habitKey || record.extra.targetDate !== date) continue;
-          return record.details.reduce((sum, detail) => ((detail.type ?? 'finish') === 'finish' ? sum + detail.count : sum), 0);
+      const countOf = (record) =>
+        record.details.reduce((sum, detail) => ((detail.type ?? 'finish') === 'finish' ? sum + detail.count : sum), 0);
+      const counts = (list) => {
+        let onDate = 0;
+        let onAnyDay = 0;
+        for (const record of list) {
+          if (record.habitKey !== habitKey) continue;
+          onAnyDay += countOf(record);
+          if (record.extra.targetDate === date) onDate += countOf(record);
         }
-        return 0;
+        return { onDate, onAnyDay };
       };
-      const wanted = storedCount(records().habitRecords) + taps;
+      const before = counts(records().habitRecords);
       let ups = 0;
       let lastUp = 0;
       const onUp = (event) => {
@@ -39,12 +47,20 @@ const BURST_TIMER = `(() => {
       window.addEventListener('pointerup', onUp, { capture: true });
       this.pending = new Promise((resolve, reject) => {
         let seen = null;
-        const timeout = setTimeout(() => reject(new Error('the burst was not stored within 20 s')), 20000);
+        let now = before;
+        const timeout = setTimeout(() => {
+          window.removeEventListener('pointerup', onUp, { capture: true });
+          const stored = now.onDate - before.onDate;
+          const elsewhere = now.onAnyDay - before.onAnyDay - stored;
+          reject(new Error('the burst was not stored within 20 s: the page saw ' + ups + ' of ' + taps + ' taps; ' +
+            stored + ' were stored on ' + date + ', ' + elsewhere + ' on other days'));
+        }, 20000);
         const poll = () => {
           const list = records().habitRecords;
           if (list !== seen) {
             seen = list;
-            if (ups === taps && storedCount(list) >= wanted) {
+            now = counts(list);
+            if (ups >= taps && now.onDate - before.onDate >= taps) {
               clearTimeout(timeout);
               window.removeEventListener('pointerup', onUp, { capture: true });
               resolve(performance.now() - lastUp);
@@ -59,11 +75,24 @@ const BURST_TIMER = `(() => {
   };
 })()`;
 
-export async function runTapBurstFigure(page: Page, habitName: string, label: string): Promise<void> {
-  const cell = habitCell(page, habitName);
-  await cell.scrollIntoViewIfNeeded();
-  const box = await cell.boundingBox();
-  if (!box) throw new Error(`the habit ${habitName} is not on the list`);
+/** What lies under the point, as test ids or tag names from the element up: where a tap there lands. */
+function pressedElement(page: Page, at: { x: number; y: number }): Promise<string> {
+  return page.evaluate(({ x, y }) => {
+    const names: string[] = [];
+    for (let node = document.elementFromPoint(x, y); node && names.length < 8; node = node.parentElement) {
+      names.push(node.getAttribute('data-testid') ?? node.tagName.toLowerCase());
+    }
+    return `(${x}, ${y}): ${names.join(' < ')}`;
+  }, at);
+}
+
+/** Taps the habit's cell where `at` lies, brought into view and clear of the tab bar by the caller. */
+export async function runTapBurstFigure(
+  page: Page,
+  habitName: string,
+  at: { x: number; y: number },
+  label: string,
+): Promise<void> {
   await page.evaluate(BURST_TIMER);
   const date = DateUtil.getFormatDate(Date.now());
   const times: number[] = [];
@@ -71,8 +100,14 @@ export async function runTapBurstFigure(page: Page, habitName: string, label: st
     await page.evaluate(
       `window.ordelloBenchBurst.arm(${JSON.stringify(habitName)}, ${JSON.stringify(date)}, ${BURST_TAPS})`,
     );
-    for (let tap = 0; tap < BURST_TAPS; tap++) await page.mouse.click(box.x + box.width / 2, box.y + 30);
-    times.push((await page.evaluate('window.ordelloBenchBurst.pending')) as number);
+    for (let tap = 0; tap < BURST_TAPS; tap++) await page.mouse.click(at.x, at.y);
+    try {
+      times.push((await page.evaluate('window.ordelloBenchBurst.pending')) as number);
+    } catch (error) {
+      // The harness prints a failure's first line, which Playwright follows with the page's stack.
+      const message = (error instanceof Error ? error.message : String(error)).split('\n')[0];
+      throw new Error(`${message}; the taps went to ${await pressedElement(page, at)}`);
+    }
   }
   const measured = median(times);
   reportFigure({

@@ -9,7 +9,7 @@
  * Chromium on a busy machine presents a frame 16–32 ms after the input even for a button that only changes its text,
  * and while the last tap's pop still runs.
  */
-import type { BrowserContext, Page } from '@playwright/test';
+import { expect, type BrowserContext, type Page } from '@playwright/test';
 
 import * as DateUtil from '#/model/DateUtil';
 import type { Habit } from '#/model/Habit';
@@ -322,6 +322,8 @@ async function daySwitchTimes(page: Page, floors: number[]): Promise<number[]> {
   }
   if (times.length === 0) throw new Error('the day strip showed no day before today');
   await page.getByTestId('back-today-button').click();
+  // The later figures tap today's cells: the list must show today again first.
+  await expect(page.getByTestId('back-today')).not.toBeInViewport({ timeout: 30_000 });
   await waitIdle(page);
   return times;
 }
@@ -367,7 +369,9 @@ async function runAtSize(newContext: () => Promise<BrowserContext>, url: string,
       });
     });
     await seeded.evaluate(() => document.getElementById('bench-trivial')?.remove());
-    await measureOrFail(`Burst of taps (${label})`, () => runTapBurstFigure(seeded, TAPPED_COUNT, label));
+    await measureOrFail(`Burst of taps (${label})`, async () =>
+      runTapBurstFigure(seeded, TAPPED_COUNT, await cellTarget(seeded, TAPPED_COUNT), label),
+    );
   } finally {
     await seededContext.close();
     await emptyContext.close();

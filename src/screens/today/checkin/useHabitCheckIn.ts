@@ -8,6 +8,7 @@ import { createLogger } from '#/platform/shared/Logger';
 import { PlatformUtil } from '#/platform/PlatformUtil';
 import { haptics, type ImpactKind } from '#/platform/haptics';
 import { getErrorMsg } from '#/model/Utils';
+import { afterPaint } from '#/ui/afterPaint';
 import type { ConfirmDialog } from '#/ui/dialogs/ConfirmDialog';
 import type { InformationDialog } from '#/ui/dialogs/InformationDialog';
 
@@ -127,15 +128,21 @@ export function useHabitCheckIn(options: CheckInOptions): HabitGestures {
     const chain = followChain(checkIn);
     const changed = finishStatus !== info.todayStatus;
     if (changed && finishStatus === FinishStatus.Success) {
-      playFinishSound(habit);
+      // Starting a sound seeks and plays an audio element: it waits until the cell's new look is on the screen.
+      afterPaint(() => playFinishSound(habit));
       followUps.showFinishDlg(info, checkIn.dayLabel, time, chain);
     } else if (changed && finishStatus === FinishStatus.Failed) {
       followUps.showFailedDlg(info, checkIn.dayLabel, time, chain);
     } else if (finishStatus !== FinishStatus.Running && followUps.closesTheDay(info)) {
       followUps.delayGoDaka(chain);
     }
+    // Each usage report goes in a task of its own after paint: a burst's reports would otherwise all start in one.
     todayEngine.finishOnce(habit, day, time, delta).then(
-      () => ServerService.saveUserAction('FinishHabit', { name: habit.name, finishStatus, delta, finishCount }),
+      () =>
+        afterPaint(
+          () =>
+            void ServerService.saveUserAction('FinishHabit', { name: habit.name, finishStatus, delta, finishCount }),
+        ),
       (error: unknown) => saveFailed(checkIn, false, error, chain),
     );
   };

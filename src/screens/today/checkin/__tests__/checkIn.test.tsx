@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { habitRecordDao } from '#/store/actions/stores';
+import { getDayCount } from '#/engine/recordDetails';
 import type { Habit } from '#/model/Habit';
 import * as DateUtil from '#/model/DateUtil';
 import { saveOneSetting } from '#/store/actions/settingsActions';
@@ -141,6 +143,24 @@ describe('count habits', () => {
     await settle();
     expect(storedCount(habit)).toBe(5);
     expect(sentFinishes().map(({ finishCount }) => finishCount)).toEqual([4, 5]);
+  });
+
+  test('a burst of taps, some landing while a write is being stored, stores every tap and reports each once', async () => {
+    const habit = await addHabit(list.fixture, { name: '跳绳', ...habitKind('develop', 'daily', 'unlimited', 0) });
+    renderList();
+    for (let round = 0; round < 6; round++) {
+      for (let i = 0; i < 5; i++) tap(habit);
+      // A write takes its turn in a timer of the database driver: the next taps land while it is stored.
+      await act(() => jest.advanceTimersByTimeAsync(round % 2));
+    }
+    expect(badge(habit)).toHaveTextContent('30');
+    await settle();
+    const stored = (await habitRecordDao.getAllRecords()).filter(
+      (record) => record.habitKey === String(habit.createTime),
+    );
+    expect(stored.map((record) => getDayCount(record))).toEqual([30]);
+    expect(storedCount(habit)).toBe(30);
+    expect(sentFinishes().map(({ finishCount }) => finishCount)).toEqual(Array.from({ length: 30 }, (_, i) => i + 1));
   });
 });
 
