@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { getHabitBG } from '#/model/HabitCatalog';
@@ -23,14 +23,14 @@ export const HabitIcon = memo(function HabitIcon(props: HabitIconProps) {
   const { bgKey, iconKey, size, iconSize, bottomText, bottomTextSize } = props;
   const background = getHabitBG(bgKey);
   const picture = bottomText === undefined ? background.image : background.imageWithBar;
+  // Kept while the sizes stay, so that a new day count redraws the text alone and not the pictures.
+  const box = useMemo(() => ({ width: size, height: size }), [size]);
+  const iconBox = useMemo(() => ({ width: iconSize, height: iconSize }), [iconSize]);
   return (
-    <View style={{ width: size, height: size }}>
+    <View style={box}>
       <AppImage source={picture as ImageSourcePropType} style={fillStyles.picture} />
       <View style={fillStyles.centred}>
-        <AppImage
-          source={getItemIcon(iconKey).image as ImageSourcePropType}
-          style={{ width: iconSize, height: iconSize }}
-        />
+        <AppImage source={getItemIcon(iconKey).image as ImageSourcePropType} style={iconBox} />
       </View>
       {bottomText === undefined ? null : (
         <Text style={[styles.bottomText, { fontSize: bottomTextSize, lineHeight: bottomTextSize + 2 }]}>

@@ -47,7 +47,8 @@ import { CountInputDialog } from '../checkin/CountInputDialog';
 import { getDayHabitGroups } from './dayHabitGroups';
 import { isDayStartPillShown } from './dayStartPillRules';
 import { DayStartPill } from './DayStartPill';
-import { getCellWidth, getColumnGap } from './habitGrid';
+import { getCellWidth, getColumnGap, HABITS_PER_ROW } from './habitGrid';
+import type { GroupGeometry } from './cellsInView';
 import { FinishStatusDialog } from '../checkin/FinishStatusDialog';
 import { HabitContextMenu } from '../checkin/HabitContextMenu';
 import { HabitGroupBox } from './HabitGroupBox';
@@ -71,6 +72,7 @@ import { todayEngine } from '../todayEngine';
 import type { TodayNavigation } from '../todayNavigation';
 import { TodayPictures } from '../todayPictures';
 import { useDayListSettings } from './useDayListSettings';
+import { useCellsInViewFirst } from './useCellsInViewFirst';
 import { useCheckInFollowUps } from '../checkin/useCheckInFollowUps';
 import { useHabitCheckIn } from '../checkin/useHabitCheckIn';
 import { readWidgetHabitKey } from './widgetLink';
@@ -90,6 +92,15 @@ const DAY_ENGINE_SETTINGS = [
   F.WeekStart,
   F.DayStartMinutes,
 ];
+/** Where the cells of a normal box and of list mode's groups lie, to tell the ones in view. */
+const GRID_GEOMETRY: GroupGeometry = {
+  columns: HABITS_PER_ROW,
+  header: LayoutConst.boxHeaderHeight,
+  footer: 5,
+  gap: 15,
+  rowHeight: 100,
+};
+const LIST_GEOMETRY: GroupGeometry = { columns: 1, header: 40, footer: 0, gap: 0, rowHeight: 52 };
 
 export interface DateDetailHabitHandle {
   /** The cell of a habit by its key, for a press that does not come from a touch. */
@@ -107,6 +118,8 @@ export interface DateDetailHabitProps {
   /** The screen's route: a widget press arrives as its parameter `widget`. */
   route?: { params?: { widget?: unknown } };
   gestures?: HabitGestures;
+  /** How far the page holding the list is scrolled: a day switch then draws the cells in view first. */
+  shownTop?: () => number;
   ref?: Ref<DateDetailHabitHandle>;
 }
 
@@ -121,11 +134,12 @@ export function DateDetailHabit({
   navigation,
   route,
   gestures,
+  shownTop,
   ref,
 }: DateDetailHabitProps) {
   const dispatch = useDispatch<AppDispatch>();
   const settings = useDayListSettings();
-  const { width } = useWindowSize();
+  const { width, height: windowHeight } = useWindowSize();
   const columnGap = getColumnGap({ ...LayoutConst, screenWidth: width });
   const cellWidth = getCellWidth(columnGap);
   const [selectedLabel, setSelectedLabel] = useState(ALL_PAGE_KEY);
@@ -201,6 +215,18 @@ export function DateDetailHabit({
     }),
     { settings: DAY_ENGINE_SETTINGS },
   );
+
+  const listMode = settings.displayMode === DisplayMode.List;
+  const cellsFirst = useCellsInViewFirst({
+    dateTime,
+    groups: listMode
+      ? groups.map((group) => (foldGroups.has(group.labelKey) ? { ...group, habits: [] } : group))
+      : groups,
+    geometry: inHistory || settings.displayMode === DisplayMode.Tight ? null : listMode ? LIST_GEOMETRY : GRID_GEOMETRY,
+    shownTop,
+    windowHeight,
+    keyOf: (info) => todayEngine.getHabitKey(info.habit),
+  });
 
   const checkTabScroll = useCallback(
     (key: string) => {
@@ -290,7 +316,6 @@ export function DateDetailHabit({
       return next;
     });
 
-  const listMode = settings.displayMode === DisplayMode.List;
   const onHabitLayout = (event: LayoutChangeEvent) => {
     const tipsDone = Number(settings.habitClickTipsShowTime) > 0;
     if (!selected || inHistory || clickTipsShown.current || tipsDone || !settings.tapChecksIn || settings.locked)
@@ -328,12 +353,14 @@ export function DateDetailHabit({
     const id = info.habit.id ?? index;
     const key = todayEngine.getHabitKey(info.habit);
     const attached = key !== null && (pageKey === undefined || pageKey === ALL_PAGE_KEY);
+    const drawn = cellsFirst.cellInput(key, info);
+    if (!drawn) return null;
     return (
       <HabitItem
         key={`habit-${id}`}
         ref={attached ? habitRef(key) : undefined}
-        habitInfo={info}
-        dateTime={dateTime}
+        habitInfo={drawn.info}
+        dateTime={drawn.dateTime}
         inTight={inTight}
         inList={inList}
         bottomType={bottomType}
@@ -382,7 +409,13 @@ export function DateDetailHabit({
     body = <EmptyList msg="没有需要完成的习惯" containerHeight={available} testID="day-list-empty" />;
   } else if (settings.displayMode === DisplayMode.Normal) {
     body = groups.map((group, index) => (
-      <HabitGroupBox key={group.labelKey} group={group} groupIndex={index} renderHabit={renderHabit} />
+      <HabitGroupBox
+        key={group.labelKey}
+        group={group}
+        groupIndex={index}
+        renderHabit={renderHabit}
+        onGroupLayout={cellsFirst.onGroupLayout}
+      />
     ));
   } else if (settings.displayMode === DisplayMode.Tight) {
     const pages = getTightPages(groups);
@@ -412,12 +445,13 @@ export function DateDetailHabit({
         foldGroups={foldGroups}
         onGroupFoldToggle={onGroupFoldToggle}
         renderHabit={renderHabit}
+        onGroupLayout={cellsFirst.onGroupLayout}
       />
     );
   }
 
   return (
-    <View style={style} testID="date-detail-habit">
+    <View style={style} onLayout={cellsFirst.onListLayout} testID="date-detail-habit">
       {isDayStartPillShown(settings.showDayStart, dayStartMinutes) ? (
         <DayStartPill dayStartMinutes={dayStartMinutes} onPress={() => navigation.push('SettingIndex')} />
       ) : null}

@@ -90,8 +90,9 @@ export function HabitGridCell(props: HabitGridCellProps) {
     ),
     [isOnce, signImage, showTodayProgress, todayProgress, todayProgressColor, large, testID],
   );
+  const cellStyle = useMemo(() => [styles.cell, { width, minHeight: inTight ? 80 : 100 }], [width, inTight]);
   return (
-    <View style={[styles.cell, { width, minHeight: inTight ? 80 : 100 }]} testID={`${testID}-cell`}>
+    <View style={cellStyle} testID={`${testID}-cell`}>
       <View style={styles.icon}>
         <HabitIcon
           bgKey={habit.bgKey}

@@ -1,4 +1,4 @@
-import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType, type LayoutChangeEvent } from 'react-native';
 
 import { Text } from '#/ui/primitives/Text';
 import { CommonStyles } from '#/ui/styles/CommonStyles';
@@ -7,6 +7,7 @@ import { LayoutConst } from '#/ui/styles/LayoutConst';
 import { AppImage } from '#/ui/views/AppImage';
 
 import type { LabelGroup } from './habitCellInfo';
+import { HABITS_PER_ROW } from './habitGrid';
 import { HabitGridRows } from './HabitGridRows';
 import type { RenderHabit } from './habitItemTypes';
 
@@ -14,12 +15,19 @@ export interface HabitGroupBoxProps {
   group: LabelGroup;
   groupIndex: number;
   renderHabit: RenderHabit;
+  /** The box's size with its rows of cells then. */
+  onGroupLayout?: (labelKey: string, rows: number, event: LayoutChangeEvent) => void;
 }
 
 /** Normal mode: one box per label, its icon and name over the cells. */
-export function HabitGroupBox({ group, groupIndex, renderHabit }: HabitGroupBoxProps) {
+export function HabitGroupBox({ group, groupIndex, renderHabit, onGroupLayout }: HabitGroupBoxProps) {
+  const rows = Math.ceil(group.habits.length / HABITS_PER_ROW);
   return (
-    <View style={styles.box} testID={`group-${group.labelKey}`}>
+    <View
+      style={styles.box}
+      onLayout={onGroupLayout && ((event) => onGroupLayout(group.labelKey, rows, event))}
+      testID={`group-${group.labelKey}`}
+    >
       <View style={styles.header}>
         <AppImage source={group.icon as ImageSourcePropType} style={styles.icon} />
         <Text style={[getFont('Font-14B-Black20'), styles.name]}>{group.label}</Text>

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { getBaseIcon, getIcon } from '#/ui/icons/IconCatalog';
 import { Text } from '#/ui/primitives/Text';
@@ -16,6 +16,8 @@ export interface ListGroupsProps {
   foldGroups: ReadonlySet<string>;
   onGroupFoldToggle: (labelKey: string) => void;
   renderHabit: RenderHabit;
+  /** A group's size with its rows then. */
+  onGroupLayout?: (labelKey: string, rows: number, event: LayoutChangeEvent) => void;
 }
 
 /** The label's name on a tag: head and tail pictures with the body stretched under the text. */
@@ -33,13 +35,26 @@ function LabelTag({ name }: { name: string }) {
 }
 
 /** List mode: one box of rows under folding label headers. */
-export function ListGroups({ groups, minHeight, foldGroups, onGroupFoldToggle, renderHabit }: ListGroupsProps) {
+export function ListGroups({
+  groups,
+  minHeight,
+  foldGroups,
+  onGroupFoldToggle,
+  renderHabit,
+  onGroupLayout,
+}: ListGroupsProps) {
   return (
     <View style={[styles.box, { minHeight }]} testID="list-groups">
       {groups.map((group, groupIndex) => {
         const folded = foldGroups.has(group.labelKey);
         return (
-          <View key={group.labelKey} testID={`list-group-${group.labelKey}`}>
+          <View
+            key={group.labelKey}
+            onLayout={
+              onGroupLayout && ((event) => onGroupLayout(group.labelKey, folded ? 0 : group.habits.length, event))
+            }
+            testID={`list-group-${group.labelKey}`}
+          >
             <View style={styles.header}>
               <LabelTag name={group.label} />
               <Pressable

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -71,6 +71,14 @@ export function HomePage({ navigation, route, selected }: HomePageProps) {
   const settings = useSelector((state: RootState) => state.settings);
   const [containerHeight, setContainerHeight] = useState(() => CONTAINER_SHARE * PlatformUtil.height);
   const [scrollY] = useState(() => new Animated.Value(0));
+  const scrollTop = useRef(0);
+  const shownTop = useCallback(() => scrollTop.current, []);
+  useEffect(() => {
+    const listener = scrollY.addListener(({ value }) => {
+      scrollTop.current = value;
+    });
+    return () => scrollY.removeListener(listener);
+  }, [scrollY]);
 
   const mainStripRef = useRef<DaySelector>(null);
   const panelStripRef = useRef<DaySelector>(null);
@@ -198,6 +206,7 @@ export function HomePage({ navigation, route, selected }: HomePageProps) {
           selected={selected}
           isToolPanelShowing={panel.expanded}
           containerHeight={containerHeight}
+          shownTop={shownTop}
           style={styles.habitList}
         />
       </ScrollView>
