@@ -57,7 +57,8 @@ export function platformPbkdf2(subtle: SubtleCrypto | undefined): Pbkdf2 | null 
 }
 
 // A check runs on every drawing: the script's rounds take a third of a second even on a fast machine.
-const derive: Pbkdf2 = platformPbkdf2(globalThis.crypto?.subtle) ?? scriptPbkdf2;
+const derive: Pbkdf2 = (pattern, salt, iterations) =>
+  (platformPbkdf2(globalThis.crypto?.subtle) ?? scriptPbkdf2)(pattern, salt, iterations);
 
 /** "pbkdf2-sha256$<iterations>$<salt>$<hash>": the value carries what any device needs to check a pattern. */
 export async function hashPattern(

@@ -22,6 +22,8 @@ export const lockedWith = (errorCount = 0) => ({
 /** The lock service started on the app's engine and store over SQLite, on a fake clock. */
 export async function startLockTestbed(settings: Record<string, unknown> = {}): Promise<EngineFixture> {
   fakeEngineClock(START);
+  // The platform's PBKDF2 finishes on a thread of its own, outside the fake clock: the script's runs on it.
+  jest.spyOn(globalThis.crypto, 'subtle', 'get').mockReturnValue(undefined as never);
   PasswordLockService.destroy();
   const fixture = await startEngine(settings);
   PasswordLockService.init(fixture.store);
