@@ -47,15 +47,14 @@ import { CountInputDialog } from '../checkin/CountInputDialog';
 import { getDayHabitGroups } from './dayHabitGroups';
 import { isDayStartPillShown } from './dayStartPillRules';
 import { DayStartPill } from './DayStartPill';
-import { getCellWidth, getColumnGap, HABITS_PER_ROW } from './habitGrid';
-import type { GroupGeometry } from './cellsInView';
+import { getCellWidth, getColumnGap } from './habitGrid';
 import { FinishStatusDialog } from '../checkin/FinishStatusDialog';
 import { HabitContextMenu } from '../checkin/HabitContextMenu';
-import { HabitGroupBox } from './HabitGroupBox';
+import { GROUP_BOX_GEOMETRY, HabitGroupBox } from './HabitGroupBox';
 import { HistoryHabitDialog } from '../checkin/HistoryHabitDialog';
 import { HabitItem } from './HabitItem';
 import type { HabitGestures, RenderHabit } from './habitItemTypes';
-import { ListGroups } from './ListGroups';
+import { LIST_GROUP_GEOMETRY, ListGroups } from './ListGroups';
 import { TightGroups } from './TightGroups';
 import {
   ALL_PAGE_KEY,
@@ -92,15 +91,6 @@ const DAY_ENGINE_SETTINGS = [
   F.WeekStart,
   F.DayStartMinutes,
 ];
-/** Where the cells of a normal box and of list mode's groups lie, to tell the ones in view. */
-const GRID_GEOMETRY: GroupGeometry = {
-  columns: HABITS_PER_ROW,
-  header: LayoutConst.boxHeaderHeight,
-  footer: 5,
-  gap: 15,
-  rowHeight: 100,
-};
-const LIST_GEOMETRY: GroupGeometry = { columns: 1, header: 40, footer: 0, gap: 0, rowHeight: 52 };
 
 export interface DateDetailHabitHandle {
   /** The cell of a habit by its key, for a press that does not come from a touch. */
@@ -222,7 +212,12 @@ export function DateDetailHabit({
     groups: listMode
       ? groups.map((group) => (foldGroups.has(group.labelKey) ? { ...group, habits: [] } : group))
       : groups,
-    geometry: inHistory || settings.displayMode === DisplayMode.Tight ? null : listMode ? LIST_GEOMETRY : GRID_GEOMETRY,
+    geometry:
+      inHistory || settings.displayMode === DisplayMode.Tight
+        ? null
+        : listMode
+          ? LIST_GROUP_GEOMETRY
+          : GROUP_BOX_GEOMETRY,
     shownTop,
     windowHeight,
     keyOf: (info) => todayEngine.getHabitKey(info.habit),

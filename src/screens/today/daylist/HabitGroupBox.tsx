@@ -6,6 +6,7 @@ import { getFont } from '#/ui/styles/FontTable';
 import { LayoutConst } from '#/ui/styles/LayoutConst';
 import { AppImage } from '#/ui/views/AppImage';
 
+import type { GroupGeometry } from './cellsInView';
 import type { LabelGroup } from './habitCellInfo';
 import { HABITS_PER_ROW } from './habitGrid';
 import { HabitGridRows } from './HabitGridRows';
@@ -18,6 +19,15 @@ export interface HabitGroupBoxProps {
   /** The box's size with its rows of cells then. */
   onGroupLayout?: (labelKey: string, rows: number, event: LayoutChangeEvent) => void;
 }
+
+/** Where a box's rows lie, from the same numbers its styles draw with; a row is a cell's least height until drawn. */
+export const GROUP_BOX_GEOMETRY: GroupGeometry = {
+  columns: HABITS_PER_ROW,
+  header: LayoutConst.boxHeaderHeight,
+  footer: 5,
+  gap: 15,
+  rowHeight: 100,
+};
 
 /** Normal mode: one box per label, its icon and name over the cells. */
 export function HabitGroupBox({ group, groupIndex, renderHabit, onGroupLayout }: HabitGroupBoxProps) {
@@ -38,9 +48,9 @@ export function HabitGroupBox({ group, groupIndex, renderHabit, onGroupLayout }:
 }
 
 const styles = StyleSheet.create({
-  box: { ...CommonStyles.baseBox, marginBottom: 15, paddingBottom: 5 },
+  box: { ...CommonStyles.baseBox, marginBottom: GROUP_BOX_GEOMETRY.gap, paddingBottom: GROUP_BOX_GEOMETRY.footer },
   header: {
-    height: LayoutConst.boxHeaderHeight,
+    height: GROUP_BOX_GEOMETRY.header,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: LayoutConst.boxMargin,

@@ -7,6 +7,7 @@ import { fillStyles } from '#/ui/styles/fillStyles';
 import { getFont } from '#/ui/styles/FontTable';
 import { AppImage } from '#/ui/views/AppImage';
 
+import type { GroupGeometry } from './cellsInView';
 import type { LabelGroup } from './habitCellInfo';
 import type { RenderHabit } from './habitItemTypes';
 
@@ -19,6 +20,9 @@ export interface ListGroupsProps {
   /** A group's size with its rows then. */
   onGroupLayout?: (labelKey: string, rows: number, event: LayoutChangeEvent) => void;
 }
+
+/** Where a group's rows lie, from the same header height its styles draw with; a row's height until drawn. */
+export const LIST_GROUP_GEOMETRY: GroupGeometry = { columns: 1, header: 40, footer: 0, gap: 0, rowHeight: 52 };
 
 /** The label's name on a tag: head and tail pictures with the body stretched under the text. */
 function LabelTag({ name }: { name: string }) {
@@ -79,7 +83,12 @@ export function ListGroups({
 
 const styles = StyleSheet.create({
   box: { ...CommonStyles.baseBox, paddingHorizontal: 15, paddingVertical: 10 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 40 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: LIST_GROUP_GEOMETRY.header,
+  },
   tag: { flexDirection: 'row', height: 22 },
   tagEnd: { width: 8, height: 22 },
   tagBody: { height: 22, justifyContent: 'center', paddingHorizontal: 2 },
