@@ -1,4 +1,5 @@
 import Constants from 'expo-constants';
+import * as Device from 'expo-device';
 import { Dimensions, Platform } from 'react-native';
 
 import { appVersionOf } from './appVersion';
@@ -7,15 +8,17 @@ import type { DeviceInfo } from './types';
 
 export type { DeviceInfo, DeviceOS, WindowSize } from './types';
 
-// The device build reads brand and model from its native device-info module; none is linked here.
 const os = Platform.OS === 'android' ? 'android' : 'ios';
+
+// iOS names its hardware by model id ("iPhone13,2"); Android by its design name (Build.DEVICE).
+const hardwareId: unknown = os === 'ios' ? Device.modelId : Device.designName;
 
 export const deviceInfo: DeviceInfo = {
   os,
   osVersion: String(Platform.Version),
-  brand: '',
-  model: '',
-  deviceId: '',
+  brand: Device.brand ?? '',
+  model: Device.modelName ?? '',
+  deviceId: typeof hardwareId === 'string' ? hardwareId : '',
   // The config the app was built with names the version the store installed.
   ...appVersionOf(Constants.expoConfig, os),
   getWindowSize: () => {

@@ -113,7 +113,8 @@ export function Popup({
   return (
     // A shown modal takes the back key (Android) and Escape (web) itself; they go to the handlers from here.
     <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={backKey.dispatchPress}>
-      <View style={styles.screen}>
+      {/* A closing popup takes no press: a second tap on a button on its way out would run its action again. */}
+      <View style={[styles.screen, presence.phase === 'closing' && styles.closing]}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onTouchOutside} testID={`${testID}-overlay`}>
           <Animated.View
             style={[StyleSheet.absoluteFill, styles.dim, { opacity: Animated.multiply(progress, overlayOpacity) }]}
@@ -130,6 +131,7 @@ export function Popup({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  closing: { pointerEvents: 'none' },
   dim: { backgroundColor: '#000' },
   box: { backgroundColor: '#fff' },
   rounded: { borderRadius: 8, overflow: 'hidden' },

@@ -44,6 +44,16 @@ describe('CuteAlert buttons', () => {
     expect(isOnScreen()).toBe(false);
   });
 
+  test('a second press while the dialog fades out does nothing: the action runs once', () => {
+    const onPress = jest.fn();
+    renderAlert({ buttons: [{ text: '删除', onPress }] });
+    fireEvent.press(screen.getByTestId('cute-alert-button-0'));
+    act(() => jest.advanceTimersByTime(DURATION / 2));
+    expect(screen.queryByTestId('cute-alert-button-0')).not.toBeNull();
+    fireEvent.press(screen.getByTestId('cute-alert-button-0'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
   test.each([
     ['a keepOpen button', { buttons: [{ text: '再看看', keepOpen: true }] }, 0],
     ['any button of a keepShowing frame', { keepShowing: true, buttons: [{ text: '取消' }, { text: '确定' }] }, 1],
