@@ -162,6 +162,20 @@ describe('changes of one key', () => {
     expect(await add(3)).toEqual([3]);
   });
 
+  test('a read of the starting value that throws rejects its write, and the key takes writes again', async () => {
+    const store = listStore();
+    const broken = store.append(1, {
+      read: () => {
+        throw new Error('no index for the day');
+      },
+    });
+    await expect(broken).rejects.toThrow('no index for the day');
+    const next = store.append(2);
+    await turn();
+    store.writes[0].land();
+    expect((await next).saved).toEqual([2]);
+  });
+
   test('a change that throws rejects alone; the others of its write are stored', async () => {
     const store = listStore();
     const broken = store.append(0, {
