@@ -1,7 +1,7 @@
 /**
  * A burst of quick taps on a count habit in the exported web app, from the last tap to every tap stored, against
- * one frame. The page polls the store, which takes a record only after its table write, so "stored" means written
- * to the database. Runs in the page the tap figures opened, on their count habit.
+ * one frame. The page watches the store, which takes a record only after its table write, so "stored" means
+ * written to the database. Runs in the page the tap figures opened, on their count habit.
  */
 import type { Page } from '@playwright/test';
 
@@ -14,30 +14,32 @@ const BURSTS = 7;
 /** The ratio to one frame the burst must stay within. */
 const BUDGET_FRAMES = 2;
 
-/** Installed in the page: counts a burst's taps and hands back the time from the last one to all of them stored. */
 /**
- * Installed in the page: counts a burst's taps and hands back the time from the last one to all of them stored. A
+ * Installed in the page: counts a burst's taps and hands back the time from the last one to all of them stored,
+ * seen as the store takes each record (after its table write), with no polling and no read of other records. A
  * burst that is not stored in time says how many taps the page saw and where their counts went, so a lost tap
  * tells itself from a slow one.
  */
 const BURST_TIMER = `(() => {
   window.ordelloBenchBurst = {
     arm(habitName, date, taps) {
-      const records = () => window.ordelloE2E.getState().records;
-      const habitKey = String(records().habits.find((habit) => habit.name === habitName).createTime);
+      const state = window.ordelloE2E.getState();
+      const habitKey = String(state.records.habits.find((habit) => habit.name === habitName).createTime);
       const countOf = (record) =>
         record.details.reduce((sum, detail) => ((detail.type ?? 'finish') === 'finish' ? sum + detail.count : sum), 0);
-      const counts = (list) => {
+      const counts = new Map();
+      const take = (record) => counts.set(record.id, { date: record.extra.targetDate, count: countOf(record) });
+      for (const record of state.records.habitRecords) if (record.habitKey === habitKey) take(record);
+      const total = () => {
         let onDate = 0;
         let onAnyDay = 0;
-        for (const record of list) {
-          if (record.habitKey !== habitKey) continue;
-          onAnyDay += countOf(record);
-          if (record.extra.targetDate === date) onDate += countOf(record);
+        for (const entry of counts.values()) {
+          onAnyDay += entry.count;
+          if (entry.date === date) onDate += entry.count;
         }
         return { onDate, onAnyDay };
       };
-      const before = counts(records().habitRecords);
+      const before = total();
       let ups = 0;
       let lastUp = 0;
       const onUp = (event) => {
@@ -46,30 +48,28 @@ const BURST_TIMER = `(() => {
       };
       window.addEventListener('pointerup', onUp, { capture: true });
       this.pending = new Promise((resolve, reject) => {
-        let seen = null;
-        let now = before;
-        const timeout = setTimeout(() => {
+        let stopWatch = () => undefined;
+        const stop = () => {
+          clearTimeout(timeout);
+          stopWatch();
           window.removeEventListener('pointerup', onUp, { capture: true });
+        };
+        const timeout = setTimeout(() => {
+          stop();
+          const now = total();
           const stored = now.onDate - before.onDate;
           const elsewhere = now.onAnyDay - before.onAnyDay - stored;
           reject(new Error('the burst was not stored within 20 s: the page saw ' + ups + ' of ' + taps + ' taps; ' +
             stored + ' were stored on ' + date + ', ' + elsewhere + ' on other days'));
         }, 20000);
-        const poll = () => {
-          const list = records().habitRecords;
-          if (list !== seen) {
-            seen = list;
-            now = counts(list);
-            if (ups >= taps && now.onDate - before.onDate >= taps) {
-              clearTimeout(timeout);
-              window.removeEventListener('pointerup', onUp, { capture: true });
-              resolve(performance.now() - lastUp);
-              return;
-            }
-          }
-          setTimeout(poll, 0);
-        };
-        poll();
+        stopWatch = window.ordelloE2E.watchStoredRecords((record) => {
+          if (record.habitKey !== habitKey) return;
+          take(record);
+          if (ups < taps || total().onDate - before.onDate < taps) return;
+          const stored = performance.now() - lastUp;
+          stop();
+          resolve(stored);
+        });
       });
     },
   };

@@ -26,6 +26,7 @@ const HOOK_TEXTS = [
   '网页未打开',
   'gallery-last-action',
   'timeStartTablesRead',
+  'watchStoredRecords',
   'widget-preview-close',
   'exitAppCount',
   'widget-preview-open',

@@ -60,6 +60,17 @@ export class HabitRecordDao extends TableStore {
     return this.insertOrUpdate(record.id, build, INSERT_COLUMNS, UPDATE_COLUMNS, tx);
   }
 
+  /**
+   * `updateRecord` of the record `take` hands once the transaction has begun, so a record still changing while
+   * earlier statements are answered is stored as it stands then; nothing when `take` hands none.
+   */
+  updateTakenRecord<R extends HabitRecordInput>(take: () => R | null): Promise<{ record: R; result: number } | null> {
+    return this.run(undefined, async (tx) => {
+      const record = take();
+      return record && { record, result: await this.updateRecord(record, tx) };
+    });
+  }
+
   getAllRecords(): Promise<HabitRecord[]> {
     return this.readAll('select * from habit_records where status!=0 order by id asc', toRecord);
   }

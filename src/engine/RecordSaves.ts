@@ -4,6 +4,7 @@ import {
   forceRefreshRecords,
   saveDakaRecord as storeDakaRecord,
   saveHabitRecord as storeHabitRecord,
+  saveTakenHabitRecord,
 } from '#/store/actions/recordActions';
 
 import { engineLog } from './engineLog';
@@ -28,6 +29,17 @@ export class RecordSaves {
   async storeHabitRecord(record: HabitRecord): Promise<HabitRecord> {
     const action = await this.access.dispatch(storeHabitRecord({ ...record, updateTime: Date.now() }));
     return action.record;
+  }
+
+  /** `storeHabitRecord` of the record `take` hands once its table write has begun; null when it hands none. */
+  async storeTakenHabitRecord(take: () => HabitRecord | null): Promise<HabitRecord | null> {
+    const action = await this.access.dispatch(
+      saveTakenHabitRecord(() => {
+        const record = take();
+        return record && { ...record, updateTime: Date.now() };
+      }),
+    );
+    return action?.record ?? null;
   }
 
   /** Tells the screens; they redraw on the store's counter. */

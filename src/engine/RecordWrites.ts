@@ -19,7 +19,7 @@ export interface DayRecordWrite {
 
 /**
  * Every write to a habit's day record goes through one queue per habit and day, so no action is lost; the
- * changes that wait while one write is stored go to the table together.
+ * changes that wait while one write is stored, or while its transaction begins, go to the table together.
  */
 export class DayRecordWrites {
   private readonly recordWrites: CoalescingWriteQueue<HabitRecord>;
@@ -29,10 +29,10 @@ export class DayRecordWrites {
 
   constructor(
     private readonly indexes: Pick<RecordIndexes, 'getHabitRecord' | 'placeRecord'>,
-    saves: Pick<RecordSaves, 'storeHabitRecord' | 'refreshRecords'>,
+    saves: Pick<RecordSaves, 'storeTakenHabitRecord' | 'refreshRecords'>,
   ) {
     this.recordWrites = new CoalescingWriteQueue<HabitRecord>({
-      write: (record) => saves.storeHabitRecord(record),
+      write: (take) => saves.storeTakenHabitRecord(take),
       publish: (saved) => indexes.placeRecord(saved),
       drained: () => saves.refreshRecords(),
       idle: () => {

@@ -15,15 +15,19 @@ export interface QueuedChange<T, R> {
   read: () => T;
   /** A change that starts from a value of its own choosing is written on its own, never merged. */
   readsOwnValue?: boolean;
-  /** Runs when the carrying write starts, before anything of it is stored. */
+  /** Runs when the carrying write takes its value, before anything of it is stored. */
   onStart?: () => void;
   /** The caller's answer, once the carrying write has stored its value. */
   settle: (step: WriteStep<T>) => R;
 }
 
 export interface StoreSteps<T> {
-  /** Stores the value and resolves with it as stored. */
-  write: (value: T) => Promise<T>;
+  /**
+   * Stores the value `take` hands and resolves with it as stored, or with null when `take` hands none (its changes
+   * save nothing). `take` is called once, when the store is about to write (its transaction begun): every change
+   * queued until then goes into this write.
+   */
+  write: (take: () => T | null) => Promise<T | null>;
   /** Makes a stored value the one readers see; runs at once after its write, before anything else of the key. */
   publish: (saved: T) => void;
   /** Once no write of the key is left, after one or more were published: readers redraw once per burst. */
@@ -41,6 +45,8 @@ interface Job<T> {
 interface Batch<T> {
   jobs: Job<T>[];
   ownValue: boolean;
+  /** Its write has taken the value: later changes wait for the next write. */
+  taken: boolean;
 }
 
 interface Lane<T> {
@@ -51,8 +57,10 @@ interface Lane<T> {
 
 /**
  * Writes to one key (a habit's day record) never overlap, and the changes that wait while one is stored are
- * written together, as one write of the value they leave: a burst of taps costs two writes, not one per tap,
- * and nothing is lost or reordered. Each caller still learns what its own change did.
+ * written together, as one write of the value they leave. A write takes its changes only once the store is ready
+ * for it, so the taps of a burst that land while the database answers slowly still join the first write: a burst
+ * costs one or two writes, not one per tap, and nothing is lost or reordered. Each caller still learns what its
+ * own change did.
  */
 export class CoalescingWriteQueue<T> {
   private readonly lanes = new Map<string, Lane<T>>();
@@ -92,9 +100,10 @@ export class CoalescingWriteQueue<T> {
         void Promise.resolve().then(() => this.startNext(key, started, null));
       }
       const job: Job<T> = { queued, resolve: resolve as (answer: unknown) => void, reject };
-      const last = lane.waiting[lane.waiting.length - 1];
+      const untaken = lane.running && !lane.running.taken ? lane.running : undefined;
+      const last = lane.waiting[lane.waiting.length - 1] ?? untaken;
       if (last && !last.ownValue && !queued.readsOwnValue) last.jobs.push(job);
-      else lane.waiting.push({ jobs: [job], ownValue: !!queued.readsOwnValue });
+      else lane.waiting.push({ jobs: [job], ownValue: !!queued.readsOwnValue, taken: false });
     });
   }
 
@@ -108,19 +117,22 @@ export class CoalescingWriteQueue<T> {
       if (this.lanes.size === 0) this.steps.idle?.();
       return;
     }
-    const [first] = batch.jobs;
-    for (const { queued } of batch.jobs) queued.onStart?.();
-    let value = handed !== null && !batch.ownValue ? handed : first.queued.read();
     const steps: { job: Job<T>; before: T; after: T | null }[] = [];
-    for (const job of batch.jobs) {
-      try {
-        const after = job.queued.change(value);
-        steps.push({ job, before: value, after });
-        if (after) value = after;
-      } catch (error) {
-        job.reject(error);
+    const take = (): T | null => {
+      batch.taken = true;
+      for (const { queued } of batch.jobs) queued.onStart?.();
+      let value = handed !== null && !batch.ownValue ? handed : batch.jobs[0].queued.read();
+      for (const job of batch.jobs) {
+        try {
+          const after = job.queued.change(value);
+          steps.push({ job, before: value, after });
+          if (after) value = after;
+        } catch (error) {
+          job.reject(error);
+        }
       }
-    }
+      return steps.some((step) => step.after) ? value : null;
+    };
     const settle = (saved: T | null) => {
       for (const { job, before, after } of steps) {
         try {
@@ -130,28 +142,26 @@ export class CoalescingWriteQueue<T> {
         }
       }
     };
-    if (!steps.some((step) => step.after)) {
-      settle(null);
+    // A job already rejected by its own change stays rejected; a write that failed before it took rejects them all.
+    const fail = (error: unknown) => {
+      for (const job of batch.jobs) job.reject(error);
       this.startNext(key, lane, null);
-      return;
-    }
-    this.steps.write(value).then(
-      (saved) => {
-        try {
-          this.steps.publish(saved);
-        } catch (error) {
-          for (const { job } of steps) job.reject(error);
-          this.startNext(key, lane, null);
-          return;
-        }
-        lane.published = true;
-        this.startNext(key, lane, saved);
-        settle(saved);
-      },
-      (error: unknown) => {
-        for (const { job } of steps) job.reject(error);
+    };
+    this.steps.write(take).then((saved) => {
+      if (saved === null) {
+        settle(null);
         this.startNext(key, lane, null);
-      },
-    );
+        return;
+      }
+      try {
+        this.steps.publish(saved);
+      } catch (error) {
+        fail(error);
+        return;
+      }
+      lane.published = true;
+      this.startNext(key, lane, saved);
+      settle(saved);
+    }, fail);
   }
 }

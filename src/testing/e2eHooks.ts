@@ -5,6 +5,7 @@ import { createRecordingTransport } from '#/account/UserActionTransport';
 import { rootNavigation } from '#/app/navigation/rootNavigation';
 import { ServiceMng } from '#/app/services/appServices';
 import { getMainDatabase } from '#/db/MainDatabase';
+import type { HabitRecord } from '#/model/HabitRecord';
 import { backKey } from '#/platform/back-key';
 import { simulatedPhone, type OpenedLink, type SimulatedPhone } from '#/platform/linking';
 import { saveOneSetting, type SaveSetting } from '#/store/actions/settingsActions';
@@ -33,6 +34,11 @@ declare global {
       exitAppCount(): number;
       /** Reads the tables start-up reads, raw, and resolves the milliseconds it took: the benchmarks' floor. */
       timeStartTablesRead(): Promise<number>;
+      /**
+       * Calls back with each habit record the store takes (after its table write), as it takes it, without
+       * reading the rest; returns what stops the watch. The benchmarks' cheap "stored" signal.
+       */
+      watchStoredRecords(each: (record: HabitRecord) => void): () => void;
       /** The simulated phone around the app: its installed apps and the links opened in them. */
       phone: {
         setInstalledApps(apps: string[]): void;
@@ -89,6 +95,17 @@ export function exposeE2EHooks(): void {
       const start = performance.now();
       await readStartTablesRaw(handle);
       return performance.now() - start;
+    },
+    watchStoredRecords: (each) => {
+      const store = ServiceMng.store;
+      if (!store) throw new Error('store not ready');
+      let seen = store.getState().records.habitRecords;
+      return store.subscribe(() => {
+        const table = store.getState().records.habitRecords;
+        if (table === seen) return;
+        table.forEachChange(seen, (_before, after) => after && each(after));
+        seen = table;
+      });
     },
     phone: {
       setInstalledApps: (apps) => simulatedPhoneOrThrow().setInstalledApps(apps),

@@ -1,28 +1,11 @@
 import * as SQLite from 'expo-sqlite';
 
-import { createLogger } from '#/platform/shared/Logger';
-
 import { readsRows } from './readsRows';
+import { StatementCache, type StatementDatabase } from './statementCache';
 import { statementError } from './statementError';
 import type { DatabaseHandle, DriverResult, SqlDriver, SqlRow, SqlValue } from './types';
 
-const log = createLogger('expoSqlite');
-
-/** The part of expo-sqlite's statement interface the driver uses. */
-export interface PreparedStatement {
-  executeAsync(params: SqlValue[]): Promise<{
-    lastInsertRowId: number;
-    changes: number;
-    getAllAsync(): Promise<unknown[]>;
-  }>;
-  finalizeAsync(): Promise<void>;
-}
-
-export interface StatementDatabase {
-  prepareAsync(sql: string): Promise<PreparedStatement>;
-  execAsync(sql: string): Promise<void>;
-  closeAsync(): Promise<void>;
-}
+export type { PreparedStatement, StatementDatabase } from './statementCache';
 
 export interface ExpoSqliteDriverOptions {
   /** Claims the file before it is opened; resolves with what gives the claim up, rejects when it is taken. */
@@ -33,11 +16,12 @@ export interface ExpoSqliteDriverOptions {
   openStatements?: readonly string[];
 }
 
-/** The frame of every transaction: one message to the database in place of three (prepare, run, finalize). */
+/** The frame of every transaction: one message to the database, no statement kept. */
 const TRANSACTION_FRAME = /^(BEGIN|COMMIT|ROLLBACK)$/i;
 
 interface OpenDatabase {
   db: StatementDatabase;
+  statements: StatementCache;
   release: () => void;
 }
 
@@ -53,32 +37,23 @@ async function configure(db: StatementDatabase, statements: readonly string[]): 
   return db;
 }
 
-/**
- * Runs one statement: a transaction's frame as one message, any other prepared, run and finalized. After a failed
- * step the finalize fails again with a bare "Error finalizing statement"; the step's own error is the one that
- * says what went wrong, so it is the one reported.
- */
-async function runStatement(db: StatementDatabase, sql: string, params: readonly SqlValue[]): Promise<DriverResult> {
+/** Runs one statement: a transaction's frame as one message, any other on its kept prepared statement. */
+async function runStatement(
+  { db, statements }: OpenDatabase,
+  sql: string,
+  params: readonly SqlValue[],
+): Promise<DriverResult> {
   try {
     if (params.length === 0 && TRANSACTION_FRAME.test(sql)) {
       await db.execAsync(sql);
       return { insertId: 0, rowsAffected: 0, rows: [] };
     }
-    const statement = await db.prepareAsync(sql);
-    let result: DriverResult;
-    try {
+    return await statements.use(sql, async (statement) => {
       const executed = await statement.executeAsync([...params]);
-      result = readsRows(sql)
+      return readsRows(sql)
         ? { insertId: 0, rowsAffected: 0, rows: (await executed.getAllAsync()) as SqlRow[] }
         : { insertId: executed.lastInsertRowId, rowsAffected: executed.changes, rows: [] };
-    } catch (error) {
-      await statement
-        .finalizeAsync()
-        .catch((repeated: unknown) => log.info('finalize after a failed statement', repeated));
-      throw error;
-    }
-    await statement.finalizeAsync();
-    return result;
+    });
   } catch (error) {
     throw statementError(error);
   }
@@ -94,7 +69,8 @@ export function createExpoSqliteDriver(options: ExpoSqliteDriverOptions = {}): S
       pending = (async () => {
         const release = (await options.beforeOpen?.(name)) ?? (() => undefined);
         try {
-          return { db: await configure(await openDatabase(name), options.openStatements ?? []), release };
+          const db = await configure(await openDatabase(name), options.openStatements ?? []);
+          return { db, statements: new StatementCache(db), release };
         } catch (error) {
           // A claim kept after a failed open would turn every retry into "open in another tab".
           release();
@@ -108,12 +84,14 @@ export function createExpoSqliteDriver(options: ExpoSqliteDriverOptions = {}): S
   };
   return {
     async open(name) {
-      const { db, release } = await openOnce(name);
+      const database = await openOnce(name);
+      const { db, statements, release } = database;
       const handle: DatabaseHandle = {
-        run: (sql, params) => runStatement(db, sql, params),
+        run: (sql, params) => runStatement(database, sql, params),
         async close() {
           databases.delete(name);
           try {
+            await statements.finalizeAll();
             await db.closeAsync();
           } finally {
             release();

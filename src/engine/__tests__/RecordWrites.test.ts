@@ -28,6 +28,12 @@ afterEach(async () => {
 });
 
 const COUNTED = habitKind('develop', 'daily', 'muliti', 5);
+const driver = appDriver as unknown as RecordingDriver;
+
+/** Lets the engine run until a statement matching the pattern has gone to the database. */
+async function untilIssued(pattern: RegExp): Promise<void> {
+  while (!driver.statements.some(({ sql }) => pattern.test(sql))) await new Promise((done) => setImmediate(done));
+}
 
 async function storedRows(habit: Habit) {
   const { rows } = await getMainDatabase().executeSql('select details, extra from habit_records where habit_key = ?', [
@@ -83,15 +89,18 @@ describe('overlapping writes to one habit and day', () => {
       `create trigger fail_marked_update before update on habit_records when new.details like '%${failing}%' ` +
         "begin select raise(abort, 'disk I/O error'); end",
     );
+    driver.statements.splice(0);
+    const release = driver.holdMatching(/^update habit_records/);
     // The driver's own error object, which is not an Error of the test's realm.
     const first = expect(fixture.service.finishOnce(habit, undefined, failing, 1)).rejects.toHaveProperty(
       'message',
       'disk I/O error',
     );
-    // Queued once the first is being stored, so it is a write of its own.
-    await Promise.resolve();
+    // Queued once the first's update has gone to the database, so it is a write of its own.
+    await untilIssued(/^update habit_records/);
     const second = fixture.service.finishOnce(habit, undefined, NOW, 1);
     expect(fixture.service.preFinishOnce(habit, undefined, undefined, 0).finishCount).toBe(3);
+    release();
     await first;
     const saved = await second;
     expect(saved.details.map((d) => [d.time, d.count])).toEqual([
@@ -104,21 +113,29 @@ describe('overlapping writes to one habit and day', () => {
 });
 
 describe('a burst of check-ins', () => {
-  const driver = appDriver as unknown as RecordingDriver;
   const recordStatements = () =>
     driver.statements.map(({ sql }) => sql).filter((sql) => /habit_records|^(BEGIN|COMMIT|ROLLBACK)$/.test(sql));
+  const update = expect.stringMatching(/^update habit_records set/);
 
-  test('taps queued while one is stored go to the table as one more update, each statement only once', async () => {
+  test.each([
+    { queued: 'while its transaction begins', held: /^BEGIN$/, statements: ['BEGIN', update, 'COMMIT'] },
+    {
+      queued: 'while its update is stored',
+      held: /^update habit_records/,
+      statements: ['BEGIN', update, 'COMMIT', 'BEGIN', update, 'COMMIT'],
+    },
+  ])('taps queued $queued after a first go to the table in one update more at most, each once', async (burst) => {
     const habit = await addHabit(fixture, COUNTED);
     await addRecord(fixture, habit, NOW, [detail(NOW - 60000, 1, 'finish')]);
     driver.statements.splice(0);
+    const release = driver.holdMatching(burst.held);
     const first = fixture.service.finishOnce(habit);
-    await Promise.resolve();
-    const burst = Array.from({ length: 20 }, (_, tap) => fixture.service.finishOnce(habit, undefined, NOW + tap));
+    await untilIssued(burst.held);
+    const taps = Array.from({ length: 20 }, (_, tap) => fixture.service.finishOnce(habit, undefined, NOW + tap));
     expect(fixture.service.getHabitDisplayInfo(habit).todayCount).toBe(22);
-    await Promise.all([first, ...burst]);
-    const update = expect.stringMatching(/^update habit_records set/);
-    expect(recordStatements()).toEqual(['BEGIN', update, 'COMMIT', 'BEGIN', update, 'COMMIT']);
+    release();
+    await Promise.all([first, ...taps]);
+    expect(recordStatements()).toEqual(burst.statements);
     expect((await storedRows(habit))[0].details).toHaveLength(22);
     expect(fixture.service.getTodayFinishCount(habit)).toBe(22);
   });

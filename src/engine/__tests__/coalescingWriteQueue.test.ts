@@ -1,29 +1,39 @@
 import { CoalescingWriteQueue, type QueuedChange, type WriteStep } from '../coalescingWriteQueue';
 
-/** A store of lists of numbers whose writes wait until the test lets them land. */
-function listStore() {
+/**
+ * A store of lists of numbers whose writes wait until the test lets them land. A write takes its value when it
+ * starts, or, with `beginsLater`, only once the test lets its transaction begin.
+ */
+function listStore({ beginsLater = false } = {}) {
   let stored: number[] = [];
   const writes: { value: number[]; land(): void; fail(error: Error): void }[] = [];
+  const beginnings: (() => void)[] = [];
   const events: string[] = [];
   const queue = new CoalescingWriteQueue<number[]>({
-    write: (value) =>
+    write: (take) =>
       new Promise((resolve, reject) => {
-        events.push(`write ${value.join(',')}`);
-        writes.push({
-          value,
-          land: () => {
-            stored = value;
-            resolve([...value]);
-          },
-          fail: reject,
-        });
+        const begin = () => {
+          const value = take();
+          if (value === null) return resolve(null);
+          events.push(`write ${value.join(',')}`);
+          writes.push({
+            value,
+            land: () => {
+              stored = value;
+              resolve([...value]);
+            },
+            fail: reject,
+          });
+        };
+        if (beginsLater) beginnings.push(begin);
+        else begin();
       }),
     publish: (saved) => events.push(`publish ${saved.join(',')}`),
     drained: () => events.push('drained'),
   });
   const append = (n: number, extra: Partial<QueuedChange<number[], WriteStep<number[]>>> = {}) =>
     queue.run('day', { change: (list) => [...list, n], read: () => stored, settle: (step) => step, ...extra });
-  return { queue, writes, events, append, stored: () => stored };
+  return { queue, writes, beginnings, events, append, stored: () => stored };
 }
 
 /** Lets the queue's microtasks run. */
@@ -105,6 +115,67 @@ describe('changes of one key', () => {
     expect(store.events.slice(-2)).toEqual(['publish 1,4', 'drained']);
   });
 
+  test('changes queued while a write waits for its transaction to begin go into that write', async () => {
+    const store = listStore({ beginsLater: true });
+    const started: number[] = [];
+    const changes = [1, 2].map((n) => store.append(n, { onStart: () => started.push(n) }));
+    await turn();
+    changes.push(store.append(3), store.append(4, { onStart: () => started.push(4) }));
+    expect([store.beginnings.length, store.writes.length, started]).toEqual([1, 0, []]);
+    expect(store.queue.project('day', store.stored())).toEqual([1, 2, 3, 4]);
+
+    store.beginnings[0]();
+    changes.push(store.append(5));
+    expect([store.writes.map((write) => write.value), started]).toEqual([[[1, 2, 3, 4]], [1, 2, 4]]);
+    store.writes[0].land();
+    await turn();
+    store.beginnings[1]();
+    store.writes[1].land();
+    const steps = await Promise.all(changes);
+    expect(steps.map((step) => step.saved)).toEqual([...Array(4).fill([1, 2, 3, 4]), [1, 2, 3, 4, 5]]);
+    expect(store.events).toEqual([
+      'write 1,2,3,4',
+      'publish 1,2,3,4',
+      'write 1,2,3,4,5',
+      'publish 1,2,3,4,5',
+      'drained',
+    ]);
+  });
+
+  test('a write that fails before it takes its changes rejects them all, and the next write runs', async () => {
+    let failing = true;
+    let stored: number[] = [];
+    const queue = new CoalescingWriteQueue<number[]>({
+      write: async (take) => {
+        if (failing) throw new Error('database is closed');
+        stored = take() ?? stored;
+        return stored;
+      },
+      publish: () => undefined,
+      drained: () => undefined,
+    });
+    const add = (n: number) =>
+      queue.run('day', { change: (list) => [...list, n], read: () => stored, settle: (s) => s.saved });
+    const lost = [add(1), add(2)].map((change) => expect(change).rejects.toThrow('database is closed'));
+    await Promise.all(lost);
+    failing = false;
+    expect(await add(3)).toEqual([3]);
+  });
+
+  test('a read of the starting value that throws rejects its write, and the key takes writes again', async () => {
+    const store = listStore();
+    const broken = store.append(1, {
+      read: () => {
+        throw new Error('no index for the day');
+      },
+    });
+    await expect(broken).rejects.toThrow('no index for the day');
+    const next = store.append(2);
+    await turn();
+    store.writes[0].land();
+    expect((await next).saved).toEqual([2]);
+  });
+
   test('a change that throws rejects alone; the others of its write are stored', async () => {
     const store = listStore();
     const broken = store.append(0, {
@@ -148,9 +219,9 @@ describe('changes of one key', () => {
     let fail = true;
     let stored: number[] = [];
     const queue = new CoalescingWriteQueue<number[]>({
-      write: async (value) => {
-        stored = value;
-        return value;
+      write: async (take) => {
+        stored = take() ?? stored;
+        return stored;
       },
       publish: () => {
         if (fail) {

@@ -119,6 +119,19 @@ export function saveHabitRecord(record: HabitRecord): ActionThunk<typeof ActionT
   };
 }
 
+/** `saveHabitRecord` of the record `take` hands once its table write has begun; null when it hands none. */
+export function saveTakenHabitRecord(
+  take: () => HabitRecord | null,
+): AppThunk<Promise<ActionOf<typeof ActionTypes.SaveHabitRecord> | null>> {
+  return async (dispatch) => {
+    const stored = await habitRecordDao.updateTakenRecord(() => {
+      const record = take();
+      return record && withDateTime(record);
+    });
+    return stored && dispatch({ type: ActionTypes.SaveHabitRecord, record: withSavedId(stored.record, stored.result) });
+  };
+}
+
 export function saveDakaRecord(record: DakaRecord): ActionThunk<typeof ActionTypes.SaveDakaRecord> {
   return async (dispatch) => {
     const dated = withDateTime(record);

@@ -1,58 +1,16 @@
-import Database from 'better-sqlite3';
+import { existsSync, mkdtempSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import { getErrorMsg } from '#/model/Utils';
+import { expoStatementDatabase } from '#/testing/expoStatementDatabase';
 
 import { DatabaseBusyError, DatabaseInUseError, SqliteError } from '../../errors';
 import { SQLiteConnection } from '../../SQLiteConnection';
-import {
-  createExpoSqliteDriver,
-  type ExpoSqliteDriverOptions,
-  type PreparedStatement,
-  type StatementDatabase,
-} from '../expoSqlite';
+import { createExpoSqliteDriver, type ExpoSqliteDriverOptions } from '../expoSqlite';
 import { claimDatabaseFile } from '../claimDatabaseFile';
 import type { PoolFilesAnswer } from '../poolFiles';
 import { holdExclusiveFileLock } from '../webLock';
-
-/**
- * expo-sqlite's statement interface over a real SQLite database. A statement matching `failing` fails as the
- * web engine reports it: the step's error wrapped once more by the worker, then its finalize with a bare text.
- */
-function statementDatabase(failing: { pattern: RegExp | null }) {
-  const sqlite = new Database(':memory:');
-  let unfinalized = 0;
-  const db: StatementDatabase = {
-    async prepareAsync(sql) {
-      const prepared = sqlite.prepare(sql);
-      const fails = !!failing.pattern?.test(sql);
-      unfinalized++;
-      const statement: PreparedStatement = {
-        async executeAsync(params) {
-          if (fails) throw new Error(String(new Error('Error code 10: disk I/O error')));
-          if (prepared.reader) {
-            const rows = prepared.all(...params);
-            return { lastInsertRowId: 0, changes: 0, getAllAsync: async () => rows };
-          }
-          const info = prepared.run(...params);
-          return { lastInsertRowId: Number(info.lastInsertRowid), changes: info.changes, getAllAsync: async () => [] };
-        },
-        async finalizeAsync() {
-          unfinalized--;
-          if (fails) throw new Error(String(new Error('Error finalizing statement')));
-        },
-      };
-      return statement;
-    },
-    async execAsync(sql) {
-      if (failing.pattern?.test(sql)) throw new Error(String(new Error('Error code 10: disk I/O error')));
-      sqlite.exec(sql);
-    },
-    async closeAsync() {
-      sqlite.close();
-    },
-  };
-  return { db, unfinalized: () => unfinalized };
-}
 
 /** The browser's lock manager as far as the lock helper uses it: one holder per name. */
 function installLockManager() {
@@ -89,7 +47,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('a failed statement', () => {
   test('reports what SQLite said, once, and leaves no statement open', async () => {
     const failing = { pattern: /^insert/ as RegExp | null };
-    const stand = statementDatabase(failing);
+    const stand = expoStatementDatabase(failing);
     const connection = connectTo({ openDatabase: async () => stand.db });
     await connection.executeSql('create table t (v text)');
 
@@ -97,15 +55,17 @@ describe('a failed statement', () => {
     expect(error).toBeInstanceOf(SqliteError);
     expect(error).toMatchObject({ name: 'SqliteError', message: 'disk I/O error' });
     expect(getErrorMsg(error)).toBe('SqliteError: disk I/O error');
-    expect(stand.unfinalized()).toBe(0);
+    expect(stand.calls.finalized).toEqual(['insert into t values (?)']);
 
     failing.pattern = null;
     await connection.executeSql('insert into t values (?)', ['b']);
     expect((await connection.executeSql('select v from t')).rows.raw()).toEqual([{ v: 'b' }]);
+    await connection.close();
+    expect(stand.unfinalized()).toBe(0);
   });
 
   test('a statement SQLite refuses to prepare is reported in its words', async () => {
-    const stand = statementDatabase({ pattern: null });
+    const stand = expoStatementDatabase({ pattern: null });
     const connection = connectTo({ openDatabase: async () => stand.db });
     await expect(connection.executeSql('select * from missing')).rejects.toMatchObject({
       name: 'SqliteError',
@@ -122,7 +82,7 @@ describe('the lock on the file', () => {
   afterEach(() => manager.remove());
 
   test('a failed first open gives the lock back, so the retry opens the file', async () => {
-    const stand = statementDatabase({ pattern: null });
+    const stand = expoStatementDatabase({ pattern: null });
     const openDatabase = jest.fn(async () => stand.db).mockRejectedValueOnce(new Error('could not open the file'));
     const connection = connectTo({ beforeOpen: holdExclusiveFileLock, openDatabase });
 
@@ -135,7 +95,7 @@ describe('the lock on the file', () => {
     const open = () =>
       connectTo({
         beforeOpen: holdExclusiveFileLock,
-        openDatabase: async () => statementDatabase({ pattern: null }).db,
+        openDatabase: async () => expoStatementDatabase({ pattern: null }).db,
       });
     const first = open();
     const second = open();
@@ -164,7 +124,7 @@ describe('files the page closed last still holds', () => {
     return jest.fn(async (): Promise<PoolFilesAnswer> => (left-- > 0 ? { kind: 'held' } : { kind: 'free' }));
   };
   const connect = (probe: () => Promise<PoolFilesAnswer>) => {
-    const openDatabase = jest.fn(async () => statementDatabase({ pattern: null }).db);
+    const openDatabase = jest.fn(async () => expoStatementDatabase({ pattern: null }).db);
     const connection = connectTo({ beforeOpen: claimDatabaseFile(holdExclusiveFileLock, probe, PAUSES), openDatabase });
     return { connection, openDatabase };
   };
@@ -198,5 +158,92 @@ describe('files the page closed last still holds', () => {
 
     await expect(connection.executeSql('select 1 as n')).resolves.toMatchObject({ rows: { length: 1 } });
     expect(openDatabase).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('kept prepared statements', () => {
+  const INSERT = 'insert into t (v) values (?)';
+  const SELECT = 'select v from t order by v';
+
+  const open = async (options: { failing?: RegExp; file?: string } = {}) => {
+    const failing = { pattern: options.failing ?? null };
+    const stand = expoStatementDatabase(failing, options.file);
+    const driver = createExpoSqliteDriver({
+      openDatabase: async () => stand.db,
+      openStatements: options.file
+        ? ['PRAGMA locking_mode=EXCLUSIVE', 'PRAGMA journal_mode=WAL', 'PRAGMA synchronous=NORMAL']
+        : [],
+    });
+    const connection = new SQLiteConnection('main.v1.db', driver);
+    await connection.executeSql('create table t (v text)');
+    return { ...stand, connection, failing };
+  };
+  const values = async (connection: SQLiteConnection) =>
+    (await connection.executeSql(SELECT)).rows.raw().map((row) => row.v);
+
+  test('a statement run again is prepared once, binds each run anew and is finalized only on close', async () => {
+    const { connection, calls, unfinalized } = await open();
+    await connection.transaction(async (tx) => {
+      for (const v of ['b', 'a', 'c']) await tx.executeSql(INSERT, [v]);
+    });
+    expect(await values(connection)).toEqual(['a', 'b', 'c']);
+    await connection.executeSql(INSERT, ['d']);
+    expect(await values(connection)).toEqual(['a', 'b', 'c', 'd']);
+
+    expect(calls.prepared.filter((sql) => sql === INSERT)).toHaveLength(1);
+    expect(calls.executed.filter((sql) => sql === INSERT)).toHaveLength(4);
+    expect(calls.prepared.filter((sql) => sql === SELECT)).toHaveLength(1);
+    expect(calls.finalized).toEqual([]);
+
+    await connection.close();
+    expect(unfinalized()).toBe(0);
+    expect(calls.closed).toBe(true);
+  });
+
+  test('two reads of one text at once each get their rows; the second on a statement of its own', async () => {
+    const { connection, calls, unfinalized } = await open();
+    await connection.transaction(async (tx) => {
+      await tx.executeSql(INSERT, ['x']);
+      await tx.executeSql(INSERT, ['y']);
+      const [first, second] = await Promise.all([tx.executeSql(SELECT), tx.executeSql(SELECT)]);
+      expect([first.rows.raw(), second.rows.raw()]).toEqual([
+        [{ v: 'x' }, { v: 'y' }],
+        [{ v: 'x' }, { v: 'y' }],
+      ]);
+    });
+    expect(calls.prepared.filter((sql) => sql === SELECT)).toHaveLength(2);
+    expect(calls.finalized).toEqual([SELECT]);
+    expect(unfinalized()).toBe(1 + 1 + 1);
+  });
+
+  test('a failed run finalizes its statement, and the next run of the text prepares a fresh one', async () => {
+    const { connection, calls, failing, unfinalized } = await open();
+    await connection.executeSql(INSERT, ['a']);
+    failing.pattern = /^insert/;
+    await expect(connection.executeSql(INSERT, ['b'])).rejects.toMatchObject({ message: 'disk I/O error' });
+    expect(calls.finalized).toEqual([INSERT]);
+    expect(console.log).toHaveBeenCalled();
+
+    failing.pattern = null;
+    await connection.executeSql(INSERT, ['c']);
+    expect(await values(connection)).toEqual(['a', 'c']);
+    expect(calls.prepared.filter((sql) => sql === INSERT)).toHaveLength(2);
+    await connection.close();
+    expect(unfinalized()).toBe(0);
+  });
+
+  test('on a file in write-ahead mode, kept reads hold nothing open: a read sees the write before it, and the log checkpoints', async () => {
+    const file = join(mkdtempSync(join(tmpdir(), 'ordello-expo-')), 'main.v1.db');
+    const { connection } = await open({ file });
+    for (const v of ['a', 'b', 'c']) {
+      await connection.executeSql(INSERT, [v]);
+      expect((await values(connection)).at(-1)).toBe(v);
+    }
+    expect(statSync(`${file}-wal`).size).toBeGreaterThan(0);
+    const checkpoint = await connection.executeSql('PRAGMA wal_checkpoint(TRUNCATE)');
+    expect(checkpoint.rows.raw()).toEqual([{ busy: 0, log: 0, checkpointed: 0 }]);
+    expect(statSync(`${file}-wal`).size).toBe(0);
+    await connection.close();
+    expect(existsSync(file)).toBe(true);
   });
 });
