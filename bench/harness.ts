@@ -8,6 +8,11 @@ export interface Figure {
   before?: () => unknown | Promise<unknown>;
   /** The same amount of the cheapest comparable work, so the ratio holds across machines. */
   floor: () => unknown | Promise<unknown>;
+  /**
+   * Untimed, before each timed floor and run alike, so neither meets what the other left, such as its garbage on
+   * the heap.
+   */
+  settle?: () => unknown | Promise<unknown>;
   /** The ratio the figure must stay within; the bench fails when it is over. */
   budget?: number;
 }
@@ -137,15 +142,20 @@ export async function runFigures(figures: Figure[]): Promise<void> {
     const runTimes: number[] = [];
     const timeRun = async () => {
       await figure.before?.();
+      await figure.settle?.();
       runTimes.push(await timeOnce(figure.run));
+    };
+    const timeFloor = async () => {
+      await figure.settle?.();
+      floorTimes.push(await timeOnce(figure.floor));
     };
     for (let i = 0; i < RUNS; i++) {
       if (i % 2 === 0) {
-        floorTimes.push(await timeOnce(figure.floor));
+        await timeFloor();
         await timeRun();
       } else {
         await timeRun();
-        floorTimes.push(await timeOnce(figure.floor));
+        await timeFloor();
       }
     }
     const floor = median(floorTimes);

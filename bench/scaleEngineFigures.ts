@@ -79,6 +79,11 @@ export async function runScaleEngineFigures(size: BenchSize): Promise<void> {
       floorName: 'raw select + JSON.parse of the tables start-up reads',
       run: startToList,
       floor: () => readStartTablesRaw(handle),
+      // A start meets a heap without the last start's store: dropped and collected, for the floor too.
+      settle() {
+        startEmpty();
+        heapAfterCollection();
+      },
       budget: 1.5,
     },
   ]);

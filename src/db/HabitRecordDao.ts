@@ -35,10 +35,24 @@ function toColumns(record: HabitRecordInput, updateTime: number | undefined): Co
 
 const isStoredDetail = (entry: unknown): entry is HabitRecordDetail => isStoredObject(entry);
 
-function toRecord(row: SqlRow): HabitRecord {
+/**
+ * A habit's records share one key text: a read then keeps one copy per habit instead of one per row, and each
+ * look-up by a record's key afterwards finds its hash worked out already.
+ */
+function sharedKeys(): (text: string) => string {
+  const shared = new Map<string, string>();
+  return (text) => {
+    const known = shared.get(text);
+    if (known !== undefined) return known;
+    shared.set(text, text);
+    return text;
+  };
+}
+
+function toRecord(row: SqlRow, habitKey: string): HabitRecord {
   return {
     id: row.id as number,
-    habitKey: row.habit_key as string,
+    habitKey,
     dateTime: row.date_time as number,
     details: parseList(row.details, isStoredDetail, { table: SCHEMA.tableName, id: row.id }),
     finished: row.finished !== 0,
@@ -72,7 +86,10 @@ export class HabitRecordDao extends TableStore {
   }
 
   getAllRecords(): Promise<HabitRecord[]> {
-    return this.readAll('select * from habit_records where status!=0 order by id asc', toRecord);
+    const sharedKey = sharedKeys();
+    return this.readAll('select * from habit_records where status!=0 order by id asc', (row) =>
+      toRecord(row, sharedKey(row.habit_key as string)),
+    );
   }
 
   setPatch(records?: HabitRecordInput[] | null, tx?: Transaction): Promise<number> {

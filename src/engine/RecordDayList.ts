@@ -26,12 +26,14 @@ export class RecordDayList {
   /** The finished days in a row, one day after another, ending at each day (0 on a day not finished). */
   private readonly runs: number[] = [];
 
-  static of(entries: Iterable<readonly [number, DayMark]>): RecordDayList {
+  /** Built from the days `fill` hands to `add`, ascending, with no list of pairs made on the way. */
+  static build(fill: (add: (day: number, mark: DayMark) => void) => void): RecordDayList {
     const list = new RecordDayList();
-    for (const [day, mark] of entries) {
-      list.days.push(day);
-      list.marks.push(mark);
-    }
+    const { days, marks } = list;
+    fill((day, mark) => {
+      days.push(day);
+      marks.push(mark);
+    });
     list.countFrom(0);
     return list;
   }

@@ -18,7 +18,7 @@ const markOf = (record: HabitRecord) => markOfStatus(getStoredFinishStatus(recor
 export class RecordDayLists implements RecordIndexListener {
   private lists = new Map<string, RecordDayList>();
 
-  constructor(private readonly indexes: Pick<RecordIndexes, 'getNumberedRecords' | 'findRecordByKey'>) {}
+  constructor(private readonly indexes: Pick<RecordIndexes, 'forEachDayHolder' | 'findRecordByKey'>) {}
 
   indexCleared(): void {
     this.lists = new Map();
@@ -37,7 +37,7 @@ export class RecordDayLists implements RecordIndexListener {
   of(habit: Habit): RecordDayList {
     const key = getHabitKey(habit);
     const build = () =>
-      RecordDayList.of(this.indexes.getNumberedRecords(habit).map(([day, record]) => [day, markOf(record)]));
+      RecordDayList.build((add) => this.indexes.forEachDayHolder(habit, (day, record) => add(day, markOf(record))));
     if (key === null) return build();
     let list = this.lists.get(key);
     if (!list) {

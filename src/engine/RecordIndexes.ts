@@ -39,8 +39,8 @@ interface HeldRecords {
   dayNumbers: number[];
 }
 
-/** A habit record with its day number, as the record-day lists are built from. */
-export type NumberedRecord = readonly [dayNumber: number, record: HabitRecord];
+/** Called with each day's holder and its day number, earliest day first. */
+export type DayHolderVisit = (dayNumber: number, record: HabitRecord) => void;
 
 function slotList(lists: Map<number, Slot[]>, first: number, length: number): Slot[] {
   let list = lists.get(first);
@@ -54,11 +54,19 @@ function slotList(lists: Map<number, Slot[]>, first: number, length: number): Sl
 const presentRecords = (slots: readonly Slot[] | undefined): HabitRecord[] =>
   slots ? slots.filter((record): record is HabitRecord => !!record) : [];
 
-/** The month slots' holders, earliest first. */
 function slottedRecords(slots: HabitRecordSlots | undefined): HabitRecord[] {
+  const records: HabitRecord[] = [];
+  visitSlotted(slots, (record) => records.push(record));
+  return records;
+}
+
+/** The month slots' holders, earliest first. */
+function visitSlotted(slots: HabitRecordSlots | undefined, visit: (record: HabitRecord) => void): void {
   const months = slots?.months;
-  if (!months) return [];
-  return [...months.keys()].sort((a, b) => a - b).flatMap((first) => presentRecords(months.get(first)));
+  if (!months) return;
+  for (const first of [...months.keys()].sort((a, b) => a - b)) {
+    for (const record of months.get(first) ?? []) if (record) visit(record);
+  }
 }
 
 /** Of two records of one habit for one day, the one created later holds the slot; on a tie, the one placed last. */
@@ -66,19 +74,32 @@ export function needOverrideRecord(record: HabitRecord, current: HabitRecord | u
   return !current || !current.id || current.id === record.id || !(current.createTime > record.createTime);
 }
 
-/** Each day's holder among held records, as slotting them in their order would leave it, earliest day first. */
-function heldDayHolders({ records, dayNumbers }: HeldRecords): NumberedRecord[] {
+/** The order of the held records by day; null when they are in it already, as records stored day by day are. */
+function heldDayOrder(dayNumbers: readonly number[]): number[] | null {
+  let sorted = true;
+  for (let i = 1; i < dayNumbers.length && sorted; i++) sorted = dayNumbers[i - 1] <= dayNumbers[i];
   // A stable sort keeps the records of one day in the order they were met.
-  const order = Array.from(records.keys()).sort((a, b) => dayNumbers[a] - dayNumbers[b]);
-  const holders: NumberedRecord[] = [];
-  for (const index of order) {
+  return sorted ? null : Array.from(dayNumbers.keys()).sort((a, b) => dayNumbers[a] - dayNumbers[b]);
+}
+
+/** Each day's holder among held records, as slotting them in their order would leave it, earliest day first. */
+function visitHeldDayHolders({ records, dayNumbers }: HeldRecords, visit: DayHolderVisit): void {
+  const order = heldDayOrder(dayNumbers);
+  let holder: HabitRecord | undefined;
+  let holderDay = 0;
+  for (let i = 0; i < records.length; i++) {
+    const index = order ? order[i] : i;
     const record = records[index];
-    const last = holders[holders.length - 1];
-    if (last && last[0] === dayNumbers[index]) {
-      if (needOverrideRecord(record, last[1])) holders[holders.length - 1] = [dayNumbers[index], record];
-    } else holders.push([dayNumbers[index], record]);
+    const day = dayNumbers[index];
+    if (holder && holderDay === day) {
+      if (needOverrideRecord(record, holder)) holder = record;
+      continue;
+    }
+    if (holder) visit(holderDay, holder);
+    holder = record;
+    holderDay = day;
   }
-  return holders;
+  if (holder) visit(holderDay, holder);
 }
 
 /**
@@ -292,12 +313,12 @@ export class RecordIndexes implements HabitRecordLookup {
    * The day holders of the habit's whole history with their day numbers, earliest first, read without slotting
    * what is held: what `getHabitRecords` would give, for the record-day lists.
    */
-  getNumberedRecords(habit: Habit): NumberedRecord[] {
+  forEachDayHolder(habit: Habit, visit: DayHolderVisit): void {
     const key = getHabitKey(habit);
-    const slotted = slottedRecords(key === null ? undefined : this.slots.get(key));
-    const numbered = slotted.map((record): NumberedRecord => [getRecordDayNumber(record), record]);
-    const held = key === null ? undefined : this.held.get(key);
-    return held ? [...heldDayHolders(held), ...numbered] : numbered;
+    if (key === null) return;
+    const held = this.held.get(key);
+    if (held) visitHeldDayHolders(held, visit);
+    visitSlotted(this.slots.get(key), (record) => visit(getRecordDayNumber(record), record));
   }
 
   /** Read from the month slots. */

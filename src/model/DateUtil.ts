@@ -9,6 +9,8 @@ export type CalendarLanguage = 'zh' | 'en';
 
 export const DAY_MS = 86400000;
 export const HOUR_MS = 3600000;
+/** 1970-01-01 counted in days from 1 March of year 0. */
+const UNIX_EPOCH_DAY = 719468;
 
 const WEEK_DAY_CN_NAMES = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
 const WEEK_DAY_SHORT_NAMES: Record<CalendarLanguage, string[]> = {
@@ -304,8 +306,36 @@ export function parseDateStr(dateStr: string): number {
  * over every stored record.
  */
 export function parseDateStrDayNumber(dateStr: string): number {
-  const [year, month, day] = parseDateFields(dateStr);
-  return Math.round(Date.UTC(year, month - 1, day) / DAY_MS);
+  let year = 0;
+  let month = 0;
+  let day = 0;
+  let field = 0;
+  for (let i = 0; i < dateStr.length; i++) {
+    const code = dateStr.charCodeAt(i);
+    if (code < 48 || code > 57) {
+      if (++field === 3) break;
+    } else if (field === 0) year = year * 10 + (code - 48);
+    else if (field === 1) month = month * 10 + (code - 48);
+    else day = day * 10 + (code - 48);
+  }
+  return civilDayNumber(year, month, day);
+}
+
+/**
+ * The day number of a written year, month (1–12) and day, by the proleptic Gregorian count from 1 March of year 0,
+ * without a Date; a day past its month's end runs on into the next as `Date.UTC` runs it. Fields out of the plain
+ * range (years before 1000, which `Date.UTC` reads as 19xx below 100) go to `Date.UTC` itself.
+ */
+function civilDayNumber(year: number, month: number, day: number): number {
+  if (month < 1 || month > 12 || day < 1 || day > 31 || year < 1000 || year > 9999) {
+    return Math.round(Date.UTC(year, month - 1, day) / DAY_MS);
+  }
+  const marchYear = month <= 2 ? year - 1 : year;
+  const era = Math.floor(marchYear / 400);
+  const yearOfEra = marchYear - era * 400;
+  const dayOfYear = Math.floor((153 * (month > 2 ? month - 3 : month + 9) + 2) / 5) + day - 1;
+  const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146097 + dayOfEra - UNIX_EPOCH_DAY;
 }
 
 export function getFormatTime(

@@ -14,7 +14,10 @@ const FIRST_DAY = new Date(2025, 11, 10).getTime();
 const LAST_DAY = new Date(2026, 3, 4).getTime();
 const HABIT: Habit = { ...newHabit(), id: 1, createTime: 1000 };
 
-function generateRecords(): HabitRecord[] {
+/** Shuffled, the order the rebuild meets them in decides the ties; in day order, as records stored day by day are. */
+type RecordOrder = 'shuffled' | 'in day order';
+
+function generateRecords(order: RecordOrder): HabitRecord[] {
   const random = seededRandom(23);
   const records: HabitRecord[] = [];
   let id = 1;
@@ -36,7 +39,7 @@ function generateRecords(): HabitRecord[] {
     if (random() < 0.2) records.push(record(day, day + Math.floor(random() * 3 - 1), true));
   }
   records.push({ ...record(FIRST_DAY, 1, true), id: 0 });
-  // Shuffled, so that the order the rebuild meets them in decides the ties.
+  if (order === 'in day order') return records;
   for (let i = records.length - 1; i > 0; i--) {
     const j = Math.floor(random() * (i + 1));
     [records[i], records[j]] = [records[j], records[i]];
@@ -63,7 +66,14 @@ function eachDay(step: number): number[] {
 }
 
 const READS: [string, (index: RecordIndexes, weekStart: 0 | 1) => unknown][] = [
-  ['numbered day holders', (index) => index.getNumberedRecords(HABIT).map(([day, record]) => [day, record.id])],
+  [
+    'numbered day holders',
+    (index) => {
+      const holders: [number, number | undefined][] = [];
+      index.forEachDayHolder(HABIT, (day, record) => holders.push([day, record.id]));
+      return holders;
+    },
+  ],
   ['every day', (index) => eachDay(1).map((day) => index.findHabitRecord(HABIT, day)?.id)],
   ['every record', (index) => ids(index.getHabitRecords(HABIT))],
   [
@@ -86,8 +96,12 @@ const READS: [string, (index: RecordIndexes, weekStart: 0 | 1) => unknown][] = [
   ],
 ];
 
-describe.each([1, 0] as const)('records held at a rebuild, week start %i', (weekStart) => {
-  const records = generateRecords();
+describe.each([
+  [1, 'shuffled'],
+  [0, 'shuffled'],
+  [1, 'in day order'],
+] as const)('records held at a rebuild, week start %i, %s', (weekStart, order) => {
+  const records = generateRecords(order);
   const slottedIndex = () => {
     const index = indexOver(records, weekStart);
     expect(index.habitRecordsMap.size).toBe(1);

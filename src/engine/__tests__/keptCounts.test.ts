@@ -3,12 +3,14 @@ import type { Habit } from '#/model/Habit';
 import { FinishStatus } from '#/model/HabitEnums';
 import { seededRandom } from '#/model/RandomPick';
 import { saveOneSetting } from '#/store/actions/settingsActions';
+import { createAppStore } from '#/store/createAppStore';
 import {
   addHabit,
   addRecord,
   detail,
   fakeEngineClock,
   habitKind,
+  loadEngineData,
   startEngine,
   type EngineFixture,
   type HabitFields,
@@ -134,6 +136,15 @@ function expectKeptAsRecounted(fixture: EngineFixture, habits: Habit[]): void {
   }
 }
 
+/** A new store loaded from the tables the engine wrote, as the app's next start reads them. */
+async function reloadFromTables({ service }: EngineFixture): Promise<EngineFixture> {
+  service.destroy();
+  const store = createAppStore();
+  service.init(store);
+  await loadEngineData(store);
+  return { store, service };
+}
+
 describe('whole-life counts kept from the record days', () => {
   let fixture: EngineFixture;
 
@@ -153,6 +164,10 @@ describe('whole-life counts kept from the record days', () => {
     expect(fixture.service.getTodayTime()).toBe(TODAY);
     const random = seededRandom(dayStart + 11);
     const habits = await generate(fixture, random);
+    expectKeptAsRecounted(fixture, habits);
+
+    // Read back from the tables, as at a start: the counts are asked while the older records are still held.
+    fixture = await reloadFromTables(fixture);
     expectKeptAsRecounted(fixture, habits);
 
     // Saves after the counts are kept: today, a past day turned over, a day ahead, a day before the start.

@@ -197,7 +197,8 @@ describe('texts', () => {
   });
 
   test('parseDateStrDayNumber is the day number of the day parseDateStr reads, written days and overflows alike', () => {
-    const texts = ['2026-02-30', '2026-13-01', '2026-3-8', '2024-02-29', '1999-12-31', '2026-00-00'];
+    const texts = ['2026-02-30', '2026-13-01', '2026-3-8', '2024-02-29', '1999-12-31', '2026-00-00', '0099-03-01'];
+    texts.push('1000-01-01', '1600-02-29', '1900-02-29', '2000-02-29', '2100-03-01', '9999-12-31', '10000-01-01');
     for (let day = at(2026, 0, 1); day < at(2027, 0, 1); day = DateUtil.addDays(day, 1)) {
       texts.push(DateUtil.getFormatDate(day));
     }
@@ -207,6 +208,21 @@ describe('texts', () => {
         DateUtil.getDayNumber(DateUtil.parseDateStr(text)),
       ]);
     }
+  });
+
+  test('parseDateStrDayNumber counts every written day of four centuries as Date.UTC does, month ends run over', () => {
+    const utcDayNumber = (year: number, month: number, day: number) =>
+      Math.round(Date.UTC(year, month - 1, day) / DateUtil.DAY_MS);
+    const misses: string[] = [];
+    for (let year = 1900; year < 2300; year++) {
+      for (let month = 1; month <= 12; month++) {
+        for (let day = 1; day <= 31; day++) {
+          const text = `${year}-${month}-${day}`;
+          if (DateUtil.parseDateStrDayNumber(text) !== utcDayNumber(year, month, day)) misses.push(text);
+        }
+      }
+    }
+    expect(misses).toEqual([]);
   });
 
   test('names', () => {
