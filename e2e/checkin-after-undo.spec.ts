@@ -4,8 +4,8 @@ import { alertCard } from './support/alertCard';
 import { saveSetting } from './support/appHooks';
 import { DEVICE_PROFILES } from './support/deviceProfiles';
 import { habitCell, tapHabit } from './support/habitCells';
-import { HOME_TIME_ZONE, THREE_DAYS_BEFORE_WEDNESDAY, WEDNESDAY, WEDNESDAY_MORNING } from './support/homeClock';
-import { openSeededHome } from './support/openHome';
+import { HOME_TIME_ZONE, THREE_DAYS_BEFORE_WEDNESDAY, WEDNESDAY } from './support/homeClock';
+import { openWithOnceHabit } from './support/onceHabitHome';
 import { pressOnScreen } from './support/reach';
 import { storedDay } from './support/storedState';
 
@@ -23,18 +23,7 @@ for (const { os, displayMode } of CASES) {
   test(`acting as ${os}, in the ${displayMode} mode: a tap soon after an undo checks the once habit in again, each time`, async ({
     page,
   }) => {
-    const pageErrors = await openSeededHome(
-      page,
-      {
-        habits: [
-          { name: HABIT, needNote: false },
-          // Never touched, so that no check-in completes the day and opens the day's card.
-          { name: '早睡', needNote: false },
-        ],
-        records: THREE_DAYS_BEFORE_WEDNESDAY.map((date) => ({ habit: '早睡', date })),
-      },
-      { now: WEDNESDAY_MORNING, os },
-    );
+    const pageErrors = await openWithOnceHabit(page, HABIT, os, THREE_DAYS_BEFORE_WEDNESDAY);
     await saveSetting(page, 'displayMode', displayMode);
     await expect(habitCell(page, HABIT).getByTestId(/-row$/)).toHaveCount(displayMode === 'list' ? 1 : 0);
     // The pauses a person leaves between the undo and the next tap, each after its own undo.

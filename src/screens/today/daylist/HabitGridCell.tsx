@@ -1,12 +1,12 @@
 import { memo, useMemo } from 'react';
-import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Text } from '#/ui/primitives/Text';
 import { getColor } from '#/ui/styles/ColorPalette';
 import { CommonStyles } from '#/ui/styles/CommonStyles';
-import { AppImage } from '#/ui/views/AppImage';
 import { BounceView } from '#/ui/views/BounceView';
 import { HabitIcon } from '#/ui/views/HabitIcon';
+import { MarkPicture } from '#/ui/views/MarkPicture';
 
 import { getBadgeOverhang, HABIT_ICON_SIZE } from './habitGrid';
 import type { HabitCellInfo } from './habitCellInfo';
@@ -17,6 +17,8 @@ export interface HabitGridCellProps extends HabitDrawing {
   inTight: boolean;
   testID: string;
 }
+
+const SIGN_SIZE = 14;
 
 type StateMarkProps = Pick<
   HabitCellInfo,
@@ -34,7 +36,7 @@ const StateMark = memo(function StateMark(info: StateMarkProps) {
     if (!info.signImage) return null;
     return (
       <View style={styles.signFrame} testID={`${testID}-sign`}>
-        <AppImage source={info.signImage as ImageSourcePropType} style={styles.sign} />
+        <MarkPicture source={info.signImage} size={SIGN_SIZE} />
       </View>
     );
   }
@@ -134,7 +136,6 @@ const styles = StyleSheet.create({
     borderColor: '#fff',
     overflow: 'hidden',
   },
-  sign: { width: 14, height: 14 },
   badge: {
     position: 'absolute',
     bottom: -2,

@@ -1,13 +1,13 @@
-import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { HabitActionMode } from '#/model/HabitEnums';
 import { getBaseIcon, getIcon } from '#/ui/icons/IconCatalog';
 import { Text } from '#/ui/primitives/Text';
 import { getColor } from '#/ui/styles/ColorPalette';
 import { CommonStyles } from '#/ui/styles/CommonStyles';
-import { AppImage } from '#/ui/views/AppImage';
 import { BounceView } from '#/ui/views/BounceView';
 import { HabitIcon } from '#/ui/views/HabitIcon';
+import { MarkPicture } from '#/ui/views/MarkPicture';
 
 import type { HabitDrawing } from './habitItemTypes';
 
@@ -34,14 +34,14 @@ function StateMark({ info, large, testID }: Pick<HabitListRowProps, 'info' | 'la
       </View>
     );
   }
-  let sign = info.signImage as ImageSourcePropType | null;
+  let sign = info.signImage;
   let name = 'sign';
   if (!sign) {
     const failing = info.actionMode === HabitActionMode.Failed;
     sign = failing ? getIcon('cross-gray') : getBaseIcon('fill', 'tick-gray-circular-white-border');
     name = failing ? 'cross-gray' : 'tick-gray';
   }
-  return <AppImage source={sign} style={styles.sign} testID={`${testID}-${name}`} />;
+  return <MarkPicture source={sign} size={18} radius={9} testID={`${testID}-${name}`} />;
 }
 
 export function HabitListRow(props: HabitListRowProps) {
@@ -90,7 +90,6 @@ const styles = StyleSheet.create({
   name: { ...CommonStyles.fontRegular, color: getColor('Black-20') },
   detail: { ...CommonStyles.fontRegular, color: getColor('Gray-50') },
   right: { height: 32, paddingHorizontal: 20, justifyContent: 'center' },
-  sign: { width: 18, height: 18, borderRadius: 9 },
   pill: {
     height: 16,
     minWidth: 26,

@@ -1,0 +1,18 @@
+import { memo } from 'react';
+import type { ImageSourcePropType } from 'react-native';
+
+import { AppImage } from '#/ui/views/AppImage';
+
+export interface MarkPictureProps {
+  source: ImageSourcePropType;
+  /** Width and height. */
+  size: number;
+  /** Corner radius that clips the picture; none by default. */
+  radius?: number;
+  testID?: string;
+}
+
+/** A small bundled picture that comes and goes with a state (a check-in's sign): the whole picture fits its square. */
+export const MarkPicture = memo(function MarkPicture({ source, size, radius, testID }: MarkPictureProps) {
+  return <AppImage source={source} style={{ width: size, height: size, borderRadius: radius }} testID={testID} />;
+});
