@@ -120,6 +120,8 @@ function MiddleEllipsisText({ text, ref, ...props }: MiddleEllipsisTextProps) {
     const node = element.current;
     if (!node) return;
     return observeWidth(node, (width) => {
+      // A text on a screen kept hidden under another has no width: it is fitted when it shows again.
+      if (width <= 0) return null;
       const fitted = fittedWidth.current;
       const fresh = !fitted || fitted.text !== text || fitted.round !== round;
       // A box that hugs its text narrows when the cut text is drawn: that is no less room than the cut was made for.
