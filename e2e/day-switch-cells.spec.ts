@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { saveSetting } from './support/appHooks';
 import { HOME_TIME_ZONE, WEDNESDAY, WEDNESDAY_MORNING } from './support/homeClock';
 import { openSeededHome } from './support/openHome';
 import { personInput, scrollToShow } from './support/personInput';
@@ -15,20 +16,22 @@ const records = names.map((habit) => ({ habit, date: YESTERDAY, status: 'success
 const stripDay = (page: Page, date: string) => page.getByTestId(`main-day-row-strip-day-${date}`);
 
 /**
- * From now on, at every change the day list takes (each one a state a frame may paint), notes which cells lie in
- * the window above the tab bar and whether each shows a check mark.
+ * From now on, at every change the day list takes (each one a state a frame may paint), notes which cells a person
+ * sees, between the pinned header and the tab bar, and whether each shows a check mark.
  */
 function watchCellsInView(page: Page) {
   return page.evaluate(() => {
     const shown: Record<string, boolean>[] = [];
     const list = document.querySelector('[data-testid="date-detail-habit"]')!;
+    const header = document.querySelector('[data-testid="pinned-header"]')!;
     const observer = new MutationObserver(() => {
       const inView: Record<string, boolean> = {};
+      const headerBottom = header.getBoundingClientRect().bottom;
       for (const cell of Array.from(list.querySelectorAll<HTMLElement>('[data-testid^="habit-"]'))) {
         const id = cell.dataset.testid ?? '';
         if (!/^habit-\d+$/.test(id)) continue;
         const { top, bottom } = cell.getBoundingClientRect();
-        if (bottom <= 0 || top >= window.innerHeight - 70) continue;
+        if (bottom <= headerBottom || top >= window.innerHeight - 70) continue;
         inView[cell.innerText.split('\n').find((line: string) => line.startsWith('习惯')) ?? id] = !!cell.querySelector(
           `[data-testid="${id}-sign"]`,
         );
@@ -64,8 +67,15 @@ async function switchDay(page: Page, date: string, checked: boolean) {
   }
 }
 
-for (const inputName of ['wheel', 'touch'] as const) {
-  test(`a day switch never shows a cell in view with the other day's mark, and the later cells are right when reached by ${inputName}`, async ({
+// The grid's boxes lie in the list itself, the list layout's rows in a box of their own.
+const CASES = [
+  { inputName: 'wheel', displayMode: 'normal' },
+  { inputName: 'touch', displayMode: 'normal' },
+  { inputName: 'wheel', displayMode: 'list' },
+] as const;
+
+for (const { inputName, displayMode } of CASES) {
+  test(`in the ${displayMode} layout, a day switch never shows a cell in view with the other day's mark, and the later cells are right when reached by ${inputName}`, async ({
     page,
   }) => {
     const pageErrors = await openSeededHome(
@@ -73,6 +83,8 @@ for (const inputName of ['wheel', 'touch'] as const) {
       { habits: names.map((name) => ({ name })), records },
       { now: WEDNESDAY_MORNING },
     );
+    await saveSetting(page, 'displayMode', displayMode);
+    await expect(page.getByTestId('list-groups')).toHaveCount(displayMode === 'list' ? 1 : 0);
     const input = await personInput(page, inputName);
     const area = page.getByTestId('home-scroll');
     await expect(page.getByText(names[0], { exact: true })).toBeInViewport();

@@ -19,6 +19,8 @@ import { storedHabit } from './support/storedState';
 test.use({ timezoneId: HOME_TIME_ZONE });
 
 const LONG_NAME = '每天早上六点起床跑步五公里再回家';
+/** Short enough for the grid's name line: it shows whole. */
+const SHORT_NAME = '晨读五页';
 const PLACEHOLDER_GREY = 'rgb(221, 228, 233)';
 
 /** The shown text of a one-line text, and whether it runs past its box (the browser would cut its end). */
@@ -35,29 +37,39 @@ async function openToolPanelPage(page: Page, tab: string) {
 
 for (const os of DEVICE_PROFILES) {
   test.describe(`acting as ${os}`, () => {
-    test('a long name is cut in its middle in the grid and in the list, also at 320 wide', async ({
+    test('a long name is cut in its middle and a short one shown whole, in the grid and in the list, also at 320 wide', async ({
       page,
     }, testInfo) => {
       const shot = shotsOf(page, testInfo);
       const pageErrors = await openSeededHome(
         page,
-        { habits: [{ name: LONG_NAME, needNote: false }] },
+        {
+          habits: [
+            { name: LONG_NAME, needNote: false },
+            { name: SHORT_NAME, needNote: false },
+          ],
+        },
         { now: WEDNESDAY_MORNING, os },
       );
       const id = (await storedHabit(page, LONG_NAME))!.id;
       const name = page.getByTestId(`habit-${id}-name`);
+      const shortName = page.getByTestId(`habit-${(await storedHabit(page, SHORT_NAME))!.id}-name`);
       const cutInTheMiddle = { overflows: false, shown: expect.stringMatching(/^每天.*….*回家$/) };
+      const whole = { overflows: false, shown: SHORT_NAME };
       await expect.poll(() => lineOf(name)).toEqual(cutInTheMiddle);
+      expect(await lineOf(shortName)).toEqual(whole);
       await shot(`middle-ellipsis-grid-${os}`);
 
       await saveSetting(page, 'displayMode', 'list');
       await expect(page.getByTestId(/^list-group-/)).toBeVisible();
       await expect.poll(() => lineOf(name)).toEqual(cutInTheMiddle);
       expect((await lineOf(name)).shown.length).toBeGreaterThan(8);
+      expect(await lineOf(shortName)).toEqual(whole);
       await shot(`middle-ellipsis-list-${os}`);
 
       await page.setViewportSize({ width: 320, height: 568 });
       await expect.poll(() => lineOf(name)).toEqual(cutInTheMiddle);
+      expect(await lineOf(shortName)).toEqual(whole);
       expect(pageErrors).toEqual([]);
     });
 

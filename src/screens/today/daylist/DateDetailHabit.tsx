@@ -44,6 +44,7 @@ import { ToolTips, type ToolTipsHandle } from '#/ui/views/ToolTips';
 import { AddNoteConfirmDialog } from '../checkin/AddNoteConfirmDialog';
 import { CountAlterDialog } from '../checkin/CountAlterDialog';
 import { CountInputDialog } from '../checkin/CountInputDialog';
+import type { ListSpan } from './cellsInView';
 import { getDayHabitGroups } from './dayHabitGroups';
 import { isDayStartPillShown } from './dayStartPillRules';
 import { DayStartPill } from './DayStartPill';
@@ -108,8 +109,8 @@ export interface DateDetailHabitProps {
   /** The screen's route: a widget press arrives as its parameter `widget`. */
   route?: { params?: { widget?: unknown } };
   gestures?: HabitGestures;
-  /** How far the page holding the list is scrolled: a day switch then draws the cells in view first. */
-  shownTop?: () => number;
+  /** What a person sees of the page holding the list, from its top: a day switch then draws those cells first. */
+  shownSpan?: () => ListSpan;
   ref?: Ref<DateDetailHabitHandle>;
 }
 
@@ -124,12 +125,12 @@ export function DateDetailHabit({
   navigation,
   route,
   gestures,
-  shownTop,
+  shownSpan,
   ref,
 }: DateDetailHabitProps) {
   const dispatch = useDispatch<AppDispatch>();
   const settings = useDayListSettings();
-  const { width, height: windowHeight } = useWindowSize();
+  const { width } = useWindowSize();
   const columnGap = getColumnGap({ ...LayoutConst, screenWidth: width });
   const cellWidth = getCellWidth(columnGap);
   const [selectedLabel, setSelectedLabel] = useState(ALL_PAGE_KEY);
@@ -218,8 +219,7 @@ export function DateDetailHabit({
         : listMode
           ? LIST_GROUP_GEOMETRY
           : GROUP_BOX_GEOMETRY,
-    shownTop,
-    windowHeight,
+    shownSpan,
     keyOf: (info) => todayEngine.getHabitKey(info.habit),
   });
 
@@ -441,6 +441,7 @@ export function DateDetailHabit({
         onGroupFoldToggle={onGroupFoldToggle}
         renderHabit={renderHabit}
         onGroupLayout={cellsFirst.onGroupLayout}
+        onBoxLayout={cellsFirst.onBoxLayout}
       />
     );
   }

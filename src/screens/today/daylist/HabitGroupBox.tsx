@@ -27,6 +27,7 @@ export const GROUP_BOX_GEOMETRY: GroupGeometry = {
   footer: 5,
   gap: 15,
   rowHeight: 100,
+  inBox: false,
 };
 
 /** Normal mode: one box per label, its icon and name over the cells. */

@@ -19,10 +19,19 @@ export interface ListGroupsProps {
   renderHabit: RenderHabit;
   /** A group's size with its rows then. */
   onGroupLayout?: (labelKey: string, rows: number, event: LayoutChangeEvent) => void;
+  /** Where the box holding the groups lies in the list. */
+  onBoxLayout?: (event: LayoutChangeEvent) => void;
 }
 
 /** Where a group's rows lie, from the same header height its styles draw with; a row's height until drawn. */
-export const LIST_GROUP_GEOMETRY: GroupGeometry = { columns: 1, header: 40, footer: 0, gap: 0, rowHeight: 52 };
+export const LIST_GROUP_GEOMETRY: GroupGeometry = {
+  columns: 1,
+  header: 40,
+  footer: 0,
+  gap: 0,
+  rowHeight: 52,
+  inBox: true,
+};
 
 /** The label's name on a tag: head and tail pictures with the body stretched under the text. */
 function LabelTag({ name }: { name: string }) {
@@ -46,9 +55,10 @@ export function ListGroups({
   onGroupFoldToggle,
   renderHabit,
   onGroupLayout,
+  onBoxLayout,
 }: ListGroupsProps) {
   return (
-    <View style={[styles.box, { minHeight }]} testID="list-groups">
+    <View style={[styles.box, { minHeight }]} onLayout={onBoxLayout} testID="list-groups">
       {groups.map((group, groupIndex) => {
         const folded = foldGroups.has(group.labelKey);
         return (

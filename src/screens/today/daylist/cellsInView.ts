@@ -22,6 +22,8 @@ export interface GroupGeometry {
   gap: number;
   /** A row's height until its group has been drawn once. */
   rowHeight: number;
+  /** Whether the groups lie in a box of their own inside the list, rather than in the list itself. */
+  inBox: boolean;
 }
 
 /** The habits whose cells may lie in a span of the list, and the ones below it. */

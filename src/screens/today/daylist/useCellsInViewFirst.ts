@@ -1,11 +1,11 @@
 import { useDeferredValue, useLayoutEffect, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { habitsBySpan, type GroupGeometry, type GroupSize, type HabitsBySpan } from './cellsInView';
+import { habitsBySpan, type GroupGeometry, type GroupSize, type HabitsBySpan, type ListSpan } from './cellsInView';
 import type { HabitCellInfo, LabelGroup } from './habitCellInfo';
 
-/** Rows this far above or below the window still draw at once: what a row's height may be misjudged by. */
-const VIEW_SLACK = 120;
+/** Rows this far above or below the window still draw at once: what rounding and borders may misplace a row by. */
+const VIEW_SLACK = 24;
 
 export interface CellsInViewFirstInput {
   dateTime: number;
@@ -13,9 +13,8 @@ export interface CellsInViewFirstInput {
   groups: readonly LabelGroup[];
   /** Null draws every cell at once. */
   geometry: GroupGeometry | null;
-  /** How far the page holding the list is scrolled; without it every cell draws at once. */
-  shownTop?: () => number;
-  windowHeight: number;
+  /** What a person sees of the page holding the list, from the page's top; without it every cell draws at once. */
+  shownSpan?: () => ListSpan;
   keyOf: (info: HabitCellInfo) => string | null;
 }
 
@@ -29,25 +28,54 @@ export interface CellsInViewFirst {
   cellInput(key: string | null, info: HabitCellInfo): CellInput | null;
   onListLayout(event: LayoutChangeEvent): void;
   onGroupLayout(labelKey: string, rows: number, event: LayoutChangeEvent): void;
+  onBoxLayout(event: LayoutChangeEvent): void;
 }
 
 interface Drawn {
   dateTime: number;
   infos: ReadonlyMap<string, HabitCellInfo>;
+  firstGroup: string | undefined;
 }
 
 /** What the list measured and last drew in full: kept beside React's state, since changing it redraws nothing. */
 class ListMemory {
   readonly sizes = new Map<string, GroupSize>();
+  /** Each group's top within what holds it. */
+  readonly tops = new Map<string, number>();
   listTop = 0;
+  boxTop = 0;
   drawn: Drawn | null = null;
+  private layout: GroupGeometry | null = null;
+
+  /** Sizes measured in one layout say nothing of another's: until the new one is measured, every cell draws at once. */
+  takeLayout(geometry: GroupGeometry | null): void {
+    if (geometry === this.layout) return;
+    this.layout = geometry;
+    this.sizes.clear();
+    this.tops.clear();
+    this.boxTop = 0;
+  }
 
   measureList(event: LayoutChangeEvent): void {
     this.listTop = event.nativeEvent.layout.y;
   }
 
+  measureBox(event: LayoutChangeEvent): void {
+    this.boxTop = event.nativeEvent.layout.y;
+  }
+
   measureGroup(labelKey: string, rows: number, event: LayoutChangeEvent): void {
-    this.sizes.set(labelKey, { height: event.nativeEvent.layout.height, rows });
+    const { y, height } = event.nativeEvent.layout;
+    this.sizes.set(labelKey, { height, rows });
+    this.tops.set(labelKey, y);
+  }
+
+  /** Where the first group begins in the list: below the list's padding and whatever it shows above its groups. */
+  groupsTop(geometry: GroupGeometry): number {
+    const first = this.drawn?.firstGroup;
+    const top = first === undefined ? undefined : this.tops.get(first);
+    if (top === undefined) return 0;
+    return top + (geometry.inBox ? this.boxTop : 0);
   }
 
   remember(dateTime: number, groups: readonly LabelGroup[], keyOf: (info: HabitCellInfo) => string | null): void {
@@ -58,7 +86,7 @@ class ListMemory {
         if (key !== null) infos.set(key, info);
       }
     }
-    this.drawn = { dateTime, infos };
+    this.drawn = { dateTime, infos, firstGroup: groups[0]?.labelKey };
   }
 }
 
@@ -68,13 +96,19 @@ class ListMemory {
  * draw with the new day, so no cell a person can see shows the other day's state.
  */
 export function useCellsInViewFirst(input: CellsInViewFirstInput): CellsInViewFirst {
-  const { dateTime, groups, geometry, shownTop, windowHeight, keyOf } = input;
+  const { dateTime, groups, geometry, shownSpan, keyOf } = input;
   const shownDay = useDeferredValue(dateTime);
   const [memory] = useState(() => new ListMemory());
+  memory.takeLayout(geometry);
 
   const kept = memory.drawn;
   const lagging =
-    shownDay !== dateTime && geometry !== null && shownTop !== undefined && kept !== null && kept.dateTime === shownDay;
+    shownDay !== dateTime &&
+    geometry !== null &&
+    shownSpan !== undefined &&
+    kept !== null &&
+    kept.dateTime === shownDay &&
+    memory.sizes.size > 0;
 
   useLayoutEffect(() => {
     if (!lagging) memory.remember(dateTime, groups, keyOf);
@@ -82,8 +116,9 @@ export function useCellsInViewFirst(input: CellsInViewFirstInput): CellsInViewFi
 
   let bySpan: HabitsBySpan | null = null;
   if (lagging) {
-    const top = shownTop() - memory.listTop;
-    const span = { top: top - VIEW_SLACK, bottom: top + windowHeight + VIEW_SLACK };
+    const shown = shownSpan();
+    const groupsTop = memory.listTop + memory.groupsTop(geometry);
+    const span = { top: shown.top - groupsTop - VIEW_SLACK, bottom: shown.bottom - groupsTop + VIEW_SLACK };
     bySpan = habitsBySpan(groups, memory.sizes, span, geometry, keyOf);
   }
 
@@ -97,5 +132,6 @@ export function useCellsInViewFirst(input: CellsInViewFirstInput): CellsInViewFi
     },
     onListLayout: (event) => memory.measureList(event),
     onGroupLayout: (labelKey, rows, event) => memory.measureGroup(labelKey, rows, event),
+    onBoxLayout: (event) => memory.measureBox(event),
   };
 }

@@ -20,6 +20,7 @@ import { ToolTips, type ToolTipsHandle } from '#/ui/views/ToolTips';
 import { BackTodayButton } from './BackTodayButton';
 import { BackupTips } from './BackupTips';
 import { getBannerImage } from './bannerPictures';
+import type { ListSpan } from '../daylist/cellsInView';
 import { DateDetailHabit } from '../daylist/DateDetailHabit';
 import { DayRow } from './DayRow';
 import type { DaySelector } from './DaySelector';
@@ -72,7 +73,16 @@ export function HomePage({ navigation, route, selected }: HomePageProps) {
   const [containerHeight, setContainerHeight] = useState(() => CONTAINER_SHARE * PlatformUtil.height);
   const [scrollY] = useState(() => new Animated.Value(0));
   const scrollTop = useRef(0);
-  const shownTop = useCallback(() => scrollTop.current, []);
+  const scrollHeight = useRef(PlatformUtil.height);
+  const pinnedHeaderHeight = useRef(0);
+  // The pinned header lies over the list's top, the tab bar over its bottom.
+  const shownSpan = useCallback(
+    (): ListSpan => ({
+      top: scrollTop.current + pinnedHeaderHeight.current,
+      bottom: scrollTop.current + scrollHeight.current - LayoutConst.tabBarHeight,
+    }),
+    [],
+  );
   useEffect(() => {
     const listener = scrollY.addListener(({ value }) => {
       scrollTop.current = value;
@@ -115,6 +125,7 @@ export function HomePage({ navigation, route, selected }: HomePageProps) {
   };
   const onLayout = (event: LayoutChangeEvent) => {
     const height = event.nativeEvent.layout.height;
+    scrollHeight.current = height;
     if (height) setContainerHeight(height - geometry.headerHeight - DAY_PANEL_HEIGHT - 20);
   };
 
@@ -193,7 +204,11 @@ export function HomePage({ navigation, route, selected }: HomePageProps) {
         <View style={{ height: geometry.scrollDistance }}>
           <HomeBanner geometry={geometry} picture={pictures.banner} onPress={onSelectBanner} />
         </View>
-        <View style={styles.pinnedHeader} testID="pinned-header">
+        <View
+          style={styles.pinnedHeader}
+          onLayout={(event) => (pinnedHeaderHeight.current = event.nativeEvent.layout.height)}
+          testID="pinned-header"
+        >
           {pinnedStrip}
           {dayRow('main')}
           {android ? null : floatingControls(geometry.pinnedHeight + DAY_ROW_HEIGHT + CONTROLS_GAP)}
@@ -206,7 +221,7 @@ export function HomePage({ navigation, route, selected }: HomePageProps) {
           selected={selected}
           isToolPanelShowing={panel.expanded}
           containerHeight={containerHeight}
-          shownTop={shownTop}
+          shownSpan={shownSpan}
           style={styles.habitList}
         />
       </ScrollView>

@@ -2,7 +2,7 @@ import { habitsBySpan, type GroupGeometry, type GroupSize } from '../cellsInView
 import type { LabelGroup } from '../habitCellInfo';
 import { cellInfo } from '../testing/cellInfo';
 
-const GRID: GroupGeometry = { columns: 4, header: 40, footer: 5, gap: 15, rowHeight: 100 };
+const GRID: GroupGeometry = { columns: 4, header: 40, footer: 5, gap: 15, rowHeight: 100, inBox: false };
 
 function group(labelKey: string, count: number): LabelGroup {
   const habits = Array.from({ length: count }, () => cellInfo());
@@ -43,7 +43,7 @@ describe('the habits whose cells may lie in a stretch of the list', () => {
   });
 
   test('a group measured without rows takes the usual row height, and a habit without a key is left out', () => {
-    const list: GroupGeometry = { columns: 1, header: 40, footer: 0, gap: 0, rowHeight: 52 };
+    const list: GroupGeometry = { columns: 1, header: 40, footer: 0, gap: 0, rowHeight: 52, inBox: true };
     const sizes = new Map([['a', { height: 40, rows: 0 }]]);
     const { inSpan, below } = habitsBySpan(groups, sizes, { top: 0, bottom: 100 }, list, (info) =>
       info.habit.name === 'a1' ? null : keyOf(info),
