@@ -51,9 +51,6 @@ function slotList(lists: Map<number, Slot[]>, first: number, length: number): Sl
   return list;
 }
 
-const presentRecords = (slots: readonly Slot[] | undefined): HabitRecord[] =>
-  slots ? slots.filter((record): record is HabitRecord => !!record) : [];
-
 function slottedRecords(slots: HabitRecordSlots | undefined): HabitRecord[] {
   const records: HabitRecord[] = [];
   visitSlotted(slots, (record) => records.push(record));
@@ -326,10 +323,17 @@ export class RecordIndexes implements HabitRecordLookup {
     const months = this.slotsOf(habit, first)?.months;
     if (!months) return [];
     const records: HabitRecord[] = [];
-    for (let month = DateUtil.getMonthFirstTime(first); month <= last; month = DateUtil.addMonths(month, 1)) {
-      for (const record of presentRecords(months.get(month))) {
-        const day = getRecordDateTime(record);
-        if (day >= first && day <= last) records.push(record);
+    for (let month = DateUtil.getMonthFirstTime(first), next; month <= last; month = next) {
+      next = DateUtil.addMonths(month, 1);
+      // A month slot holds that month's days only: a month inside the span needs no day of its records read.
+      const whole = month >= first && next - 1 <= last;
+      for (const record of months.get(month) ?? []) {
+        if (!record) continue;
+        if (whole) records.push(record);
+        else {
+          const day = getRecordDateTime(record);
+          if (day >= first && day <= last) records.push(record);
+        }
       }
     }
     return records;
