@@ -306,18 +306,7 @@ export function parseDateStr(dateStr: string): number {
  * over every stored record.
  */
 export function parseDateStrDayNumber(dateStr: string): number {
-  let year = 0;
-  let month = 0;
-  let day = 0;
-  let field = 0;
-  for (let i = 0; i < dateStr.length; i++) {
-    const code = dateStr.charCodeAt(i);
-    if (code < 48 || code > 57) {
-      if (++field === 3) break;
-    } else if (field === 0) year = year * 10 + (code - 48);
-    else if (field === 1) month = month * 10 + (code - 48);
-    else day = day * 10 + (code - 48);
-  }
+  const [year, month, day] = parseDateFields(dateStr);
   return civilDayNumber(year, month, day);
 }
 
