@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { getHabitBG } from '#/model/HabitCatalog';
@@ -16,11 +16,13 @@ export interface HabitIconProps {
   /** Drawn on a bar across the foot of the box; none draws the plain background. */
   bottomText?: string;
   bottomTextSize: number;
+  /** Laid over the box, last: what a list puts at the icon's corner. */
+  children?: ReactNode;
 }
 
 /** A habit's icon on its colour, with the day count on a foot bar when one is asked for. */
 export const HabitIcon = memo(function HabitIcon(props: HabitIconProps) {
-  const { bgKey, iconKey, size, iconSize, bottomText, bottomTextSize } = props;
+  const { bgKey, iconKey, size, iconSize, bottomText, bottomTextSize, children } = props;
   const background = getHabitBG(bgKey);
   const picture = bottomText === undefined ? background.image : background.imageWithBar;
   // Kept while the size stays, so that a new day count redraws the text alone and not the pictures.
@@ -36,6 +38,7 @@ export const HabitIcon = memo(function HabitIcon(props: HabitIconProps) {
           {bottomText}
         </Text>
       )}
+      {children}
     </View>
   );
 });
