@@ -77,20 +77,22 @@ const HabitName = memo(function HabitName({ name, large, fullNames, width, testI
 export function HabitGridCell(props: HabitGridCellProps) {
   const { info, animateCounter, bottomText, hasBottomText, large, fullNames, press, width, inTight, testID } = props;
   const { habit, isOnce, signImage, showTodayProgress, todayProgress, todayProgressColor } = info;
-  // The same element while the state stays, so that the pop around it is passed by too.
-  const stateMark = useMemo(
+  // The same element while the state stays, so that the pop around it and the icon holding it are passed by too.
+  const corner = useMemo(
     () => (
-      <StateMark
-        isOnce={isOnce}
-        signImage={signImage}
-        showTodayProgress={showTodayProgress}
-        todayProgress={todayProgress}
-        todayProgressColor={todayProgressColor}
-        large={large}
-        testID={testID}
-      />
+      <BounceView forceTrigger={animateCounter} style={styles.corner} testID={`${testID}-bounce`}>
+        <StateMark
+          isOnce={isOnce}
+          signImage={signImage}
+          showTodayProgress={showTodayProgress}
+          todayProgress={todayProgress}
+          todayProgressColor={todayProgressColor}
+          large={large}
+          testID={testID}
+        />
+      </BounceView>
     ),
-    [isOnce, signImage, showTodayProgress, todayProgress, todayProgressColor, large, testID],
+    [animateCounter, isOnce, signImage, showTodayProgress, todayProgress, todayProgressColor, large, testID],
   );
   const cellStyle = useMemo(() => [styles.cell, { width, minHeight: inTight ? 80 : 100 }], [width, inTight]);
   return (
@@ -103,9 +105,7 @@ export function HabitGridCell(props: HabitGridCellProps) {
         bottomText={hasBottomText ? bottomText : undefined}
         bottomTextSize={7}
       >
-        <BounceView forceTrigger={animateCounter} style={styles.corner} testID={`${testID}-bounce`}>
-          {stateMark}
-        </BounceView>
+        {corner}
       </HabitIcon>
       <HabitName name={habit.name} large={large} fullNames={fullNames} width={width} testID={testID} />
       {info.showPeriodProgress ? (
