@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
-import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { NATIVE_DRIVER } from '#/ui/animation/nativeDriver';
 
@@ -24,7 +24,9 @@ export interface BounceViewProps {
 
 /**
  * Pops its content in from nothing with an elastic overshoot; the layout around it never moves. Unchanged props
- * (content included) draw nothing again: a list of many redraws only the ones whose content changed.
+ * (content included) draw nothing again: a list of many redraws only the ones whose content changed. Until its
+ * first pop it is a plain view: a list holds one per cell, and an animated view costs each of them a transform and
+ * its animation's bookkeeping at every drawing.
  */
 export const BounceView = memo(function BounceView({
   autoPlay,
@@ -36,7 +38,13 @@ export const BounceView = memo(function BounceView({
   ref,
 }: BounceViewProps) {
   const [scale] = useState(() => new Animated.Value(1));
+  const [mountedTrigger] = useState(forceTrigger);
+  const [played, setPlayed] = useState(!!autoPlay);
+  // Loose on purpose: a missing trigger and null are the same, and so are 1 and "1".
+  // eslint-disable-next-line eqeqeq
+  const animated = played || mountedTrigger != forceTrigger;
   const play = useCallback(() => {
+    setPlayed(true);
     scale.stopAnimation();
     scale.setValue(0);
     Animated.timing(scale, {
@@ -63,6 +71,13 @@ export const BounceView = memo(function BounceView({
 
   useEffect(() => () => scale.stopAnimation(), [scale]);
 
+  if (!animated) {
+    return (
+      <View style={style} testID={testID}>
+        {children}
+      </View>
+    );
+  }
   return (
     <Animated.View style={[{ transform: [{ scale }] }, style]} testID={testID}>
       {children}

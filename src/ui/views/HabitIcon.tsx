@@ -1,11 +1,11 @@
-import { memo, useMemo } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { getHabitBG } from '#/model/HabitCatalog';
 import { getItemIcon } from '#/model/IconGroups';
 import { Text } from '#/ui/primitives/Text';
 import { fillStyles } from '#/ui/styles/fillStyles';
-import { AppImage } from '#/ui/views/AppImage';
+import { MarkPicture } from '#/ui/views/MarkPicture';
 
 export interface HabitIconProps {
   bgKey: string;
@@ -16,27 +16,29 @@ export interface HabitIconProps {
   /** Drawn on a bar across the foot of the box; none draws the plain background. */
   bottomText?: string;
   bottomTextSize: number;
+  /** Laid over the box, last: what a list puts at the icon's corner. */
+  children?: ReactNode;
 }
 
 /** A habit's icon on its colour, with the day count on a foot bar when one is asked for. */
 export const HabitIcon = memo(function HabitIcon(props: HabitIconProps) {
-  const { bgKey, iconKey, size, iconSize, bottomText, bottomTextSize } = props;
+  const { bgKey, iconKey, size, iconSize, bottomText, bottomTextSize, children } = props;
   const background = getHabitBG(bgKey);
   const picture = bottomText === undefined ? background.image : background.imageWithBar;
-  // Kept while the sizes stay, so that a new day count redraws the text alone and not the pictures.
+  // Kept while the size stays, so that a new day count redraws the text alone and not the pictures.
   const box = useMemo(() => ({ width: size, height: size }), [size]);
-  const iconBox = useMemo(() => ({ width: iconSize, height: iconSize }), [iconSize]);
   return (
     <View style={box}>
-      <AppImage source={picture as ImageSourcePropType} style={fillStyles.picture} />
+      <MarkPicture source={picture as ImageSourcePropType} size={size} />
       <View style={fillStyles.centred}>
-        <AppImage source={getItemIcon(iconKey).image as ImageSourcePropType} style={iconBox} />
+        <MarkPicture source={getItemIcon(iconKey).image as ImageSourcePropType} size={iconSize} />
       </View>
       {bottomText === undefined ? null : (
         <Text style={[styles.bottomText, { fontSize: bottomTextSize, lineHeight: bottomTextSize + 2 }]}>
           {bottomText}
         </Text>
       )}
+      {children}
     </View>
   );
 });

@@ -12,7 +12,10 @@ export interface MarkPictureProps {
   testID?: string;
 }
 
-/** A small bundled picture that comes and goes with a state (a check-in's sign): the whole picture fits its square. */
+/**
+ * A small bundled picture a list draws many times over or that comes and goes with a state (a habit's icon and its
+ * colour, a check-in's sign): the whole picture fits its square.
+ */
 export const MarkPicture = memo(function MarkPicture({ source, size, radius, testID }: MarkPictureProps) {
   return <AppImage source={source} style={{ width: size, height: size, borderRadius: radius }} testID={testID} />;
 });

@@ -15,9 +15,10 @@ function packedUri(source: MarkPictureProps['source']): string | null {
 }
 
 /**
- * A small picture packed with the app that comes and goes with a state, as one plain image element: the kit's image
- * view measures itself, loads its picture through a loader of its own and holds it twice (a background and a hidden
- * image) each time it mounts, which made a check-in's frame miss its paint. Any other source goes to that view.
+ * A small picture packed with the app, as one plain image element: the kit's image view measures itself, loads its
+ * picture through a loader of its own and holds it twice (a background and a hidden image) each time it mounts, which
+ * made a check-in's frame miss its paint and a day list's cells three times as many elements. Any other source goes to
+ * that view.
  */
 export const MarkPicture = memo(function MarkPicture({ source, size, radius, testID }: MarkPictureProps) {
   const uri = packedUri(source);

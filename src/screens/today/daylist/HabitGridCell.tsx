@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '#/ui/primitives/Text';
 import { getColor } from '#/ui/styles/ColorPalette';
@@ -75,39 +75,38 @@ const HabitName = memo(function HabitName({ name, large, fullNames, width, testI
 });
 
 export function HabitGridCell(props: HabitGridCellProps) {
-  const { info, animateCounter, bottomText, hasBottomText, large, fullNames, width, inTight, testID } = props;
+  const { info, animateCounter, bottomText, hasBottomText, large, fullNames, press, width, inTight, testID } = props;
   const { habit, isOnce, signImage, showTodayProgress, todayProgress, todayProgressColor } = info;
-  // The same element while the state stays, so that the pop around it is passed by too.
-  const stateMark = useMemo(
+  // The same element while the state stays, so that the pop around it and the icon holding it are passed by too.
+  const corner = useMemo(
     () => (
-      <StateMark
-        isOnce={isOnce}
-        signImage={signImage}
-        showTodayProgress={showTodayProgress}
-        todayProgress={todayProgress}
-        todayProgressColor={todayProgressColor}
-        large={large}
-        testID={testID}
-      />
+      <BounceView forceTrigger={animateCounter} style={styles.corner} testID={`${testID}-bounce`}>
+        <StateMark
+          isOnce={isOnce}
+          signImage={signImage}
+          showTodayProgress={showTodayProgress}
+          todayProgress={todayProgress}
+          todayProgressColor={todayProgressColor}
+          large={large}
+          testID={testID}
+        />
+      </BounceView>
     ),
-    [isOnce, signImage, showTodayProgress, todayProgress, todayProgressColor, large, testID],
+    [animateCounter, isOnce, signImage, showTodayProgress, todayProgress, todayProgressColor, large, testID],
   );
   const cellStyle = useMemo(() => [styles.cell, { width, minHeight: inTight ? 80 : 100 }], [width, inTight]);
   return (
-    <View style={cellStyle} testID={`${testID}-cell`}>
-      <View style={styles.icon}>
-        <HabitIcon
-          bgKey={habit.bgKey}
-          iconKey={habit.iconKey}
-          size={HABIT_ICON_SIZE}
-          iconSize={20}
-          bottomText={hasBottomText ? bottomText : undefined}
-          bottomTextSize={7}
-        />
-        <BounceView forceTrigger={animateCounter} style={styles.corner} testID={`${testID}-bounce`}>
-          {stateMark}
-        </BounceView>
-      </View>
+    <Pressable style={cellStyle} {...press} testID={testID}>
+      <HabitIcon
+        bgKey={habit.bgKey}
+        iconKey={habit.iconKey}
+        size={HABIT_ICON_SIZE}
+        iconSize={20}
+        bottomText={hasBottomText ? bottomText : undefined}
+        bottomTextSize={7}
+      >
+        {corner}
+      </HabitIcon>
       <HabitName name={habit.name} large={large} fullNames={fullNames} width={width} testID={testID} />
       {info.showPeriodProgress ? (
         <Text
@@ -117,13 +116,12 @@ export function HabitGridCell(props: HabitGridCellProps) {
           {info.periodProgress}
         </Text>
       ) : null}
-    </View>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   cell: { paddingVertical: 10, alignItems: 'center' },
-  icon: { width: HABIT_ICON_SIZE, height: HABIT_ICON_SIZE },
   corner: { position: 'absolute', right: 0, bottom: 0, width: 0, height: 0, overflow: 'visible' },
   signFrame: {
     position: 'absolute',

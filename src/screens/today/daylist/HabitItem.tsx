@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { Pressable, type GestureResponderEvent } from 'react-native';
+import type { GestureResponderEvent } from 'react-native';
 
 import { FinishStatus, FontSize, HabitBottomType, ShowNameType } from '#/model/HabitEnums';
 import { deepEqual } from '#/model/Utils';
@@ -98,21 +98,17 @@ export class HabitItem extends Component<HabitItemProps, { animateCounter: numbe
       bottomText: `${days || 0}d`,
       large: fontSize !== FontSize.Medium,
       fullNames: showNameType === ShowNameType.All,
+      press: {
+        onPress: this.onPress,
+        onLongPress: this.onLongPress,
+        delayLongPress: LONG_PRESS_MS,
+        onLayout: onHabitLayout,
+      },
     };
-    return (
-      <Pressable
-        onPress={this.onPress}
-        onLongPress={this.onLongPress}
-        delayLongPress={LONG_PRESS_MS}
-        onLayout={onHabitLayout}
-        testID={testID}
-      >
-        {inList ? (
-          <HabitListRow {...drawing} testID={testID} />
-        ) : (
-          <HabitGridCell {...drawing} width={cellWidth} inTight={!!inTight} testID={testID} />
-        )}
-      </Pressable>
+    return inList ? (
+      <HabitListRow {...drawing} testID={testID} />
+    ) : (
+      <HabitGridCell {...drawing} width={cellWidth} inTight={!!inTight} testID={testID} />
     );
   }
 }

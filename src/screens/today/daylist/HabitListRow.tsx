@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { HabitActionMode } from '#/model/HabitEnums';
 import { getBaseIcon, getIcon } from '#/ui/icons/IconCatalog';
@@ -45,12 +45,12 @@ function StateMark({ info, large, testID }: Pick<HabitListRowProps, 'info' | 'la
 }
 
 export function HabitListRow(props: HabitListRowProps) {
-  const { info, animateCounter, bottomText, hasBottomText, large, fullNames, testID } = props;
+  const { info, animateCounter, bottomText, hasBottomText, large, fullNames, press, testID } = props;
   const { habit } = info;
   const { period, rest } = detailParts(info);
   const detailSize = { fontSize: large ? 11 : 10, lineHeight: large ? 16 : 14 };
   return (
-    <View style={styles.row} testID={`${testID}-row`}>
+    <Pressable style={styles.row} {...press} testID={testID}>
       <HabitIcon
         bgKey={habit.bgKey}
         iconKey={habit.iconKey}
@@ -80,7 +80,7 @@ export function HabitListRow(props: HabitListRowProps) {
           <StateMark info={info} large={large} testID={testID} />
         </BounceView>
       </View>
-    </View>
+    </Pressable>
   );
 }
 

@@ -17,6 +17,14 @@ export type HabitGesture = (
 
 export type HabitLayoutHandler = (event: LayoutChangeEvent) => void;
 
+/** What the cell's press area answers: it is the cell's own outer view, so a cell draws no wrapper around itself. */
+export interface HabitPress {
+  onPress: (event?: GestureResponderEvent) => void;
+  onLongPress: (event?: GestureResponderEvent) => void;
+  delayLongPress: number;
+  onLayout?: HabitLayoutHandler;
+}
+
 export interface HabitDrawing {
   info: HabitCellInfo;
   /** Replays the sign's or the badge's pop whenever it changes. */
@@ -25,6 +33,7 @@ export interface HabitDrawing {
   bottomText: string;
   large: boolean;
   fullNames: boolean;
+  press: HabitPress;
 }
 
 /** Draws one habit of a group: the list decides its handlers, its handle and whether it takes the layout tip. */

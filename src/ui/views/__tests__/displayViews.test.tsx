@@ -106,7 +106,8 @@ describe('BounceView', () => {
     );
     return {
       ...view,
-      scale: () => (flatStyle('bounce').transform as { scale: number }[])[0].scale,
+      // A bounce view that never played draws no transform: its content stands at full size.
+      scale: () => (flatStyle('bounce')?.transform as { scale: number }[] | undefined)?.[0].scale ?? 1,
     };
   }
 
@@ -125,6 +126,20 @@ describe('BounceView', () => {
     again(2);
     again('2');
     expect(timing).toHaveBeenCalledTimes(1);
+  });
+
+  test('a new trigger pops the content in from nothing to full size', () => {
+    const { rerender, scale } = renderBounce({ forceTrigger: 0 });
+    rerender(
+      <BounceView testID="bounce" forceTrigger={1}>
+        <View />
+      </BounceView>,
+    );
+    expect(scale()).toBe(0);
+    act(() => jest.advanceTimersByTime(75));
+    expect(scale()).toBeGreaterThan(1);
+    act(() => jest.advanceTimersByTime(250));
+    expect(scale()).toBe(1);
   });
 
   test('with autoPlay it pops in at mount from nothing to full size', () => {

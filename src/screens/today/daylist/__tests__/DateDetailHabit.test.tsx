@@ -18,6 +18,7 @@ import { saveSettings } from '#/testing/saveSettings';
 
 import { InformationDialog } from '#/ui/dialogs/InformationDialog';
 import { Text } from '#/ui/primitives/Text';
+import { HabitIcon } from '#/ui/views/HabitIcon';
 
 import { DateDetailHabit, type DateDetailHabitProps } from '../DateDetailHabit';
 import { HabitGridCell } from '../HabitGridCell';
@@ -33,6 +34,15 @@ jest.mock('#/ui/primitives/Text', () => {
   const actual = jest.requireActual<typeof import('#/ui/primitives/Text')>('#/ui/primitives/Text');
   return { Text: jest.fn(actual.Text) };
 });
+
+// Counts the icons' drawings: the icon is a memo, so its inner drawing is what a redraw calls.
+jest.mock('#/ui/views/HabitIcon', () => {
+  const { memo } = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual<typeof import('#/ui/views/HabitIcon')>('#/ui/views/HabitIcon');
+  const draw = (actual.HabitIcon as unknown as { type: (props: object) => React.ReactNode }).type;
+  return { HabitIcon: memo(jest.fn(draw)) };
+});
+const iconDrawings = () => jest.mocked((HabitIcon as unknown as { type: jest.Mock }).type);
 
 // A Wednesday.
 const NOW = new Date(2025, 2, 19, 10, 0);
@@ -247,10 +257,13 @@ test('a switch of day redraws what differs: each cell shows its state of that da
   expect(signs()).toEqual([`habit-${both.id}-sign`, `habit-${todayOnly.id}-sign`]);
   const textDrawings = jest.mocked(Text);
   textDrawings.mockClear();
+  iconDrawings().mockClear();
   rerender({ dateTime: yesterday });
   expect(signs()).toEqual([`habit-${both.id}-sign`]);
   const names = textDrawings.mock.calls.map(([props]) => props.testID).filter((id) => id?.endsWith('-name'));
   expect(names).toEqual([]);
+  // Only the icon whose corner lost its sign draws again.
+  expect(iconDrawings()).toHaveBeenCalledTimes(1);
   rerender({ dateTime: today });
   expect(signs()).toEqual([`habit-${both.id}-sign`, `habit-${todayOnly.id}-sign`]);
 });

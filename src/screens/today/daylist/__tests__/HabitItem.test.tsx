@@ -65,7 +65,7 @@ test.each([
   ['elsewhere', false, 100],
 ])('a grid cell %s is at least %p high', (_case, inTight, minHeight) => {
   renderItem(cellInfo(), { inTight });
-  expect(screen.getByTestId('habit-cell')).toHaveStyle({ minHeight });
+  expect(screen.getByTestId('habit')).toHaveStyle({ minHeight });
 });
 
 describe('the state mark', () => {
