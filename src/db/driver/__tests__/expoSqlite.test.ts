@@ -11,6 +11,7 @@ import { createExpoSqliteDriver, type ExpoSqliteDriverOptions } from '../expoSql
 import { claimDatabaseFile } from '../claimDatabaseFile';
 import type { PoolFilesAnswer } from '../poolFiles';
 import { holdExclusiveFileLock } from '../webLock';
+import { WEB_OPEN_STATEMENTS } from '../webOpenStatements';
 
 /** The browser's lock manager as far as the lock helper uses it: one holder per name. */
 function installLockManager() {
@@ -170,9 +171,7 @@ describe('kept prepared statements', () => {
     const stand = expoStatementDatabase(failing, options.file);
     const driver = createExpoSqliteDriver({
       openDatabase: async () => stand.db,
-      openStatements: options.file
-        ? ['PRAGMA locking_mode=EXCLUSIVE', 'PRAGMA journal_mode=WAL', 'PRAGMA synchronous=NORMAL']
-        : [],
+      openStatements: options.file ? WEB_OPEN_STATEMENTS : [],
     });
     const connection = new SQLiteConnection('main.v1.db', driver);
     await connection.executeSql('create table t (v text)');
@@ -246,4 +245,43 @@ describe('kept prepared statements', () => {
     await connection.close();
     expect(existsSync(file)).toBe(true);
   });
+});
+
+describe("the browser file's settings", () => {
+  const connect = (file: string) => {
+    const stand = expoStatementDatabase({ pattern: null }, file);
+    return connectTo({ openDatabase: async () => stand.db, openStatements: WEB_OPEN_STATEMENTS });
+  };
+  const pragma = async (connection: SQLiteConnection, name: string) =>
+    Object.values((await connection.executeSql(`PRAGMA ${name}`)).rows.raw()[0])[0];
+  /** A day record's details as hundreds of check-ins leave them: past one small page and its overflow. */
+  const longText = JSON.stringify(Array.from({ length: 400 }, (_, i) => ({ time: i, count: 1, type: 'finish' })));
+
+  test.each([
+    { made: 'new', pageSize: 32768, earlierRows: [] as string[] },
+    { made: 'with 4 KiB pages before', pageSize: 4096, earlierRows: ['made earlier'] },
+  ])(
+    'a file $made opens in write-ahead mode with $pageSize-byte pages, its rows whole',
+    async ({ pageSize, earlierRows }) => {
+      const file = join(mkdtempSync(join(tmpdir(), 'ordello-expo-')), 'main.v1.db');
+      if (earlierRows.length > 0) {
+        const earlier = expoStatementDatabase({ pattern: null }, file);
+        await earlier.db.execAsync('create table t (v text)');
+        for (const v of earlierRows) await earlier.db.execAsync(`insert into t (v) values ('${v}')`);
+        await earlier.db.closeAsync();
+      }
+      const connection = connect(file);
+      await connection.executeSql('create table if not exists t (v text)');
+      await connection.executeSql('insert into t (v) values (?)', [longText]);
+      expect(await pragma(connection, 'page_size')).toBe(pageSize);
+      expect(await pragma(connection, 'journal_mode')).toBe('wal');
+      await connection.close();
+
+      const again = connect(file);
+      const rows = (await again.executeSql('select v from t order by rowid')).rows.raw();
+      expect(rows.map((row) => row.v)).toEqual([...earlierRows, longText]);
+      expect(await pragma(again, 'page_size')).toBe(pageSize);
+      await again.close();
+    },
+  );
 });

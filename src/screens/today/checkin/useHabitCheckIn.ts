@@ -8,7 +8,7 @@ import { createLogger } from '#/platform/shared/Logger';
 import { PlatformUtil } from '#/platform/PlatformUtil';
 import { haptics, type ImpactKind } from '#/platform/haptics';
 import { getErrorMsg } from '#/model/Utils';
-import { afterPaint } from '#/ui/afterPaint';
+import { afterPaint, afterPaintInBackground } from '#/ui/afterPaint';
 import type { ConfirmDialog } from '#/ui/dialogs/ConfirmDialog';
 import type { InformationDialog } from '#/ui/dialogs/InformationDialog';
 
@@ -139,7 +139,7 @@ export function useHabitCheckIn(options: CheckInOptions): HabitGestures {
     // Each usage report goes in a task of its own after paint: a burst's reports would otherwise all start in one.
     todayEngine.finishOnce(habit, day, time, delta).then(
       () =>
-        afterPaint(
+        afterPaintInBackground(
           () =>
             void ServerService.saveUserAction('FinishHabit', { name: habit.name, finishStatus, delta, finishCount }),
         ),
