@@ -8,6 +8,7 @@ import { BounceView } from '#/ui/views/BounceView';
 import { HabitIcon } from '#/ui/views/HabitIcon';
 import { MarkPicture } from '#/ui/views/MarkPicture';
 
+import { cellContainment } from './cellContainment';
 import { getBadgeOverhang, HABIT_ICON_SIZE } from './habitGrid';
 import type { HabitCellInfo } from './habitCellInfo';
 import type { HabitDrawing } from './habitItemTypes';
@@ -94,7 +95,10 @@ export function HabitGridCell(props: HabitGridCellProps) {
     ),
     [animateCounter, isOnce, signImage, showTodayProgress, todayProgress, todayProgressColor, large, testID],
   );
-  const cellStyle = useMemo(() => [styles.cell, { width, minHeight: inTight ? 80 : 100 }], [width, inTight]);
+  const cellStyle = useMemo(() => {
+    const minHeight = inTight ? 80 : 100;
+    return [styles.cell, { width, minHeight }, cellContainment(width, minHeight)];
+  }, [width, inTight]);
   return (
     <Pressable style={cellStyle} {...press} testID={testID}>
       <HabitIcon
