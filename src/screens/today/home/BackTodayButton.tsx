@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '#/ui/primitives/Text';
@@ -11,7 +12,7 @@ export interface BackTodayButtonProps {
   onPress: () => void;
 }
 
-export function BackTodayButton({ offset, hidden, onPress }: BackTodayButtonProps) {
+export const BackTodayButton = memo(function BackTodayButton({ offset, hidden, onPress }: BackTodayButtonProps) {
   return (
     <Animated.View
       style={[styles.button, { transform: [{ translateX: offset }] }]}
@@ -24,7 +25,7 @@ export function BackTodayButton({ offset, hidden, onPress }: BackTodayButtonProp
       </Pressable>
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   button: { width: 90, height: 36 },

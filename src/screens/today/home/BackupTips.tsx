@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -33,7 +33,7 @@ export interface BackupTipsProps {
 }
 
 /** The tab at the left edge that asks a user who neither syncs nor backs up to back the data up. */
-export function BackupTips({ navigation, style, androidTranslateY }: BackupTipsProps) {
+export const BackupTips = memo(function BackupTips({ navigation, style, androidTranslateY }: BackupTipsProps) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const settingsLoaded = useSelector((state: RootState) => state.settings.loaded);
@@ -111,7 +111,7 @@ export function BackupTips({ navigation, style, androidTranslateY }: BackupTipsP
       </Pressable>
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   tab: {

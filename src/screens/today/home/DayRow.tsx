@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { memo, useMemo, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getBaseIcon } from '#/ui/icons/IconCatalog';
@@ -26,7 +26,7 @@ export interface DayRowProps {
 }
 
 /** The day strip and the row's buttons: add a habit, the garden, the selected day's check-in card. */
-export function DayRow({
+export const DayRow = memo(function DayRow({
   navigation,
   geometry,
   stripRef,
@@ -39,7 +39,7 @@ export function DayRow({
   onAdd,
   testID,
 }: DayRowProps) {
-  const buttonStyle = [styles.button, { width: geometry.buttonWidth }];
+  const buttonStyle = useMemo(() => [styles.button, { width: geometry.buttonWidth }], [geometry.buttonWidth]);
   return (
     <View style={styles.panel} testID={testID}>
       <View style={styles.row}>
@@ -70,7 +70,7 @@ export function DayRow({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   panel: { height: DAY_PANEL_HEIGHT, backgroundColor: '#fff', borderTopLeftRadius: 16, borderTopRightRadius: 16 },

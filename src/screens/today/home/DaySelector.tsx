@@ -47,6 +47,8 @@ export class DaySelector extends Component<DaySelectorProps, { version: number }
   private strip: DayStripState;
   private readonly scroll = createRef<RestingScrollView>();
   private readonly dateDialog = createRef<SelectDateDialog>();
+  /** Driven through its handle only: the same element each drawing, so a new selection passes it by. */
+  private readonly dateDialogElement = (<SelectDateDialog ref={this.dateDialog} title="选择日期" />);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** Visibility follows the user's own scrolling only, never the strip's placing of itself. */
   private userScrolled = false;
@@ -63,6 +65,15 @@ export class DaySelector extends Component<DaySelectorProps, { version: number }
       monthTime: init.monthTime ?? DateUtil.addDays(dateTime, -DAYS_BEFORE_SELECTED),
       offset: init.offset ?? -1,
     };
+  }
+
+  /** The day it was created with and its first state are read once: a day switch elsewhere passes the strip by. */
+  shouldComponentUpdate(next: DaySelectorProps, nextState: { version: number }): boolean {
+    if (nextState.version !== this.state.version) return true;
+    const current = this.props;
+    return (Object.keys({ ...current, ...next }) as (keyof DaySelectorProps)[]).some(
+      (name) => name !== 'dateTime' && name !== 'initState' && current[name] !== next[name],
+    );
   }
 
   componentDidUpdate(previous: DaySelectorProps): void {
@@ -203,7 +214,7 @@ export class DaySelector extends Component<DaySelectorProps, { version: number }
             />
           ))}
         </RestingScrollView>
-        <SelectDateDialog ref={this.dateDialog} title="选择日期" />
+        {this.dateDialogElement}
       </View>
     );
   }

@@ -53,6 +53,7 @@ const CONTAINER_SHARE = 0.68;
 /** The floating controls stand this far below the day row; the drawer button a little higher. */
 const CONTROLS_GAP = 5;
 const DRAWER_GAP = 1;
+const STICKY_HEADER = [1];
 
 export interface HomePageProps {
   navigation: TodayNavigation;
@@ -111,31 +112,64 @@ export function HomePage({ navigation, route, selected }: HomePageProps) {
     dialogs: { tightModeDlg, infoDlg, privacyDlg, tipPopup },
   });
 
-  const save: SaveSetting = (field, value) =>
-    dispatch(saveOneSetting(field, value)).catch((error: unknown) => log.error(`save ${field} error`, error));
+  // A day switch redraws this screen: the parts that do not show the day get the same handlers and elements, so
+  // they are passed by.
+  const save: SaveSetting = useCallback(
+    (field, value) =>
+      dispatch(saveOneSetting(field, value)).catch((error: unknown) => log.error(`save ${field} error`, error)),
+    [dispatch],
+  );
 
-  const onSelectBanner = () => {
+  const bannerClickVersion = settings[F.BannerClickVersion];
+  const onSelectBanner = useCallback(() => {
     navigation.push('BannerSetting', {});
-    if (settings[F.BannerClickVersion] !== AppInfo.version) void save(F.BannerClickVersion, AppInfo.version);
-  };
-  const onHeaderTip = () => navigation.push('SettingIndex', { tabKey: 'DisplaySetting' });
-  const onAdd = () => {
-    if (!settings[F.AddHabitClicked]) void save(F.AddHabitClicked, true);
+    if (bannerClickVersion !== AppInfo.version) void save(F.BannerClickVersion, AppInfo.version);
+  }, [navigation, bannerClickVersion, save]);
+  const onHeaderTip = useCallback(() => navigation.push('SettingIndex', { tabKey: 'DisplaySetting' }), [navigation]);
+  const addHabitClicked = settings[F.AddHabitClicked];
+  const onAdd = useCallback(() => {
+    if (!addHabitClicked) void save(F.AddHabitClicked, true);
     navigation.push('AddHabit', {});
-  };
-  const onLayout = (event: LayoutChangeEvent) => {
-    const height = event.nativeEvent.layout.height;
-    scrollHeight.current = height;
-    if (height) setContainerHeight(height - geometry.headerHeight - DAY_PANEL_HEIGHT - 20);
-  };
+  }, [navigation, addHabitClicked, save]);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const height = event.nativeEvent.layout.height;
+      scrollHeight.current = height;
+      if (height) setContainerHeight(height - geometry.headerHeight - DAY_PANEL_HEIGHT - 20);
+    },
+    [geometry],
+  );
+  const onPinnedHeaderLayout = useCallback(
+    (event: LayoutChangeEvent) => (pinnedHeaderHeight.current = event.nativeEvent.layout.height),
+    [],
+  );
+  const onScroll = useMemo(
+    () => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false }),
+    [scrollY],
+  );
+  const { onDaySelectorScrollEnd } = day;
+  const onMainScrollEnd = useCallback(() => onDaySelectorScrollEnd('main'), [onDaySelectorScrollEnd]);
+  const onPanelScrollEnd = useCallback(() => onDaySelectorScrollEnd('panel'), [onDaySelectorScrollEnd]);
 
-  const pictures = getBannerImage(settings[F.HomeBannerKey], settings[F.HomeBannerSubIndex], PlatformUtil.isLongScreen);
+  const bannerKey = settings[F.HomeBannerKey];
+  const bannerSubIndex = settings[F.HomeBannerSubIndex];
+  const pictures = useMemo(
+    () => getBannerImage(bannerKey, bannerSubIndex, PlatformUtil.isLongScreen),
+    [bannerKey, bannerSubIndex],
+  );
   const storedWords = settings[F.InspiringWords];
   const inspiringWords = typeof storedWords === 'string' ? storedWords : '';
   const calendarLang = settings[F.CalendarLang] ?? 'en';
-  const headerShift = scrollY.interpolate(headerScrollShift(geometry.scrollDistance));
-  const smallBannerOpacity = scrollY.interpolate(smallBannerFade(geometry.scrollDistance));
-  const wordsOpacity = scrollY.interpolate(wordsBoxFade(geometry.scrollDistance));
+  const displayMode = settings[F.DisplayMode];
+  const displayFilter = settings[F.DisplayFilter];
+  const { headerShift, smallBannerOpacity, wordsOpacity } = useMemo(
+    () => ({
+      headerShift: scrollY.interpolate(headerScrollShift(geometry.scrollDistance)),
+      smallBannerOpacity: scrollY.interpolate(smallBannerFade(geometry.scrollDistance)),
+      wordsOpacity: scrollY.interpolate(wordsBoxFade(geometry.scrollDistance)),
+    }),
+    [scrollY, geometry.scrollDistance],
+  );
 
   const pinnedStrip = (
     <PinnedStrip
@@ -157,7 +191,7 @@ export function HomePage({ navigation, route, selected }: HomePageProps) {
       calendarLang={calendarLang}
       onSelectDate={day.onSelectDate}
       onMonthTimeChange={day.onMonthTimeChange}
-      onScrollEnd={() => day.onDaySelectorScrollEnd(name)}
+      onScrollEnd={name === 'main' ? onMainScrollEnd : onPanelScrollEnd}
       onAdd={onAdd}
       testID={`${name}-day-row`}
     />
@@ -165,9 +199,15 @@ export function HomePage({ navigation, route, selected }: HomePageProps) {
 
   // Shown only for today's calendar day, never while the panel is open. On Android the tab floats over the list
   // and follows the header's scroll itself, so it stays out of the layer that the other controls ride on.
+  const android = PlatformUtil.isAndroid;
+  const controlsTop = android
+    ? geometry.belowDayRow + CONTROLS_GAP
+    : geometry.pinnedHeight + DAY_ROW_HEIGHT + CONTROLS_GAP;
+  const backupTipsStyle = useMemo(() => ({ top: controlsTop }), [controlsTop]);
   const showsBackupTips = !panel.expanded && isCalendarToday(day.dateTime);
-  const backupTips = (top: number): ReactNode =>
-    showsBackupTips ? <BackupTips navigation={navigation} style={{ top }} androidTranslateY={headerShift} /> : null;
+  const backupTips = showsBackupTips ? (
+    <BackupTips navigation={navigation} style={backupTipsStyle} androidTranslateY={headerShift} />
+  ) : null;
   const floatingControls = (top: number): ReactNode => (
     <>
       {panel.expanded ? null : (
@@ -187,15 +227,53 @@ export function HomePage({ navigation, route, selected }: HomePageProps) {
     </>
   );
 
-  const android = PlatformUtil.isAndroid;
+  const toolPanelContent = useMemo(
+    () =>
+      panel.expanded ? (
+        <ToolPanelContent
+          pages={panel.pages}
+          initKey={panel.initKey}
+          onPageChange={panel.onPageChange}
+          pageProps={{
+            navigation,
+            saveOneSetting: (field, value) => dispatch(saveOneSetting(field, value)),
+            displayMode: shownDisplayMode(displayMode),
+            displayFilter,
+          }}
+        />
+      ) : null,
+    [panel.expanded, panel.pages, panel.initKey, panel.onPageChange, navigation, dispatch, displayMode, displayFilter],
+  );
+  const toolPanelHeader = (
+    <>
+      <HomeBanner geometry={geometry} picture={pictures.banner} onPress={onSelectBanner} />
+      <View style={{ marginTop: -geometry.pinnedHeight }}>
+        {pinnedStrip}
+        {dayRow('panel')}
+      </View>
+    </>
+  );
+  const dialogs = useMemo(
+    () => (
+      <>
+        <ToolTips ref={tipPopup} />
+        <ConfirmDialog ref={tightModeDlg} cancelText="不用了" confirmText="确认" />
+        <InformationDialog ref={infoDlg} />
+        <ConfirmDialog ref={privacyDlg} cancelText="下次再看" ignoreText="不再提示" confirmText="确认" />
+        <AppUpdateChecker keepShowing />
+      </>
+    ),
+    [],
+  );
+
   return (
     <View style={styles.screen} testID="home-page">
       <ScrollView
         style={styles.list}
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={SCROLL_REPORT_MS}
-        stickyHeaderIndices={[1]}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
+        stickyHeaderIndices={STICKY_HEADER}
+        onScroll={onScroll}
         onLayout={onLayout}
         testID="home-scroll"
       >
@@ -204,15 +282,11 @@ export function HomePage({ navigation, route, selected }: HomePageProps) {
         <View style={{ height: geometry.scrollDistance }}>
           <HomeBanner geometry={geometry} picture={pictures.banner} onPress={onSelectBanner} />
         </View>
-        <View
-          style={styles.pinnedHeader}
-          onLayout={(event) => (pinnedHeaderHeight.current = event.nativeEvent.layout.height)}
-          testID="pinned-header"
-        >
+        <View style={styles.pinnedHeader} onLayout={onPinnedHeaderLayout} testID="pinned-header">
           {pinnedStrip}
           {dayRow('main')}
-          {android ? null : floatingControls(geometry.pinnedHeight + DAY_ROW_HEIGHT + CONTROLS_GAP)}
-          {android ? null : backupTips(geometry.pinnedHeight + DAY_ROW_HEIGHT + CONTROLS_GAP)}
+          {android ? null : floatingControls(controlsTop)}
+          {android ? null : backupTips}
         </View>
         <DateDetailHabit
           dateTime={day.dateTime}
@@ -230,47 +304,21 @@ export function HomePage({ navigation, route, selected }: HomePageProps) {
           style={[StyleSheet.absoluteFill, { transform: [{ translateY: headerShift }] }]}
           pointerEvents="box-none"
         >
-          {floatingControls(geometry.belowDayRow + CONTROLS_GAP)}
+          {floatingControls(controlsTop)}
         </Animated.View>
       ) : null}
-      {android ? backupTips(geometry.belowDayRow + CONTROLS_GAP) : null}
+      {android ? backupTips : null}
       <ToolPanel
         geometry={geometry}
         expanded={panel.expanded}
         motion={panel.motion}
         headerShift={headerShift}
         onClose={panel.onCloseToolPanel}
-        header={
-          <>
-            <HomeBanner geometry={geometry} picture={pictures.banner} onPress={onSelectBanner} />
-            <View style={{ marginTop: -geometry.pinnedHeight }}>
-              {pinnedStrip}
-              {dayRow('panel')}
-            </View>
-          </>
-        }
-        content={
-          panel.expanded ? (
-            <ToolPanelContent
-              pages={panel.pages}
-              initKey={panel.initKey}
-              onPageChange={panel.onPageChange}
-              pageProps={{
-                navigation,
-                saveOneSetting: (field, value) => dispatch(saveOneSetting(field, value)),
-                displayMode: shownDisplayMode(settings[F.DisplayMode]),
-                displayFilter: settings[F.DisplayFilter],
-              }}
-            />
-          ) : null
-        }
+        header={toolPanelHeader}
+        content={toolPanelContent}
       />
       <HomeTitleBar showBannerBadge={showBannerBadge} onPress={onSelectBanner} />
-      <ToolTips ref={tipPopup} />
-      <ConfirmDialog ref={tightModeDlg} cancelText="不用了" confirmText="确认" />
-      <InformationDialog ref={infoDlg} />
-      <ConfirmDialog ref={privacyDlg} cancelText="下次再看" ignoreText="不再提示" confirmText="确认" />
-      <AppUpdateChecker keepShowing />
+      {dialogs}
     </View>
   );
 }

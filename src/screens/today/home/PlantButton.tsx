@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -32,7 +32,7 @@ function onRecordsUpdate() {
 }
 
 /** The way to the garden, with the current planting's progress under its icon. */
-export function PlantButton({ navigation, style, testID }: PlantButtonProps) {
+export const PlantButton = memo(function PlantButton({ navigation, style, testID }: PlantButtonProps) {
   const dispatch = useDispatch<AppDispatch>();
   const settingsLoaded = useSelector((state: RootState) => state.settings.loaded);
   const clickTime = useSelector((state: RootState) => state.settings[F.PlantingClickTime]);
@@ -81,7 +81,7 @@ export function PlantButton({ navigation, style, testID }: PlantButtonProps) {
       )}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   icon: { width: 20, height: 20 },

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { getColor } from '#/ui/styles/ColorPalette';
@@ -40,31 +40,41 @@ export interface ToolPanelProps {
  */
 export function ToolPanel({ geometry, expanded, motion, headerShift, header, content, onClose }: ToolPanelProps) {
   const top = geometry.belowDayRow;
+  const layerStyle = useMemo(
+    () => [StyleSheet.absoluteFill, { opacity: motion.layerOpacity, transform: [{ translateY: headerShift }] }],
+    [motion, headerShift],
+  );
+  // The header shows the selected day and redraws with it; the drawer below it is passed by then.
+  const drawer = useMemo(
+    () => (
+      <>
+        <Animated.View style={[styles.dim, { top, bottom: -geometry.scrollDistance, opacity: motion.dimOpacity }]}>
+          <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="tool-panel-dim" />
+        </Animated.View>
+        <Animated.View
+          style={[styles.panel, { top, transform: [{ translateY: motion.panelOffset }] }]}
+          testID="tool-panel"
+        >
+          <View style={styles.pages}>{content}</View>
+          <View style={styles.foot}>
+            <Animated.View style={[styles.cover, { opacity: motion.coverOpacity }]} />
+            <ToolPanelButton
+              arrow={TodayPictures.drawerArrowUp}
+              label="收起工具栏"
+              onPress={onClose}
+              testID="tool-panel-close"
+            />
+          </View>
+        </Animated.View>
+      </>
+    ),
+    [geometry, motion, content, onClose, top],
+  );
+  const headerStyle = useMemo(() => [styles.header, { height: top }], [top]);
   return (
-    <Animated.View
-      style={[StyleSheet.absoluteFill, { opacity: motion.layerOpacity, transform: [{ translateY: headerShift }] }]}
-      pointerEvents={expanded ? 'auto' : 'none'}
-      testID="tool-panel-layer"
-    >
-      <Animated.View style={[styles.dim, { top, bottom: -geometry.scrollDistance, opacity: motion.dimOpacity }]}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="tool-panel-dim" />
-      </Animated.View>
-      <Animated.View
-        style={[styles.panel, { top, transform: [{ translateY: motion.panelOffset }] }]}
-        testID="tool-panel"
-      >
-        <View style={styles.pages}>{content}</View>
-        <View style={styles.foot}>
-          <Animated.View style={[styles.cover, { opacity: motion.coverOpacity }]} />
-          <ToolPanelButton
-            arrow={TodayPictures.drawerArrowUp}
-            label="收起工具栏"
-            onPress={onClose}
-            testID="tool-panel-close"
-          />
-        </View>
-      </Animated.View>
-      <View style={[styles.header, { height: top }]}>{header}</View>
+    <Animated.View style={layerStyle} pointerEvents={expanded ? 'auto' : 'none'} testID="tool-panel-layer">
+      {drawer}
+      <View style={headerStyle}>{header}</View>
     </Animated.View>
   );
 }

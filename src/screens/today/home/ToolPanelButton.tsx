@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { getIcon } from '#/ui/icons/IconCatalog';
@@ -14,7 +15,13 @@ export interface ToolPanelButtonProps {
 }
 
 /** The drawer handle: opens the panel under the day row, or closes it from the panel's foot. */
-export function ToolPanelButton({ arrow, label, showDot, onPress, testID }: ToolPanelButtonProps) {
+export const ToolPanelButton = memo(function ToolPanelButton({
+  arrow,
+  label,
+  showDot,
+  onPress,
+  testID,
+}: ToolPanelButtonProps) {
   return (
     <Pressable
       style={styles.button}
@@ -28,7 +35,7 @@ export function ToolPanelButton({ arrow, label, showDot, onPress, testID }: Tool
       {showDot ? <Badge number={0} dotStyle={styles.dot} testID={`${testID}-dot`} /> : null}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   button: { width: 66, height: 30, alignItems: 'center', justifyContent: 'center' },
