@@ -6,7 +6,23 @@ import { PlatformUtil } from '#/platform/PlatformUtil';
 import { crossDate } from '#/store/actions/plainActions';
 import { addHabit, type EngineFixture, fakeEngineClock, startEngine } from '#/testing/habitEngineFixture';
 
+import { DayCell } from '../DayCell';
+import { HomeBanner } from '../HomeBanner';
+import { PinnedStrip } from '../PinnedStrip';
 import { fakeNavigation, renderHome } from '../testing/renderHome';
+
+// Counts the drawings of memo parts: their inner drawing is what a redraw calls.
+type MemoDrawing = { type: jest.Mock };
+function mockDrawCounting(path: string, name: string) {
+  const { memo } = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual<Record<string, unknown>>(path);
+  const draw = (actual[name] as { type: (props: object) => React.ReactNode }).type;
+  return { ...actual, [name]: memo(jest.fn(draw)) };
+}
+jest.mock('../DayCell', () => mockDrawCounting('../DayCell', 'DayCell'));
+jest.mock('../HomeBanner', () => mockDrawCounting('../HomeBanner', 'HomeBanner'));
+jest.mock('../PinnedStrip', () => mockDrawCounting('../PinnedStrip', 'PinnedStrip'));
+const drawings = (part: unknown) => (part as MemoDrawing).type;
 
 // A Wednesday.
 const NOW = new Date(2025, 2, 19, 10, 0);
@@ -171,6 +187,24 @@ describe('the day', () => {
     expect(isSelected(1)).toBe(true);
     expect(isSelected(1, 'panel')).toBe(true);
     expect(backTodayShown()).toBe(false);
+  });
+
+  test('a switch of day redraws in each strip only the two days whose selection changed, and not the header', async () => {
+    await start(SETTLED, [{ name: '早跑', label: 'morning' }]);
+    await show();
+    await settle();
+    const parts = [DayCell, HomeBanner, PinnedStrip].map(drawings);
+    parts.forEach((part) => part.mockClear());
+    fireEvent.press(stripDay(-2));
+    await settle();
+    expect(isSelected(-2)).toBe(true);
+    expect(isSelected(-2, 'panel')).toBe(true);
+    const redrawnDays = parts[0]!.mock.calls.map(([props]) => (props as { testID: string }).testID).sort();
+    expect(redrawnDays).toEqual(
+      ['main', 'panel'].flatMap((strip) => [stripDay(-2, strip).props.testID, stripDay(0, strip).props.testID]).sort(),
+    );
+    expect(parts[1]).not.toHaveBeenCalled();
+    expect(parts[2]).not.toHaveBeenCalled();
   });
 
   test('a change of day while an older day is selected keeps it and shows the way back', async () => {
