@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View, type ImageSourcePropType, type LayoutChangeEvent } from 'react-native';
 
 import { Text } from '#/ui/primitives/Text';
@@ -30,6 +31,21 @@ export const GROUP_BOX_GEOMETRY: GroupGeometry = {
   inBox: false,
 };
 
+interface GroupHeaderProps {
+  icon: LabelGroup['icon'];
+  label: string;
+}
+
+/** Its own part, so that a day switch that redraws the cells passes the unchanged label by. */
+const GroupHeader = memo(function GroupHeader({ icon, label }: GroupHeaderProps) {
+  return (
+    <View style={styles.header}>
+      <AppImage source={icon as ImageSourcePropType} style={styles.icon} />
+      <Text style={[getFont('Font-14B-Black20'), styles.name]}>{label}</Text>
+    </View>
+  );
+});
+
 /** Normal mode: one box per label, its icon and name over the cells. */
 export function HabitGroupBox({ group, groupIndex, renderHabit, onGroupLayout }: HabitGroupBoxProps) {
   const rows = Math.ceil(group.habits.length / HABITS_PER_ROW);
@@ -39,10 +55,7 @@ export function HabitGroupBox({ group, groupIndex, renderHabit, onGroupLayout }:
       onLayout={onGroupLayout && ((event) => onGroupLayout(group.labelKey, rows, event))}
       testID={`group-${group.labelKey}`}
     >
-      <View style={styles.header}>
-        <AppImage source={group.icon as ImageSourcePropType} style={styles.icon} />
-        <Text style={[getFont('Font-14B-Black20'), styles.name]}>{group.label}</Text>
-      </View>
+      <GroupHeader icon={group.icon} label={group.label} />
       <HabitGridRows habits={group.habits} renderHabit={renderHabit} groupIndex={groupIndex} />
     </View>
   );

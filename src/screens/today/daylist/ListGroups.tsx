@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { getBaseIcon, getIcon } from '#/ui/icons/IconCatalog';
@@ -34,7 +35,7 @@ export const LIST_GROUP_GEOMETRY: GroupGeometry = {
 };
 
 /** The label's name on a tag: head and tail pictures with the body stretched under the text. */
-function LabelTag({ name }: { name: string }) {
+const LabelTag = memo(function LabelTag({ name }: { name: string }) {
   return (
     <View style={styles.tag}>
       <AppImage source={getIcon('title-tag-head')} style={styles.tagEnd} resizeMode="stretch" />
@@ -45,7 +46,7 @@ function LabelTag({ name }: { name: string }) {
       <AppImage source={getIcon('title-tag-tail')} style={styles.tagEnd} resizeMode="stretch" />
     </View>
   );
-}
+});
 
 /** List mode: one box of rows under folding label headers. */
 export function ListGroups({
