@@ -25,7 +25,7 @@ for (const { os, displayMode } of CASES) {
   }) => {
     const pageErrors = await openWithOnceHabit(page, HABIT, os, THREE_DAYS_BEFORE_WEDNESDAY);
     await saveSetting(page, 'displayMode', displayMode);
-    await expect(habitCell(page, HABIT).getByTestId(/-row$/)).toHaveCount(displayMode === 'list' ? 1 : 0);
+    await expect(habitCell(page, HABIT).getByTestId(/-details$/)).toHaveCount(displayMode === 'list' ? 1 : 0);
     // The pauses a person leaves between the undo and the next tap, each after its own undo.
     for (const pause of [300, 500, 800, 1100, 1500]) {
       await tapHabit(page, HABIT);

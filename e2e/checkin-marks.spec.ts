@@ -45,8 +45,9 @@ const keepWatch = (markElement: Locator) =>
 const LAYOUTS = [
   // A grid cell shows a mark only once checked in: the mark comes as a new element.
   { displayMode: 'normal', before: null, keepsElement: false },
-  // A list row always shows one: a check-in changes its picture in place.
-  { displayMode: 'list', before: { name: 'tick-gray', file: 'tick-gray-circular-white-border' }, keepsElement: true },
+  // A list row always shows one. Its first pop draws it anew inside the animated view the pop brings; from then on a
+  // change of state changes its picture in place, as the undo shows.
+  { displayMode: 'list', before: { name: 'tick-gray', file: 'tick-gray-circular-white-border' }, keepsElement: false },
 ] as const;
 
 for (const { displayMode, before, keepsElement } of LAYOUTS) {
@@ -55,7 +56,7 @@ for (const { displayMode, before, keepsElement } of LAYOUTS) {
   }) => {
     const pageErrors = await openWithOnceHabit(page, HABIT);
     await saveSetting(page, 'displayMode', displayMode);
-    await expect(habitCell(page, HABIT).getByTestId(/-row$/)).toHaveCount(displayMode === 'list' ? 1 : 0);
+    await expect(habitCell(page, HABIT).getByTestId(/-details$/)).toHaveCount(displayMode === 'list' ? 1 : 0);
     if (before) {
       await expect.poll(() => drawingOf(mark(page, before.name))).toMatchObject({ files: [before.file], drawn: 1 });
       await keepWatch(mark(page, before.name));

@@ -21,11 +21,14 @@ const habits = names.map((name, index): SeedHabitInput => {
 const cellPlaces = (page: Page) =>
   page.evaluate(() => {
     const list = document.querySelector('[data-testid="date-detail-habit"]')!.getBoundingClientRect();
-    return Array.from(document.querySelectorAll('[data-testid="date-detail-habit"] [data-testid$="-cell"]'), (cell) => {
-      const { x, y, width, height } = cell.getBoundingClientRect();
-      const place = [x - list.x, y - list.y, width, height].map(Math.round).join(' ');
-      return `${cell.getAttribute('data-testid')}: ${place}`;
-    });
+    const cells = Array.from(document.querySelectorAll('[data-testid="date-detail-habit"] [data-testid^="habit-"]'));
+    return cells
+      .filter((cell) => /^habit-\d+$/.test(cell.getAttribute('data-testid')!))
+      .map((cell) => {
+        const { x, y, width, height } = cell.getBoundingClientRect();
+        const place = [x - list.x, y - list.y, width, height].map(Math.round).join(' ');
+        return `${cell.getAttribute('data-testid')}: ${place}`;
+      });
   });
 
 for (const inputName of PERSON_INPUTS) {

@@ -77,7 +77,7 @@ for (const os of DEVICE_PROFILES) {
     }, testInfo) => {
       const pageErrors = await openWith(page, os);
       await saveSetting(page, 'displayMode', displayMode);
-      await expect(habitCell(page, '跳绳').getByTestId(/-row$/)).toHaveCount(displayMode === 'list' ? 1 : 0);
+      await expect(habitCell(page, '跳绳').getByTestId(/-details$/)).toHaveCount(displayMode === 'list' ? 1 : 0);
       // Every text the badge shows from now on, in order, read from the page itself.
       await habitCell(page, '跳绳').evaluate((cell) => {
         const shown = () => cell.querySelector('[data-testid$="-badge"]')?.textContent ?? '';

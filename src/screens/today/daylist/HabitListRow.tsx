@@ -59,7 +59,7 @@ export function HabitListRow(props: HabitListRowProps) {
         bottomText={hasBottomText ? bottomText : undefined}
         bottomTextSize={6}
       />
-      <View style={styles.middle}>
+      <View style={styles.middle} testID={`${testID}-details`}>
         <Text
           style={[styles.name, { fontSize: large ? 13 : 12, lineHeight: large ? 18 : 17 }]}
           numberOfLines={fullNames ? undefined : 1}
