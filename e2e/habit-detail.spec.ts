@@ -56,8 +56,20 @@ async function openStatFromWeek(page: Page, input: PersonInput) {
   await expect(page.getByTestId('habit-stat-blocks')).toBeVisible();
 }
 
-/** Lets a swipe's snap and the pager's rest run on the page's clock, then waits for the period to settle. */
-async function settleSwipe(page: Page) {
+/**
+ * The browser runs a swipe's snap in real time, while the page's timers also jump with its clock: the snap is let
+ * end on a page first, or a jump would pass the pager's quiet time in the middle of the snap and re-centre it there.
+ * Then the pager's rest runs on the clock.
+ */
+async function settleSwipe(page: Page, pager: Locator) {
+  const offset = () => pager.evaluate((node) => node.scrollLeft / node.clientWidth);
+  await expect
+    .poll(async () => {
+      const before = await offset();
+      await page.waitForTimeout(50);
+      return before === (await offset()) && Number.isInteger(before);
+    })
+    .toBe(true);
   for (let turn = 0; turn < 8; turn++) await page.clock.runFor(200);
 }
 
@@ -68,7 +80,7 @@ async function swipeCalendar(page: Page, pager: Locator, towardsNext: boolean) {
     dx: (towardsNext ? -1 : 1) * box.width * 0.9,
     across: towardsNext ? 0.95 : 0.05,
   });
-  await settleSwipe(page);
+  await settleSwipe(page, pager);
 }
 
 /** The swiper re-centres on a month after it comes to rest: a gesture before that would be undone by it. */
@@ -81,7 +93,7 @@ async function wheelCalendar(page: Page, pager: Locator, towardsNext: boolean) {
   const box = (await pager.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel((towardsNext ? 1 : -1) * box.width, 0);
-  await settleSwipe(page);
+  await settleSwipe(page, pager);
 }
 
 for (const os of DEVICE_PROFILES) {
