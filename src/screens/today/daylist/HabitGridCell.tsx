@@ -10,8 +10,8 @@ import { MarkPicture } from '#/ui/views/MarkPicture';
 
 import { cellContainment } from './cellContainment';
 import { getBadgeOverhang, HABIT_ICON_SIZE } from './habitGrid';
-import type { HabitCellInfo } from './habitCellInfo';
 import type { HabitDrawing } from './habitItemTypes';
+import type { ShownCellInfo } from './shownCellInfo';
 
 export interface HabitGridCellProps extends HabitDrawing {
   width: number;
@@ -22,7 +22,7 @@ export interface HabitGridCellProps extends HabitDrawing {
 const SIGN_SIZE = 14;
 
 type StateMarkProps = Pick<
-  HabitCellInfo,
+  ShownCellInfo,
   'isOnce' | 'signImage' | 'showTodayProgress' | 'todayProgress' | 'todayProgressColor'
 > &
   Pick<HabitGridCellProps, 'large' | 'testID'>;

@@ -8,6 +8,7 @@ import type { HabitCellInfo } from './habitCellInfo';
 import { HabitGridCell } from './HabitGridCell';
 import type { HabitDrawing, HabitGesture, HabitLayoutHandler, ShowFinished } from './habitItemTypes';
 import { HabitListRow } from './HabitListRow';
+import { drawsAlike } from './shownCellInfo';
 
 const LONG_PRESS_MS = 300;
 
@@ -34,17 +35,17 @@ interface OwnLook {
   count: number;
 }
 
-const DISPLAY_INPUTS = [
-  'inTight',
-  'inList',
-  'bottomType',
-  'dateTime',
-  'showNameType',
-  'fontSize',
-  'cellWidth',
-] as const;
+/** The inputs other than the description that change what the cell draws. */
+const DRAWING_INPUTS = ['inTight', 'inList', 'bottomType', 'showNameType', 'fontSize', 'cellWidth'] as const;
+const DISPLAY_INPUTS = [...DRAWING_INPUTS, 'dateTime'] as const;
 
 const lookOf = (info: HabitCellInfo): OwnLook => ({ info, status: info.todayStatus, count: info.todayCount ?? 0 });
+
+/** The days under the icon, or none. */
+const bottomDays = (info: HabitCellInfo, bottomType: HabitItemProps['bottomType']): number | null => {
+  if (bottomType === HabitBottomType.None) return null;
+  return (bottomType === HabitBottomType.LastingDays ? info.lastingDays : info.finishedDays) || 0;
+};
 
 /**
  * One habit of the day's list, as a grid cell or a list row. A check-in repaints it at once through
@@ -67,8 +68,16 @@ export class HabitItem extends Component<HabitItemProps, { animateCounter: numbe
       !next.habitInfo ||
       DISPLAY_INPUTS.some((input) => current[input] !== next[input]) ||
       (current.habitInfo !== next.habitInfo && !deepEqual(current.habitInfo, next.habitInfo));
-    if (changed && next.habitInfo) this.own = lookOf(next.habitInfo);
-    return changed;
+    if (!changed) return false;
+    const drawn = this.own.info;
+    if (next.habitInfo) this.own = lookOf(next.habitInfo);
+    // The cell takes the new description as its own either way; it draws again only when that shows differently.
+    return (
+      !next.habitInfo ||
+      DRAWING_INPUTS.some((input) => current[input] !== next[input]) ||
+      !drawsAlike(drawn, next.habitInfo) ||
+      bottomDays(drawn, next.bottomType) !== bottomDays(next.habitInfo, next.bottomType)
+    );
   }
 
   showFinished: ShowFinished = (status, count = 0, info) => {
@@ -90,12 +99,12 @@ export class HabitItem extends Component<HabitItemProps, { animateCounter: numbe
   render() {
     const { inTight, inList, bottomType, showNameType, fontSize, cellWidth, onHabitLayout, testID } = this.props;
     const info = this.own.info;
-    const days = bottomType === HabitBottomType.LastingDays ? info.lastingDays : info.finishedDays;
+    const days = bottomDays(info, bottomType);
     const drawing: HabitDrawing = {
       info,
       animateCounter: this.state.animateCounter,
-      hasBottomText: bottomType !== HabitBottomType.None,
-      bottomText: `${days || 0}d`,
+      hasBottomText: days !== null,
+      bottomText: `${days ?? 0}d`,
       large: fontSize !== FontSize.Medium,
       fullNames: showNameType === ShowNameType.All,
       press: {

@@ -4,6 +4,7 @@ import type { GestureResponderEvent, LayoutChangeEvent } from 'react-native';
 import type { FinishStatus } from '#/model/HabitEnums';
 
 import type { HabitCellInfo } from './habitCellInfo';
+import type { ShownCellInfo } from './shownCellInfo';
 
 /** Repaints a cell at once from a check-in's preview. */
 export type ShowFinished = (status: FinishStatus, count?: number, info?: HabitCellInfo) => void;
@@ -26,7 +27,7 @@ export interface HabitPress {
 }
 
 export interface HabitDrawing {
-  info: HabitCellInfo;
+  info: ShownCellInfo;
   /** Replays the sign's or the badge's pop whenever it changes. */
   animateCounter: number;
   hasBottomText: boolean;

@@ -258,8 +258,12 @@ test('a switch of day redraws what differs: each cell shows its state of that da
   const textDrawings = jest.mocked(Text);
   textDrawings.mockClear();
   iconDrawings().mockClear();
+  const cellDrawings = jest.mocked(HabitGridCell);
+  cellDrawings.mockClear();
   rerender({ dateTime: yesterday });
   expect(signs()).toEqual([`habit-${both.id}-sign`]);
+  // The cell that looks the same on both days is not drawn at all.
+  expect(cellDrawings.mock.calls.map(([props]) => props.testID)).toEqual([`habit-${todayOnly.id}`]);
   const names = textDrawings.mock.calls.map(([props]) => props.testID).filter((id) => id?.endsWith('-name'));
   expect(names).toEqual([]);
   // Only the icon whose corner lost its sign draws again.

@@ -5,8 +5,19 @@ import { Animated } from 'react-native';
 import { FinishStatus, HabitActionMode, HabitRecordType } from '#/model/HabitEnums';
 
 import type { HabitCellInfo } from '../habitCellInfo';
+import { HabitGridCell } from '../HabitGridCell';
 import { HabitItem, type HabitItemProps } from '../HabitItem';
+import { HabitListRow } from '../HabitListRow';
 import { cellInfo, countInfo } from '../testing/cellInfo';
+
+jest.mock('../HabitGridCell', () => {
+  const actual = jest.requireActual<typeof import('../HabitGridCell')>('../HabitGridCell');
+  return { HabitGridCell: jest.fn(actual.HabitGridCell) };
+});
+jest.mock('../HabitListRow', () => {
+  const actual = jest.requireActual<typeof import('../HabitListRow')>('../HabitListRow');
+  return { HabitListRow: jest.fn(actual.HabitListRow) };
+});
 
 const onPress = jest.fn();
 const onLongPress = jest.fn();
@@ -153,5 +164,68 @@ describe('gestures', () => {
     const pick = (which: string) => (which === 'given' ? info : repainted);
     expect(onPress.mock.calls[0][1]).toBe(pick(tapped));
     expect(onLongPress.mock.calls[0][1]).toBe(pick(held));
+  });
+});
+
+describe('drawing again', () => {
+  const drawings = (inList: boolean) => jest.mocked(inList ? HabitListRow : HabitGridCell);
+  const span = (start: string) => ({ validTimeSpan: { on: true, start, end: '09:00' } });
+  const withHabit = (info: HabitCellInfo, fields: object): HabitCellInfo => ({
+    ...info,
+    habit: { ...info.habit, ...fields },
+  });
+  const count = () => countInfo({ todayCount: 1, todayTarget: 3 });
+
+  test.each([false, true])('a description that draws alike is taken without drawing (list row: %p)', (inList) => {
+    const info = cellInfo({ lastingDays: 3 });
+    const { ref, rerender } = renderItem(info, { inList, bottomType: 'lastingDays' });
+    drawings(inList).mockClear();
+    const nextDay = {
+      ...info,
+      dateTime: info.dateTime + 86_400_000,
+      finishedDays: 9,
+      failedDays: 2,
+      habit: { ...info.habit },
+    };
+    rerender(nextDay, { inList, bottomType: 'lastingDays' });
+    expect(drawings(inList)).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('habit'));
+    fireEvent(screen.getByTestId('habit'), 'longPress');
+    expect(onPress.mock.calls[0][1]).toBe(nextDay);
+    expect(onLongPress.mock.calls[0][1]).toBe(nextDay);
+    // The taken description is the one later previews are measured against.
+    showFinished(ref, { ...nextDay, todayStatus: FinishStatus.Success, todayCount: 1 });
+    expect(drawings(inList)).toHaveBeenCalledTimes(1);
+  });
+
+  test.each<[string, () => HabitCellInfo, (info: HabitCellInfo) => HabitCellInfo, boolean?]>([
+    ['the name', cellInfo, (info) => withHabit(info, { name: '改名' })],
+    ['the background', cellInfo, (info) => withHabit(info, { bgKey: 'other' })],
+    ['the icon', cellInfo, (info) => withHabit(info, { iconKey: 'other' })],
+    [
+      'the sign',
+      cellInfo,
+      (info) => ({ ...info, signImage: cellInfo({ todayStatus: FinishStatus.Success }).signImage }),
+    ],
+    ['the failing mark', cellInfo, (info) => ({ ...info, actionMode: HabitActionMode.Failed }), true],
+    ['the badge text', count, (info) => ({ ...info, todayProgress: '2/3' })],
+    ['the badge colour', count, (info) => ({ ...info, todayProgressColor: '#00FF00' })],
+    ['the badge shown', count, (info) => ({ ...info, showTodayProgress: !info.showTodayProgress })],
+    ['the period progress', cellInfo, (info) => ({ ...info, showPeriodProgress: true, periodProgress: '本周 1/7' })],
+    ['the period colour', cellInfo, (info) => ({ ...info, periodProgressColor: '#FF0000' })],
+    ['the bottom days', cellInfo, (info) => ({ ...info, lastingDays: info.lastingDays + 1 })],
+    ['the motivating line', cellInfo, (info) => withHabit(info, { triggerTip: '加油' }), true],
+    [
+      'the valid time',
+      () => cellInfo({ habit: { ...cellInfo().habit, extra: span('08:00') } }),
+      (info) => withHabit(info, { extra: span('07:30') }),
+      true,
+    ],
+  ])('a changed %s draws again', (_case, make, change, inList = false) => {
+    const info = make();
+    const { rerender } = renderItem(info, { inList, bottomType: 'lastingDays' });
+    drawings(inList).mockClear();
+    rerender(change(info), { inList, bottomType: 'lastingDays' });
+    expect(drawings(inList)).toHaveBeenCalledTimes(1);
   });
 });
