@@ -34,7 +34,8 @@ const SEED_CHUNK = 25_000;
 const TAB_BAR_HEIGHT = 80;
 const VIEWPORT_HEIGHT = 844;
 const VIEWPORT_WIDTH = 390;
-const DAY_SWITCHES = 6;
+// Enough days that one slow switch (a strip swipe settling, a collection) does not move the median.
+const DAY_SWITCHES = 12;
 const UNDO_REST_MS = 1500;
 const STRIP_DAY = 'main-day-row-strip-day-';
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -182,12 +182,14 @@ export function HomePage({ navigation, route, selected }: HomePageProps) {
       onHeaderTip={onHeaderTip}
     />
   );
+  // The row not in use is hidden: it takes a new day in a drawing after the list's.
+  const laterDateTime = useDeferredValue(day.dateTime);
   const dayRow = (name: 'main' | 'panel') => (
     <DayRow
       navigation={navigation}
       geometry={geometry}
       stripRef={name === 'main' ? mainStripRef : panelStripRef}
-      dateTime={day.dateTime}
+      dateTime={(name === 'panel') === panel.expanded ? day.dateTime : laterDateTime}
       calendarLang={calendarLang}
       onSelectDate={day.onSelectDate}
       onMonthTimeChange={day.onMonthTimeChange}

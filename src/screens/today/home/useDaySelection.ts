@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { Animated } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -61,11 +61,17 @@ export function useDaySelection(
     [backTodayOffset],
   );
 
-  const syncDaySelectors = useCallback(() => {
-    const [from, to] = panelOpenRef.current ? [panelStripRef, mainStripRef] : [mainStripRef, panelStripRef];
-    const state = from.current?.getState();
-    if (state) to.current?.syncState(state);
-  }, [mainStripRef, panelStripRef, panelOpenRef]);
+  const syncStrips = useCallback(
+    (hiddenLater: boolean) => {
+      const [from, to] = panelOpenRef.current ? [panelStripRef, mainStripRef] : [mainStripRef, panelStripRef];
+      const state = from.current?.getState();
+      if (!state) return;
+      if (hiddenLater) startTransition(() => to.current?.syncState(state));
+      else to.current?.syncState(state);
+    },
+    [mainStripRef, panelStripRef, panelOpenRef],
+  );
+  const syncDaySelectors = useCallback(() => syncStrips(false), [syncStrips]);
 
   const onSelectDate = useCallback(
     (day: number) => {
@@ -73,9 +79,10 @@ export function useDaySelection(
       selected.current = day;
       setDateTime(day);
       toggleBackTodayBtn();
-      syncDaySelectors();
+      // The strip not in use is hidden: it takes the new day in a drawing after the list's.
+      syncStrips(true);
     },
-    [toggleBackTodayBtn, syncDaySelectors],
+    [toggleBackTodayBtn, syncStrips],
   );
 
   const onMonthTimeChange = useCallback(
