@@ -75,6 +75,8 @@ export class HabitItem extends Component<HabitItemProps, { animateCounter: numbe
     return (
       !next.habitInfo ||
       DRAWING_INPUTS.some((input) => current[input] !== next[input]) ||
+      // The cell that becomes the first takes the layout handler for the list's tip.
+      Boolean(current.onHabitLayout) !== Boolean(next.onHabitLayout) ||
       !drawsAlike(drawn, next.habitInfo) ||
       bottomDays(drawn, next.bottomType) !== bottomDays(next.habitInfo, next.bottomType)
     );

@@ -198,6 +198,16 @@ describe('drawing again', () => {
     expect(drawings(inList)).toHaveBeenCalledTimes(1);
   });
 
+  test('a cell that becomes the first draws again to take the layout handler', () => {
+    const info = cellInfo();
+    const { rerender } = renderItem(info);
+    drawings(false).mockClear();
+    const onHabitLayout = jest.fn();
+    rerender({ ...info, dateTime: info.dateTime + 86_400_000 }, { onHabitLayout });
+    expect(drawings(false)).toHaveBeenCalledTimes(1);
+    expect(drawings(false).mock.calls[0][0].press.onLayout).toBe(onHabitLayout);
+  });
+
   test.each<[string, () => HabitCellInfo, (info: HabitCellInfo) => HabitCellInfo, boolean?]>([
     ['the name', cellInfo, (info) => withHabit(info, { name: '改名' })],
     ['the background', cellInfo, (info) => withHabit(info, { bgKey: 'other' })],
