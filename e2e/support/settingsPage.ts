@@ -14,7 +14,11 @@ export async function openSettingsFromToday(page: Page) {
   await expect(settingsPage(page)).toBeInViewport();
 }
 
-/** Brings the row into view by wheel and presses its title. */
+/**
+ * Brings the row into view by wheel and presses its title. A dialog on its way out still covers the page and takes
+ * the press, so, as a person does, this first waits until none is left.
+ */
 export async function pressSettingRow(page: Page, title: string) {
+  await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
   await wheelToAndPress(settingRow(page, title).getByText(title, { exact: true }), settingsScroll(page));
 }
