@@ -3,11 +3,14 @@
  * once and on a count habit, a switch to a day not shown yet, and the tap burst.
  *
  * Every time ends after the frame is painted: at a task queued from the first animation frame after what the person
- * sees changed, or at the end of the interaction's Event Timing entry, whichever is later. Taps and day switches are
- * calibrated against a trivial button tap timed the same way, which holds what the browser itself takes to paint. The
- * trivial taps alternate with the app's, each going first in turn, so that both see the same moment: a headless
- * Chromium on a busy machine presents a frame 16–32 ms after the input even for a button that only changes its text,
- * and while the last tap's pop still runs.
+ * sees changed. Taps and day switches are calibrated against a trivial button tap timed the same way, which holds
+ * what the browser itself takes to paint. The trivial taps alternate with the app's, each going first in turn, so
+ * that both see the same moment: a headless Chromium on a busy machine presents a frame 16–32 ms after the input even
+ * for a button that only changes its text, and while the last tap's pop still runs.
+ *
+ * The interaction's Event Timing duration, which runs on to the frame's presentation, is only reported: it comes in
+ * 8 ms steps and never under 16 ms, so the trivial tap has none most of the time, and a floor taken from it would
+ * be a frame-task time on some taps and a presentation time on others.
  */
 import { expect, type BrowserContext, type Page } from '@playwright/test';
 
@@ -52,6 +55,12 @@ const PAINT_WATCH = (selector: string) => `(() => {
   observer.observe(document, { childList: true, subtree: true });
 })()`;
 
+/** One tap from its pointerup: to its change painted, and to the end of its Event Timing entry where it has one. */
+interface TapTime {
+  painted: number;
+  presented: number | null;
+}
+
 /** Installed once the app shows: times one tap from its pointerup to its change painted. */
 const TAP_TIMER = `(() => {
   const events = [];
@@ -84,7 +93,7 @@ const TAP_TIMER = `(() => {
         // Event Timing entries arrive after their frame; the work the tap set off is over once the page is idle.
         await idle();
         const durations = events.filter((entry) => entry.startTime >= start - 100).map((entry) => entry.duration);
-        return Math.max(painted, ...durations);
+        return { painted, presented: durations.length > 0 ? Math.max(painted, ...durations) : null };
       });
     },
     idle,
@@ -188,11 +197,22 @@ async function startUpFigure(seeded: Page, empty: Page, label: string): Promise<
   });
 }
 
-async function timeTap(page: Page, watched: string, at: { x: number; y: number }): Promise<number> {
+async function timeTap(page: Page, watched: string, at: { x: number; y: number }): Promise<TapTime> {
   await page.evaluate(`window.ordelloBenchTap.arm(${JSON.stringify(watched)})`);
   await page.mouse.click(at.x, at.y);
-  return (await page.evaluate('window.ordelloBenchTap.pending')) as number;
+  return (await page.evaluate('window.ordelloBenchTap.pending')) as TapTime;
 }
+
+/** The Event Timing durations of the taps that have one, for the report: how many and their median. */
+function presentedDetail(taps: readonly TapTime[], floors: readonly TapTime[]): string {
+  const of = (times: readonly TapTime[]) => {
+    const presented = times.flatMap((time) => (time.presented === null ? [] : [time.presented]));
+    return `${presented.length} of ${times.length}${presented.length > 0 ? `, median ${median(presented).toFixed(0)} ms` : ''}`;
+  };
+  return `with an Event Timing entry (to presentation): ${of(taps)}; trivial taps ${of(floors)}`;
+}
+
+const paintedTimes = (times: readonly TapTime[]) => times.map((time) => time.painted);
 
 /** A plain button outside the app that only changes its own text: what a tap costs the browser alone. */
 async function addTrivialButton(page: Page): Promise<void> {
@@ -207,7 +227,7 @@ async function addTrivialButton(page: Page): Promise<void> {
 }
 
 /** One timed tap of the app's and one of the trivial button's, the trivial one first on every other call. */
-async function besideTrivialTap(page: Page, floors: number[], tap: () => Promise<number>): Promise<number> {
+async function besideTrivialTap(page: Page, floors: TapTime[], tap: () => Promise<TapTime>): Promise<TapTime> {
   const trivialFirst = floors.length % 2 === 0;
   if (trivialFirst) floors.push(await timeTap(page, '#bench-trivial', TRIVIAL_AT));
   const time = await tap();
@@ -232,7 +252,9 @@ async function cellTarget(page: Page, name: string): Promise<{ selector: string;
 }
 
 /** Taps that must paint within a frame of the trivial tap, nine times in ten. */
-function reportTaps(name: string, times: number[], trivial: number): void {
+function reportTaps(name: string, taps: TapTime[], floors: TapTime[]): void {
+  const times = paintedTimes(taps);
+  const trivial = median(paintedTimes(floors));
   const over = times.map((time) => time - trivial);
   const within = over.filter((time) => time <= FRAME_MS).length;
   reportFigure({
@@ -242,14 +264,14 @@ function reportTaps(name: string, times: number[], trivial: number): void {
     floor: trivial,
     ratio: Math.max(0, quantile(over, 0.9)) / FRAME_MS,
     budget: 1,
-    detail: `p90 ${quantile(times, 0.9).toFixed(2)} ms; ${within} of ${times.length} taps painted within a frame of the floor; ratio in frames over the floor`,
+    detail: `p90 ${quantile(times, 0.9).toFixed(2)} ms; ${within} of ${times.length} taps painted within a frame of the floor; ratio in frames over the floor; ${presentedDetail(taps, floors)}`,
   });
 }
 
-async function onceTapTimes(page: Page, name: string, floors: number[]): Promise<number[]> {
+async function onceTapTimes(page: Page, name: string, floors: TapTime[]): Promise<TapTime[]> {
   const target = await cellTarget(page, name);
   const sign = page.locator(target.selector.replace(/"\]$/, '-sign"]'));
-  const times: number[] = [];
+  const times: TapTime[] = [];
   for (let tap = 0; tap < HABIT_TAPS; tap++) {
     times.push(await besideTrivialTap(page, floors, () => timeTap(page, target.selector, target)));
     await sign.waitFor();
@@ -276,9 +298,9 @@ async function onceTapTimes(page: Page, name: string, floors: number[]): Promise
   return times;
 }
 
-async function countTapTimes(page: Page, floors: number[]): Promise<number[]> {
+async function countTapTimes(page: Page, floors: TapTime[]): Promise<TapTime[]> {
   const target = await cellTarget(page, TAPPED_COUNT);
-  const times: number[] = [];
+  const times: TapTime[] = [];
   for (let tap = 0; tap < HABIT_TAPS; tap++) {
     times.push(await besideTrivialTap(page, floors, () => timeTap(page, target.selector, target)));
   }
@@ -303,13 +325,13 @@ async function untappedPastDay(
 }
 
 /** Days before today tapped on the strip, each once, so none was shown since start; the strip is swiped back for more. */
-async function daySwitchTimes(page: Page, floors: number[]): Promise<number[]> {
+async function daySwitchTimes(page: Page, floors: TapTime[]): Promise<TapTime[]> {
   await page.mouse.wheel(0, -5000);
   await waitIdle(page);
   const strip = await page.getByTestId('main-day-row-strip').boundingBox();
   if (!strip) throw new Error('the day strip is not on the page');
   const tapped = new Set<string>();
-  const times: number[] = [];
+  const times: TapTime[] = [];
   for (let attempt = 0; times.length < DAY_SWITCHES && attempt < DAY_SWITCHES * 4; attempt++) {
     const day = await untappedPastDay(page, tapped);
     if (!day) {
@@ -345,20 +367,21 @@ async function runAtSize(newContext: () => Promise<BrowserContext>, url: string,
     await waitIdle(seeded);
     const onceName = `Tap on a once habit to painted (${label})`;
     await measureOrFail(onceName, async () => {
-      const floors: number[] = [];
-      reportTaps(onceName, await onceTapTimes(seeded, data.onceName, floors), median(floors));
+      const floors: TapTime[] = [];
+      reportTaps(onceName, await onceTapTimes(seeded, data.onceName, floors), floors);
     });
     const countName = `Tap on a count habit to painted (${label})`;
     await measureOrFail(countName, async () => {
-      const floors: number[] = [];
-      reportTaps(countName, await countTapTimes(seeded, floors), median(floors));
+      const floors: TapTime[] = [];
+      reportTaps(countName, await countTapTimes(seeded, floors), floors);
     });
     const switchName = `Switch to a day not shown yet, to painted (${label})`;
     await measureOrFail(switchName, async () => {
-      const floors: number[] = [];
-      const switches = await daySwitchTimes(seeded, floors);
+      const floors: TapTime[] = [];
+      const taps = await daySwitchTimes(seeded, floors);
+      const switches = paintedTimes(taps);
       const measured = median(switches);
-      const trivial = median(floors);
+      const trivial = median(paintedTimes(floors));
       reportFigure({
         name: switchName,
         median: measured,
@@ -366,7 +389,7 @@ async function runAtSize(newContext: () => Promise<BrowserContext>, url: string,
         floor: trivial,
         ratio: Math.max(0, measured - trivial) / FRAME_MS,
         budget: 2,
-        detail: `${switches.length} days; max ${Math.max(...switches).toFixed(2)} ms; ratio in frames over the floor`,
+        detail: `${switches.length} days; max ${Math.max(...switches).toFixed(2)} ms; ratio in frames over the floor; ${presentedDetail(taps, floors)}`,
       });
     });
     await seeded.evaluate(() => document.getElementById('bench-trivial')?.remove());
