@@ -61,13 +61,15 @@ export class DayCounts {
     return spanLength(first, walkLast) - list.count(first, walkLast, DayMark.Failed) + beyondWalk;
   }
 
-  getHabitFailedDays(habit: Habit, day: number): number {
+  /** A caller that has the day's finished days already hands them in, so they are not counted twice. */
+  getHabitFailedDays(habit: Habit, day: number, finishedDays?: number): number {
     const list = this.reads.getRecordDays(habit);
     const first = DateUtil.getDayNumber(getHabitStartDateTime(habit));
     const last = DateUtil.getDayNumber(getCountEnd(habit, day));
     if (isHabitDropMode(habit)) return list.count(first, last, DayMark.Failed);
     const open = this.getOpenDays(list, first, last);
-    return Math.max(0, spanLength(first, last) - this.getHabitFinishedDays(habit, day) - open);
+    const finished = finishedDays ?? this.getHabitFinishedDays(habit, day);
+    return Math.max(0, spanLength(first, last) - finished - open);
   }
 
   /**

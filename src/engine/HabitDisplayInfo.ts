@@ -154,6 +154,7 @@ export class HabitDisplayInfos implements RecordIndexListener {
     const periodTarget = isTotalMode ? getHabitTargetCount(habit) : getHabitPeriodRequireDays(this.reads, habit, date);
     const window = this.reads.clock.getHabitValidTimeWindow(habit, date);
     const isFuture = date >= this.reads.clock.getTodayTime() && !(window && Date.now() > window.end);
+    const finishedDays = this.counts.getHabitFinishedDays(habit, date);
     return {
       dateTime: date,
       isFuture,
@@ -175,8 +176,8 @@ export class HabitDisplayInfos implements RecordIndexListener {
       periodCount,
       periodTarget,
       periodFinished: isTotalMode && isDrop ? periodCount <= periodTarget : periodCount >= periodTarget,
-      finishedDays: this.counts.getHabitFinishedDays(habit, date),
-      failedDays: this.counts.getHabitFailedDays(habit, date),
+      finishedDays,
+      failedDays: this.counts.getHabitFailedDays(habit, date, finishedDays),
       lastingDays: this.counts.getHabitLastingDays(habit, date),
       validTimes: window ? [window] : [],
     };

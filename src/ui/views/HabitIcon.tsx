@@ -27,12 +27,18 @@ export const HabitIcon = memo(function HabitIcon(props: HabitIconProps) {
   const picture = bottomText === undefined ? background.image : background.imageWithBar;
   // Kept while the size stays, so that a new day count redraws the text alone and not the pictures.
   const box = useMemo(() => ({ width: size, height: size }), [size]);
-  return (
-    <View style={box}>
-      <MarkPicture source={picture as ImageSourcePropType} size={size} />
+  const icon = useMemo(
+    () => (
       <View style={fillStyles.centred}>
         <MarkPicture source={getItemIcon(iconKey).image as ImageSourcePropType} size={iconSize} />
       </View>
+    ),
+    [iconKey, iconSize],
+  );
+  return (
+    <View style={box}>
+      <MarkPicture source={picture as ImageSourcePropType} size={size} />
+      {icon}
       {bottomText === undefined ? null : (
         <Text style={[styles.bottomText, { fontSize: bottomTextSize, lineHeight: bottomTextSize + 2 }]}>
           {bottomText}

@@ -75,7 +75,7 @@ export function getHabitGroups({ habits, labels, displayInfo, needFinished, inHi
 function markLastOne(groups: readonly LabelGroup[], needFinished: (habit: Habit) => boolean): void {
   // Quitting habits are never required: the day closes without them.
   const isRunning = (cell: HabitCellInfo) =>
-    !cell.isDrop && needFinished(cell.habit) && cell.todayStatus === FinishStatus.Running;
+    !cell.isDrop && cell.todayStatus === FinishStatus.Running && needFinished(cell.habit);
   const running = groups.flatMap((group) => group.habits.filter(isRunning).map((cell) => ({ group, cell })));
   if (running.length !== 1) return;
   const [{ group, cell }] = running;

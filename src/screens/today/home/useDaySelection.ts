@@ -42,10 +42,13 @@ export function useDaySelection(
   const monthTime = useRef(DateUtil.addDays(dateTime, -DAYS_BEFORE_SELECTED));
   const [backTodayOffset] = useState(() => new Animated.Value(HIDDEN_SHIFT));
   const [backTodayHidden, setBackTodayHidden] = useState(true);
+  const shownHidden = useRef(true);
 
   const toggleBackTodayBtn = useCallback(
     (animated = true) => {
       const hidden = isBackTodayHidden(selected.current, monthTime.current, todayEngine.getTodayTime());
+      if (hidden === shownHidden.current && animated) return;
+      shownHidden.current = hidden;
       setBackTodayHidden(hidden);
       const toValue = hidden ? HIDDEN_SHIFT : 0;
       if (animated) {
