@@ -23,6 +23,11 @@ const log = createLogger('BackupTips');
 /** A change of the data moves the tab only once the screen has had a moment to settle. */
 const LATER_MOVE_DELAY_MS = 800;
 const TAB_BLUE = '#2F80ED';
+/**
+ * One for every showing of the tab: it shows only with today's list, so a return to today would otherwise count
+ * every record again. A tally follows any table it is handed, so sharing it changes no count.
+ */
+const recordDayTally = new RecordDayTally();
 
 export interface BackupTipsProps {
   navigation: TodayNavigation;
@@ -46,7 +51,6 @@ export const BackupTips = memo(function BackupTips({ navigation, style, androidT
   const [offset] = useState(() => new Animated.Value(FOLDED_OFFSET));
   const expanded = useRef(false);
   const placed = useRef(false);
-  const tally = useRef<RecordDayTally>(null);
 
   const saveCloseTime = (closeTime: number) =>
     dispatch(saveOneSetting(F.BackupTipsCloseTime, closeTime)).catch((error: unknown) =>
@@ -69,7 +73,7 @@ export const BackupTips = memo(function BackupTips({ navigation, style, androidT
       habitRecordsLoaded,
       autoBackupStatus,
       syncState,
-      recordDays: (tally.current ??= new RecordDayTally()).follow(habitRecords),
+      recordDays: recordDayTally.follow(habitRecords),
       closeTime: settings[F.BackupTipsCloseTime],
       now: Date.now(),
     });
