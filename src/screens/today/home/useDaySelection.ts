@@ -42,6 +42,7 @@ export function useDaySelection(
   const monthTime = useRef(DateUtil.addDays(dateTime, -DAYS_BEFORE_SELECTED));
   const [backTodayOffset] = useState(() => new Animated.Value(HIDDEN_SHIFT));
   const [backTodayHidden, setBackTodayHidden] = useState(true);
+  // Where the button's last spring went: a switch that leaves it there starts none.
   const shownHidden = useRef(true);
 
   const toggleBackTodayBtn = useCallback(
