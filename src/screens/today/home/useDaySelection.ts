@@ -1,10 +1,11 @@
-import { startTransition, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { Animated } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import * as DateUtil from '#/model/DateUtil';
 import type { RootState } from '#/store/state';
 import { NATIVE_DRIVER } from '#/ui/animation/nativeDriver';
+import { afterPaintInBackground } from '#/ui/afterPaint';
 
 import type { DaySelector } from './DaySelector';
 import { DAYS_BEFORE_SELECTED } from './dayStripRange';
@@ -65,17 +66,11 @@ export function useDaySelection(
     [backTodayOffset],
   );
 
-  const syncStrips = useCallback(
-    (hiddenLater: boolean) => {
-      const [from, to] = panelOpenRef.current ? [panelStripRef, mainStripRef] : [mainStripRef, panelStripRef];
-      const state = from.current?.getState();
-      if (!state) return;
-      if (hiddenLater) startTransition(() => to.current?.syncState(state));
-      else to.current?.syncState(state);
-    },
-    [mainStripRef, panelStripRef, panelOpenRef],
-  );
-  const syncDaySelectors = useCallback(() => syncStrips(false), [syncStrips]);
+  const syncDaySelectors = useCallback(() => {
+    const [from, to] = panelOpenRef.current ? [panelStripRef, mainStripRef] : [mainStripRef, panelStripRef];
+    const state = from.current?.getState();
+    if (state) to.current?.syncState(state);
+  }, [mainStripRef, panelStripRef, panelOpenRef]);
 
   const onSelectDate = useCallback(
     (day: number) => {
@@ -83,10 +78,11 @@ export function useDaySelection(
       selected.current = day;
       setDateTime(day);
       toggleBackTodayBtn();
-      // The strip not in use is hidden: it takes the new day in a drawing after the list's.
-      syncStrips(true);
+      // The strip not in use is hidden, and opening or closing the panel syncs it first: it takes the new day once
+      // the list is painted and no other task waits, so its drawing never stands between the tap and the next frame.
+      afterPaintInBackground(syncDaySelectors);
     },
-    [toggleBackTodayBtn, syncStrips],
+    [toggleBackTodayBtn, syncDaySelectors],
   );
 
   const onMonthTimeChange = useCallback(
