@@ -2,11 +2,11 @@ import { memo } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import { AppImage } from '#/ui/views/AppImage';
+import { markImageProps, type MarkPictureSize } from '#/ui/views/markPictureLayout';
 
 export interface MarkPictureProps {
   source: ImageSourcePropType;
-  /** Width and height. */
-  size: number;
+  size: MarkPictureSize;
   /** Corner radius that clips the picture; none by default. */
   radius?: number;
   testID?: string;
@@ -14,8 +14,8 @@ export interface MarkPictureProps {
 
 /**
  * A small bundled picture a list draws many times over or that comes and goes with a state (a habit's icon and its
- * colour, a check-in's sign): the whole picture fits its square.
+ * colour, a check-in's sign, the selected day's tab).
  */
 export const MarkPicture = memo(function MarkPicture({ source, size, radius, testID }: MarkPictureProps) {
-  return <AppImage source={source} style={{ width: size, height: size, borderRadius: radius }} testID={testID} />;
+  return <AppImage source={source} {...markImageProps(size, radius)} testID={testID} />;
 });

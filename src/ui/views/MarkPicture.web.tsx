@@ -2,6 +2,7 @@ import { memo } from 'react';
 
 import { AppImage } from '#/ui/views/AppImage';
 import { documentPathOf } from '#/ui/views/documentPicturePath';
+import { markImageProps, markPictureLayout } from '#/ui/views/markPictureLayout';
 import { useLoadAgainOnline } from '#/ui/views/useLoadAgainOnline';
 
 import type { MarkPictureProps } from './MarkPicture';
@@ -23,8 +24,8 @@ function packedUri(source: MarkPictureProps['source']): string | null {
 export const MarkPicture = memo(function MarkPicture({ source, size, radius, testID }: MarkPictureProps) {
   const uri = packedUri(source);
   const { attempt, onLoadError } = useLoadAgainOnline<unknown>();
-  if (!uri)
-    return <AppImage source={source} style={{ width: size, height: size, borderRadius: radius }} testID={testID} />;
+  if (!uri) return <AppImage source={source} {...markImageProps(size, radius)} testID={testID} />;
+  const { width, height, stretched } = markPictureLayout(size);
   return (
     <img
       key={attempt}
@@ -33,7 +34,14 @@ export const MarkPicture = memo(function MarkPicture({ source, size, radius, tes
       draggable={false}
       onError={onLoadError}
       data-testid={testID}
-      style={{ display: 'block', flexShrink: 0, width: size, height: size, borderRadius: radius, objectFit: 'contain' }}
+      style={{
+        display: 'block',
+        flexShrink: 0,
+        width,
+        height,
+        borderRadius: radius,
+        objectFit: stretched ? 'fill' : 'contain',
+      }}
     />
   );
 });

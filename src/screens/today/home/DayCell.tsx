@@ -8,7 +8,7 @@ import { snapItemStyle } from '#/ui/scroll/RestingScrollView';
 import { getColor } from '#/ui/styles/ColorPalette';
 import { CommonStyles } from '#/ui/styles/CommonStyles';
 import { fillStyles } from '#/ui/styles/fillStyles';
-import { AppImage } from '#/ui/views/AppImage';
+import { MarkPicture } from '#/ui/views/MarkPicture';
 
 export interface DayCellProps {
   dateTime: number;
@@ -21,6 +21,7 @@ export interface DayCellProps {
 }
 
 const startSnap = snapItemStyle({ align: 'start' });
+const TAB_BOX = { width: 38, height: 48 };
 
 /** One day of the strip: its short weekday over its date, raised into a tab while selected. */
 export const DayCell = memo(function DayCell(props: DayCellProps) {
@@ -34,18 +35,17 @@ export const DayCell = memo(function DayCell(props: DayCellProps) {
       accessibilityState={{ selected }}
       testID={testID}
     >
-      {selected ? (
-        <View style={styles.selectedTab}>
-          <AppImage source={getIcon('day-selected')} style={fillStyles.picture} resizeMode="stretch" />
-          <Text style={[styles.text, styles.selectedWeekDay]}>{weekDay}</Text>
-          <Text style={[styles.text, styles.selectedDate]}>{date.getDate()}</Text>
-        </View>
-      ) : (
-        <View style={styles.plain}>
-          <Text style={[styles.text, styles.weekDay]}>{weekDay}</Text>
-          <Text style={[styles.text, styles.date]}>{date.getDate()}</Text>
-        </View>
-      )}
+      {/* One tree for both looks: a new selection restyles the texts in place and mounts only the tab's picture, a plain
+          one, which loads nothing again after it is drawn. */}
+      <View style={selected ? styles.selectedTab : styles.plain}>
+        {selected ? (
+          <View style={fillStyles.picture} pointerEvents="none">
+            <MarkPicture source={getIcon('day-selected')} size={TAB_BOX} />
+          </View>
+        ) : null}
+        <Text style={[styles.text, selected ? styles.selectedWeekDay : styles.weekDay]}>{weekDay}</Text>
+        <Text style={[styles.text, selected ? styles.selectedDate : styles.date]}>{date.getDate()}</Text>
+      </View>
     </Pressable>
   );
 });
