@@ -1,5 +1,7 @@
-import { useDeferredValue, useLayoutEffect, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
+
+import { afterPaintInBackground } from '#/ui/afterPaint';
 
 import { habitsBySpan, type GroupGeometry, type GroupSize, type HabitsBySpan, type ListSpan } from './cellsInView';
 import type { HabitCellInfo, LabelGroup } from './habitCellInfo';
@@ -97,7 +99,13 @@ class ListMemory {
  */
 export function useCellsInViewFirst(input: CellsInViewFirstInput): CellsInViewFirst {
   const { dateTime, groups, geometry, shownSpan, keyOf } = input;
-  const shownDay = useDeferredValue(dateTime);
+  const [shownDay, setShownDay] = useState(dateTime);
+  // Set once the frame is painted and no other task waits, rather than deferred: React may start a deferred drawing
+  // before the cells in view are painted, or ahead of the next tap. A switch before then draws its own day in view.
+  useEffect(() => {
+    if (shownDay === dateTime) return;
+    afterPaintInBackground(() => startTransition(() => setShownDay(dateTime)));
+  }, [shownDay, dateTime]);
   const [memory] = useState(() => new ListMemory());
   memory.takeLayout(geometry);
 

@@ -47,6 +47,9 @@ function drawLog() {
   return { hook, drawings };
 }
 
+/** Until the task the list sets going once the frame is painted has run (the tests have no background tasks). */
+const paintPassed = () => act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+
 describe('a day switch draws the cells in view first', () => {
   test('the rows in view take the new day at once, the others keep theirs until the next drawing', async () => {
     const { hook, drawings } = drawLog();
@@ -58,6 +61,8 @@ describe('a day switch draws the cells in view first', () => {
     await act(async () => hook.rerender({ dateTime: DAY_2, geometry: GRID, shown: { top: 0, bottom: 150 } }));
     // The window reaches into the second row (40–140 is the first): the first two rows switch, the third waits.
     expect(drawings[0]).toEqual([...Array(8).fill(DAY_2), ...Array(4).fill(DAY_1)]);
+    expect(drawings.at(-1)).toEqual(drawings[0]);
+    await paintPassed();
     expect(drawings.at(-1)).toEqual(Array(12).fill(DAY_2));
   });
 
