@@ -1,7 +1,7 @@
-import { startTransition, useEffect, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { afterPaintInBackground } from '#/ui/afterPaint';
+import { useValueAfterPaint } from '#/ui/useValueAfterPaint';
 
 import { habitsBySpan, type GroupGeometry, type GroupSize, type HabitsBySpan, type ListSpan } from './cellsInView';
 import type { HabitCellInfo, LabelGroup } from './habitCellInfo';
@@ -99,13 +99,7 @@ class ListMemory {
  */
 export function useCellsInViewFirst(input: CellsInViewFirstInput): CellsInViewFirst {
   const { dateTime, groups, geometry, shownSpan, keyOf } = input;
-  const [shownDay, setShownDay] = useState(dateTime);
-  // Set once the frame is painted and no other task waits, rather than deferred: React may start a deferred drawing
-  // before the cells in view are painted, or ahead of the next tap. A switch before then draws its own day in view.
-  useEffect(() => {
-    if (shownDay === dateTime) return;
-    afterPaintInBackground(() => startTransition(() => setShownDay(dateTime)));
-  }, [shownDay, dateTime]);
+  const shownDay = useValueAfterPaint(dateTime);
   const [memory] = useState(() => new ListMemory());
   memory.takeLayout(geometry);
 

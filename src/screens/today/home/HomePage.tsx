@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -15,6 +15,7 @@ import { AppUpdateChecker } from '#/screens/update/AppUpdateChecker';
 import { ScrollView } from '#/ui/primitives/ScrollView';
 import { LayoutConst } from '#/ui/styles/LayoutConst';
 import { useWindowSize } from '#/ui/styles/useWindowSize';
+import { useValueAfterPaint } from '#/ui/useValueAfterPaint';
 import { ToolTips, type ToolTipsHandle } from '#/ui/views/ToolTips';
 
 import { BackTodayButton } from './BackTodayButton';
@@ -182,8 +183,8 @@ export function HomePage({ navigation, route, selected }: HomePageProps) {
       onHeaderTip={onHeaderTip}
     />
   );
-  // The row not in use is hidden: it takes a new day in a drawing after the list's.
-  const laterDateTime = useDeferredValue(day.dateTime);
+  // The row not in use is hidden: it takes a new day once the list is painted.
+  const laterDateTime = useValueAfterPaint(day.dateTime);
   const dayRow = (name: 'main' | 'panel') => (
     <DayRow
       navigation={navigation}
