@@ -1,9 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useValueAfterPaint } from '../useValueAfterPaint';
+import { paintPassed } from '#/testing/paintPassed';
 
-/** Until the tasks set going once the frame is painted have run (the tests have no background tasks). */
-const paintPassed = () => act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+import { useValueAfterPaint } from '../useValueAfterPaint';
 
 describe('a value taken after the paint', () => {
   test('keeps the old value through the drawing that changes it, and takes the new one after the paint', async () => {

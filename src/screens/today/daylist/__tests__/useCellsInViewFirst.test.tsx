@@ -1,4 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
+
+import { paintPassed } from '#/testing/paintPassed';
 import type { LayoutChangeEvent } from 'react-native';
 
 import type { GroupGeometry, ListSpan } from '../cellsInView';
@@ -46,9 +48,6 @@ function drawLog() {
   );
   return { hook, drawings };
 }
-
-/** Until the task the list sets going once the frame is painted has run (the tests have no background tasks). */
-const paintPassed = () => act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
 
 describe('a day switch draws the cells in view first', () => {
   test('the rows in view take the new day at once, the others keep theirs until the next drawing', async () => {
