@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { pressLandsOn } from './hitTarget';
 import { restingBox } from './reach';
 
 /** The habit's cell on Home's day list. */
@@ -50,5 +51,8 @@ export async function tapHabit(page: Page, name: string, times = 1) {
   const cell = habitCell(page, name);
   await expect(cell).toBeInViewport();
   const box = (await cell.boundingBox())!;
-  for (let tap = 0; tap < times; tap++) await page.mouse.click(box.x + box.width / 2, box.y + 30);
+  const point = { x: box.x + box.width / 2, y: box.y + 30 };
+  // Right after a start the launch screen still lies over the drawn list for a moment; a tap there reaches nothing.
+  await expect.poll(() => pressLandsOn(cell, point), { intervals: [50] }).toBe(true);
+  for (let tap = 0; tap < times; tap++) await page.mouse.click(point.x, point.y);
 }
