@@ -13,8 +13,11 @@ export interface HabitIconProps {
   /** The box's side; the icon takes a little under half of it. */
   size: number;
   iconSize: number;
-  /** Drawn on a bar across the foot of the box; none draws the plain background. */
-  bottomText?: string;
+  /**
+   * Drawn on a bar across the foot of the box; none draws the plain background. A part that reads its text
+   * itself redraws alone when only the text changes.
+   */
+  bottomText?: ReactNode;
   bottomTextSize: number;
   /** Laid over the box, last: what a list puts at the icon's corner. */
   children?: ReactNode;
@@ -25,7 +28,7 @@ export const HabitIcon = memo(function HabitIcon(props: HabitIconProps) {
   const { bgKey, iconKey, size, iconSize, bottomText, bottomTextSize, children } = props;
   const background = getHabitBG(bgKey);
   const picture = bottomText === undefined ? background.image : background.imageWithBar;
-  // Kept while the size stays, so that a new day count redraws the text alone and not the pictures.
+  // Kept while the size stays, so that a new foot text redraws the text alone and not the pictures.
   const box = useMemo(() => ({ width: size, height: size }), [size]);
   const icon = useMemo(
     () => (

@@ -10,10 +10,14 @@ import { MarkPicture } from '#/ui/views/MarkPicture';
 
 import { cellContainment } from './cellContainment';
 import { getBadgeOverhang, HABIT_ICON_SIZE } from './habitGrid';
-import type { HabitDrawing } from './habitItemTypes';
+import { useCellDayLook } from './cellDayLook';
+import type { HabitFrame } from './habitItemTypes';
 import type { ShownCellInfo } from './shownCellInfo';
 
-export interface HabitGridCellProps extends HabitDrawing {
+export interface HabitGridCellProps extends HabitFrame {
+  name: string;
+  bgKey: string;
+  iconKey: string;
   width: number;
   inTight: boolean;
   testID: string;
@@ -21,11 +25,13 @@ export interface HabitGridCellProps extends HabitDrawing {
 
 const SIGN_SIZE = 14;
 
+type CellPartProps = Pick<HabitGridCellProps, 'large' | 'testID'>;
+
 type StateMarkProps = Pick<
   ShownCellInfo,
   'isOnce' | 'signImage' | 'showTodayProgress' | 'todayProgress' | 'todayProgressColor'
 > &
-  Pick<HabitGridCellProps, 'large' | 'testID'>;
+  CellPartProps;
 
 /**
  * The state at the icon's lower right corner: a once habit's sign or a count habit's badge. Drawn from these
@@ -75,11 +81,11 @@ const HabitName = memo(function HabitName({ name, large, fullNames, width, testI
   );
 });
 
-export function HabitGridCell(props: HabitGridCellProps) {
-  const { info, animateCounter, bottomText, hasBottomText, large, fullNames, press, width, inTight, testID } = props;
-  const { habit, isOnce, signImage, showTodayProgress, todayProgress, todayProgressColor } = info;
-  // The same element while the state stays, so that the pop around it and the icon holding it are passed by too.
-  const corner = useMemo(
+/** The sign or the badge in its pop: the same element while the state stays, so the pop passes it by too. */
+function CellCorner({ large, testID }: CellPartProps) {
+  const { info, animateCounter } = useCellDayLook();
+  const { isOnce, signImage, showTodayProgress, todayProgress, todayProgressColor } = info;
+  return useMemo(
     () => (
       <BounceView forceTrigger={animateCounter} style={styles.corner} testID={`${testID}-bounce`}>
         <StateMark
@@ -95,6 +101,33 @@ export function HabitGridCell(props: HabitGridCellProps) {
     ),
     [animateCounter, isOnce, signImage, showTodayProgress, todayProgress, todayProgressColor, large, testID],
   );
+}
+
+/** The days under the icon: only their text draws again. */
+function CellBottomDays() {
+  return useCellDayLook().bottomText;
+}
+
+/** The progress of the habit's period, under its name. */
+function CellPeriod({ large, testID }: CellPartProps) {
+  const { info } = useCellDayLook();
+  if (!info.showPeriodProgress) return null;
+  return (
+    <Text
+      style={[styles.period, { color: info.periodProgressColor, fontSize: large ? 11 : 10 }]}
+      testID={`${testID}-period`}
+    >
+      {info.periodProgress}
+    </Text>
+  );
+}
+
+/**
+ * A habit's cell on the grid. Its frame draws from what stays from day to day; the parts that show the day read
+ * it themselves, so a switch of day draws those parts alone.
+ */
+export const HabitGridCell = memo(function HabitGridCell(props: HabitGridCellProps) {
+  const { name, bgKey, iconKey, hasBottomText, large, fullNames, press, width, inTight, testID } = props;
   const cellStyle = useMemo(() => {
     const minHeight = inTight ? 80 : 100;
     return [styles.cell, { width, minHeight }, cellContainment(width, minHeight)];
@@ -102,27 +135,20 @@ export function HabitGridCell(props: HabitGridCellProps) {
   return (
     <Pressable style={cellStyle} {...press} testID={testID}>
       <HabitIcon
-        bgKey={habit.bgKey}
-        iconKey={habit.iconKey}
+        bgKey={bgKey}
+        iconKey={iconKey}
         size={HABIT_ICON_SIZE}
         iconSize={20}
-        bottomText={hasBottomText ? bottomText : undefined}
+        bottomText={hasBottomText ? <CellBottomDays /> : undefined}
         bottomTextSize={7}
       >
-        {corner}
+        <CellCorner large={large} testID={testID} />
       </HabitIcon>
-      <HabitName name={habit.name} large={large} fullNames={fullNames} width={width} testID={testID} />
-      {info.showPeriodProgress ? (
-        <Text
-          style={[styles.period, { color: info.periodProgressColor, fontSize: large ? 11 : 10 }]}
-          testID={`${testID}-period`}
-        >
-          {info.periodProgress}
-        </Text>
-      ) : null}
+      <HabitName name={name} large={large} fullNames={fullNames} width={width} testID={testID} />
+      <CellPeriod large={large} testID={testID} />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   cell: { paddingVertical: 10, alignItems: 'center' },

@@ -4,9 +4,10 @@ import type { GestureResponderEvent } from 'react-native';
 import { FinishStatus, FontSize, HabitBottomType, ShowNameType } from '#/model/HabitEnums';
 import { deepEqual } from '#/model/Utils';
 
+import { CellDayLookContext } from './cellDayLook';
 import type { HabitCellInfo } from './habitCellInfo';
 import { HabitGridCell } from './HabitGridCell';
-import type { HabitDrawing, HabitGesture, HabitLayoutHandler, ShowFinished } from './habitItemTypes';
+import type { HabitFrame, HabitGesture, HabitLayoutHandler, HabitPress, ShowFinished } from './habitItemTypes';
 import { HabitListRow } from './HabitListRow';
 import { drawsAlike } from './shownCellInfo';
 
@@ -54,6 +55,7 @@ const bottomDays = (info: HabitCellInfo, bottomType: HabitItemProps['bottomType'
 export class HabitItem extends Component<HabitItemProps, { animateCounter: number }> {
   state = { animateCounter: 0 };
   private own: OwnLook;
+  private press: HabitPress | null = null;
 
   constructor(props: HabitItemProps) {
     super(props);
@@ -98,28 +100,43 @@ export class HabitItem extends Component<HabitItemProps, { animateCounter: numbe
     this.props.onLongPress(event, this.own.info, this.showFinished);
   };
 
+  /** The same while the layout handler stays, so that a frame with no other change is passed by. */
+  private pressOf(onLayout: HabitLayoutHandler | undefined): HabitPress {
+    if (!this.press || this.press.onLayout !== onLayout) {
+      this.press = { onPress: this.onPress, onLongPress: this.onLongPress, delayLongPress: LONG_PRESS_MS, onLayout };
+    }
+    return this.press;
+  }
+
   render() {
     const { inTight, inList, bottomType, showNameType, fontSize, cellWidth, onHabitLayout, testID } = this.props;
     const info = this.own.info;
     const days = bottomDays(info, bottomType);
-    const drawing: HabitDrawing = {
-      info,
-      animateCounter: this.state.animateCounter,
+    const frame: HabitFrame = {
       hasBottomText: days !== null,
-      bottomText: `${days ?? 0}d`,
       large: fontSize !== FontSize.Medium,
       fullNames: showNameType === ShowNameType.All,
-      press: {
-        onPress: this.onPress,
-        onLongPress: this.onLongPress,
-        delayLongPress: LONG_PRESS_MS,
-        onLayout: onHabitLayout,
-      },
+      press: this.pressOf(onHabitLayout),
     };
-    return inList ? (
-      <HabitListRow {...drawing} testID={testID} />
-    ) : (
-      <HabitGridCell {...drawing} width={cellWidth} inTight={!!inTight} testID={testID} />
+    const { name, bgKey, iconKey } = info.habit;
+    return (
+      <CellDayLookContext.Provider
+        value={{ info, animateCounter: this.state.animateCounter, bottomText: `${days ?? 0}d` }}
+      >
+        {inList ? (
+          <HabitListRow {...frame} testID={testID} />
+        ) : (
+          <HabitGridCell
+            {...frame}
+            name={name}
+            bgKey={bgKey}
+            iconKey={iconKey}
+            width={cellWidth}
+            inTight={!!inTight}
+            testID={testID}
+          />
+        )}
+      </CellDayLookContext.Provider>
     );
   }
 }

@@ -9,14 +9,16 @@ import { BounceView } from '#/ui/views/BounceView';
 import { HabitIcon } from '#/ui/views/HabitIcon';
 import { MarkPicture } from '#/ui/views/MarkPicture';
 
-import type { HabitDrawing } from './habitItemTypes';
+import { useCellDayLook } from './cellDayLook';
+import type { HabitFrame } from './habitItemTypes';
+import type { ShownCellInfo } from './shownCellInfo';
 
-export interface HabitListRowProps extends HabitDrawing {
+export interface HabitListRowProps extends HabitFrame {
   testID: string;
 }
 
 /** The line under the name: period progress, the valid time and the motivating line, as many as apply. */
-function detailParts(info: HabitDrawing['info']): { period: string; rest: string } {
+function detailParts(info: ShownCellInfo): { period: string; rest: string } {
   const { habit } = info;
   const period = info.showPeriodProgress ? info.periodProgress : '';
   const span = habit.extra?.validTimeSpan;
@@ -26,7 +28,7 @@ function detailParts(info: HabitDrawing['info']): { period: string; rest: string
   return { period, rest };
 }
 
-function StateMark({ info, large, testID }: Pick<HabitListRowProps, 'info' | 'large' | 'testID'>) {
+function StateMark({ info, large, testID }: Pick<HabitListRowProps, 'large' | 'testID'> & { info: ShownCellInfo }) {
   if (!info.isOnce) {
     return (
       <View style={[styles.pill, { backgroundColor: info.todayProgressColor }]} testID={`${testID}-badge`}>
@@ -44,8 +46,9 @@ function StateMark({ info, large, testID }: Pick<HabitListRowProps, 'info' | 'la
   return <MarkPicture source={sign} size={18} radius={9} testID={`${testID}-${name}`} />;
 }
 
-export function HabitListRow(props: HabitListRowProps) {
-  const { info, animateCounter, bottomText, hasBottomText, large, fullNames, press, testID } = props;
+/** A habit's row in the list mode: a row shows more of the day than a grid cell, so it draws as a whole. */
+export function HabitListRow({ hasBottomText, large, fullNames, press, testID }: HabitListRowProps) {
+  const { info, animateCounter, bottomText } = useCellDayLook();
   const { habit } = info;
   const { period, rest } = detailParts(info);
   const detailSize = { fontSize: large ? 11 : 10, lineHeight: large ? 16 : 14 };

@@ -4,7 +4,6 @@ import type { GestureResponderEvent, LayoutChangeEvent } from 'react-native';
 import type { FinishStatus } from '#/model/HabitEnums';
 
 import type { HabitCellInfo } from './habitCellInfo';
-import type { ShownCellInfo } from './shownCellInfo';
 
 /** Repaints a cell at once from a check-in's preview. */
 export type ShowFinished = (status: FinishStatus, count?: number, info?: HabitCellInfo) => void;
@@ -26,12 +25,9 @@ export interface HabitPress {
   onLayout?: HabitLayoutHandler;
 }
 
-export interface HabitDrawing {
-  info: ShownCellInfo;
-  /** Replays the sign's or the badge's pop whenever it changes. */
-  animateCounter: number;
+/** What a cell draws the same on every day, around the parts that show the day (`CellDayLook`). */
+export interface HabitFrame {
   hasBottomText: boolean;
-  bottomText: string;
   large: boolean;
   fullNames: boolean;
   press: HabitPress;

@@ -21,14 +21,8 @@ import { Text } from '#/ui/primitives/Text';
 import { HabitIcon } from '#/ui/views/HabitIcon';
 
 import { DateDetailHabit, type DateDetailHabitProps } from '../DateDetailHabit';
-import { HabitGridCell } from '../HabitGridCell';
+import { HabitItem } from '../HabitItem';
 import { todayEngine } from '../../todayEngine';
-
-// Counts each cell's drawings, by the cell's test id, for the check that a tap redraws its own cell alone.
-jest.mock('../HabitGridCell', () => {
-  const actual = jest.requireActual<typeof import('../HabitGridCell')>('../HabitGridCell');
-  return { HabitGridCell: jest.fn(actual.HabitGridCell) };
-});
 
 jest.mock('#/ui/primitives/Text', () => {
   const actual = jest.requireActual<typeof import('#/ui/primitives/Text')>('#/ui/primitives/Text');
@@ -227,16 +221,15 @@ test('a stored check-in redraws the tapped cell alone: no other cell and none of
   const counted = await addHabit(fixture, { name: '喝水', extra: { targetMode: 'unlimited' } as never });
   const others = [await addHabit(fixture, { name: '早跑' }), await addHabit(fixture, { name: '晚读' })];
   renderList();
-  const cellDrawings = jest.mocked(HabitGridCell);
+  const cellDrawings = jest.spyOn(HabitItem.prototype, 'render');
   const dialogDrawings = jest.spyOn(InformationDialog.prototype, 'render');
-  cellDrawings.mockClear();
   const stored = fixture.store.getState().records.recordsChangeCounter;
   fireEvent.press(screen.getByTestId(`habit-${counted.id}`));
   await act(async () => {
     while (fixture.store.getState().records.recordsChangeCounter === stored) await new Promise(setImmediate);
   });
   expect(screen.getByTestId(`habit-${counted.id}-badge`)).toBeTruthy();
-  const drawn = new Set(cellDrawings.mock.calls.map(([props]) => props.testID));
+  const drawn = new Set(cellDrawings.mock.contexts.map((cell) => (cell as HabitItem).props.testID));
   expect(drawn).toEqual(new Set([`habit-${counted.id}`]));
   expect(others.every((habit) => !drawn.has(`habit-${habit.id}`))).toBe(true);
   expect(dialogDrawings).not.toHaveBeenCalled();
@@ -258,16 +251,15 @@ test('a switch of day redraws what differs: each cell shows its state of that da
   const textDrawings = jest.mocked(Text);
   textDrawings.mockClear();
   iconDrawings().mockClear();
-  const cellDrawings = jest.mocked(HabitGridCell);
-  cellDrawings.mockClear();
+  const cellDrawings = jest.spyOn(HabitItem.prototype, 'render');
   rerender({ dateTime: yesterday });
   expect(signs()).toEqual([`habit-${both.id}-sign`]);
   // The cell that looks the same on both days is not drawn at all.
-  expect(cellDrawings.mock.calls.map(([props]) => props.testID)).toEqual([`habit-${todayOnly.id}`]);
+  expect(cellDrawings.mock.contexts.map((cell) => (cell as HabitItem).props.testID)).toEqual([`habit-${todayOnly.id}`]);
   const names = textDrawings.mock.calls.map(([props]) => props.testID).filter((id) => id?.endsWith('-name'));
   expect(names).toEqual([]);
-  // Only the icon whose corner lost its sign draws again.
-  expect(iconDrawings()).toHaveBeenCalledTimes(1);
+  // The corner that lost its sign draws again inside an icon that does not.
+  expect(iconDrawings()).not.toHaveBeenCalled();
   rerender({ dateTime: today });
   expect(signs()).toEqual([`habit-${both.id}-sign`, `habit-${todayOnly.id}-sign`]);
 });

@@ -5,14 +5,17 @@ import { Animated } from 'react-native';
 import { FinishStatus, HabitActionMode, HabitRecordType } from '#/model/HabitEnums';
 
 import type { HabitCellInfo } from '../habitCellInfo';
-import { HabitGridCell } from '../HabitGridCell';
+import { HabitGridCell, type HabitGridCellProps } from '../HabitGridCell';
 import { HabitItem, type HabitItemProps } from '../HabitItem';
 import { HabitListRow } from '../HabitListRow';
 import { cellInfo, countInfo } from '../testing/cellInfo';
 
+// The grid cell's frame is a memo: its inner drawing is what a redraw of the frame calls.
 jest.mock('../HabitGridCell', () => {
+  const { memo } = jest.requireActual<typeof import('react')>('react');
   const actual = jest.requireActual<typeof import('../HabitGridCell')>('../HabitGridCell');
-  return { HabitGridCell: jest.fn(actual.HabitGridCell) };
+  const draw = (actual.HabitGridCell as unknown as { type: (props: HabitGridCellProps) => React.ReactNode }).type;
+  return { HabitGridCell: memo(jest.fn(draw)) };
 });
 jest.mock('../HabitListRow', () => {
   const actual = jest.requireActual<typeof import('../HabitListRow')>('../HabitListRow');
@@ -167,8 +170,16 @@ describe('gestures', () => {
   });
 });
 
+const frameDrawings = () => jest.mocked((HabitGridCell as unknown as { type: jest.Mock<HabitGridCellProps> }).type);
+
 describe('drawing again', () => {
-  const drawings = (inList: boolean) => jest.mocked(inList ? HabitListRow : HabitGridCell);
+  // A grid cell that draws again may still pass its frame by; its own drawing is what shows it took the change.
+  let cellDrawings: jest.SpyInstance;
+  beforeEach(() => {
+    cellDrawings = jest.spyOn(HabitItem.prototype, 'render');
+  });
+  afterEach(() => cellDrawings.mockRestore());
+  const drawings = (inList: boolean) => (inList ? jest.mocked(HabitListRow) : cellDrawings);
   const span = (start: string) => ({ validTimeSpan: { on: true, start, end: '09:00' } });
   const withHabit = (info: HabitCellInfo, fields: object): HabitCellInfo => ({
     ...info,
@@ -198,14 +209,36 @@ describe('drawing again', () => {
     expect(drawings(inList)).toHaveBeenCalledTimes(1);
   });
 
+  test('a new day draws the parts that show it and passes the frame, icon and name by', () => {
+    const info = countInfo({ todayCount: 1, todayTarget: 3, lastingDays: 4 });
+    const { rerender } = renderItem(info, { bottomType: 'lastingDays' });
+    frameDrawings().mockClear();
+    rerender(
+      {
+        ...info,
+        dateTime: info.dateTime + 86_400_000,
+        todayProgress: '2/3',
+        lastingDays: 5,
+        showPeriodProgress: true,
+        periodProgress: '本周 2/7',
+      },
+      { bottomType: 'lastingDays' },
+    );
+    expect(screen.getByTestId('habit-badge')).toHaveTextContent('2/3');
+    expect(screen.getByTestId('habit-period')).toHaveTextContent('本周 2/7');
+    expect(screen.getByText('5d')).toBeTruthy();
+    expect(frameDrawings()).not.toHaveBeenCalled();
+  });
+
   test('a cell that becomes the first draws again to take the layout handler', () => {
     const info = cellInfo();
     const { rerender } = renderItem(info);
     drawings(false).mockClear();
     const onHabitLayout = jest.fn();
+    frameDrawings().mockClear();
     rerender({ ...info, dateTime: info.dateTime + 86_400_000 }, { onHabitLayout });
-    expect(drawings(false)).toHaveBeenCalledTimes(1);
-    expect(drawings(false).mock.calls[0][0].press.onLayout).toBe(onHabitLayout);
+    expect(frameDrawings()).toHaveBeenCalledTimes(1);
+    expect(frameDrawings().mock.calls[0][0].press.onLayout).toBe(onHabitLayout);
   });
 
   test.each<[string, () => HabitCellInfo, (info: HabitCellInfo) => HabitCellInfo, boolean?]>([
