@@ -36,14 +36,18 @@ export class RecordDayLists implements RecordIndexListener {
   /** An unsaved habit has no key: its list is built each time and never kept. */
   of(habit: Habit): RecordDayList {
     const key = getHabitKey(habit);
-    const build = () =>
-      RecordDayList.build((add) => this.indexes.forEachDayHolder(habit, (day, record) => add(day, markOf(record))));
-    if (key === null) return build();
+    if (key === null) return this.build(habit);
     let list = this.lists.get(key);
     if (!list) {
-      list = build();
+      list = this.build(habit);
       this.lists.set(key, list);
     }
     return list;
+  }
+
+  private build(habit: Habit): RecordDayList {
+    return RecordDayList.build((add) =>
+      this.indexes.forEachDayHolder(habit, (day, record) => add(day, markOf(record))),
+    );
   }
 }
