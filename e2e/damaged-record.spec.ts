@@ -5,6 +5,7 @@ import { DEVICE_PROFILES } from './support/deviceProfiles';
 import { closeFirstStartTips } from './support/firstStartTips';
 import { habitCell, tapHabit } from './support/habitCells';
 import { HOME_TIME_ZONE, WEDNESDAY, WEDNESDAY_MORNING } from './support/homeClock';
+import { launchScreenGone } from './support/launchScreen';
 import { openHome } from './support/openHome';
 import { storedRecords } from './support/storedState';
 
@@ -44,6 +45,7 @@ for (const os of DEVICE_PROFILES) {
     // The app reads the damaged row at its next start.
     await page.reload();
     await expect(badge(page)).toHaveText('2/5', { timeout: 20_000 });
+    await launchScreenGone(page);
     await page.screenshot({ path: testInfo.outputPath(`damaged-record-${os}.png`) });
 
     await tapHabit(page, '跳绳');

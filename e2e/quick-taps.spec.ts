@@ -4,6 +4,7 @@ import { saveSetting } from './support/appHooks';
 import { DEVICE_PROFILES } from './support/deviceProfiles';
 import { habitCell, tapHabit } from './support/habitCells';
 import { HOME_TIME_ZONE, THREE_DAYS_BEFORE_WEDNESDAY, WEDNESDAY, WEDNESDAY_MORNING } from './support/homeClock';
+import { launchScreenGone } from './support/launchScreen';
 import { openSeededHome } from './support/openHome';
 import { storedRecords } from './support/storedState';
 
@@ -48,6 +49,7 @@ for (const os of DEVICE_PROFILES) {
     await page.reload();
     await expect(badge(page, '计数')).toHaveText('20', { timeout: 20_000 });
     expect(await storedCount(page, '计数')).toBe(20);
+    await launchScreenGone(page);
     await page.screenshot({ path: testInfo.outputPath(`quick-taps-reload-${os}.png`) });
     expect(pageErrors).toEqual([]);
   });
