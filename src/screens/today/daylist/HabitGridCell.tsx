@@ -9,8 +9,8 @@ import { HabitIcon } from '#/ui/views/HabitIcon';
 import { MarkPicture } from '#/ui/views/MarkPicture';
 
 import { cellContainment } from './cellContainment';
-import { getBadgeOverhang, HABIT_ICON_SIZE } from './habitGrid';
 import { useCellDayLook } from './cellDayLook';
+import { getBadgeOverhang, HABIT_ICON_SIZE } from './habitGrid';
 import type { HabitFrame } from './habitItemTypes';
 import type { ShownCellInfo } from './shownCellInfo';
 
