@@ -149,6 +149,7 @@ export function DateDetailHabit({
   const tabList = useRef<PlatformScrollView>(null);
   const clickTip = useRef<ToolTipsHandle>(null);
   const clickTipsShown = useRef(false);
+  const firstCellLaidOut = useRef(false);
   const handledWidget = useRef<unknown>(null);
   const confirmDlg = useRef<ConfirmDialog>(null);
   const infoDlg = useRef<InformationDialog>(null);
@@ -311,12 +312,11 @@ export function DateDetailHabit({
       return next;
     });
 
-  const onHabitLayout = (event: LayoutChangeEvent) => {
+  const showClickTip = () => {
     const tipsDone = Number(settings.habitClickTipsShowTime) > 0;
-    if (!selected || inHistory || clickTipsShown.current || tipsDone || !settings.tapChecksIn || settings.locked)
-      return;
-    if (settings.selectedTab !== 'Home' || !navigation.isFocused() || isToolPanelShowing) return;
-    if (!event?.nativeEvent || !clickTip.current) return;
+    if (!firstCellLaidOut.current || clickTipsShown.current || tipsDone) return;
+    if (!selected || inHistory || !settings.tapChecksIn || settings.locked) return;
+    if (settings.selectedTab !== 'Home' || !navigation.isFocused() || isToolPanelShowing || !clickTip.current) return;
     clickTipsShown.current = true;
     const top =
       162 +
@@ -332,6 +332,13 @@ export function DateDetailHabit({
         log.error('save habitClickTipsShowTime error', error),
       );
     });
+  };
+  // The first cell's layout is reported once, when it is drawn: a tip that could not show then shows once it can.
+  useEffect(showClickTip);
+  const onHabitLayout = (event: LayoutChangeEvent) => {
+    if (!event?.nativeEvent) return;
+    firstCellLaidOut.current = true;
+    showClickTip();
   };
 
   const habitRef = (key: string) => {

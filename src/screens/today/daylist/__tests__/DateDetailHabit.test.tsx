@@ -199,6 +199,20 @@ describe('the one-time click tip', () => {
     layoutFirstCell(habit.id);
     expect(screen.queryByTestId('click-tip')).toBeNull();
   });
+
+  // The first cell reports its layout once, when it is drawn, and not again when the tip could come.
+  test.each([
+    ['the tool panel closes', { isToolPanelShowing: true }, { isToolPanelShowing: false }],
+    ['the list comes back to today', { inHistory: true }, { inHistory: false }],
+  ])('a first cell laid out while the tip cannot show brings it when %s', async (_case, before, after) => {
+    await setting('habitClickTipsShowTime', 0);
+    const habit = await addHabit(fixture, { name: '早跑' });
+    const { rerender } = renderList(before);
+    layoutFirstCell(habit.id);
+    expect(screen.queryByTestId('click-tip')).toBeNull();
+    rerender(after);
+    expect(screen.getByTestId('click-tip')).toBeTruthy();
+  });
 });
 
 test.each([
