@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { saveSetting } from './support/appHooks';
 import { DEVICE_PROFILES } from './support/deviceProfiles';
 import { closeTip, START_TIP } from './support/firstStartTips';
+import { launchScreenGone } from './support/launchScreen';
 import { personInput, reach } from './support/personInput';
 import { collectPageErrors } from './support/pageErrors';
 import { pressOnScreen, wheelTo } from './support/reach';
@@ -13,7 +14,7 @@ async function openApp(page: Page, query: string) {
   const pageErrors = collectPageErrors(page);
   await page.goto(`/?e2e=1&${query}`);
   await expect(page.getByTestId('main-tabs')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId('app-splash')).toHaveCount(0);
+  await launchScreenGone(page);
   return pageErrors;
 }
 
@@ -80,7 +81,7 @@ test('a second tab is told the app is open elsewhere, and retry works once the f
   await expect(second.getByTestId('load-failed-message')).toHaveText('应用已在另一个标签页中打开，请关闭后点击重试', {
     timeout: 20_000,
   });
-  await expect(second.getByTestId('app-splash')).toHaveCount(0);
+  await launchScreenGone(second);
   await first.close();
   // The browser gives a closed tab's lock up a moment after the tab has gone.
   await expect.poll(() => second.evaluate(async () => (await navigator.locks.query()).held?.length)).toBe(0);
@@ -119,7 +120,7 @@ test("a render error's screen is not left under the launch screen; its restart b
   await page.goto('/?e2e=crash');
   const restart = page.getByTestId('app-restart');
   await expect(restart).toBeInViewport({ timeout: 20_000 });
-  await expect(page.getByTestId('app-splash')).toHaveCount(0);
+  await launchScreenGone(page);
   await page.screenshot({ path: testInfo.outputPath('render-error.png') });
   const box = (await restart.boundingBox())!;
   const reloaded = page.waitForEvent('load');

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
+import type { LayoutChangeEvent } from 'react-native';
 
 import { paintPassed } from '#/testing/paintPassed';
-import type { LayoutChangeEvent } from 'react-native';
 
 import type { GroupGeometry, ListSpan } from '../cellsInView';
 import type { LabelGroup } from '../habitCellInfo';
